@@ -1,0 +1,135 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface DoubleRequest {
+  method: string;
+  /** Path without the query. */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  params: Record<string, string>;
+  /** Parsed JSON body, form fields, or the raw text. */
+  body: unknown;
+  rawBody: string;
+  /** The contour whose port received the request. */
+  contour: string;
+}
+
+export interface DoubleResponse {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Send `body` as it is (a string or bytes) instead of as JSON. */
+  raw?: boolean;
+}
+
+export type Handler = (request: DoubleRequest) => DoubleResponse | Promise<DoubleResponse>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+}
+
+/** A small router: "/wallet/:id" style patterns, first match wins. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  on(method: string, path: string, handler: Handler): this {
+    const keys: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          keys.push(segment.slice(1));
+          return '([^/]+)';
+        }
+        if (segment === '*') {
+          keys.push('rest');
+          return '(.*)';
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), keys, handler });
+    return this;
+  }
+
+  get = (path: string, handler: Handler) => this.on('GET', path, handler);
+  post = (path: string, handler: Handler) => this.on('POST', path, handler);
+  put = (path: string, handler: Handler) => this.on('PUT', path, handler);
+  delete = (path: string, handler: Handler) => this.on('DELETE', path, handler);
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const found = route.pattern.exec(path);
+      if (!found) continue;
+      const params = Object.fromEntries(route.keys.map((key, index) => [key, decodeURIComponent(found[index + 1])]));
+      return { handler: route.handler, params };
+    }
+    return undefined;
+  }
+}
+
+export const json = (body: unknown, status = 200): DoubleResponse => ({ status, body });
+
+/** The server's error body. */
+export const error = (status: number, code: number | string, message: string, extra: object = {}): DoubleResponse => ({
+  status,
+  body: { code, message, ...extra },
+});
+
+export const noContent = (): DoubleResponse => ({ status: 204 });
+
+export function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+export function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (!raw) return undefined;
+  if (contentType?.includes('application/json')) {
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return raw;
+    }
+  }
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  return raw;
+}
+
+const ALLOWED_HEADERS = ['authorization', '_ac0', '_ac1', 'content-type', 'client', 'authorization-source-name'];
+
+/** Cross-origin answers as a production API gives them to an app served from another origin. */
+export function setCorsHeaders(request: IncomingMessage, response: ServerResponse): void {
+  const origin = request.headers.origin;
+  response.setHeader('access-control-allow-origin', origin ?? '*');
+  response.setHeader('vary', 'origin');
+  response.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  response.setHeader('access-control-allow-headers', ALLOWED_HEADERS.join(', '));
+  response.setHeader('access-control-expose-headers', 'content-disposition, content-type');
+  response.setHeader('access-control-max-age', '600');
+}
+
+export function send(response: ServerResponse, result: DoubleResponse): void {
+  const status = result.status ?? 200;
+  for (const [name, value] of Object.entries(result.headers ?? {})) response.setHeader(name, value);
+  if (result.body === undefined || status === 204) {
+    response.writeHead(status).end();
+    return;
+  }
+  if (result.raw) {
+    response.writeHead(status).end(result.body as string | Buffer);
+    return;
+  }
+  if (!response.hasHeader('content-type')) response.setHeader('content-type', 'application/json; charset=utf-8');
+  response.writeHead(status).end(JSON.stringify(result.body));
+}

@@ -1,0 +1,135 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { DoubleContext } from './context';
+import { defaultFaults } from './faults';
+import { parseBody, readBody, Router, send, setCorsHeaders } from './http';
+import { RequestLog } from './requestLog';
+import { CONTROL_PREFIX } from './routes/control';
+import { registerRoutes } from './routes';
+import { SocketChannel } from './socket';
+import { createState } from './state';
+
+/** The contours the client knows, in the order of their ports (base port + index). */
+export const DOUBLE_CONTOURS = ['production', 'test0', 'test0.xkq2', 'stagek8s'] as const;
+export type DoubleContour = (typeof DOUBLE_CONTOURS)[number];
+
+export interface DoubleOptions {
+  host?: string;
+  /** Port of the production contour; the other contours take the next ports. 0 picks free ports. */
+  port?: number;
+}
+
+export interface DoubleHandle {
+  /** Origin of each contour's server. */
+  origins: Record<DoubleContour, string>;
+  context: DoubleContext;
+  socket: SocketChannel;
+  close(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function createContext(): DoubleContext {
+  const context: DoubleContext = {
+    state: createState(),
+    faults: defaultFaults(),
+    log: new RequestLog(),
+    reset() {
+      context.state = createState();
+      context.faults = defaultFaults();
+      context.log.clear();
+    },
+  };
+  return context;
+}
+
+function listen(server: Server, host: string, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+export async function startDouble({ host = '127.0.0.1', port = 4010 }: DoubleOptions = {}): Promise<DoubleHandle> {
+  const context = createContext();
+  const router = new Router();
+  registerRoutes(router, context);
+  const socket = new SocketChannel(context);
+
+  const servers: Server[] = [];
+  const origins = {} as Record<DoubleContour, string>;
+
+  for (const [index, contour] of DOUBLE_CONTOURS.entries()) {
+    const server = createServer(async (request, response) => {
+      setCorsHeaders(request, response);
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204).end();
+        return;
+      }
+      const url = new URL(request.url ?? '/', 'http://double');
+      const rawBody = await readBody(request);
+      const body = parseBody(rawBody, request.headers['content-type']);
+      const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+      if (!isControl) {
+        context.log.add({
+          at: Date.now(),
+          contour,
+          method: request.method ?? 'GET',
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          headers: request.headers,
+          body,
+        });
+        const { faults } = context;
+        if (faults.delayMs > 0) await sleep(faults.delayMs);
+        if (faults.failStatus && (faults.failPaths.length === 0 || faults.failPaths.includes(url.pathname))) {
+          send(response, { status: faults.failStatus, body: { code: faults.failStatus, message: 'Injected failure' } });
+          return;
+        }
+      }
+      const found = router.match(request.method ?? 'GET', url.pathname);
+      if (!found) {
+        send(response, { status: 404, body: { code: 404, message: `No route for ${request.method} ${url.pathname}` } });
+        return;
+      }
+      try {
+        const result = await found.handler({
+          method: request.method ?? 'GET',
+          path: url.pathname,
+          query: url.searchParams,
+          headers: request.headers,
+          params: found.params,
+          body,
+          rawBody,
+          contour,
+        });
+        send(response, result);
+      } catch (failure) {
+        console.error('[double] route failed:', failure);
+        send(response, { status: 500, body: { code: 500, message: 'Internal error' } });
+      }
+    });
+    server.on('upgrade', (request, stream, head) => socket.handleUpgrade(request, stream, head));
+    const bound = await listen(server, host, port === 0 ? 0 : port + index);
+    servers.push(server);
+    origins[contour] = `http://${host}:${bound}`;
+  }
+
+  return {
+    origins,
+    context,
+    socket,
+    async close() {
+      socket.close();
+      await Promise.all(
+        servers.map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.closeAllConnections();
+              server.close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+}

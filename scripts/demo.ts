@@ -1,0 +1,35 @@
+// Builds the app against the local back-end double, serves both, and says where to look.
+import { build, loadEnv, preview } from 'vite';
+import { startDouble } from '../backend-double/server';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+
+const APP_PORT = Number(process.env.APP_PORT ?? 5173);
+const DOUBLE_PORT = Number(process.env.DOUBLE_PORT ?? 4010);
+
+const settings = loadEnv('demo', process.cwd());
+
+await build({ mode: 'demo', logLevel: 'warn' });
+const double = await startDouble({ port: DOUBLE_PORT });
+const server = await preview({ mode: 'demo', preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' } });
+
+const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${APP_PORT}/`;
+console.log(`
+  Korvel demo is running.
+
+  Open:      ${address}
+  Login:     ${DEMO_ACCOUNT.login}
+  Password:  ${DEMO_ACCOUNT.password}
+  Code:      ${DEMO_ACCOUNT.otp}  (the one-time code the double accepts)
+  Switcher:  type "${settings.VITE_START_ACCESS_CODE}" on the logo's letters of the start screen
+
+  Back-end double: ${Object.entries(double.origins)
+    .map(([contour, origin]) => `${contour} ${origin}`)
+    .join(', ')}
+  Stop with Ctrl+C.
+`);
+
+const stop = () => {
+  void Promise.all([double.close(), server.close()]).then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

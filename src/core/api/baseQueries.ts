@@ -1,0 +1,115 @@
+import {
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
+} from '@reduxjs/toolkit/query';
+import { configManager } from '../config';
+import { logout } from '../store/appActions';
+import { emitWarning } from '../store/notificationSlice';
+import type { AppState } from '../store/types';
+import { getParamAc0, getParamAc1 } from '@/security/antiFraud/cookieParams';
+import { appendQuery, joinUrl, originOf, type QueryParams } from './url';
+
+/** A request as endpoint families describe it: a path, or a path with method, query, body, headers. */
+export type RequestArgs = string | (Omit<FetchArgs, 'params'> & { params?: QueryParams });
+
+export type AppBaseQuery = BaseQueryFn<RequestArgs, unknown, FetchBaseQueryError, object, FetchBaseQueryMeta>;
+
+/** The slice of the store the base accesses read; kept narrow so they need not know the whole store. */
+interface StateWithApp {
+  app: AppState;
+}
+
+export const NOT_INITIALIZED_MESSAGE = 'Error can not call api before initialization';
+export const LANDING_NOT_INITIALIZED_MESSAGE = 'App not init';
+
+// Read once: the switch belongs to the edition and never changes during a run.
+const WITH_ANTI_FRAUD_HEADERS = Boolean(configManager.config.FEATURES.DROVIK_ANTI_FRAUD?.WITH_SCRIPT);
+
+// Built with an empty base: the address is computed here at every call, because the contour may change.
+const transport = fetchBaseQuery({ baseUrl: '' });
+
+interface AccessOptions {
+  /** The base address at call time; undefined when the app is not configured yet. */
+  baseUrl: (state: StateWithApp) => string | undefined;
+  notInitializedMessage: string;
+  authorized: boolean;
+}
+
+/**
+ * Origins to which the session token and the anti-fraud values may go: the current contour's servers.
+ * A request to any other host leaves without them.
+ */
+function trustedOrigins(): Set<string> {
+  const api = configManager.config.DYNAMIC?.API;
+  return new Set([originOf(api?.ZANTHE_API ?? ''), originOf(api?.PAYMENT_API ?? '')].filter(Boolean) as string[]);
+}
+
+function authorizationHeaders(state: StateWithApp): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const token = state.app.session?.token;
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (WITH_ANTI_FRAUD_HEADERS) {
+    const ac0 = getParamAc0();
+    const ac1 = getParamAc1();
+    if (ac0) headers._ac0 = ac0;
+    if (ac1) headers._ac1 = ac1;
+  }
+  return headers;
+}
+
+function createAccess({ baseUrl, notInitializedMessage, authorized }: AccessOptions): AppBaseQuery {
+  return async (args, api, extraOptions) => {
+    const state = api.getState() as StateWithApp;
+    const base = baseUrl(state);
+    // Not an ApiError on purpose: the cache layer then treats the call as thrown and invalidates nothing.
+    if (!base) throw new Error(notInitializedMessage);
+
+    const request = typeof args === 'string' ? { url: args } : args;
+    const url = appendQuery(joinUrl(base, request.url), request.params);
+    const headers = new Headers(request.headers as HeadersInit | undefined);
+    const target = originOf(url);
+    if (authorized && target && trustedOrigins().has(target)) {
+      for (const [name, value] of Object.entries(authorizationHeaders(state))) headers.set(name, value);
+    }
+
+    const result = await transport({ ...request, url, params: undefined, headers }, api, extraOptions);
+
+    if (authorized && result.error) {
+      const { status } = result.error;
+      if (status === 401 || status === 403) {
+        api.dispatch(logout());
+      } else if (status === 'FETCH_ERROR' && !(api.getState() as StateWithApp).app.session) {
+        // Keyed on the status, not on the engine's wording of the failure, which differs between web views.
+        api.dispatch(emitWarning('unknown'));
+      }
+    }
+    return result;
+  };
+}
+
+export const baseQueryWithAuth = createAccess({
+  baseUrl: () => configManager.config.DYNAMIC?.API?.ZANTHE_API,
+  notInitializedMessage: NOT_INITIALIZED_MESSAGE,
+  authorized: true,
+});
+
+export const paymentBaseQueryWithAuth = createAccess({
+  baseUrl: () => configManager.config.DYNAMIC?.API?.PAYMENT_API,
+  notInitializedMessage: NOT_INITIALIZED_MESSAGE,
+  authorized: true,
+});
+
+export const paymentBaseQuery = createAccess({
+  baseUrl: () => configManager.config.DYNAMIC?.API?.PAYMENT_API,
+  notInitializedMessage: NOT_INITIALIZED_MESSAGE,
+  authorized: false,
+});
+
+export const landingBaseQuery = createAccess({
+  baseUrl: (state) => state.app.config?.DYNAMIC?.API?.LANDING_API,
+  notInitializedMessage: LANDING_NOT_INITIALIZED_MESSAGE,
+  authorized: false,
+});

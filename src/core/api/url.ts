@@ -1,0 +1,39 @@
+const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+export const isAbsoluteUrl = (path: string) => ABSOLUTE_URL.test(path);
+
+/** Joins a base address and a path with exactly one "/"; a full address is kept as it is. */
+export function joinUrl(base: string, path: string): string {
+  if (isAbsoluteUrl(path)) return path;
+  if (!path) return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+/** Encodes the parameters that have a value; an absent or null value is left out. */
+export function toQueryString(params: QueryParams | undefined): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value !== undefined && value !== null) search.append(key, String(value));
+  }
+  return search.toString();
+}
+
+/** Appends a query with "?", or with "&" when the path already has one. */
+export function appendQuery(url: string, params: QueryParams | undefined): string {
+  const query = toQueryString(params);
+  if (!query) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** Encodes one outside value for use as a single path segment. */
+export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
+
+export function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,40 @@
+import { configManager } from '../config';
+import { setErrorDictionary } from '../store/appActions';
+import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
+import { store } from '../store/appStore';
+import type { ErrorDictionaryItem, RootState } from '../store';
+
+export const ERROR_DICTIONARY_PATH = '/mobile/api/misc/error';
+
+/** The dictionary address: its path on the origin of the main base address. */
+export function errorDictionaryUrl(zantheApi: string, language: string): string {
+  const url = new URL(ERROR_DICTIONARY_PATH, zantheApi);
+  url.search = new URLSearchParams({ language, device: 'mobile' }).toString();
+  return url.toString();
+}
+
+export const fetchErrorDictionary = createAppAsyncThunk(
+  'app/fetchErrorDictionary',
+  async ({ language }: { language: string }, { dispatch, rejectWithValue }) => {
+    const base = configManager.config.DYNAMIC?.API?.ZANTHE_API;
+    if (!base) throw new Error('ZANTHE_API baseUrl is not set');
+    try {
+      // A plain request on purpose: no token or anti-fraud values go with it.
+      const response = await fetch(errorDictionaryUrl(base, language));
+      if (!response.ok) throw new Error(`Failed to fetch error dictionary: ${response.status}`);
+      const items = (await response.json()) as ErrorDictionaryItem[];
+      dispatch(setErrorDictionary({ language, device: 'mobile', items, updatedAt: Date.now() }));
+      return items;
+    } catch (error) {
+      return rejectWithValue(error);
+    }
+  },
+);
+
+/** The server's text for exactly this code (same type and value), if the dictionary has one. */
+export function getErrorDictionaryText(
+  code: number | string,
+  state: Pick<RootState, 'app'> = store.getState(),
+): string | undefined {
+  return state.app.errorDictionary?.items.find((item) => item.code === code)?.text;
+}

@@ -1,0 +1,41 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { setupListeners } from '@reduxjs/toolkit/query';
+import { baseApi, kycProviderApi, landingApi, paymentApi } from '../api/caches';
+import { socketApi } from '../socket/socketApi';
+import { appSlice } from './appSlice';
+import { listenerMiddleware } from './listenerMiddleware';
+import { notificationSlice } from './notificationSlice';
+
+export const rootReducer = combineReducers({
+  app: appSlice.reducer,
+  notification: notificationSlice.reducer,
+  [baseApi.reducerPath]: baseApi.reducer,
+  [paymentApi.reducerPath]: paymentApi.reducer,
+  [socketApi.reducerPath]: socketApi.reducer,
+  [landingApi.reducerPath]: landingApi.reducer,
+  [kycProviderApi.reducerPath]: kycProviderApi.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function createStore(preloadedState?: Partial<RootState>) {
+  const created = configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false })
+        .prepend(listenerMiddleware.middleware)
+        .concat(
+          baseApi.middleware,
+          paymentApi.middleware,
+          socketApi.middleware,
+          landingApi.middleware,
+          kycProviderApi.middleware,
+        ),
+  });
+  setupListeners(created.dispatch);
+  return created;
+}
+
+export type AppStore = ReturnType<typeof createStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,24 @@
+export const Language = {
+  RU: 'ru',
+  EN: 'en',
+  KY: 'ky',
+} as const;
+export type Language = (typeof Language)[keyof typeof Language];
+
+export function normalizeLanguage(language: string | null | undefined): Language {
+  return language === Language.RU || language === Language.KY ? language : Language.EN;
+}
+
+/** The key of the contours' per-language link maps. */
+export function getLanguageKey(language: string | null | undefined): 'RU' | 'EN' | 'KY' {
+  return normalizeLanguage(language).toUpperCase() as 'RU' | 'EN' | 'KY';
+}
+
+/** "en" is tested first, so English as used in Russia ("en-RU") stays English. */
+export function detectDeviceLanguage(tag: string = globalThis.navigator?.language ?? ''): Language {
+  const lower = tag.toLowerCase();
+  if (lower.includes('en')) return Language.EN;
+  if (lower.includes('ru')) return Language.RU;
+  if (lower.includes('ky')) return Language.KY;
+  return Language.EN;
+}

@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+// Deployment settings, fixed at build time. Every one has a default in src/core/config/settings.ts.
+interface ImportMetaEnv {
+  readonly VITE_APP_ID?: string;
+  /** Origins (scheme, host, port) of each contour's server; the paths are fixed by the client. */
+  readonly VITE_ORIGIN_TEST0?: string;
+  readonly VITE_ORIGIN_TEST0_XKQ2?: string;
+  readonly VITE_ORIGIN_STAGEK8S?: string;
+  readonly VITE_ORIGIN_PRODUCTION?: string;
+  /** Origin of the production web site (news, documents, fee pages) and of the development site. */
+  readonly VITE_WEB_ORIGIN_PRODUCTION?: string;
+  readonly VITE_WEB_ORIGIN_DEVELOPMENT?: string;
+  /** Access code that opens the hidden contour switcher; empty disables it. */
+  readonly VITE_START_ACCESS_CODE?: string;
+  /** Demo account for store review; empty means there is none. */
+  readonly VITE_DEMO_LOGIN?: string;
+  readonly VITE_DEMO_PASSWORD?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
