@@ -5,10 +5,18 @@ import { socketApi } from '../socket/socketApi';
 import { appSlice } from './appSlice';
 import { listenerMiddleware } from './listenerMiddleware';
 import { notificationSlice } from './notificationSlice';
+import { exchangeSlice } from './slices/exchangeSlice';
+import { homeSlice } from './slices/homeSlice';
+import { tradingSlice } from './slices/tradingSlice';
+import { verificationSlice } from './slices/verificationSlice';
 
 export const rootReducer = combineReducers({
   app: appSlice.reducer,
   notification: notificationSlice.reducer,
+  home: homeSlice.reducer,
+  exchange: exchangeSlice.reducer,
+  trading: tradingSlice.reducer,
+  verification: verificationSlice.reducer,
   [baseApi.reducerPath]: baseApi.reducer,
   [paymentApi.reducerPath]: paymentApi.reducer,
   [socketApi.reducerPath]: socketApi.reducer,

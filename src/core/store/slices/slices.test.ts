@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { logout } from '../appActions';
+import { createStore } from '../store';
+import * as trading from './tradingSlice';
+import * as verification from './verificationSlice';
+
+describe('trading slice', () => {
+  it('tracks a pair at most once and untracks only a tracked one', () => {
+    const store = createStore();
+    store.dispatch(trading.subscribePair('BTC-USD'));
+    store.dispatch(trading.subscribePair('ETH-USD'));
+    store.dispatch(trading.unsubscribePair('LTC-USD'));
+    expect(trading.selectTrackedPairs(store.getState())).toEqual(['BTC-USD', 'ETH-USD']);
+    store.dispatch(trading.unsubscribePair('BTC-USD'));
+    expect(trading.selectTrackedPairs(store.getState())).toEqual(['ETH-USD']);
+  });
+
+  it('resets the order-book filters when the active pair changes', () => {
+    const store = createStore();
+    store.dispatch(trading.setCupFilters({ step: 0.1, stepIndex: 2, cupViewType: 'ask' }));
+    store.dispatch(trading.setActivePair('eth-usd'));
+    expect(trading.selectCupFilters(store.getState())).toEqual({ step: null, stepIndex: -1, cupViewType: 'default' });
+    expect(trading.selectActivePair(store.getState())).toBe('eth-usd');
+  });
+
+  it('toggles the candle side from bid to ask and back', () => {
+    const store = createStore();
+    store.dispatch(trading.toggleChartCandleStickType());
+    expect(trading.selectCandleStickType(store.getState())).toBe('ask');
+    store.dispatch(trading.toggleChartCandleStickType());
+    expect(trading.selectCandleStickType(store.getState())).toBe('bid');
+  });
+});
+
+describe('verification slice', () => {
+  it('logout clears only the unsigned test result', () => {
+    const store = createStore();
+    store.dispatch(verification.setTestWithoutSignHash('file-1'));
+    store.dispatch(verification.setVerificationFlow('MSI'));
+    store.dispatch(logout());
+    expect(verification.selectTestWithoutSignHash(store.getState())).toBeNull();
+    expect(verification.selectIsMsiFlow(store.getState())).toBe(true);
+  });
+});

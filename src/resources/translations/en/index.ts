@@ -1,0 +1,2 @@
+/** The English dictionary; one module per family of keys. */
+export const en = {};

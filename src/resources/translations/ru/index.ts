@@ -1,0 +1,2 @@
+/** The Russian dictionary; the same keys as the English one. */
+export const ru = {};
