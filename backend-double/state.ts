@@ -1,13 +1,20 @@
 /**
- * The double's seeded, in-memory state. Route modules keep their part of it here so that one reset
- * brings the whole server back to its seed.
+ * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
+ * one reset brings the whole server back to its seed.
  */
+import { seedUsers, type DoubleUser } from './seed/users';
+import { SessionStore } from './sessions';
+
 export interface DoubleState {
+  users: DoubleUser[];
+  sessions: SessionStore;
   errorDictionary: Record<string, { code: number; text: string }[]>;
 }
 
 export function createState(): DoubleState {
   return {
+    users: seedUsers(),
+    sessions: new SessionStore(),
     errorDictionary: {
       en: [
         { code: 1000, text: 'Invalid confirmation code' },
