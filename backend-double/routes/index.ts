@@ -1,10 +1,33 @@
 import type { Router } from '../http';
 import type { DoubleContext } from '../context';
+import { authRoutes } from './auth';
+import { balanceRoutes } from './balance';
 import { controlRoutes } from './control';
+import { countryRoutes } from './country';
+import { currencyRoutes } from './currency';
+import { feeRoutes } from './fee';
+import { kycProviderRoutes } from './kycProvider';
 import { miscRoutes } from './misc';
+import { settingRoutes } from './setting';
+import { userRoutes } from './user';
+import { walletRoutes } from './wallet';
+import { withdrawalAddressRoutes } from './withdrawalAddresses';
 
 /** One module per endpoint family; each registers its routes on the shared router. */
-const modules: ((router: Router, context: DoubleContext) => void)[] = [controlRoutes, miscRoutes];
+const modules: ((router: Router, context: DoubleContext) => void)[] = [
+  controlRoutes,
+  miscRoutes,
+  authRoutes,
+  userRoutes,
+  countryRoutes,
+  currencyRoutes,
+  feeRoutes,
+  balanceRoutes,
+  walletRoutes,
+  withdrawalAddressRoutes,
+  settingRoutes,
+  kycProviderRoutes,
+];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {
   for (const register of modules) register(router, context);

@@ -49,7 +49,8 @@ function trustedOrigins(): Set<string> {
 
 function authorizationHeaders(state: StateWithApp): Record<string, string> {
   const headers: Record<string, string> = {};
-  const token = state.app.session?.token;
+  // A login waiting for its second factor authorises the code check with its provisional token.
+  const token = state.app.session?.token ?? state.app.secondFactorSession?.token;
   if (token) headers.authorization = `Bearer ${token}`;
   if (WITH_ANTI_FRAUD_HEADERS) {
     const ac0 = getParamAc0();
