@@ -4,8 +4,8 @@
  */
 import { seedCountries, type DoubleCountry } from './seed/countries';
 import { seedCurrencies, type CurrencySeed } from './seed/currencies';
-import { seedFees, type FeeSeed } from './seed/fees';
 import { seedSettings } from './seed/settings';
+import { seedTradingFees, type TradingFeeSeed } from './seed/tradingFees';
 import { seedTransfers, type DoubleTransfer } from './seed/transfers';
 import { seedUsers, type DoubleUser } from './seed/users';
 import { seedWallets, type DoubleCardToken, type DoubleWallet } from './seed/wallets';
@@ -25,7 +25,7 @@ export interface DoubleState {
   currencies: CurrencySeed;
   countries: DoubleCountry[];
   settings: Record<string, string>;
-  fees: FeeSeed;
+  tradingFees: TradingFeeSeed;
   /** Per login. */
   wallets: Record<string, DoubleWallet[]>;
   cardTokens: Record<string, DoubleCardToken[]>;
@@ -34,6 +34,8 @@ export interface DoubleState {
   /** Registrations waiting for their e-mail code, by e-mail. */
   registrations: Record<string, Record<string, unknown>>;
   files: Record<string, StoredFile>;
+  /** Where the payment forms point: a fictional provider page; the client opens only https pages. */
+  paymentPageOrigin: string;
   /** Identity-provider processes by id, with the polls left before they finish. */
   kycProcesses: Record<string, { pollsLeft: number }>;
   /** The next identifier for anything the double creates. */
@@ -73,13 +75,14 @@ export function createState(): DoubleState {
     currencies: seedCurrencies(),
     countries: seedCountries(),
     settings: seedSettings(),
-    fees: seedFees(),
+    tradingFees: seedTradingFees(),
     wallets,
     cardTokens,
     transfers: seedTransfers(),
     withdrawalAddresses: seedWithdrawalAddresses(),
     registrations: {},
     files: {},
+    paymentPageOrigin: 'https://pay.korvel.example',
     kycProcesses: {},
     nextId: () => ++lastId,
   };

@@ -5,10 +5,10 @@ import { balanceRoutes } from './balance';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
-import { feeRoutes } from './fee';
 import { kycProviderRoutes } from './kycProvider';
 import { miscRoutes } from './misc';
 import { settingRoutes } from './setting';
+import { tradingFeeRoutes } from './tradingFees';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 import { withdrawalAddressRoutes } from './withdrawalAddresses';
@@ -21,7 +21,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   userRoutes,
   countryRoutes,
   currencyRoutes,
-  feeRoutes,
+  tradingFeeRoutes,
   balanceRoutes,
   walletRoutes,
   withdrawalAddressRoutes,

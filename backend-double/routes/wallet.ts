@@ -5,9 +5,6 @@ import { currencyByName, round, walletOf } from '../money';
 import type { DoubleTransfer } from '../seed/transfers';
 import type { DoubleState } from '../state';
 
-/** The fictional provider page the payment form points at; the client opens only https pages. */
-export const PAYMENT_PAGE_ORIGIN = 'https://pay.korvel.example';
-
 function addressFor(currency: string, login: string): string {
   const seed = Buffer.from(`${login}:${currency}`).toString('hex').slice(0, 30).padEnd(30, '0');
   if (currency === 'BTC') return `bc1q${seed}`;
@@ -80,7 +77,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
     authorized(context, ({ params, query }, { user }) => {
       const transfer = (state().transfers[user.login] ?? []).find((item) => String(item.id) === params.transactionId);
       if (!transfer || transfer.type !== 'in') return error(404, 404, 'Transfer not found');
-      const page = new URL('/checkout', PAYMENT_PAGE_ORIGIN);
+      const page = new URL('/checkout', state().paymentPageOrigin);
       page.searchParams.set('ordernumber', String(transfer.id));
       if (query.get('mobile') === 'true') page.searchParams.set('mobile', 'true');
       return {
