@@ -13,3 +13,6 @@ export * from './numbers';
 export * from './page';
 export * from './pairs';
 export * from './sorting';
+export * from './attributeMap';
+export * from './kycComments';
+export * from './userAttribute';
