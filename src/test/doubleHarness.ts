@@ -11,14 +11,16 @@ export type TestStore = ReturnType<typeof createStore>;
  * Starts the back-end double in-process on free ports for the test file and points the main and
  * payment addresses of the configuration at its production contour. Each test starts from the seed.
  */
-export function useDouble() {
+export function withDouble() {
   const handle = { double: undefined as unknown as DoubleHandle };
   let saved: typeof configManager.config.DYNAMIC.API;
   beforeAll(async () => {
     handle.double = await startDouble({ port: 0 });
     saved = configManager.config.DYNAMIC.API;
     const origin = handle.double.origins.production;
-    configManager.config = { DYNAMIC: { API: { ZANTHE_API: `${origin}/mobile/api`, PAYMENT_API: `${origin}/mobile` } } };
+    configManager.config = {
+      DYNAMIC: { API: { ZANTHE_API: `${origin}/mobile/api`, PAYMENT_API: `${origin}/mobile` } },
+    };
   });
   afterAll(async () => {
     configManager.config = { DYNAMIC: { API: saved } };

@@ -5,6 +5,7 @@ import { balanceApi } from '../api/endpoints/balance';
 import { userApi } from '../api/endpoints/user';
 import { walletApi } from '../api/endpoints/wallet';
 import { withdrawalAddressApi } from '../api/endpoints/withdrawalAddress';
+import { maskEmail, maskPhone } from '../utils/contacts';
 import { detectDeviceLanguage } from '../utils/language';
 import * as actions from './appActions';
 import { nextBlockUntil, UNBLOCKED } from './otpBlock';
@@ -206,6 +207,12 @@ export const appSlice = createSlice({
       )
       .addMatcher(authApi.endpoints.getUser.matchFulfilled, (state, { payload }) => {
         state.user = { ...state.user, ...payload };
+        const { email, phoneNumber } = payload ?? {};
+        if (!email && !phoneNumber) return;
+        const masks: Masks = state.masks ?? {};
+        if (phoneNumber) masks.phone = maskPhone(phoneNumber) ?? '';
+        if (email) masks.email = maskEmail(email) ?? '';
+        state.masks = masks;
       })
       .addMatcher(authApi.endpoints.checkSession.matchFulfilled, (state, { payload }) => {
         if (payload && typeof payload === 'object') {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Node's own fetch, FormData and Blob: the multipart bodies must reach the double as a browser sends them.
 import { describe, expect, it } from 'vitest';
-import { useDouble, type TestStore } from '@/test/doubleHarness';
+import { withDouble, type TestStore } from '@/test/doubleHarness';
 import { authApi } from './auth';
 import { balanceApi } from './balance';
 import { countryApi } from './country';
@@ -13,7 +13,7 @@ import { userApi } from './user';
 import { walletApi } from './wallet';
 import { withdrawalAddressApi } from './withdrawalAddress';
 
-const harness = useDouble();
+const harness = withDouble();
 const API = '/mobile/api';
 
 interface Expected {
@@ -58,7 +58,11 @@ const cases: [string, Call, Expected][] = [
     'changePassword sends a form-encoded body',
     (s) =>
       s.dispatch(
-        authApi.endpoints.changePassword.initiate({ otp: '123456', oldPassword: 'Demo12345!', newPassword: 'N&w=pass' }),
+        authApi.endpoints.changePassword.initiate({
+          otp: '123456',
+          oldPassword: 'Demo12345!',
+          newPassword: 'N&w=pass',
+        }),
       ),
     {
       method: 'PUT',
@@ -69,7 +73,8 @@ const cases: [string, Call, Expected][] = [
   ],
   [
     'restorePasswordByEmailOrLogin sends its argument as query parameters and no body',
-    (s) => s.dispatch(authApi.endpoints.restorePasswordByEmailOrLogin.initiate({ loginOrEmail: 'demo@korvel.example' })),
+    (s) =>
+      s.dispatch(authApi.endpoints.restorePasswordByEmailOrLogin.initiate({ loginOrEmail: 'demo@korvel.example' })),
     {
       method: 'POST',
       path: `${API}/auth/restorePasswordByEmailOrLogin`,
@@ -195,7 +200,9 @@ const cases: [string, Call, Expected][] = [
   [
     'unbindCard sends the token list with the provider in the query',
     (s) =>
-      s.dispatch(walletApi.endpoints.unbindCard.initiate({ paymentProvider: 'BEPAID', body: ['card-token-demo-visa'] })),
+      s.dispatch(
+        walletApi.endpoints.unbindCard.initiate({ paymentProvider: 'BEPAID', body: ['card-token-demo-visa'] }),
+      ),
     {
       method: 'PUT',
       path: `${API}/wallet/unbindCardToken`,
@@ -250,8 +257,7 @@ const cases: [string, Call, Expected][] = [
   ],
   [
     'paymentForm asks the mobile page',
-    (s) =>
-      s.dispatch(walletApi.endpoints.paymentForm.initiate({ transactionId: 8999, mobile: true, autoOpen: false })),
+    (s) => s.dispatch(walletApi.endpoints.paymentForm.initiate({ transactionId: 8999, mobile: true, autoOpen: false })),
     { method: 'GET', path: `${API}/wallet/paymentForm/8999`, query: { mobile: 'true' } },
   ],
   [
@@ -327,7 +333,10 @@ describe('requests the families send', () => {
     await call(store);
     const { without = [], ...shape } = expected;
     const entry = harness.last();
-    expect(entry).toMatchObject({ ...shape, headers: { ...shape.headers, authorization: expect.stringMatching(/^Bearer /) } });
+    expect(entry).toMatchObject({
+      ...shape,
+      headers: { ...shape.headers, authorization: expect.stringMatching(/^Bearer /) },
+    });
     if ('body' in shape && shape.body === undefined) expect(entry.body).toBeUndefined();
     for (const name of without) expect(entry.headers).not.toHaveProperty(name);
   });

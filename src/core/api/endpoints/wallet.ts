@@ -1,4 +1,6 @@
 import { configManager } from '../../config';
+import { isAssistProvider } from '../../utils/checks';
+import { openExternalUrl } from '../../utils/links';
 import { baseApi } from '../caches';
 import type { ApiError } from '../ApiError';
 import { isSecurePageAddress, UNSAFE_PAGE_ADDRESS_MESSAGE } from '../externalPages';
@@ -82,9 +84,6 @@ export interface WithdrawToBankArgs {
   bic: string;
 }
 
-export const isAssistProviderName = (provider: string | undefined) =>
-  ['assist_other', 'assist_partner'].includes(provider?.toLowerCase() ?? '');
-
 const customError = (error: string, data?: unknown): { error: ApiError } => ({
   error: { status: 'CUSTOM_ERROR', error, data },
 });
@@ -145,9 +144,15 @@ export const walletApi = baseApi.injectEndpoints({
         if (!isSecurePageAddress(address)) return customError(UNSAFE_PAGE_ADDRESS_MESSAGE, address);
         if (args.autoOpen !== false) {
           const viaPost =
-            Boolean(configManager.config.FEATURES.ASSIST?.BIND_CARD_VIA_POST) &&
-            isAssistProviderName(args.paymentProvider);
-          void viaPost;
+            Boolean(configManager.config.FEATURES.ASSIST?.BIND_CARD_VIA_POST) && isAssistProvider(args.paymentProvider);
+          try {
+            await openExternalUrl(address, {
+              returnUrl: configManager.config.ROUTING.ROUTES.WALLETS,
+              method: viaPost ? 'POST' : 'GET',
+            });
+          } catch (failure) {
+            return customError(failure instanceof Error ? failure.message : String(failure));
+          }
         }
         return { data: address };
       },
