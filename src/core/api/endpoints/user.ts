@@ -2,6 +2,7 @@ import { baseApi } from '../caches';
 import { pagedInfiniteQueryOptions, type PageParam } from '../paging';
 import { objectUrlResponseHandler, type DownloadedFile } from '../responseHandlers';
 import { pathSegment } from '../url';
+import { setStoredLogin } from '../../storage/appStorage';
 import { authApi, type AuthResult } from './auth';
 import type { NotificationType } from '@/core/store/types';
 
@@ -115,7 +116,7 @@ export const userApi = baseApi.injectEndpoints({
         try {
           await queryFulfilled;
           await dispatch(authApi.endpoints.getUser.initiate(undefined, { forceRefetch: true })).unwrap();
-          void email;
+          await setStoredLogin(email);
         } catch {
           // A failed registration or user reload ends the steps; the screen shows the request's own error.
         }
