@@ -426,10 +426,13 @@ describe('errors reach the caller as ApiError with the server body', () => {
     expect(store.getState().app.session).toBeUndefined();
   });
 
-  it('the code check of a login is the only request its provisional token may make', async () => {
+  it('sends the provisional token of a login with its code requests only', async () => {
     const store = createStore();
-    await loginAs(store, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
+    const { data } = await loginAs(store, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
+    await store.dispatch(authApi.endpoints.issueOtp.initiate());
     const result = await store.dispatch(balanceApi.endpoints.getWalletsExtended.initiate());
     expect(result.error).toMatchObject({ status: 401 });
+    expect(harness.requests('/auth/issueOtp')[0].headers.authorization).toBe(`Bearer ${data?.token}`);
+    expect(harness.requests('/balance/extended')[0].headers).not.toHaveProperty('authorization');
   });
 });
