@@ -1,2 +1,4 @@
+import { nativeBioDialog } from './nativeBioDialog';
+
 /** The English dictionary; one module per family of keys. */
-export const en = {};
+export const en = { nativeBioDialog };

@@ -1,2 +1,4 @@
+import { nativeBioDialog } from './nativeBioDialog';
+
 /** The Russian dictionary; the same keys as the English one. */
-export const ru = {};
+export const ru = { nativeBioDialog };

@@ -1,0 +1,6 @@
+/** The system biometric prompt. */
+export const nativeBioDialog = {
+  title: 'KORVEL',
+  subtitle: 'Аутентификация',
+  cancel: 'Отмена',
+};
