@@ -2,6 +2,7 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedUsers, type DoubleUser } from './seed/users';
 import { SessionStore } from './sessions';
 
@@ -9,12 +10,14 @@ export interface DoubleState {
   users: DoubleUser[];
   sessions: SessionStore;
   errorDictionary: Record<string, { code: number; text: string }[]>;
+  antiFraud: DoubleAntiFraudState;
 }
 
 export function createState(): DoubleState {
   return {
     users: seedUsers(),
     sessions: new SessionStore(),
+    antiFraud: seedAntiFraud(),
     errorDictionary: {
       en: [
         { code: 1000, text: 'Invalid confirmation code' },
