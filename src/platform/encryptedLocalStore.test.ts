@@ -35,8 +35,10 @@ describe('the encrypted local store', () => {
     localStorage.setItem('b', sealed);
     await expect(store.get('b')).resolves.toBeNull();
 
-    const flipped = sealed.slice(0, -2) + (sealed.endsWith('A') ? 'B' : 'A') + sealed.slice(-1);
-    localStorage.setItem('a', flipped);
+    const [format, iv, data] = sealed.split('.');
+    const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+    bytes[0] ^= 1;
+    localStorage.setItem('a', [format, iv, btoa(String.fromCharCode(...bytes))].join('.'));
     await expect(store.get('a')).resolves.toBeNull();
 
     localStorage.setItem('a', sealed);
