@@ -1,6 +1,7 @@
-/** The system biometric prompt. */
+import { BRAND_NAME_EN } from '../../brand';
+
 export const nativeBioDialog = {
-  title: 'KORVEL',
+  title: BRAND_NAME_EN,
   subtitle: 'Authentication',
   cancel: 'Cancel',
 };

@@ -1,6 +1,7 @@
-/** The system biometric prompt. */
+import { BRAND_NAME_RU } from '../../brand';
+
 export const nativeBioDialog = {
-  title: 'KORVEL',
+  title: BRAND_NAME_RU,
   subtitle: 'Аутентификация',
   cancel: 'Отмена',
 };
