@@ -2,6 +2,7 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedCountries, type DoubleCountry } from './seed/countries';
 import { seedCurrencies, type CurrencySeed } from './seed/currencies';
 import { seedSettings } from './seed/settings';
@@ -22,6 +23,7 @@ export interface DoubleState {
   users: DoubleUser[];
   sessions: SessionStore;
   errorDictionary: Record<string, { code: number; text: string }[]>;
+  antiFraud: DoubleAntiFraudState;
   currencies: CurrencySeed;
   countries: DoubleCountry[];
   settings: Record<string, string>;
@@ -71,6 +73,7 @@ export function createState(): DoubleState {
   return {
     users: seedUsers(),
     sessions: new SessionStore(),
+    antiFraud: seedAntiFraud(),
     errorDictionary: errorDictionary(),
     currencies: seedCurrencies(),
     countries: seedCountries(),

@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import type { DoubleContext } from '../context';
+import { antiFraudRoutes } from './antiFraud';
 import { authRoutes } from './auth';
 import { balanceRoutes } from './balance';
 import { controlRoutes } from './control';
@@ -17,6 +18,7 @@ import { withdrawalAddressRoutes } from './withdrawalAddresses';
 const modules: ((router: Router, context: DoubleContext) => void)[] = [
   controlRoutes,
   miscRoutes,
+  antiFraudRoutes,
   authRoutes,
   userRoutes,
   countryRoutes,

@@ -1,4 +1,5 @@
 import { createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { clearAuth } from '@/security/clearAuth';
 import { configManager } from '../config';
 import { authApi, type AuthResult } from '../api/endpoints/auth';
 import { balanceApi } from '../api/endpoints/balance';
@@ -153,6 +154,10 @@ export const appSlice = createSlice({
       })
       .addCase(actions.setErrorDictionary, (state, { payload }) => {
         state.errorDictionary = payload;
+      })
+      .addCase(clearAuth.fulfilled, (state) => {
+        state.isPinSet = false;
+        delete state.isUseBiometricLogin;
       })
       // Effects of the endpoints, applied when they succeed.
       .addMatcher(authApi.endpoints.login2.matchFulfilled, (state, { payload, meta }) => {
