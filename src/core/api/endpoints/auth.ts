@@ -1,4 +1,6 @@
 import { getPlatform } from '@/platform/platform';
+import { clearAuth } from '@/security/clearAuth';
+import { BIOMETRIC_GUARD } from '@/security/guards';
 import { setSearchHistory } from '../../store/slices/homeSlice';
 import { setBalance, setIsEmptyWalletsHidden, setUser } from '../../store/appActions';
 import type { AppState, PreferableNotification, User, UserState } from '../../store/types';
@@ -114,7 +116,7 @@ async function applyStoredBalancePreferences(api: StepApi, login: string | undef
 /** Keeps the token behind the biometric check for fast login; not awaited, and failures go unreported. */
 function saveBiometricToken(login: string | undefined, token: string, biometricLogin: boolean | undefined) {
   if (!biometricLogin || !login) return;
-  void token;
+  BIOMETRIC_GUARD.save(login, token).catch(() => {});
 }
 
 /** The first steps of a completed session: the live channel logs in, then the user is reloaded. */
@@ -238,6 +240,8 @@ export const authApi = baseApi.injectEndpoints({
     logout: build.mutation<unknown, void>({
       query: () => '/auth/logout',
       async onQueryStarted(_args, api) {
+        // The device entries go first, whatever the server then answers; a missing stored login rejects quietly.
+        await api.dispatch(clearAuth());
         try {
           await api.queryFulfilled;
         } catch {

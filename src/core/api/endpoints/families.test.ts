@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../backend-double/demoAccount';
 import type { DoubleTransfer } from '../../../../backend-double/seed/transfers';
 import { withDouble, type TestStore } from '@/test/doubleHarness';
-import { setSession } from '@/core/store/appActions';
+import { setIsSetPin, setIsUseBiometricLogin, setSession } from '@/core/store/appActions';
+import { BIOMETRIC_GUARD } from '@/security/guards';
 import { selectToken } from '@/core/store/selectors';
 import { createStore } from '@/core/store/store';
 import { baseApi } from '../caches';
@@ -85,6 +86,24 @@ describe('signing in', () => {
     await vi.waitFor(() => expect(localStorage.getItem('APP_STORAGE_LOGIN')).toBe('trader'));
   });
 
+  it('keeps the token behind the biometric check when biometric login is on', async () => {
+    const save = vi.spyOn(BIOMETRIC_GUARD, 'save').mockResolvedValue();
+    const store = createStore();
+    store.dispatch(setIsUseBiometricLogin(true));
+    const { data } = await loginAs(store, 'trader', 'Trader12345!');
+    await vi.waitFor(() => expect(save).toHaveBeenCalledWith('trader', data?.token));
+  });
+
+  it('does not wait for, nor report, a biometric save the device cannot do', async () => {
+    const save = vi.spyOn(BIOMETRIC_GUARD, 'save').mockRejectedValue(new Error('unavailable'));
+    localStorage.setItem('APP_STORAGE_BALANCE.trader', JSON.stringify({ isHidden: false, totalAmountCurrency: 'USD' }));
+    const store = createStore();
+    store.dispatch(setIsUseBiometricLogin(true));
+    await loginAs(store, 'trader', 'Trader12345!');
+    await vi.waitFor(() => expect(store.getState().app.balance.totalAmountCurrency).toBe('USD'));
+    expect(save).toHaveBeenCalledOnce();
+  });
+
   it('stores no login and runs no step when the login fails', async () => {
     const store = createStore();
     const result = await loginAs(store, 'trader', 'wrong');
@@ -158,7 +177,10 @@ describe('logout', () => {
     ['succeeds', undefined],
     ['fails', 503],
   ])('drops the session, the user, the masks and the cached data when the request %s', async (_name, failStatus) => {
+    localStorage.setItem('APP_STORAGE_LOGIN', 'trader');
+    localStorage.setItem('APP_STORAGE_BIOMETRIC_PREFERENCES', JSON.stringify({ trader: true, demo: false }));
     const store = harness.signedInStore('trader');
+    store.dispatch(setIsSetPin(true));
     const token = selectToken(store.getState());
     await store.dispatch(authApi.endpoints.getUser.initiate());
     await store.dispatch(balanceApi.endpoints.getWalletsExtended.initiate());
@@ -173,6 +195,9 @@ describe('logout', () => {
     expect(app.session).toBeUndefined();
     expect(app.user).toBeUndefined();
     expect(app.masks).toBeUndefined();
+    // The device entries of the stored login are wiped in both cases.
+    expect(app.isPinSet).toBe(false);
+    expect(JSON.parse(localStorage.getItem('APP_STORAGE_BIOMETRIC_PREFERENCES') ?? '{}')).toEqual({ demo: false });
     await vi.waitFor(() => expect(Object.keys(store.getState().zanthe.queries)).toEqual([]));
     expect(harness.double.context.state.sessions.find(token, 'production') === undefined).toBe(!failStatus);
   });
