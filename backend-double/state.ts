@@ -2,12 +2,15 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { createMarket, type MarketState } from './market';
 import { seedUsers, type DoubleUser } from './seed/users';
 import { SessionStore } from './sessions';
 
 export interface DoubleState {
   users: DoubleUser[];
   sessions: SessionStore;
+  /** Rates and order books; the channel moves them at every push. */
+  market: MarketState;
   errorDictionary: Record<string, { code: number; text: string }[]>;
 }
 
@@ -15,6 +18,7 @@ export function createState(): DoubleState {
   return {
     users: seedUsers(),
     sessions: new SessionStore(),
+    market: createMarket(),
     errorDictionary: {
       en: [
         { code: 1000, text: 'Invalid confirmation code' },
