@@ -188,7 +188,8 @@ export class SocketChannel implements SocketControls {
       }
       if (faults.malformedFrames) sendText(connection, '{"pair": "BTC-USD", "symbol_orderbook": {');
       if (faults.nullFrames) sendText(connection, 'null');
-      for (const rate of rates) sendJson(connection, rate);
+      // Rates go to connections that follow the market, that is, have subscribed a pair.
+      if (connection.pairs.size > 0) for (const rate of rates) sendJson(connection, rate);
       for (const pair of connection.pairs) {
         if (this.pushes % SNAPSHOT_EVERY === 0) this.sendSnapshot(connection, pair);
         else this.sendChanges(connection, pair, step.changes.get(pair));

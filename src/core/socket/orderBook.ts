@@ -29,9 +29,8 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
 
   private levels: OrderBookLevel[] | undefined;
 
-  private constructor(private readonly tree: LevelTree) {
-    tree.freeze();
-  }
+  // The tree never leaves this class and is only changed through a clone, so a side never changes.
+  private constructor(private readonly tree: LevelTree) {}
 
   /**
    * A side from the server's list. A list that is strictly ascending (as the server sends it) loads in
