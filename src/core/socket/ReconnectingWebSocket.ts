@@ -58,7 +58,8 @@ export const SOCKET_EVENT_KINDS: readonly SocketEventKind[] = ['open', 'message'
 const isEventKind = (kind: string): kind is SocketEventKind => (SOCKET_EVENT_KINDS as string[]).includes(kind);
 
 export interface ReconnectingWebSocketOptions {
-  url: string;
+  /** The channel's address; the current contour's socket address when absent. */
+  url?: string;
   maxRetries?: number;
   reconnectionDelayGrowFactor?: number;
   minReconnectionDelay?: number;
@@ -127,7 +128,9 @@ export class ReconnectingWebSocket {
   private readonly listeners: Record<SocketEventKind, AnyListener[]> = { open: [], message: [], error: [], close: [] };
 
   constructor({ url, WebSocket: WebSocketImpl, ...options }: ReconnectingWebSocketOptions) {
-    this.url = url;
+    const address = url ?? configManager.config.DYNAMIC?.API?.WS_API;
+    if (!address) throw new Error('No socket address configured');
+    this.url = address;
     this.options = { ...DEFAULTS, ...definedOnly(options) };
     const implementation = WebSocketImpl ?? (globalThis.WebSocket as unknown as WebSocketConstructor | undefined);
     if (!implementation) throw new Error('WebSocket is not available on this platform');
