@@ -3,6 +3,7 @@
  * one reset brings the whole server back to its seed.
  */
 import { createMarket, type MarketState } from './market';
+import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedUsers, type DoubleUser } from './seed/users';
 import { SessionStore } from './sessions';
 
@@ -12,6 +13,7 @@ export interface DoubleState {
   /** Rates and order books; the channel moves them at every push. */
   market: MarketState;
   errorDictionary: Record<string, { code: number; text: string }[]>;
+  antiFraud: DoubleAntiFraudState;
 }
 
 export function createState(): DoubleState {
@@ -19,6 +21,7 @@ export function createState(): DoubleState {
     users: seedUsers(),
     sessions: new SessionStore(),
     market: createMarket(),
+    antiFraud: seedAntiFraud(),
     errorDictionary: {
       en: [
         { code: 1000, text: 'Invalid confirmation code' },
