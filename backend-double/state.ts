@@ -2,6 +2,7 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { createMarket, type MarketState } from './market';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedCountries, type DoubleCountry } from './seed/countries';
 import { seedCurrencies, type CurrencySeed } from './seed/currencies';
@@ -22,6 +23,8 @@ export interface StoredFile {
 export interface DoubleState {
   users: DoubleUser[];
   sessions: SessionStore;
+  /** Rates and order books; the channel moves them at every push. */
+  market: MarketState;
   errorDictionary: Record<string, { code: number; text: string }[]>;
   antiFraud: DoubleAntiFraudState;
   currencies: CurrencySeed;
@@ -73,6 +76,7 @@ export function createState(): DoubleState {
   return {
     users: seedUsers(),
     sessions: new SessionStore(),
+    market: createMarket(),
     antiFraud: seedAntiFraud(),
     errorDictionary: errorDictionary(),
     currencies: seedCurrencies(),

@@ -7,6 +7,7 @@ import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
 import { kycProviderRoutes } from './kycProvider';
+import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
 import { settingRoutes } from './setting';
 import { tradingFeeRoutes } from './tradingFees';
@@ -19,6 +20,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   controlRoutes,
   miscRoutes,
   antiFraudRoutes,
+  marketRoutes,
   authRoutes,
   userRoutes,
   countryRoutes,

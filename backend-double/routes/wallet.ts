@@ -21,7 +21,12 @@ interface TransferInput {
   extra?: Partial<DoubleTransfer>;
 }
 
-function addTransfer(state: DoubleState, login: string, input: TransferInput): DoubleTransfer | undefined {
+/**
+ * Records a transfer of the login and tells the login's open channels about it, as the server does
+ * on every change of a transfer.
+ */
+function addTransfer(context: DoubleContext, login: string, input: TransferInput): DoubleTransfer | undefined {
+  const { state } = context;
   const currency = currencyByName(state, input.currency);
   if (!currency) return undefined;
   const transfer: DoubleTransfer = {
@@ -38,7 +43,20 @@ function addTransfer(state: DoubleState, login: string, input: TransferInput): D
     ...input.extra,
   };
   (state.transfers[login] ??= []).unshift(transfer);
+  pushInOut(context, login, transfer);
   return transfer;
+}
+
+function pushInOut(context: DoubleContext, login: string, { id, type, status, currency }: InOutPush): void {
+  context.socket?.send(JSON.stringify({ inout: { id, type, status, currency } }), login);
+}
+
+/** The fields of an in/out push: a transfer, or "wallet" when a deposit address is ready. */
+interface InOutPush {
+  id: number;
+  type: 'in' | 'out' | 'wallet';
+  status: string;
+  currency: string;
 }
 
 /** The fields a deposit or withdrawal form must carry, or the 1015 answer naming the wrong ones. */
@@ -95,7 +113,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       const form = readForm(state(), bodyOf(request), ['paymentProvider']);
       if (form.failure) return form.failure;
       const body = bodyOf(request);
-      const transfer = addTransfer(state(), user.login, {
+      const transfer = addTransfer(context, user.login, {
         type: 'in',
         status: 'CREATED',
         currency: form.currency.name,
@@ -114,7 +132,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       if (form.failure) return form.failure;
       const card = (state().cardTokens[user.login] ?? []).find((item) => item.token === body.cardToken);
       if (!card) return fieldErrors('cardToken');
-      const transfer = addTransfer(state(), user.login, {
+      const transfer = addTransfer(context, user.login, {
         type: 'in',
         status: 'CREATED',
         currency: form.currency.name,
@@ -164,7 +182,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       if (caller.user.outControl.cardVerificationControl && !card.verified)
         return error(400, 6000, 'Card is not verified');
       if (!withdraw(state(), caller, form.currency.name, form.amount)) return error(400, 300, 'Insufficient funds');
-      addTransfer(state(), caller.user.login, {
+      addTransfer(context, caller.user.login, {
         type: 'out',
         status: 'PROCESSING',
         currency: form.currency.name,
@@ -196,7 +214,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       );
       if (!(address && saved) && !codeMatches(caller.user, body.otp)) return invalidCode();
       if (!withdraw(state(), caller, currency.name, amount)) return error(400, 300, 'Insufficient funds');
-      addTransfer(state(), caller.user.login, {
+      addTransfer(context, caller.user.login, {
         type: 'out',
         status: 'PROCESSING',
         currency: currency.name,
@@ -228,7 +246,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       );
       if (form.failure) return form.failure;
       if (!withdraw(state(), caller, form.currency.name, form.amount)) return error(400, 300, 'Insufficient funds');
-      addTransfer(state(), caller.user.login, {
+      addTransfer(context, caller.user.login, {
         type: 'out',
         status: 'CREATED',
         currency: form.currency.name,
@@ -266,6 +284,12 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       if (currency.isFiat) return error(400, 504, 'A fiat wallet has no deposit address');
       const wallet = walletOf(state(), user.login, currency.name);
       wallet.address ??= addressFor(currency.name, user.login);
+      pushInOut(context, user.login, {
+        id: context.state.nextId(),
+        type: 'wallet',
+        status: 'DONE',
+        currency: currency.name,
+      });
       return json({});
     }),
   );

@@ -11,6 +11,7 @@ import {
   setStoredLogin,
 } from '../../storage/appStorage';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
+import { socketLogin } from '../../socket/socketApi';
 import { baseApi } from '../caches';
 import { pathSegment } from '../url';
 
@@ -121,7 +122,8 @@ function saveBiometricToken(login: string | undefined, token: string, biometricL
 
 /** The first steps of a completed session: the live channel logs in, then the user is reloaded. */
 async function enterSession(api: StepApi, token: string) {
-  void token;
+  // Waits for the live socket when none is built yet, rather than failing.
+  await api.dispatch(socketLogin(token)).unwrap();
   await reloadUser(api);
 }
 

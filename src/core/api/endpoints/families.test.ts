@@ -5,7 +5,6 @@ import { withDouble, type TestStore } from '@/test/doubleHarness';
 import { setIsSetPin, setIsUseBiometricLogin, setSession } from '@/core/store/appActions';
 import { BIOMETRIC_GUARD } from '@/security/guards';
 import { selectToken } from '@/core/store/selectors';
-import { createStore } from '@/core/store/store';
 import { baseApi } from '../caches';
 import { authApi } from './auth';
 import { balanceApi, type CashTransfersArgs } from './balance';
@@ -27,7 +26,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('signing in', () => {
   it('keeps the token of a login that waits for its second factor out of the session until the code is checked', async () => {
-    const store = createStore();
+    const store = harness.store();
     const { data } = await loginAs(store, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
     const token = data?.token;
     expect(data?.secondAuthPhase).toBe(true);
@@ -44,6 +43,7 @@ describe('signing in', () => {
     expect(app.issueOTPSubmissionBlockUntil).toBeGreaterThan(Date.now());
     await vi.waitFor(() => expect(localStorage.getItem('APP_STORAGE_LOGIN')).toBe('demo'));
     expect(harness.requests('/auth/user')).toHaveLength(0);
+    await vi.waitFor(() => expect(harness.channelLogins()).toEqual([undefined]));
 
     await store.dispatch(authApi.endpoints.checkOtp.initiate(DEMO_ACCOUNT.otp));
     expect(harness.requests(`/auth/checkOtp/${DEMO_ACCOUNT.otp}`)[0].headers.authorization).toBe(`Bearer ${token}`);
@@ -53,10 +53,11 @@ describe('signing in', () => {
     expect(app.user?.secondAuthPhase).toBe(false);
     expect(app.issueOTPSubmissionBlockUntil).toBe(1);
     await vi.waitFor(() => expect(store.getState().app.user?.email).toBe(DEMO_ACCOUNT.email));
+    await vi.waitFor(() => expect(harness.channelLogins()).toEqual(['demo']));
   });
 
   it('runs the session steps of a checked code once per code while its entry lives', async () => {
-    const store = createStore();
+    const store = harness.store();
     await loginAs(store, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
     await store.dispatch(authApi.endpoints.checkOtp.initiate(DEMO_ACCOUNT.otp));
     await vi.waitFor(() => expect(harness.requests('/auth/user')).toHaveLength(1));
@@ -70,13 +71,14 @@ describe('signing in', () => {
     localStorage.setItem('APP_STORAGE_BALANCE.trader', JSON.stringify({ isHidden: false, totalAmountCurrency: 'USD' }));
     localStorage.setItem('APP_STORAGE_SEARCH_HISTORY.trader', JSON.stringify(['ETH-USD']));
     localStorage.setItem('APP_STORAGE_IS_EMPTY_WALLETS_HIDDEN.trader', 'true');
-    const store = createStore();
+    const store = harness.store();
     const { data } = await loginAs(store, 'trader', 'Trader12345!');
 
     expect(store.getState().app.session).toEqual({ token: data?.token });
     await vi.waitFor(() =>
       expect(store.getState().app.balance).toEqual({ isHidden: false, totalAmountCurrency: 'USD' }),
     );
+    await vi.waitFor(() => expect(harness.channelLogins()).toEqual(['trader']));
     const state = store.getState();
     expect(state.app.user).toMatchObject({ login: 'trader', email: 'trader@korvel.example', userType: 'regular' });
     expect(state.app.masks).toEqual({ email: 'tr*****r@korvel.example', phone: '+3********321' });
@@ -88,7 +90,7 @@ describe('signing in', () => {
 
   it('keeps the token behind the biometric check when biometric login is on', async () => {
     const save = vi.spyOn(BIOMETRIC_GUARD, 'save').mockResolvedValue();
-    const store = createStore();
+    const store = harness.store();
     store.dispatch(setIsUseBiometricLogin(true));
     const { data } = await loginAs(store, 'trader', 'Trader12345!');
     await vi.waitFor(() => expect(save).toHaveBeenCalledWith('trader', data?.token));
@@ -97,7 +99,7 @@ describe('signing in', () => {
   it('does not wait for, nor report, a biometric save the device cannot do', async () => {
     const save = vi.spyOn(BIOMETRIC_GUARD, 'save').mockRejectedValue(new Error('unavailable'));
     localStorage.setItem('APP_STORAGE_BALANCE.trader', JSON.stringify({ isHidden: false, totalAmountCurrency: 'USD' }));
-    const store = createStore();
+    const store = harness.store();
     store.dispatch(setIsUseBiometricLogin(true));
     await loginAs(store, 'trader', 'Trader12345!');
     await vi.waitFor(() => expect(store.getState().app.balance.totalAmountCurrency).toBe('USD'));
@@ -105,7 +107,7 @@ describe('signing in', () => {
   });
 
   it('stores no login and runs no step when the login fails', async () => {
-    const store = createStore();
+    const store = harness.store();
     const result = await loginAs(store, 'trader', 'wrong');
     await settled();
     expect(result.error).toEqual({ status: 400, data: { code: 1009, message: 'Wrong login or password. Attempt 1.' } });
@@ -116,7 +118,7 @@ describe('signing in', () => {
   });
 
   it('signs a new registration in under its e-mail', async () => {
-    const store = createStore();
+    const store = harness.store();
     const email = 'newcomer@korvel.example';
     await store.dispatch(userApi.endpoints.register.initiate({ email, password: 'Passw0rd!', userType: 'regular' }));
     expect(store.getState().app.issueOTPSubmissionBlockUntil).toBeGreaterThan(Date.now());
@@ -166,7 +168,7 @@ describe('app state', () => {
   });
 
   it('keeps the masks of a password restore', async () => {
-    const store = createStore();
+    const store = harness.store();
     await store.dispatch(authApi.endpoints.restorePasswordByEmailOrLogin.initiate({ loginOrEmail: 'trader' }));
     expect(store.getState().app.masks).toEqual({ email: 'tr*****r@korvel.example', phone: '+3********321' });
   });
@@ -439,12 +441,12 @@ describe('errors reach the caller as ApiError with the server body', () => {
   });
 
   it('a blocked account cannot log in', async () => {
-    const result = await loginAs(createStore(), 'blocked', 'Blocked12345!');
+    const result = await loginAs(harness.store(), 'blocked', 'Blocked12345!');
     expect(result.error).toMatchObject({ status: 400, data: { code: 1014 } });
   });
 
   it('a stale token is refused with 401, which ends the session in the app', async () => {
-    const store = createStore();
+    const store = harness.store();
     store.dispatch(setSession({ token: 'stale' }));
     const result = await store.dispatch(authApi.endpoints.getUser.initiate());
     expect(result.error).toMatchObject({ status: 401, data: { code: 401 } });
@@ -452,7 +454,7 @@ describe('errors reach the caller as ApiError with the server body', () => {
   });
 
   it('sends the provisional token of a login with its code requests only', async () => {
-    const store = createStore();
+    const store = harness.store();
     const { data } = await loginAs(store, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
     await store.dispatch(authApi.endpoints.issueOtp.initiate());
     const result = await store.dispatch(balanceApi.endpoints.getWalletsExtended.initiate());
