@@ -24,6 +24,20 @@ describe('the double as a person meets it', () => {
   const login = async (name: string, password: string) =>
     (await (await post('/auth/login2', { login: name, password })).json()) as { token: string; code?: number };
 
+  it('lets a page of another origin send the headers and methods of these families', async () => {
+    const response = await fetch(`${api}/withdrawal-addresses/301`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://app.example',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'keep-otp-alive,authorization-source-name,client',
+      },
+    });
+    const allowed = response.headers.get('access-control-allow-headers')?.split(', ') ?? [];
+    expect(allowed).toEqual(expect.arrayContaining(['keep-otp-alive', 'authorization-source-name', 'client']));
+    expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
+  });
+
   it('numbers wrong passwords in its message and blocks the sixth for an hour', async () => {
     const messages: string[] = [];
     for (let attempt = 1; attempt <= 6; attempt += 1) {
