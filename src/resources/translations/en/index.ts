@@ -1,2 +1,8 @@
+import { errors } from './errors';
+import { formikErrors } from './formikErrors';
+
 /** The English dictionary; one module per family of keys. */
-export const en = {};
+export const en = {
+  errors,
+  formikErrors,
+};

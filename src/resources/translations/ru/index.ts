@@ -1,2 +1,8 @@
+import { errors } from './errors';
+import { formikErrors } from './formikErrors';
+
 /** The Russian dictionary; the same keys as the English one. */
-export const ru = {};
+export const ru = {
+  errors,
+  formikErrors,
+};

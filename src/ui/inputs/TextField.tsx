@@ -1,0 +1,43 @@
+import FormControl, { type FormControlProps } from '@mui/material/FormControl';
+import type { ReactNode } from 'react';
+import { configManager } from '@/core/config';
+import { BareInput, type BareInputProps } from './BareInput';
+import { FieldLabel, type FieldLabelProps } from './FieldLabel';
+
+// With placeholders on, the label always sits above the field, so the placeholder can show inside it.
+const WITH_PLACEHOLDER = configManager.config.COMPONENTS.INPUT.WITH_PLACEHOLDER;
+
+export type TextFieldProps = BareInputProps & {
+  label?: ReactNode;
+  formControlProps?: FormControlProps;
+  inputLabelProps?: FieldLabelProps;
+};
+
+/** An outlined, full-width form field: an optional label over a bare input. */
+export function TextField({
+  label,
+  id,
+  formControlProps,
+  inputLabelProps,
+  value,
+  error,
+  ...inputProps
+}: TextFieldProps) {
+  const { sx: formControlSx, ...restFormControlProps } = formControlProps ?? {};
+  return (
+    <FormControl
+      fullWidth
+      error={error}
+      {...restFormControlProps}
+      // Room for the shrunk label, which sits above the box.
+      sx={[label ? { mt: '18px' } : false, ...(Array.isArray(formControlSx) ? formControlSx : [formControlSx])]}
+    >
+      {label ? (
+        <FieldLabel htmlFor={id} error={error} {...(WITH_PLACEHOLDER ? { shrink: true } : null)} {...inputLabelProps}>
+          {label}
+        </FieldLabel>
+      ) : null}
+      <BareInput id={id} value={value} error={error} {...inputProps} />
+    </FormControl>
+  );
+}
