@@ -15,7 +15,8 @@ export const BareInput = styled(InputBase, { name: 'BareInput' })(({ theme }) =>
     color: colors.text.primary.default,
     backgroundColor: colors.bg.primary.default,
     borderRadius: radius.small,
-    border: '2px solid',
+    // The border takes the background colour, so it shows only on focus or error.
+    border: '2px solid transparent',
     borderColor: colors.bg.primary.default,
     transition: theme.transitions.create(['border-color', 'box-shadow']),
     [`& .${inputBaseClasses.input}`]: {

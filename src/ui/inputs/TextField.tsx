@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { configManager } from '@/core/config';
 import { BareInput, type BareInputProps } from './BareInput';
 import { FieldLabel, type FieldLabelProps } from './FieldLabel';
+import { mergeSx } from '../sx';
 
 // With placeholders on, the label always sits above the field, so the placeholder can show inside it.
 const WITH_PLACEHOLDER = configManager.config.COMPONENTS.INPUT.WITH_PLACEHOLDER;
@@ -29,8 +30,8 @@ export function TextField({
       fullWidth
       error={error}
       {...restFormControlProps}
-      // Room for the shrunk label, which sits above the box.
-      sx={[label ? { mt: '18px' } : false, ...(Array.isArray(formControlSx) ? formControlSx : [formControlSx])]}
+      // Room above the box for the shrunk label.
+      sx={mergeSx(label ? { pt: '18px' } : false, formControlSx)}
     >
       {label ? (
         <FieldLabel htmlFor={id} error={error} {...(WITH_PLACEHOLDER ? { shrink: true } : null)} {...inputLabelProps}>

@@ -22,7 +22,8 @@ export function DrawnSkeleton({ width, height, shapes, fill, bandColor, label }:
       role="progressbar"
       aria-label={label}
       aria-busy
-      style={{ display: 'block', flexShrink: 0 }}
+      // An undeclared fill token falls back to the surrounding text colour, not to black.
+      style={{ display: 'block', flexShrink: 0, fill: 'currentColor' }}
     >
       <defs>
         <clipPath id={`${id}-clip`}>{shapes}</clipPath>

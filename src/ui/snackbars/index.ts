@@ -8,5 +8,5 @@ export {
 } from './snackbarMessage';
 export { ErrorSnackbar, type ErrorSnackbarProps } from './ErrorSnackbar';
 export { QuietErrorSnackbar } from './QuietErrorSnackbar';
-export { hasServerData as isApiError, getErrorCode, LIMIT_ALERT_CODES, FIELD_ERROR_CODES } from './errorMessage';
+export { hasServerData, getErrorCode, LIMIT_ALERT_CODES, FIELD_ERROR_CODES } from './errorMessage';
 export { RICH_TEXT_COMPONENTS, NonBreakingSpace, renderRichText } from './richText';

@@ -6,6 +6,22 @@ import { paperClasses } from '@mui/material/Paper';
 import { configManager } from '@/core/config';
 import { safeAreaInset } from './css';
 
+const KIT_TEXT_STYLES = [
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'subtitle1',
+  'subtitle2',
+  'body1',
+  'body2',
+  'button',
+  'caption',
+  'overline',
+] as const;
+
 /** Deep-merges the kit-wide component defaults into a finished theme and returns the new theme. */
 export function applyComponentOverrides(theme: Theme): Theme {
   const { tokens, fontFamily } = theme;
@@ -13,7 +29,11 @@ export function applyComponentOverrides(theme: Theme): Theme {
   const body1 = tokens.typography.body1;
 
   return createTheme(theme, {
-    typography: { fontFamily: fontFamily.default },
+    // Every kit text style, not only the root, takes the default family.
+    typography: {
+      fontFamily: fontFamily.default,
+      ...Object.fromEntries(KIT_TEXT_STYLES.map((style) => [style, { fontFamily: fontFamily.default }])),
+    },
     shape: { borderRadius: 8 },
     components: {
       MuiButton: {
@@ -63,13 +83,17 @@ export function applyComponentOverrides(theme: Theme): Theme {
       MuiTextField: { defaultProps: { fullWidth: true } },
       MuiNativeSelect: {
         styleOverrides: {
-          outlined: { position: 'relative', border: 'none' },
+          // Doubled selectors win over the input styles the select element also carries.
           select: {
-            height: 48,
-            boxSizing: 'border-box',
-            backgroundColor: colors.bg.secondary.default,
-            border: `1px solid ${colors.border.brand}`,
+            '&&': {
+              height: 48,
+              boxSizing: 'border-box',
+              paddingLeft: 12,
+              backgroundColor: colors.bg.secondary.default,
+              border: `1px solid ${colors.border.brand}`,
+            },
           },
+          outlined: { '&&': { position: 'relative', border: 'none' } },
         },
       },
       MuiInput: {
