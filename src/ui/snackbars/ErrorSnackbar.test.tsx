@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorDictionary } from '@/core/store/appActions';
 import { createStore } from '@/core/store/store';
 import { dialog } from '@/platform/dialog';
@@ -19,17 +19,6 @@ function storeWithDictionary(items: { code: number | string; text: string }[], l
 /** The text of the snackbar on screen, or null when none shows. */
 const snackbarText = () => screen.queryByRole('alert')?.textContent ?? null;
 
-beforeAll(() => {
-  i18n.addResourceBundle(
-    'en',
-    'translation',
-    {
-      transfer: { SSIS: { limitErrorTitle: 'Error', limitErrorMessage: 'Limit exceeded', limitErrorButton: 'Close' } },
-    },
-    true,
-    false,
-  );
-});
 beforeEach(async () => {
   await i18n.changeLanguage('en');
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
 import { getErrorDictionaryText } from '@/core/startup/errorDictionary';
 import { dialog } from '@/platform/dialog';
@@ -12,7 +12,7 @@ import {
   interpolationValues,
   isLimitAlertError,
 } from './errorMessage';
-import { RICH_TEXT_COMPONENTS, renderRichText } from './richText';
+import { renderRichText } from '@/resources/richText';
 import { useSnackbar } from './SnackbarProvider';
 
 export interface ErrorSnackbarProps {
@@ -61,16 +61,9 @@ export function ErrorSnackbar({ error }: ErrorSnackbarProps) {
     if (dictionaryText !== undefined) {
       message = renderRichText(dictionaryText);
     } else {
-      // Values reach the text escaped and come back as text, so nothing the server sent becomes markup.
-      const values = { ...interpolationValues(error), supportMail: supportMail ?? '' };
-      message = (
-        <Trans
-          t={t}
-          i18nKey={[key, `errors.${GENERIC_ERROR_CODE}`]}
-          tOptions={{ replace: values }}
-          components={RICH_TEXT_COMPONENTS}
-        />
-      );
+      // Values are filled in as text between the text's own tags, so nothing the server sent becomes markup.
+      const template = t([key, `errors.${GENERIC_ERROR_CODE}`], { skipInterpolation: true });
+      message = renderRichText(template, { ...interpolationValues(error), supportMail: supportMail ?? '' });
     }
     showSnackbar({ message });
   }, [error, signature, dictionaryText, key, supportMail, showSnackbar, t]);

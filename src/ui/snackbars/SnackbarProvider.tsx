@@ -2,7 +2,7 @@ import Snackbar, { type SnackbarCloseReason, type SnackbarProps } from '@mui/mat
 import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { configManager } from '@/core/config';
-import { safeAreaInset } from '../theme/css';
+import { SAFE_AREA_INSETS } from '@/core/utils/page';
 import { mergeSx } from '../sx';
 
 export interface SnackbarOptions extends Omit<SnackbarProps, 'open' | 'onClose' | 'key'> {
@@ -32,7 +32,7 @@ const DEFAULTS: SnackbarOptions = {
   anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
 };
 
-const bottomCentre = { bottom: `calc(${safeAreaInset('bottom')} + 16px)` };
+const bottomCentre = { bottom: `calc(${SAFE_AREA_INSETS.bottom} + 16px)` };
 
 interface Shown {
   id: number;

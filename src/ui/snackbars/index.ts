@@ -9,4 +9,3 @@ export {
 export { ErrorSnackbar, type ErrorSnackbarProps } from './ErrorSnackbar';
 export { QuietErrorSnackbar } from './QuietErrorSnackbar';
 export { hasServerData, getErrorCode, LIMIT_ALERT_CODES, FIELD_ERROR_CODES } from './errorMessage';
-export { RICH_TEXT_COMPONENTS, NonBreakingSpace, renderRichText } from './richText';

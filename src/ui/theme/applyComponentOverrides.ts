@@ -4,7 +4,7 @@ import { nativeSelectClasses } from '@mui/material/NativeSelect';
 import { snackbarContentClasses } from '@mui/material/SnackbarContent';
 import { paperClasses } from '@mui/material/Paper';
 import { configManager } from '@/core/config';
-import { safeAreaInset } from './css';
+import { SAFE_AREA_INSETS } from '@/core/utils/page';
 
 const KIT_TEXT_STYLES = [
   'h1',
@@ -65,7 +65,7 @@ export function applyComponentOverrides(theme: Theme): Theme {
         defaultProps: { autoHideDuration: configManager.config.COMPONENTS.SNACKBAR.DURATION_SHORT },
         styleOverrides: {
           root: { [`& .${paperClasses.root}`]: { width: '100%' } },
-          anchorOriginTopCenter: { top: `calc(${safeAreaInset('top')} + ${theme.spacing(1)})` },
+          anchorOriginTopCenter: { top: `calc(${SAFE_AREA_INSETS.top} + ${theme.spacing(1)})` },
         },
         variants: [
           {

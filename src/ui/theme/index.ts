@@ -5,4 +5,4 @@ export { applyComponentOverrides } from './applyComponentOverrides';
 export { AppThemeProvider } from './AppThemeProvider';
 export { lightTokens, darkTokens, tokenWeight, FONT_FAMILY } from './tokens';
 export type * from './tokens';
-export { withOpacity, safeAreaInset } from './css';
+export { withOpacity } from './css';

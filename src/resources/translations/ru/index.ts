@@ -1,8 +1,44 @@
-import { errors } from './errors';
-import { formikErrors } from './formikErrors';
-
-/** The Russian dictionary; the same keys as the English one. */
-export const ru = {
-  errors,
-  formikErrors,
-};
+/** The Russian families, one module each; the dictionary puts them in catalogue order. */
+export { allPackagesPermissionPopup } from './allPackagesPermissionPopup';
+export { photoUpload } from './photoUpload';
+export { permissionPopup } from './permissionPopup';
+export { updateDialog } from './updateDialog';
+export { blockedAlert } from './blockedAlert';
+export { languagePopup } from './languagePopup';
+export { calendar } from './calendar';
+export { login } from './login';
+export { layout } from './layout';
+export { errors } from './errors';
+export { confirmation } from './confirmation';
+export { trade } from './trade';
+export { timer } from './timer';
+export { registration } from './registration';
+export { exchange } from './exchange';
+export { start } from './start';
+export { codeNotCome } from './codeNotCome';
+export { notificationType } from './notificationType';
+export { formikErrors } from './formikErrors';
+export { navigation } from './navigation';
+export { shared } from './shared';
+export { orders } from './orders';
+export { transfer } from './transfer';
+export { inOutTransactionType } from './inOutTransactionType';
+export { errorBoundary } from './errorBoundary';
+export { resetPassword } from './resetPassword';
+export { newPassword } from './newPassword';
+export { warnings } from './warnings';
+export { verificationStatuses } from './verificationStatuses';
+export { currencies } from './currencies';
+export { home } from './home';
+export { tradingKind } from './tradingKind';
+export { pairsList } from './pairsList';
+export { orderList } from './orderList';
+export { orderInfo } from './orderInfo';
+export { dealsHistoryList } from './dealsHistoryList';
+export { orderDirection } from './orderDirection';
+export { orderType } from './orderType';
+export { orderTypeHint } from './orderTypeHint';
+export { orderForm } from './orderForm';
+export { fastLogin } from './fastLogin';
+export { nativeBioDialog } from './nativeBioDialog';
+export { staking } from './staking';
