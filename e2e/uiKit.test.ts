@@ -45,6 +45,19 @@ describe('UI kit page in Chromium', () => {
     expect(requests.filter((url) => !url.startsWith(E2E_APP_URL) && !url.startsWith('data:'))).toEqual([]);
 
     await page.screenshot({ path: `${SCREENSHOTS}/ui-kit.png`, fullPage: true });
+    // The PIN pad holds the focus: two digits fill two dots, a letter fills none.
+    await page.keyboard.type('1a2');
+    const pin = page.locator('[data-pin-cell]');
+    expect(await pin.evaluateAll((cells) => cells.map((cell) => (cell as HTMLInputElement).value))).toEqual([
+      '1',
+      '2',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    await expect.poll(() => pin.nth(2).evaluate((cell) => cell === document.activeElement)).toBe(true);
+
     // One picture per section too, at full size, for a closer look once the snackbar has gone.
     await snackbar.waitFor({ state: 'detached' });
     for (const section of await page.locator('section[data-section]').all()) {
