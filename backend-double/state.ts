@@ -2,6 +2,8 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { seedFeeRules, seedLimits, type DoubleFeeRule, type DoubleLimit } from './seed/fees';
+import { seedProviders, type DoubleProviders } from './seed/providers';
 import { seedUsers, type DoubleUser } from './seed/users';
 import { SessionStore } from './sessions';
 
@@ -9,12 +11,16 @@ export interface DoubleState {
   users: DoubleUser[];
   sessions: SessionStore;
   errorDictionary: Record<string, { code: number; text: string }[]>;
+  fees: { rules: DoubleFeeRule[]; limits: Record<string, DoubleLimit> };
+  providers: DoubleProviders;
 }
 
 export function createState(): DoubleState {
   return {
     users: seedUsers(),
     sessions: new SessionStore(),
+    fees: { rules: seedFeeRules(), limits: seedLimits() },
+    providers: seedProviders(),
     errorDictionary: {
       en: [
         { code: 1000, text: 'Invalid confirmation code' },

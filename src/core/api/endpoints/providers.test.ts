@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DoubleHandle } from '../../../../backend-double/server';
+import { DEMO_ACCOUNT } from '../../../../backend-double/demoAccount';
+import { lastRequest, startDoubleForEndpoints, storeFor } from '@/test/double';
+import { providersApi } from './providers';
+
+let double: DoubleHandle;
+beforeAll(async () => {
+  double = await startDoubleForEndpoints();
+});
+afterAll(() => double.close());
+beforeEach(() => double.context.reset());
+
+const { endpoints } = providersApi;
+
+type Started = { unwrap(): Promise<unknown> };
+const request = (start: () => unknown) => (store: ReturnType<typeof storeFor>) =>
+  // The endpoints' thunks differ in type; each is only dispatched and awaited here.
+  (store.dispatch as (action: unknown) => Started)(start());
+
+describe('provider requests', () => {
+  it.each([
+    ['the provider list', () => endpoints.getProvidersList.initiate(), '/mobile/api/provider/list', {}],
+    ['the groups', () => endpoints.getProvidersGroupList.initiate(), '/mobile/api/provider/grouplist', {}],
+    [
+      'banks, with the default size and the code as given',
+      () => endpoints.getProviderBanks.initiate({ provider: 'pay2me_sbp' }),
+      '/mobile/api/provider/banks',
+      { Provider: 'pay2me_sbp', size: '1000000' },
+    ],
+    [
+      'banks of a given size',
+      () => endpoints.getProviderBanks.initiate({ provider: 'MANUAL', size: 2 }),
+      '/mobile/api/provider/banks',
+      { Provider: 'MANUAL', size: '2' },
+    ],
+    [
+      'accounts, with the code in lower case',
+      () => endpoints.getProviderAccounts.initiate({ provider: 'MANUAL' }),
+      '/mobile/api/provider/accounts',
+      { Provider: 'manual' },
+    ],
+    ['SSIS services', () => endpoints.getServices.initiate(), '/mobile/api/providers/ssis/services', {}],
+    [
+      'an account holder, with the service id as text',
+      () => endpoints.getAccountHolder.initiate({ accountNumber: '4255190000000001', serviceId: 100 }),
+      '/mobile/api/providers/ssis/account-holder',
+      { AccNum: '4255190000000001', ServiceId: '100' },
+    ],
+  ] as const)('%s', async (_name, initiate, path, query) => {
+    await request(initiate)(storeFor(double, DEMO_ACCOUNT.login)).unwrap();
+    expect(lastRequest(double)).toMatchObject({ method: 'GET', path, query });
+  });
+
+  it('reads the answers the screens use', async () => {
+    const store = storeFor(double, DEMO_ACCOUNT.login);
+    const banks = await store.dispatch(endpoints.getProviderBanks.initiate({ provider: 'MANUAL', size: 2 }));
+    expect(banks.data).toHaveLength(2);
+    const accounts = await store.dispatch(endpoints.getProviderAccounts.initiate({ provider: 'MANUAL' }));
+    expect(accounts.data?.map((account) => account.currencyCode)).toEqual(['933', '840']);
+    const holder = await store.dispatch(
+      endpoints.getAccountHolder.initiate({ accountNumber: '4255190000000001', serviceId: 100 }),
+    );
+    expect(holder.data).toMatchObject({ FIO: 'Иванов Иван Иванович' });
+  });
+
+  it('passes an unknown account holder on with the server text', async () => {
+    const result = await storeFor(double, DEMO_ACCOUNT.login).dispatch(
+      endpoints.getAccountHolder.initiate({ accountNumber: '1', serviceId: 100 }),
+    );
+    expect(result.error).toMatchObject({ status: 400, data: { code: 1021, errorText: expect.any(String) } });
+  });
+
+  it('sends the SberPay push with the transfer id as a query parameter', async () => {
+    const store = storeFor(double, DEMO_ACCOUNT.login);
+    const result = await store.dispatch(endpoints.sendSberpayPush.initiate({ transactionId: 'tr-7' }));
+    expect(result).toEqual({ data: true });
+    expect(lastRequest(double)).toMatchObject({
+      method: 'POST',
+      path: '/mobile/api/provider/pushsberpay',
+      query: { transactionId: 'tr-7' },
+    });
+  });
+
+  it('is logged out by a 401 of a signed-in endpoint', async () => {
+    const store = storeFor(double);
+    store.dispatch({ type: 'app/setSession', payload: { token: 'stale' } });
+    const result = await store.dispatch(endpoints.sendSberpayPush.initiate({ transactionId: 'tr-7' }));
+    expect(result.error).toMatchObject({ status: 401 });
+    expect(store.getState().app.session).toBeUndefined();
+  });
+});
