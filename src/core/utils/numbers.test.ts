@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import {
+  createCurrencyAmountFormatter,
+  decimalAdjust,
+  formatAmount,
+  formatCompactNumber,
+  formatLimitOrInfinity,
+  formatNumber,
+  getCurrencySymbol,
+  getZeroPlaceholder,
+  padTwoDigits,
+} from './numbers';
+
+/** Locale formatters group with no-break spaces; compare with plain blanks. */
+const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+
+describe('decimalAdjust', () => {
+  it.each([
+    [2.5678, -2, 'floor', 2.56],
+    [-1.234, -1, 'floor', -1.3],
+    [155, 1, 'round', 160],
+    [1.005, -2, 'round', 1.01],
+    [2.001, -2, 'ceil', 2.01],
+    [2.5, 0, 'floor', 2],
+    [2.5, undefined, undefined, 3],
+    [1e-7, -8, 'floor', 1e-7],
+    [123456789.1234, -3, 'floor', 123456789.123],
+  ] as const)('%s at %s (%s) is %s', (value, exponent, direction, expected) => {
+    expect(decimalAdjust(value, exponent, direction)).toBe(expected);
+  });
+
+  it('gives not a number for a fractional exponent or a non-number', () => {
+    expect(decimalAdjust(1.5, -1.5, 'floor')).toBeNaN();
+    expect(decimalAdjust(Number('x'), -2, 'floor')).toBeNaN();
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    [1536, {}, '1,536.00'],
+    [5, { maximumFractionDigits: 8 }, '5.00'],
+    [0.12345, { maximumFractionDigits: 8 }, '0.12345'],
+    [0.5, { maximumFractionDigits: 0 }, '1'],
+    [0.5, { cut: true, scale: 0 }, '0'],
+    [1234.5, { locale: 'ru' }, '1 234,50'],
+    [1234.5, { useGrouping: false, scale: 1 }, '1234.5'],
+    [2.5, { signDisplay: 'always', scale: 1 }, '+2.5'],
+    [2.005, { scale: 2 }, '2.01'],
+  ] as const)('%s with %o is %s', (value, options, expected) => {
+    expect(plain(formatNumber(value, { locale: 'en', ...options }))).toBe(expected);
+  });
+});
+
+describe('formatAmount', () => {
+  it.each([
+    [2.5678, 2, 'en', '2.56'],
+    [0.999, 2, 'en', '0.99'],
+    [5, 8, 'en', '5'],
+    [-1.234, 1, 'en', '-1.3'],
+    [1234567.891, 2, 'ru', '1 234 567,89'],
+    [0.123456789012345, undefined, 'en', '0.12345678901'],
+    [0.123456789012345, null, 'en', '0.12345678901'],
+    [1.1, 8, 'en', '1.1'],
+  ] as const)('%s at scale %s in %s is %s', (value, scale, locale, expected) => {
+    expect(plain(formatAmount(value, { scale, locale }))).toBe(expected);
+  });
+
+  it('rounds up only when asked to', () => {
+    expect(formatAmount(0.991, { scale: 2, roundDirection: 'ceil', locale: 'en' })).toBe('1');
+  });
+});
+
+describe('formatCompactNumber', () => {
+  it.each([
+    [999, '999'],
+    [1000, '1K'],
+    [1500, '1K'],
+    [1999, '1K'],
+    [999999, '999K'],
+    [1048576, '1M'],
+    [10485760, '10.4M'],
+    [2000000000, '2B'],
+    [1000000000000, '1,000B'],
+    [-5000, '-5000'],
+  ])('%s is %s', (value, expected) => {
+    expect(formatCompactNumber(value, { locale: 'en' })).toBe(expected);
+  });
+
+  it('uses the locale separator', () => {
+    expect(formatCompactNumber(10485760, { locale: 'ru' })).toBe('10,4M');
+  });
+});
+
+describe('small formatters', () => {
+  it('formats a currency amount with its code', () => {
+    const format = createCurrencyAmountFormatter('BTC', 'en', 8);
+    expect(format(0.015)).toBe('0.015 BTC');
+    expect(format(0)).toBe('0 BTC');
+    expect(format(undefined)).toBe('');
+  });
+
+  it.each([
+    ['en', 'USD', '$'],
+    ['en', 'BTC', '₿'],
+    ['ru', 'USDT', '₮'],
+    ['ru', 'RUB', '₽'],
+    ['en', 'BYN', 'BYN'],
+    ['en', 'USDC', 'USDC'],
+  ])('the symbol of %s %s is %s', (locale, code, symbol) => {
+    expect(getCurrencySymbol(locale, code)).toBe(symbol);
+  });
+
+  it('writes placeholders, limits and two-digit numbers', () => {
+    expect(getZeroPlaceholder(3)).toBe('0.000');
+    expect(getZeroPlaceholder(0)).toBe('0.');
+    expect(formatLimitOrInfinity(undefined)).toBe('∞');
+    expect(formatLimitOrInfinity(0)).toBe('∞');
+    expect(formatLimitOrInfinity(1234.5)).toBe('1234.5');
+    expect(formatLimitOrInfinity(1e-7)).toBe('0.0000001');
+    expect(padTwoDigits(7)).toBe('07');
+    expect(padTwoDigits(12)).toBe('12');
+  });
+});

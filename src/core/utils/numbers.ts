@@ -1,0 +1,142 @@
+import Decimal from 'decimal.js';
+
+/** Towards minus infinity, towards plus infinity, or to the nearest with halves going up. */
+export type RoundDirection = 'floor' | 'ceil' | 'round';
+
+/** The scale of an amount whose currency has none. */
+export const UNKNOWN_SCALE = 11;
+
+/** Shifts a number's power of ten through its decimal text, so no binary multiplication blurs it. */
+function shift(value: number, exponent: number): number {
+  const [mantissa, power] = value.toString().split('e');
+  return Number(`${mantissa}e${power ? Number(power) + exponent : exponent}`);
+}
+
+/**
+ * Rounds `value` at the power of ten 10^`exponent` in the given direction: exponent -2 keeps two
+ * decimals. 1.005 rounded at -2 is 1.01, which plain multiplication would give as 1.
+ */
+export function decimalAdjust(value: number, exponent = 0, direction: RoundDirection = 'ceil'): number {
+  if (!exponent) return Math[direction](value);
+  const number = Number(value);
+  if (Number.isNaN(number) || !Number.isInteger(exponent)) return NaN;
+  if (!Number.isFinite(number)) return number;
+  return shift(Math[direction](shift(number, -exponent)), exponent);
+}
+
+export interface FormatNumberOptions extends Intl.NumberFormatOptions {
+  /** Absent: the device's default locale. */
+  locale?: string;
+  /** Round at `scale` decimals in `roundDirection` before the locale formatter sees the value. */
+  cut?: boolean;
+  roundDirection?: RoundDirection;
+  /** Decimal places; the default for both fraction-digit bounds. */
+  scale?: number;
+}
+
+/** The value in the locale's own grouping and decimal separator; two decimals unless told otherwise. */
+export function formatNumber(value: number, options: FormatNumberOptions = {}): string {
+  const {
+    locale,
+    cut = false,
+    roundDirection = 'floor',
+    scale = 2,
+    minimumFractionDigits,
+    maximumFractionDigits,
+    ...formatOptions
+  } = options;
+  const rounded = cut ? decimalAdjust(value, -scale, roundDirection) : value;
+  const maximum = maximumFractionDigits ?? scale;
+  const minimum = Math.min(minimumFractionDigits ?? scale, maximum);
+  return new Intl.NumberFormat(locale, {
+    ...formatOptions,
+    minimumFractionDigits: minimum,
+    maximumFractionDigits: maximum,
+  }).format(rounded);
+}
+
+export interface FormatAmountOptions {
+  /** Absent or null: the currency has no scale, 11 decimals. */
+  scale?: number | null;
+  roundDirection?: RoundDirection;
+  locale?: string;
+}
+
+/** An amount cut at its scale (by default towards minus infinity), without trailing zeros. */
+export function formatAmount(value: number, { scale, roundDirection = 'floor', locale }: FormatAmountOptions = {}) {
+  return formatNumber(value, {
+    cut: true,
+    scale: scale ?? UNKNOWN_SCALE,
+    roundDirection,
+    locale,
+    minimumFractionDigits: 0,
+  });
+}
+
+const COMPACT_SUFFIXES = [
+  { power: 1e9, suffix: 'B' },
+  { power: 1e6, suffix: 'M' },
+  { power: 1e3, suffix: 'K' },
+] as const;
+
+/** 1500 → 1K, 10485760 → 10.4M: never rounded up into a bigger figure than the value has. */
+export function formatCompactNumber(value: number, { locale }: { locale?: string } = {}): string {
+  const index = COMPACT_SUFFIXES.findIndex(({ power }) => value >= power);
+  if (index < 0) return String(value);
+  const { power, suffix } = COMPACT_SUFFIXES[index];
+  const quotient = value / power;
+  let rounded = suffix === 'K' ? Math.floor(quotient) : decimalAdjust(quotient, -1, 'floor');
+  let shown: string = suffix;
+  if (rounded >= 1000 && index > 0) {
+    rounded = 1;
+    shown = COMPACT_SUFFIXES[index - 1].suffix;
+  }
+  return formatNumber(rounded, { locale, minimumFractionDigits: 0 }) + shown;
+}
+
+/** A function from an amount to its text, a blank and the currency code ("0.015 BTC"). */
+export function createCurrencyAmountFormatter(currency: string, locale: string, scale?: number | null) {
+  return (amount: number | null | undefined): string => {
+    if (amount === null || amount === undefined || Number.isNaN(amount)) return '';
+    if (amount === 0) return `0 ${currency}`;
+    return `${formatAmount(amount, { scale, locale })} ${currency}`;
+  };
+}
+
+const CRYPTO_SYMBOLS: Readonly<Record<string, string>> = {
+  USDT: '₮',
+  BTC: '₿',
+  LTC: 'Ł',
+  ETH: 'Ξ',
+  SOL: '◎',
+};
+
+/** "$" for USD in English; a code the locale formatter does not know as a currency comes back as it is. */
+export function getCurrencySymbol(locale: string, currency: string): string {
+  const crypto = CRYPTO_SYMBOLS[currency];
+  if (crypto) return crypto;
+  try {
+    return new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 0,
+    })
+      .format(0)
+      .replace(/\d/g, '')
+      .trim();
+  } catch {
+    return currency;
+  }
+}
+
+/** "0." and as many zeros as the scale: the placeholder of an amount field. */
+export const getZeroPlaceholder = (scale: number): string => `0.${'0'.repeat(Math.max(0, scale))}`;
+
+/** An absent or zero limit is no limit. Others in plain decimal notation, never an exponent form. */
+export function formatLimitOrInfinity(limit: number | null | undefined): string {
+  if (!limit || Number.isNaN(limit)) return '∞';
+  return Number.isFinite(limit) ? new Decimal(limit).toFixed() : '∞';
+}
+
+export const padTwoDigits = (value: number): string => (value > 9 ? String(value) : `0${value}`);
