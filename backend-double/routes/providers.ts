@@ -5,9 +5,6 @@ import { requireSession } from '../guard';
 
 const API = '/mobile/api';
 
-/** Where the double sends a card binding; no such page is served, as no real bank is behind it. */
-export const CARD_BINDING_PAGE = 'https://pay.korvel.example/bind-card';
-
 export function providerRoutes(router: Router, context: DoubleContext): void {
   const providers = () => context.state.providers;
 
@@ -44,7 +41,7 @@ export function providerRoutes(router: Router, context: DoubleContext): void {
     if ('denied' in auth) return auth.denied;
     const { provider, returnUrl } = (request.body ?? {}) as { provider?: string; returnUrl?: string };
     if (!provider) return error(400, 1015, 'Provider is required', { errors: [{ field: 'provider' }] });
-    const page = new URL(CARD_BINDING_PAGE);
+    const page = new URL(providers().cardBindingPage);
     page.searchParams.set('provider', provider);
     page.searchParams.set('order', randomUUID());
     if (returnUrl) page.searchParams.set('return', returnUrl);

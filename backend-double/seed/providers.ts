@@ -27,6 +27,8 @@ export interface DoubleProviders {
   accounts: Record<string, { iban: string; currencyCode: string }[]>;
   komplatAccounts: { account: string; currency: string; bank: string }[];
   ssisServices: DoubleSsisService[];
+  /** Where card bindings are sent; no such page is served, as no real bank is behind it. */
+  cardBindingPage: string;
   /** Account holders by "service id/account number". */
   accountHolders: Record<string, { FIO: string; Address: string; AddInfo: string }>;
 }
@@ -93,6 +95,7 @@ export function seedProviders(): DoubleProviders {
       ],
       manual_international: [{ iban: 'LT601010012345678901', currencyCode: '840' }],
     },
+    cardBindingPage: 'https://pay.korvel.example/bind-card',
     komplatAccounts: [{ account: 'BY04AKBB30140000000000000000', currency: 'BYN', bank: 'AKBBBY2X' }],
     ssisServices: [
       { id: 1, name: SSIS_BANKS_GROUP, groupServiceCode: 0 },

@@ -1,16 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoubleHandle } from '../../../../backend-double/server';
 import { DEMO_ACCOUNT } from '../../../../backend-double/demoAccount';
 import { lastRequest, startDoubleForEndpoints, storeFor } from '@/test/double';
+import { configManager } from '@/core/config';
+import { openExternalUrl } from '@/core/utils/links';
 import { providersApi } from './providers';
+
+vi.mock('@/core/utils/links', () => ({ openExternalUrl: vi.fn(async () => {}) }));
 
 let double: DoubleHandle;
 beforeAll(async () => {
   double = await startDoubleForEndpoints();
 });
 afterAll(() => double.close());
-beforeEach(() => double.context.reset());
+beforeEach(() => {
+  double.context.reset();
+  vi.mocked(openExternalUrl).mockClear();
+});
 
 const { endpoints } = providersApi;
 
@@ -89,5 +96,51 @@ describe('provider requests', () => {
     const result = await store.dispatch(endpoints.sendSberpayPush.initiate({ transactionId: 'tr-7' }));
     expect(result.error).toMatchObject({ status: 401 });
     expect(store.getState().app.session).toBeUndefined();
+  });
+});
+
+describe('bindCardProvider', () => {
+  const bind = (provider: string, login: string | null = DEMO_ACCOUNT.login) =>
+    storeFor(double, login ?? undefined).dispatch(
+      endpoints.bindCardProvider.initiate({ returnUrl: 'korvel://', provider }),
+    );
+
+  it('posts the return address and provider, and opens the page it gets at once by GET', async () => {
+    const result = await bind('bepaid');
+    expect(lastRequest(double)).toMatchObject({
+      method: 'POST',
+      path: '/mobile/api/provider/bind-card-url',
+      body: { returnUrl: 'korvel://', provider: 'bepaid' },
+    });
+    expect(result.data).toMatch(/^https:\/\/pay\.korvel\.example\/bind-card\?provider=bepaid/);
+    expect(openExternalUrl).toHaveBeenCalledExactlyOnceWith(result.data, { returnUrl: '', method: 'GET' });
+  });
+
+  it('opens an Assist page by POST only while the edition asks for it', async () => {
+    const assist = configManager.config.FEATURES.ASSIST;
+    configManager.config = { FEATURES: { ASSIST: { BIND_CARD_VIA_POST: true } } };
+    try {
+      await bind('assist_other');
+      await bind('bepaid');
+    } finally {
+      configManager.config = { FEATURES: { ASSIST: { BIND_CARD_VIA_POST: assist?.BIND_CARD_VIA_POST ?? false } } };
+    }
+    expect(vi.mocked(openExternalUrl).mock.calls.map(([, options]) => options?.method)).toEqual(['POST', 'GET']);
+  });
+
+  it.each([
+    ['a failed answer', () => bind('bepaid', null), { status: 401 }],
+    [
+      'a page that is not https',
+      () => {
+        double.context.state.providers.cardBindingPage = 'http://pay.korvel.example/bind-card';
+        return bind('bepaid');
+      },
+      { status: 'CUSTOM_ERROR' },
+    ],
+  ])('opens nothing for %s', async (_name, run, error) => {
+    const result = await run();
+    expect(result.error).toMatchObject(error);
+    expect(openExternalUrl).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,9 @@
+import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
+import { configManager } from '@/core/config';
+import { isAssistProvider } from '@/core/utils/checks';
+import { openExternalUrl } from '@/core/utils/links';
 import { baseApi } from '../caches';
+import { textResponseHandler } from '../responseHandlers';
 
 /** A payment provider; the code is shown where the name of the interface language is absent. */
 export interface Provider {
@@ -48,6 +53,24 @@ export interface SsisAccountHolder {
 
 export const DEFAULT_BANKS_PAGE_SIZE = 1_000_000;
 
+export interface BindCardArgs {
+  /** The app link scheme the page returns to. */
+  returnUrl: string;
+  /** The provider code in lower case. */
+  provider: string;
+}
+
+const customError = (error: string): FetchBaseQueryError => ({ status: 'CUSTOM_ERROR', error });
+
+/** A card is bound only on an encrypted page; any other address from the server is refused. */
+function isSecurePage(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 export const providersApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getProvidersList: build.query<Provider[], void>({ query: () => '/provider/list' }),
@@ -70,6 +93,29 @@ export const providersApi = baseApi.injectEndpoints({
         params: { AccNum: accountNumber, ServiceId: String(serviceId) },
       }),
     }),
+    bindCardProvider: build.query<string, BindCardArgs>({
+      // The page address is good for one binding: nothing to keep once the page is open.
+      keepUnusedDataFor: 0,
+      async queryFn({ returnUrl, provider }, _api, _options, baseQuery) {
+        const answer = await baseQuery({
+          url: '/provider/bind-card-url',
+          method: 'POST',
+          body: { returnUrl, provider },
+          responseHandler: textResponseHandler,
+        });
+        if (answer.error) return { error: answer.error };
+        const address = String(answer.data ?? '').trim();
+        if (!isSecurePage(address)) return { error: customError('The card-binding page is not an https address') };
+        const viaPost = Boolean(configManager.config.FEATURES.ASSIST?.BIND_CARD_VIA_POST) && isAssistProvider(provider);
+        try {
+          // An empty return path: the page comes back to the bare app link (the page origin on the web).
+          await openExternalUrl(address, { returnUrl: '', method: viaPost ? 'POST' : 'GET' });
+        } catch (failure) {
+          return { error: customError(failure instanceof Error ? failure.message : String(failure)) };
+        }
+        return { data: address };
+      },
+    }),
     sendSberpayPush: build.mutation<boolean | null, { transactionId: string | number }>({
       query: (args) => ({ url: '/provider/pushsberpay', method: 'POST', params: args }),
     }),
@@ -85,5 +131,6 @@ export const {
   useGetServicesQuery,
   useGetAccountHolderQuery,
   useLazyGetAccountHolderQuery,
+  useLazyBindCardProviderQuery,
   useSendSberpayPushMutation,
 } = providersApi;
