@@ -7,7 +7,7 @@ import {
   hasAlfaTag,
   PercentFee,
   selectFeeForAmount,
-  selectFeeRules,
+  selectUserFees,
   SumFee,
 } from './transferFees';
 import type { FeeRule } from './types';
@@ -151,7 +151,7 @@ describe('fee map', () => {
     ['a user of the reserved type gets that rule too', 'MANUAL_ALFA', undefined, 'entity', [1, 3]],
     ['the tag plays no part for other providers', 'MDOM', 'ICO.ALFA', 'regular', [5]],
   ])('%s', (_name, provider, userTagCode, userType, fixFees) => {
-    const fees = selectFeeRules(alfaRules, { direction: 'out', currency: 'BYN', provider, userTagCode, userType });
+    const fees = selectUserFees(alfaRules, { direction: 'out', currency: 'BYN', provider, userTagCode, userType });
     expect(fees.map((fee) => fee.fixFee)).toEqual(fixFees);
   });
 

@@ -253,7 +253,7 @@ export interface FeeRulesQuery {
 }
 
 /** The fees of one key that apply to the user, in minimum order. */
-export function selectFeeRules(feeMap: FeeMap | undefined, query: FeeRulesQuery): Fee[] {
+export function selectUserFees(feeMap: FeeMap | undefined, query: FeeRulesQuery): Fee[] {
   const tagCode = query.provider === ALFA_PROVIDER ? query.userTagCode : undefined;
   const list = feeMap?.[buildFeeKey(query.direction, query.currency, query.provider, tagCode)] ?? [];
   return list.filter((fee) => !fee.userType || fee.userType === query.userType);
