@@ -22,7 +22,14 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*', '@capacitor-mlkit/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capawesome/*',
+                '@capgo/*',
+                '@aparajita/*',
+                '@capacitor-mlkit/*',
+              ],
               message: 'Native plugins are reached only through src/platform.',
             },
           ],

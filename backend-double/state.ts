@@ -4,15 +4,20 @@
  */
 import { seedFeeRules, seedLimits, type DoubleFeeRule, type DoubleLimit } from './seed/fees';
 import { seedProviders, type DoubleProviders } from './seed/providers';
+import { createMarket, type MarketState } from './market';
+import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedUsers, type DoubleUser } from './seed/users';
 import { SessionStore } from './sessions';
 
 export interface DoubleState {
   users: DoubleUser[];
   sessions: SessionStore;
+  /** Rates and order books; the channel moves them at every push. */
+  market: MarketState;
   errorDictionary: Record<string, { code: number; text: string }[]>;
   fees: { rules: DoubleFeeRule[]; limits: Record<string, DoubleLimit> };
   providers: DoubleProviders;
+  antiFraud: DoubleAntiFraudState;
 }
 
 export function createState(): DoubleState {
@@ -21,6 +26,8 @@ export function createState(): DoubleState {
     sessions: new SessionStore(),
     fees: { rules: seedFeeRules(), limits: seedLimits() },
     providers: seedProviders(),
+    market: createMarket(),
+    antiFraud: seedAntiFraud(),
     errorDictionary: {
       en: [
         { code: 1000, text: 'Invalid confirmation code' },

@@ -1,7 +1,9 @@
 import type { Router } from '../http';
 import type { DoubleContext } from '../context';
+import { antiFraudRoutes } from './antiFraud';
 import { controlRoutes } from './control';
 import { feeRoutes } from './fees';
+import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
 import { providerRoutes } from './providers';
 
@@ -9,6 +11,8 @@ import { providerRoutes } from './providers';
 const modules: ((router: Router, context: DoubleContext) => void)[] = [
   controlRoutes,
   miscRoutes,
+  antiFraudRoutes,
+  marketRoutes,
   feeRoutes,
   providerRoutes,
 ];

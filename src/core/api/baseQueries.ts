@@ -9,7 +9,7 @@ import { configManager } from '../config';
 import { logout } from '../store/appActions';
 import { emitWarning } from '../store/notificationSlice';
 import type { AppState } from '../store/types';
-import { getParamAc0, getParamAc1 } from '@/security/antiFraud/cookieParams';
+import { getParamAc0, getParamAc1 } from '@/security/antiFraud/DrovikAntiFraud';
 import { appendQuery, joinUrl, originOf, type QueryParams } from './url';
 
 /** A request as endpoint families describe it: a path, or a path with method, query, body, headers. */

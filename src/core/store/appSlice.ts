@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { clearAuth } from '@/security/clearAuth';
 import { configManager } from '../config';
 import { detectDeviceLanguage } from '../utils/language';
 import * as actions from './appActions';
@@ -105,6 +106,10 @@ export const appSlice = createSlice({
       })
       .addCase(actions.setErrorDictionary, (state, { payload }) => {
         state.errorDictionary = payload;
+      })
+      .addCase(clearAuth.fulfilled, (state) => {
+        state.isPinSet = false;
+        delete state.isUseBiometricLogin;
       });
   },
 });

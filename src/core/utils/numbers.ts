@@ -48,11 +48,31 @@ export function formatNumber(value: number, options: FormatNumberOptions = {}): 
   const rounded = cut ? decimalAdjust(value, -scale, roundDirection) : value;
   const maximum = maximumFractionDigits ?? scale;
   const minimum = Math.min(minimumFractionDigits ?? scale, maximum);
-  return new Intl.NumberFormat(locale, {
-    ...formatOptions,
-    minimumFractionDigits: minimum,
-    maximumFractionDigits: maximum,
-  }).format(rounded);
+  return numberFormatter(locale, minimum, maximum, formatOptions).format(rounded);
+}
+
+/**
+ * Building a locale formatter costs far more than formatting with it, and the order book formats
+ * hundreds of cells per update with a handful of option sets, so formatters are kept and reused.
+ */
+const formatters = new Map<string, Intl.NumberFormat>();
+const MAX_FORMATTERS = 256;
+
+function numberFormatter(
+  locale: string | undefined,
+  minimumFractionDigits: number,
+  maximumFractionDigits: number,
+  options: Intl.NumberFormatOptions,
+): Intl.NumberFormat {
+  const extra = Object.keys(options).length ? JSON.stringify(options) : '';
+  const key = `${locale ?? ''}|${minimumFractionDigits}|${maximumFractionDigits}|${extra}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(locale, { ...options, minimumFractionDigits, maximumFractionDigits });
+    if (formatters.size >= MAX_FORMATTERS) formatters.clear();
+    formatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 export interface FormatAmountOptions {

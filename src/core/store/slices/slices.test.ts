@@ -1,4 +1,6 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
+import { baseApi } from '../../api/caches';
 import { logout } from '../appActions';
 import { createStore } from '../store';
 import * as trading from './tradingSlice';
@@ -40,5 +42,30 @@ describe('verification slice', () => {
     store.dispatch(logout());
     expect(verification.selectTestWithoutSignHash(store.getState())).toBeNull();
     expect(verification.selectIsMsiFlow(store.getState())).toBe(true);
+  });
+});
+
+describe('effects of other flows', () => {
+  it('restores the favourites when the app start finishes', async () => {
+    const store = createStore();
+    const initialize = createAsyncThunk('app/initialize', async () => ({ favoritesPairs: ['ETH-BTC', 'BTC-USD'] }));
+    await store.dispatch(initialize());
+    expect(trading.selectFavoritesPairs(store.getState())).toEqual(['ETH-BTC', 'BTC-USD']);
+  });
+
+  it('clears the unsigned test result when the logout request succeeds, and only then', async () => {
+    const api = baseApi.injectEndpoints({
+      endpoints: (build) => ({
+        logout: build.mutation<null, void>({ queryFn: () => ({ data: null }) }),
+        saveSomething: build.mutation<null, void>({ queryFn: () => ({ data: null }) }),
+      }),
+      overrideExisting: true,
+    });
+    const store = createStore();
+    store.dispatch(verification.setTestWithoutSignHash('file-1'));
+    await store.dispatch(api.endpoints.saveSomething.initiate());
+    expect(verification.selectTestWithoutSignHash(store.getState())).toBe('file-1');
+    await store.dispatch(api.endpoints.logout.initiate());
+    expect(verification.selectTestWithoutSignHash(store.getState())).toBeNull();
   });
 });

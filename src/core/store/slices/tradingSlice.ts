@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { isAppInitializeFulfilled } from './flowMatchers';
 
 export const CupViewType = {
   DEFAULT: 'default',
@@ -76,6 +77,11 @@ export const tradingSlice = createSlice({
     setCupFilters(state, { payload }: PayloadAction<Partial<CupFilters>>) {
       state.cupFilters = { ...state.cupFilters, ...payload };
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(isAppInitializeFulfilled, (state, { payload }) => {
+      state.favoritesPairs = payload?.favoritesPairs ?? [];
+    });
   },
   selectors: {
     selectFavoritesPairs: (state) => state.favoritesPairs,

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { logout } from '../appActions';
+import { isLogoutEndpointFulfilled } from './flowMatchers';
 
 export const VerificationFlow = {
   REGULAR: 'REGULAR',
@@ -52,9 +53,13 @@ export const verificationSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(logout, (state) => {
-      state.testWithoutSignHash = null;
-    });
+    builder
+      .addCase(logout, (state) => {
+        state.testWithoutSignHash = null;
+      })
+      .addMatcher(isLogoutEndpointFulfilled, (state) => {
+        state.testWithoutSignHash = null;
+      });
   },
   selectors: {
     selectVerificationFlow: (state) => state.verificationFlow,

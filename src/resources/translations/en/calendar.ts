@@ -1,0 +1,4 @@
+export const calendar = {
+  doneButton: 'OK',
+  cancelButton: 'CANCEL',
+};

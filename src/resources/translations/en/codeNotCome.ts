@@ -1,0 +1,17 @@
+export const codeNotCome = {
+  header: 'Code did not come?',
+  hint: 'We have sent the code to the {{notificationType}}. If it has not arrived, check the following:',
+  hintWithoutType: 'If the code has not arrived, check the following:',
+  checkEmail: 'Check the specified e-mail',
+  checkEmailHint: 'Make sure the e-mail address is entered correctly.',
+  checkPhone: 'Check the specified phone',
+  checkPhoneHint: 'Make sure the phone number is entered correctly and the phone is in network coverage.',
+  checkSpam: 'Check the spam folder',
+  checkSpamHint: 'The message may have been moved to the spam or promotions folder.',
+  resendCode: 'Send the code again',
+  textToSupport: 'Contact support',
+  saveAndSubmit: 'Save and send code',
+  submit: 'Send again',
+  reachUs: 'Reach us',
+  reachUsHint: 'For further assistance, please contact Korvel technical support',
+};

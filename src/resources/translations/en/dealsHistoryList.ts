@@ -1,0 +1,10 @@
+export const dealsHistoryList = {
+  header: {
+    pair: 'Pair',
+    type: 'Type',
+    count: 'Amount',
+    price: 'Price',
+    dateTime: 'Date and time',
+  },
+  noItems: 'No transactions yet',
+};

@@ -1,0 +1,3 @@
+export const errorBoundary = {
+  message: 'Application has crashed. Please restart the app',
+};

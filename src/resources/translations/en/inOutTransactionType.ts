@@ -1,0 +1,4 @@
+export const inOutTransactionType = {
+  in: 'In',
+  out: 'Out',
+};

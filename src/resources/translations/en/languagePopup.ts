@@ -1,0 +1,5 @@
+export const languagePopup = {
+  header: 'Interface language',
+  ru: 'Русский',
+  en: 'English',
+};

@@ -1,0 +1,18 @@
+export const layout = {
+  back: 'Back',
+  cancel: 'Cancel',
+  done: 'Done',
+  next: 'Next',
+  gotIt: 'Got it!',
+  continue: 'Continue',
+  ok: 'Ok',
+  add: 'Add',
+  edit: 'Edit',
+  delete: 'Delete',
+  save: 'Save',
+  exitText: 'Tap again to close the app',
+  comingSoon: 'Coming soon!',
+  apply: 'Apply',
+  confirmation: 'Confirmation',
+  confirm: 'Confirm',
+};

@@ -1,0 +1,4 @@
+export const orderDirection = {
+  buy: 'Buy',
+  sell: 'Sell',
+};

@@ -1,0 +1,6 @@
+export const photoUpload = {
+  document: 'Document',
+  attachFile: 'Attach file',
+  hint: 'jpg, jpeg, png, pdf, heic (max 10 MB)',
+  fileTooLarge: 'File size exceeds the 10 MB limit',
+};

@@ -1,0 +1,27 @@
+export const shared = {
+  copySuccess: 'Copied to clipboard',
+  copyError: 'Failed to copy',
+  uploadPhoto: 'Upload photo',
+  uploadFile: 'Upload file',
+  copy: 'Copy',
+  share: 'Share',
+  toVerification: 'Complete verification',
+  verificationInProgress: 'We are verifying your account',
+  attachFile: 'Attach file',
+  lastModifiedDate: '{{dateValue}} at {{timeValue}}',
+  name: 'Name',
+  confirmationHeader: 'Confirmation',
+  confirmationCancel: 'Cancel',
+  confirmationYes: 'Yes',
+  confirmationNo: 'No',
+  in: 'in',
+  cancel: 'Cancel',
+  billSelectControl: {
+    loading: 'Loading...',
+    noOptions: 'No accounts found',
+    select: 'Select an account',
+  },
+  search: {
+    nothingFound: 'Nothing found for your request',
+  },
+};

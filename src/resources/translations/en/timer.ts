@@ -1,0 +1,3 @@
+export const timer = {
+  sec: '{{count}} sec.',
+};

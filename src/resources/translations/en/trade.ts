@@ -1,0 +1,33 @@
+export const trade = {
+  header: 'Trade',
+  hint: 'Select a trading pair',
+  currenciesExchange: 'Currency exchange',
+  changeUser: 'Change account',
+  totalBalance: 'Total balance',
+  openOrders: 'Open orders',
+  available: 'Available',
+  price: 'Price',
+  count: 'Amount',
+  tabs: {
+    openOrders: 'Open orders ({{count}})',
+    history: 'Trade history',
+  },
+  allMarkets: 'All orders',
+  bid: 'Bid',
+  ask: 'Ask',
+  default: 'Default',
+  orderBookView: 'Order book view',
+  orderBookDepth: 'Order book depth',
+  changeStepHeader: 'Price step',
+  changeStepLabel: 'Step',
+  none: 'None',
+  chartToggle: {
+    label: '{{pair}} Chart',
+    expand: 'Expand',
+    collapse: 'Collapse',
+  },
+  menu: {
+    pairs: 'Trading pairs',
+    searchPlaceholder: 'Search by trading pairs',
+  },
+};

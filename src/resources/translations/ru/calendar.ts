@@ -1,0 +1,4 @@
+export const calendar = {
+  doneButton: 'ОК',
+  cancelButton: 'ОТМЕНА',
+};

@@ -1,0 +1,4 @@
+export const inOutTransactionType = {
+  in: 'Ввод',
+  out: 'Вывод',
+};

@@ -1,0 +1,5 @@
+export const languagePopup = {
+  header: 'Язык интерфейса',
+  ru: 'Русский',
+  en: 'English',
+};

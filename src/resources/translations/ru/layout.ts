@@ -1,0 +1,18 @@
+export const layout = {
+  back: 'Назад',
+  cancel: 'Отмена',
+  done: 'Готово',
+  next: 'Далее',
+  gotIt: 'Понятно!',
+  continue: 'Продолжить',
+  ok: 'Ок',
+  add: 'Добавить',
+  edit: 'Изменить',
+  delete: 'Удалить',
+  save: 'Сохранить',
+  exitText: 'Нажмите ещё раз, чтобы закрыть приложение',
+  comingSoon: 'Скоро!',
+  apply: 'Применить',
+  confirmation: 'Подтверждение',
+  confirm: 'Подтвердить',
+};

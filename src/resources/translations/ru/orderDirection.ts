@@ -1,0 +1,4 @@
+export const orderDirection = {
+  buy: 'Покупка',
+  sell: 'Продажа',
+};

@@ -1,0 +1,26 @@
+export const orderForm = {
+  count: 'Количество',
+  price: 'Цена',
+  total: 'Итого с комиссией',
+  fee: 'Комиссия',
+  insufficientFundsForBuy: 'Недостаточно средств для покупки',
+  insufficientFundsForSell: 'Недостаточно средств для продажи',
+  replenish: 'Пополнить баланс',
+  buyMarketOrderSuccess: 'Вы создали ордер на покупку {{amount}}',
+  sellMarketOrderSuccess: 'Вы создали ордер на продажу {{amount}}',
+  unknownError: 'Не удалось создать ордер. Попробуйте позже',
+  inputPlaceholder: 'Количество',
+  inputQuotePlaceholder: 'Общая сумма',
+  orderConfigTitle: 'Настройки ордера',
+  buyOrderConfigDescription: 'Введите объём актива, который хотите купить',
+  buyOrderConfigQuoteDescription:
+    'Введите сумму, которую хотите потратить на покупку актива. Торговая комиссия включена в указанную сумму',
+  sellOrderConfigDescription: 'Введите объём актива, который хотите продать',
+  sellOrderConfigQuoteDescription: 'Введите сумму, которую хотите получить на кошелёк от продажи актива',
+  qualificationPopup: {
+    title: 'Квалификация не соответствует',
+    message:
+      'Торговля этой парой доступна только квалифицированным инвесторам.<br/>Чтобы подтвердить квалификацию, напишите в поддержку.',
+    button: 'Подтвердить квалификацию',
+  },
+};

@@ -1,0 +1,4 @@
+export const orderType = {
+  limit: 'Лимитный',
+  market: 'Рыночный',
+};

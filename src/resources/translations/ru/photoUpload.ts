@@ -1,0 +1,6 @@
+export const photoUpload = {
+  document: 'Документ',
+  attachFile: 'Прикрепить файл',
+  hint: 'jpg, jpeg, png, pdf, heic (не более 10 МБ)',
+  fileTooLarge: 'Размер файла превышает 10 МБ',
+};

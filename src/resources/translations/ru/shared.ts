@@ -1,0 +1,27 @@
+export const shared = {
+  copySuccess: 'Скопировано в буфер обмена',
+  copyError: 'Не удалось скопировать',
+  uploadPhoto: 'Загрузить фото',
+  uploadFile: 'Загрузить файл',
+  copy: 'Копировать',
+  share: 'Поделиться',
+  toVerification: 'Пройти верификацию',
+  verificationInProgress: 'Мы проверяем ваш аккаунт',
+  attachFile: 'Прикрепить файл',
+  lastModifiedDate: '{{dateValue}} в {{timeValue}}',
+  name: 'Название',
+  confirmationHeader: 'Подтверждение',
+  confirmationCancel: 'Отмена',
+  confirmationYes: 'Да',
+  confirmationNo: 'Нет',
+  in: 'в',
+  cancel: 'Отмена',
+  billSelectControl: {
+    loading: 'Загрузка...',
+    noOptions: 'Счета не найдены',
+    select: 'Выберите счёт',
+  },
+  search: {
+    nothingFound: 'По вашему запросу ничего не найдено',
+  },
+};

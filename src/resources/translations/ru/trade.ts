@@ -1,0 +1,33 @@
+export const trade = {
+  header: 'Торговля',
+  hint: 'Выберите торговую пару',
+  currenciesExchange: 'Обмен валют',
+  changeUser: 'Сменить аккаунт',
+  totalBalance: 'Общий баланс',
+  openOrders: 'Открытые ордера',
+  available: 'Доступно',
+  price: 'Цена',
+  count: 'Количество',
+  tabs: {
+    openOrders: 'Открытые ордера ({{count}})',
+    history: 'История торгов',
+  },
+  allMarkets: 'Все ордера',
+  bid: 'Покупка',
+  ask: 'Продажа',
+  default: 'По умолчанию',
+  orderBookView: 'Вид стакана',
+  orderBookDepth: 'Глубина стакана',
+  changeStepHeader: 'Шаг цены',
+  changeStepLabel: 'Шаг',
+  none: 'Нет',
+  chartToggle: {
+    label: 'График {{pair}}',
+    expand: 'Развернуть',
+    collapse: 'Свернуть',
+  },
+  menu: {
+    pairs: 'Торговые пары',
+    searchPlaceholder: 'Поиск по торговым парам',
+  },
+};

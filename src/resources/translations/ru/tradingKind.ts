@@ -1,0 +1,3 @@
+export const tradingKind = {
+  spot: 'Спот',
+};
