@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
 import { Provider } from 'react-redux';
 import { store } from './core/store/appStore';
 import { fetchErrorDictionary } from './core/startup/errorDictionary';
+import { AppThemeProvider } from './ui/theme';
+import { SnackbarProvider } from './ui/snackbars';
 
 export function App() {
   useEffect(() => {
@@ -16,7 +19,12 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <main id="app" />
+      <AppThemeProvider>
+        <CssBaseline />
+        <SnackbarProvider>
+          <main id="app" />
+        </SnackbarProvider>
+      </AppThemeProvider>
     </Provider>
   );
 }
