@@ -1,7 +1,6 @@
+import { API } from '../access';
 import { error, json, type Router } from '../http';
 import type { DoubleContext } from '../context';
-
-const API = '/mobile/api';
 
 export function feeRoutes(router: Router, context: DoubleContext): void {
   router.get(`${API}/fee/inout/list`, () => json(context.state.fees.rules));

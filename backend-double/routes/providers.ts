@@ -1,9 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { API, authorized } from '../access';
 import { error, json, type Router } from '../http';
 import type { DoubleContext } from '../context';
-import { requireSession } from '../guard';
-
-const API = '/mobile/api';
 
 export function providerRoutes(router: Router, context: DoubleContext): void {
   const providers = () => context.state.providers;
@@ -19,39 +17,45 @@ export function providerRoutes(router: Router, context: DoubleContext): void {
 
   router.get(`${API}/provider/accounts`, ({ query }) => json(providers().accounts[query.get('Provider') ?? ''] ?? []));
 
-  router.get(`${API}/providers/komplat/accounts`, (request) => {
-    const auth = requireSession(request, context);
-    return 'denied' in auth ? auth.denied : json(providers().komplatAccounts);
-  });
+  router.get(
+    `${API}/providers/komplat/accounts`,
+    authorized(context, () => json(providers().komplatAccounts)),
+  );
 
   router.get(`${API}/providers/ssis/services`, () => json(providers().ssisServices));
 
-  router.get(`${API}/providers/ssis/account-holder`, (request) => {
-    const auth = requireSession(request, context);
-    if ('denied' in auth) return auth.denied;
-    const key = `${request.query.get('ServiceId') ?? ''}/${request.query.get('AccNum') ?? ''}`;
-    const holder = providers().accountHolders[key];
-    return holder
-      ? json(holder)
-      : error(400, 1021, 'Account holder not found', { errorText: 'Счёт не найден. Проверьте номер счёта' });
-  });
+  router.get(
+    `${API}/providers/ssis/account-holder`,
+    authorized(context, (request) => {
+      const key = `${request.query.get('ServiceId') ?? ''}/${request.query.get('AccNum') ?? ''}`;
+      const holder = providers().accountHolders[key];
+      return holder
+        ? json(holder)
+        : error(400, 1021, 'Account holder not found', { errorText: 'Счёт не найден. Проверьте номер счёта' });
+    }),
+  );
 
-  router.post(`${API}/provider/bind-card-url`, (request) => {
-    const auth = requireSession(request, context);
-    if ('denied' in auth) return auth.denied;
-    const { provider, returnUrl } = (request.body ?? {}) as { provider?: string; returnUrl?: string };
-    if (!provider) return error(400, 1015, 'Provider is required', { errors: [{ field: 'provider' }] });
-    const page = new URL(providers().cardBindingPage);
-    page.searchParams.set('provider', provider);
-    page.searchParams.set('order', randomUUID());
-    if (returnUrl) page.searchParams.set('return', returnUrl);
-    return { status: 200, body: page.toString(), raw: true, headers: { 'content-type': 'text/plain; charset=utf-8' } };
-  });
+  router.post(
+    `${API}/provider/bind-card-url`,
+    authorized(context, (request) => {
+      const { provider, returnUrl } = (request.body ?? {}) as { provider?: string; returnUrl?: string };
+      if (!provider) return error(400, 1015, 'Provider is required', { errors: [{ field: 'provider' }] });
+      const page = new URL(providers().cardBindingPage);
+      page.searchParams.set('provider', provider);
+      page.searchParams.set('order', randomUUID());
+      if (returnUrl) page.searchParams.set('return', returnUrl);
+      return {
+        status: 200,
+        body: page.toString(),
+        raw: true,
+        headers: { 'content-type': 'text/plain; charset=utf-8' },
+      };
+    }),
+  );
 
   // The bank's push goes out for any transfer id the double is given.
-  router.post(`${API}/provider/pushsberpay`, (request) => {
-    const auth = requireSession(request, context);
-    if ('denied' in auth) return auth.denied;
-    return json(Boolean(request.query.get('transactionId')));
-  });
+  router.post(
+    `${API}/provider/pushsberpay`,
+    authorized(context, ({ query }) => json(Boolean(query.get('transactionId')))),
+  );
 }

@@ -45,6 +45,7 @@ export function seedFeeRules(): DoubleFeeRule[] {
     { currency: 'USDT_TRC20', model: 'fix', inFee: 0, outFee: 1 },
     { currency: 'USDT_ERC20', model: 'max', outFee: 5, outFeePercent: 0.5 },
     { currency: 'ETH', model: 'fix', inFee: 0, outFee: 0.002 },
+    { currency: 'XRP', model: 'fix', inFee: 0, outFee: 0.25 },
     // BYN: cards, bank transfer in bands, SSIS, and the ALFA rules reserved by user tag.
     { currency: 'BYN', provider: 'MDOM', model: 'percent', inFeePercent: 2 },
     { currency: 'BYN', provider: 'BEPAID', model: 'percent', inFeePercent: 2.5, outFeePercent: 1.5, outFee: 1 },
@@ -75,6 +76,7 @@ export function seedFeeRules(): DoubleFeeRule[] {
       formula: 'const fee = Math.max(10, amount * 0.01)\nreturn { fee }',
       formulaMaxOutSum: '({ outSum: Math.max(amount + 10, amount / 0.99) })',
     },
+    { currency: 'EUR', provider: 'MANUAL_INTERNATIONAL', model: 'sum', outFee: 15, outFeePercent: 0.1 },
     // RUB: faster payments and SberPay.
     { currency: 'RUB', provider: 'PAY2ME_SBP', model: 'percent', inFeePercent: 0 },
     { currency: 'RUB', provider: 'PAY2ME_SBP_NDBANK', model: 'percent', inFeePercent: 0.5 },
@@ -105,6 +107,8 @@ function limit(fields: Partial<DoubleLimit>): DoubleLimit {
 export function seedLimits(): Record<string, DoubleLimit> {
   return {
     BTC: limit({ minInAmount: 0.0001, minOutAmount: 0.001, maxOutAmount: 5, maxOutDailyAmount: 10 }),
+    XRP: limit({ minInAmount: 1, minOutAmount: 20, maxOutAmount: 100000 }),
+    EUR: limit({ minInAmount: 10, minOutAmount: 50, maxOutAmount: 50000 }),
     ETH: limit({ minInAmount: 0.001, minOutAmount: 0.01, maxOutAmount: 100 }),
     USDT: limit({ minInAmount: 1, minOutAmount: 10, maxOutAmount: null }),
     USDT_TRC20: limit({ minInAmount: 1, minOutAmount: 10, maxOutAmount: null }),

@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DoubleHandle } from '../../../../backend-double/server';
-import { lastRequest, startDoubleForEndpoints, storeFor } from '@/test/double';
+import { describe, expect, it } from 'vitest';
+import { createStore } from '@/core/store/store';
+import { withDouble } from '@/test/doubleHarness';
 import { limitsApi } from './limits';
 
-let double: DoubleHandle;
-beforeAll(async () => {
-  double = await startDoubleForEndpoints();
-});
-afterAll(() => double.close());
-beforeEach(() => double.context.reset());
+const harness = withDouble();
+const storeFor = (login?: string) => (login ? harness.signedInStore(login) : createStore());
 
 const getLimit = (args: Parameters<typeof limitsApi.endpoints.getInOutLimit.initiate>[0]) =>
-  storeFor(double).dispatch(limitsApi.endpoints.getInOutLimit.initiate(args));
+  storeFor().dispatch(limitsApi.endpoints.getInOutLimit.initiate(args));
 
 describe('getInOutLimit', () => {
   it.each([
@@ -22,7 +18,7 @@ describe('getInOutLimit', () => {
     [{ currency: 'RUB', paymentProvider: 'PAY2ME/SBP?x=1' }, '/mobile/api/limit/inout/RUB/PAY2ME%2FSBP%3Fx%3D1'],
   ])('%j asks %s', async (args, path) => {
     await getLimit(args);
-    expect(lastRequest(double)?.path).toBe(path);
+    expect(harness.last().path).toBe(path);
   });
 
   it('gives the provider limits, or the currency limits for a provider without its own', async () => {

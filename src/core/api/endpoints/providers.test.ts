@@ -1,21 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DoubleHandle } from '../../../../backend-double/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../backend-double/demoAccount';
-import { lastRequest, startDoubleForEndpoints, storeFor } from '@/test/double';
+import { createStore } from '@/core/store/store';
+import { withDouble } from '@/test/doubleHarness';
 import { configManager } from '@/core/config';
 import { openExternalUrl } from '@/core/utils/links';
 import { providersApi } from './providers';
 
 vi.mock('@/core/utils/links', () => ({ openExternalUrl: vi.fn(async () => {}) }));
 
-let double: DoubleHandle;
-beforeAll(async () => {
-  double = await startDoubleForEndpoints();
-});
-afterAll(() => double.close());
+const harness = withDouble();
+const storeFor = (login?: string) => (login ? harness.signedInStore(login) : createStore());
 beforeEach(() => {
-  double.context.reset();
   vi.mocked(openExternalUrl).mockClear();
 });
 
@@ -56,12 +52,12 @@ describe('provider requests', () => {
       { AccNum: '4255190000000001', ServiceId: '100' },
     ],
   ] as const)('%s', async (_name, initiate, path, query) => {
-    await request(initiate)(storeFor(double, DEMO_ACCOUNT.login)).unwrap();
-    expect(lastRequest(double)).toMatchObject({ method: 'GET', path, query });
+    await request(initiate)(storeFor(DEMO_ACCOUNT.login)).unwrap();
+    expect(harness.last()).toMatchObject({ method: 'GET', path, query });
   });
 
   it('reads the answers the screens use', async () => {
-    const store = storeFor(double, DEMO_ACCOUNT.login);
+    const store = storeFor(DEMO_ACCOUNT.login);
     const banks = await store.dispatch(endpoints.getProviderBanks.initiate({ provider: 'MANUAL', size: 2 }));
     expect(banks.data).toHaveLength(2);
     const accounts = await store.dispatch(endpoints.getProviderAccounts.initiate({ provider: 'MANUAL' }));
@@ -73,17 +69,17 @@ describe('provider requests', () => {
   });
 
   it('passes an unknown account holder on with the server text', async () => {
-    const result = await storeFor(double, DEMO_ACCOUNT.login).dispatch(
+    const result = await storeFor(DEMO_ACCOUNT.login).dispatch(
       endpoints.getAccountHolder.initiate({ accountNumber: '1', serviceId: 100 }),
     );
     expect(result.error).toMatchObject({ status: 400, data: { code: 1021, errorText: expect.any(String) } });
   });
 
   it('sends the SberPay push with the transfer id as a query parameter', async () => {
-    const store = storeFor(double, DEMO_ACCOUNT.login);
+    const store = storeFor(DEMO_ACCOUNT.login);
     const result = await store.dispatch(endpoints.sendSberpayPush.initiate({ transactionId: 'tr-7' }));
     expect(result).toEqual({ data: true });
-    expect(lastRequest(double)).toMatchObject({
+    expect(harness.last()).toMatchObject({
       method: 'POST',
       path: '/mobile/api/provider/pushsberpay',
       query: { transactionId: 'tr-7' },
@@ -91,7 +87,7 @@ describe('provider requests', () => {
   });
 
   it('is logged out by a 401 of a signed-in endpoint', async () => {
-    const store = storeFor(double);
+    const store = storeFor();
     store.dispatch({ type: 'app/setSession', payload: { token: 'stale' } });
     const result = await store.dispatch(endpoints.sendSberpayPush.initiate({ transactionId: 'tr-7' }));
     expect(result.error).toMatchObject({ status: 401 });
@@ -101,13 +97,11 @@ describe('provider requests', () => {
 
 describe('bindCardProvider', () => {
   const bind = (provider: string, login: string | null = DEMO_ACCOUNT.login) =>
-    storeFor(double, login ?? undefined).dispatch(
-      endpoints.bindCardProvider.initiate({ returnUrl: 'korvel://', provider }),
-    );
+    storeFor(login ?? undefined).dispatch(endpoints.bindCardProvider.initiate({ returnUrl: 'korvel://', provider }));
 
   it('posts the return address and provider, and opens the page it gets at once by GET', async () => {
     const result = await bind('bepaid');
-    expect(lastRequest(double)).toMatchObject({
+    expect(harness.last()).toMatchObject({
       method: 'POST',
       path: '/mobile/api/provider/bind-card-url',
       body: { returnUrl: 'korvel://', provider: 'bepaid' },
@@ -133,7 +127,7 @@ describe('bindCardProvider', () => {
     [
       'a page that is not https',
       () => {
-        double.context.state.providers.cardBindingPage = 'http://pay.korvel.example/bind-card';
+        harness.double.context.state.providers.cardBindingPage = 'http://pay.korvel.example/bind-card';
         return bind('bepaid');
       },
       { status: 'CUSTOM_ERROR' },

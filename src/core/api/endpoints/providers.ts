@@ -3,6 +3,7 @@ import { configManager } from '@/core/config';
 import { isAssistProvider } from '@/core/utils/checks';
 import { openExternalUrl } from '@/core/utils/links';
 import { baseApi } from '../caches';
+import { isSecurePageAddress, UNSAFE_PAGE_ADDRESS_MESSAGE } from '../externalPages';
 import { textResponseHandler } from '../responseHandlers';
 
 /** A payment provider; the code is shown where the name of the interface language is absent. */
@@ -62,15 +63,6 @@ export interface BindCardArgs {
 
 const customError = (error: string): FetchBaseQueryError => ({ status: 'CUSTOM_ERROR', error });
 
-/** A card is bound only on an encrypted page; any other address from the server is refused. */
-function isSecurePage(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export const providersApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getProvidersList: build.query<Provider[], void>({ query: () => '/provider/list' }),
@@ -105,7 +97,7 @@ export const providersApi = baseApi.injectEndpoints({
         });
         if (answer.error) return { error: answer.error };
         const address = String(answer.data ?? '').trim();
-        if (!isSecurePage(address)) return { error: customError('The card-binding page is not an https address') };
+        if (!isSecurePageAddress(address)) return { error: customError(UNSAFE_PAGE_ADDRESS_MESSAGE) };
         const viaPost = Boolean(configManager.config.FEATURES.ASSIST?.BIND_CARD_VIA_POST) && isAssistProvider(provider);
         try {
           // An empty return path: the page comes back to the bare app link (the page origin on the web).
