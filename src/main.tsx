@@ -1,3 +1,13 @@
+// Load order: the configuration and the anti-fraud client, the caches, the secure storage with the
+// guards, localisation, then the slices and the store.
+import './core/config';
+import './security/antiFraud/DrovikAntiFraud';
+import './core/api/caches';
+import './core/socket/socketApi';
+import './security/guards';
+import './security/clearAuth';
+import './resources/i18n';
+import './core/store/appStore';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
