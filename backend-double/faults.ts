@@ -8,6 +8,19 @@ export interface Faults {
   failPaths: string[];
   /** Close every socket handshake at once. */
   refuseSockets: boolean;
+  /** Cut every open socket (no close frame) at each push, as a failing network does. */
+  dropSockets: boolean;
+  /** Send a frame that is not JSON with each push. */
+  malformedFrames: boolean;
+  /** Send the JSON text "null" with each push. */
+  nullFrames: boolean;
 }
 
-export const defaultFaults = (): Faults => ({ delayMs: 0, failPaths: [], refuseSockets: false });
+export const defaultFaults = (): Faults => ({
+  delayMs: 0,
+  failPaths: [],
+  refuseSockets: false,
+  dropSockets: false,
+  malformedFrames: false,
+  nullFrames: false,
+});

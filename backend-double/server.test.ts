@@ -6,7 +6,7 @@ import { startDouble, type DoubleHandle } from './server';
 describe('back-end double', () => {
   let double: DoubleHandle;
   beforeAll(async () => {
-    double = await startDouble({ port: 0 });
+    double = await startDouble({ port: 0, pushIntervalMs: 50 });
   });
   afterAll(() => double.close());
 
@@ -42,6 +42,34 @@ describe('back-end double', () => {
     });
     socket.close();
     expect(reply).toBe('pong');
+  });
+
+  it('serves a moving order book per pair, the same on REST and on a pair subscription', async () => {
+    const response = await fetch(`${double.origins.production}/mobile/api/symbolOrderBook/pair/btc-usd`);
+    const book = (await response.json()) as { asks: { price: number }[]; bids: { price: number }[] };
+    const prices = (levels: { price: number }[]) => levels.map((level) => level.price);
+    expect(prices(book.asks)).toEqual([...prices(book.asks)].sort((a, b) => a - b));
+    expect(Math.max(...prices(book.bids))).toBeLessThan(Math.min(...prices(book.asks)));
+    expect((await fetch(`${double.origins.production}/mobile/api/rate/NOPE-USD`)).status).toBe(404);
+
+    const socket = new WebSocket(`${double.origins.production.replace('http', 'ws')}/mobile/api/ws`);
+    const frames: { pair?: string; snapshot?: string; currencyPairRate?: unknown }[] = [];
+    await new Promise<void>((resolve, reject) => {
+      socket.on('open', () => socket.send(JSON.stringify({ pairSubscribe: 'BTC-USD' })));
+      socket.on('message', (data) => {
+        frames.push(JSON.parse(data.toString()));
+        if (frames.some((frame) => frame.snapshot === 'changes')) resolve();
+      });
+      socket.on('error', reject);
+    });
+    expect(frames[0]).toMatchObject({ pair: 'BTC-USD', snapshot: 'full' });
+    expect(frames.some((frame) => frame.currencyPairRate)).toBe(true);
+
+    const status = await fetch(`${double.origins.production}/__double/socket`).then((answer) => answer.json());
+    expect(status.connections).toEqual([{ contour: 'production', pairs: ['BTC-USD'] }]);
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    await fetch(`${double.origins.production}/__double/socket/drop`, { method: 'POST' });
+    await closed;
   });
 
   it('injects a failure status when asked to', async () => {

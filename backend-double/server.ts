@@ -17,6 +17,8 @@ export interface DoubleOptions {
   host?: string;
   /** Port of the production contour; the other contours take the next ports. 0 picks free ports. */
   port?: number;
+  /** Time between two pushes of the channel. */
+  pushIntervalMs?: number;
 }
 
 export interface DoubleHandle {
@@ -38,6 +40,7 @@ function createContext(): DoubleContext {
       context.state = createState();
       context.faults = defaultFaults();
       context.log.clear();
+      context.socket?.reset();
     },
   };
   return context;
@@ -50,11 +53,16 @@ function listen(server: Server, host: string, port: number): Promise<number> {
   });
 }
 
-export async function startDouble({ host = '127.0.0.1', port = 4010 }: DoubleOptions = {}): Promise<DoubleHandle> {
+export async function startDouble({
+  host = '127.0.0.1',
+  port = 4010,
+  pushIntervalMs,
+}: DoubleOptions = {}): Promise<DoubleHandle> {
   const context = createContext();
   const router = new Router();
   registerRoutes(router, context);
-  const socket = new SocketChannel(context);
+  const socket = new SocketChannel(context, { pushIntervalMs });
+  context.socket = socket;
 
   const servers: Server[] = [];
   const origins = {} as Record<DoubleContour, string>;
@@ -109,7 +117,7 @@ export async function startDouble({ host = '127.0.0.1', port = 4010 }: DoubleOpt
         send(response, { status: 500, body: { code: 500, message: 'Internal error' } });
       }
     });
-    server.on('upgrade', (request, stream, head) => socket.handleUpgrade(request, stream, head));
+    server.on('upgrade', (request, stream, head) => socket.handleUpgrade(request, stream, head, contour));
     const bound = await listen(server, host, port === 0 ? 0 : port + index);
     servers.push(server);
     origins[contour] = `http://${host}:${bound}`;

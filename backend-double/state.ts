@@ -2,6 +2,7 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { createMarket, type MarketState } from './market';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedUsers, type DoubleUser } from './seed/users';
 import { SessionStore } from './sessions';
@@ -9,6 +10,8 @@ import { SessionStore } from './sessions';
 export interface DoubleState {
   users: DoubleUser[];
   sessions: SessionStore;
+  /** Rates and order books; the channel moves them at every push. */
+  market: MarketState;
   errorDictionary: Record<string, { code: number; text: string }[]>;
   antiFraud: DoubleAntiFraudState;
 }
@@ -17,6 +20,7 @@ export function createState(): DoubleState {
   return {
     users: seedUsers(),
     sessions: new SessionStore(),
+    market: createMarket(),
     antiFraud: seedAntiFraud(),
     errorDictionary: {
       en: [

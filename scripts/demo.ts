@@ -9,7 +9,8 @@ const DOUBLE_PORT = Number(process.env.DOUBLE_PORT ?? 4010);
 const settings = loadEnv('demo', process.cwd());
 
 await build({ mode: 'demo', logLevel: 'warn' });
-const double = await startDouble({ port: DOUBLE_PORT });
+const pushIntervalMs = process.env.DOUBLE_PUSH_INTERVAL_MS ? Number(process.env.DOUBLE_PUSH_INTERVAL_MS) : undefined;
+const double = await startDouble({ port: DOUBLE_PORT, pushIntervalMs });
 const server = await preview({ mode: 'demo', preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' } });
 
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${APP_PORT}/`;

@@ -1,4 +1,4 @@
-import { json, noContent, type Router } from '../http';
+import { error, json, noContent, type Router } from '../http';
 import type { DoubleContext } from '../context';
 import type { Faults } from '../faults';
 
@@ -19,5 +19,24 @@ export function controlRoutes(router: Router, context: DoubleContext): void {
   router.post(`${CONTROL_PREFIX}/faults`, ({ body }) => {
     Object.assign(context.faults, body as Partial<Faults>);
     return json(context.faults);
+  });
+
+  // The channel: its open connections (contour, announced login, pairs) and its push interval.
+  router.get(`${CONTROL_PREFIX}/socket`, () =>
+    json({ pushIntervalMs: context.socket?.pushIntervalMs, connections: context.socket?.connections() ?? [] }),
+  );
+  router.post(`${CONTROL_PREFIX}/socket`, ({ body }) => {
+    const { pushIntervalMs } = (body ?? {}) as { pushIntervalMs?: number };
+    if (context.socket && typeof pushIntervalMs === 'number') context.socket.pushIntervalMs = pushIntervalMs;
+    return json({ pushIntervalMs: context.socket?.pushIntervalMs });
+  });
+  // Cuts every open connection once, as a lost network does.
+  router.post(`${CONTROL_PREFIX}/socket/drop`, () => json({ dropped: context.socket?.drop() ?? 0 }));
+  // Pushes one frame (an object is sent as JSON, a text as it is) to every connection or to one login's.
+  router.post(`${CONTROL_PREFIX}/socket/send`, ({ body }) => {
+    const { frame, login } = (body ?? {}) as { frame?: unknown; login?: string };
+    if (frame === undefined) return error(400, 400, 'No frame to send');
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+    return json({ sent: context.socket?.send(text, login) ?? 0 });
   });
 }

@@ -1,10 +1,124 @@
-import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
+import type { ApiError } from '../api/ApiError';
 import { SOCKET_CACHE_TAGS } from '../api/tags';
+import { selectTrackedPairs } from '../store/slices/tradingSlice';
+import type { AppState } from '../store/types';
+import type { TradingState } from '../store/slices/tradingSlice';
+import { parseSocketFrame, userSubscribeCommand, userUnsubscribeCommand } from './frames';
+import { dispatchPush } from './pushDispatcher';
+import type { SocketListener } from './ReconnectingWebSocket';
+import { rebuildSocket, socketHandle } from './socketHandle';
+import type { LastSocketMessage } from './types';
 
-/** The socket cache: the live channel's endpoints are injected here. */
+export const NO_MESSAGE_MESSAGE = 'No message for socket send';
+export const SOCKET_NOT_INITIALIZED_MESSAGE = 'App not init';
+
+/** A message object (sent as JSON text) or a ready text. */
+export type SocketSendArgs = object | string | null | undefined;
+
+export type SocketError = Extract<ApiError, { status: 'CUSTOM_ERROR' }>;
+
+const socketError = (error: string): { error: SocketError } => ({ error: { status: 'CUSTOM_ERROR', error } });
+
+/** The socket cache's request function: hands the text to the socket behind the handle. */
+export const socketSender: BaseQueryFn<SocketSendArgs, null, SocketError> = async (message) => {
+  if (message === undefined || message === null || message === '') return socketError(NO_MESSAGE_MESSAGE);
+  await socketHandle.send(typeof message === 'string' ? message : JSON.stringify(message));
+  return { data: null };
+};
+
+interface SocketRootState {
+  app: AppState;
+  trading: TradingState;
+}
+
+/** The socket cache: builds the live socket, logs it in and out, sends, and keeps the last message. */
 export const socketApi = createApi({
   reducerPath: 'socket',
-  baseQuery: fakeBaseQuery<Error>(),
+  baseQuery: socketSender,
   tagTypes: SOCKET_CACHE_TAGS,
-  endpoints: () => ({}),
+  endpoints: (build) => ({
+    /** Builds the socket for the configuration copy's address; gives that address. */
+    initializeSocket: build.query<string, void>({
+      queryFn: (_arg, { getState }) => {
+        // The app state's copy, not the manager's tree: the socket follows the contour the store shows.
+        const { config } = (getState() as unknown as SocketRootState).app;
+        const api = config?.DYNAMIC?.API;
+        if (!api || !config.SOCKETS) return socketError(SOCKET_NOT_INITIALIZED_MESSAGE);
+        rebuildSocket(api.WS_API, { sockets: config.SOCKETS });
+        return { data: api.WS_API };
+      },
+      providesTags: ['Socket'],
+      keepUnusedDataFor: 0,
+    }),
+    login: build.mutation<null, string>({
+      query: (token) => userSubscribeCommand(token),
+    }),
+    sendMessage: build.mutation<null, SocketSendArgs>({
+      query: (message) => message,
+    }),
+    getSocketMessage: build.query<LastSocketMessage, void>({
+      queryFn: () => ({ data: {} }),
+      async onCacheEntryAdded(_arg, { cacheDataLoaded, cacheEntryRemoved, updateCachedData, getState, dispatch }) {
+        let removed = false;
+        const pending = new Set<ReturnType<typeof setTimeout>>();
+        const onMessage: SocketListener<'message'> = (event) => {
+          const message = parseSocketFrame(event.data);
+          if (!message) return;
+          const trackedPairs = selectTrackedPairs(getState() as unknown as SocketRootState);
+          // Handled a turn later, after the socket event: a burst is stored and dispatched in order.
+          const timer = setTimeout(() => {
+            pending.delete(timer);
+            if (removed) return;
+            updateCachedData(() => message);
+            dispatchPush(message, trackedPairs, dispatch);
+          }, 0);
+          pending.add(timer);
+        };
+        try {
+          await cacheDataLoaded;
+        } catch {
+          return;
+        }
+        socketHandle.addEventListener('message', onMessage);
+        await cacheEntryRemoved;
+        removed = true;
+        socketHandle.removeEventListener('message', onMessage);
+        for (const timer of pending) clearTimeout(timer);
+      },
+    }),
+    logout: build.mutation<null, void>({
+      query: () => userUnsubscribeCommand(),
+    }),
+    /** Empties the socket cache so that the watchers of `initializeSocket` build the socket anew. */
+    refetchSocket: build.mutation<null, void>({
+      queryFn: (_arg, { dispatch }) => {
+        dispatch(socketApi.util.resetApiState());
+        return { data: null };
+      },
+      invalidatesTags: ['Socket'],
+    }),
+  }),
 });
+
+export const {
+  useInitializeSocketQuery,
+  useLoginMutation,
+  useSendMessageMutation,
+  useGetSocketMessageQuery,
+  useLogoutMutation,
+  useRefetchSocketMutation,
+} = socketApi;
+
+/**
+ * Announces the session on the live channel; resolves once the socket has taken the frame (waiting for
+ * the first socket when none is built yet). For the after-success steps of the login endpoints.
+ */
+export const socketLogin = (token: string) => socketApi.endpoints.login.initiate(token, { track: false });
+
+/** Ends the session on the live channel (the logout flow). */
+export const socketLogout = () => socketApi.endpoints.logout.initiate(undefined, { track: false });
+
+/** Sends one message object or text on the live channel. */
+export const socketSend = (message: SocketSendArgs) =>
+  socketApi.endpoints.sendMessage.initiate(message, { track: false });

@@ -8,6 +8,7 @@ export * from './fileSize';
 export * from './forms';
 export * from './language';
 export * from './links';
+export * from './messages';
 export * from './misc';
 export * from './numbers';
 export * from './page';

@@ -1,0 +1,175 @@
+/**
+ * The cost of the live order-book merge: a change frame of 10 levels (per side three replaced, one
+ * inserted and one removed) merged into books of 50, 500 and 5,000 levels per side (and 50,000, where
+ * the growth is plain to see), and a full snapshot of 5,000 levels per side. A merge of O(k log n) loses
+ * a constant factor per tenfold book; the reference column, a copy-and-splice merge into plain arrays
+ * (O(n) per frame), shows what that avoids.
+ *
+ * Run: npm run bench
+ */
+import { performance } from 'node:perf_hooks';
+import { applyOrderBookUpdate, toSymbolOrderBook, type SymbolOrderBook } from '../src/core/socket/orderBook';
+import type { OrderBookLevel, OrderBookUpdate, SymbolOrderBookJson } from '../src/core/socket/types';
+
+const SIZES = [50, 500, 5000, 50000];
+const FRAMES = 4000;
+const CHANGES_PER_SIDE = 5;
+const RUNS = 5;
+const RUN_MS = 250;
+
+/** A small seeded generator, so that every run merges the same frames. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The prices of one side, with O(1) random pick and removal. */
+class PriceSet {
+  private readonly prices: number[] = [];
+  private readonly index = new Map<number, number>();
+
+  add(price: number): void {
+    this.index.set(price, this.prices.length);
+    this.prices.push(price);
+  }
+
+  has(price: number): boolean {
+    return this.index.has(price);
+  }
+
+  pick(random: () => number): number {
+    return this.prices[Math.floor(random() * this.prices.length)];
+  }
+
+  remove(price: number): void {
+    const at = this.index.get(price)!;
+    const last = this.prices.pop()!;
+    this.index.delete(price);
+    if (last !== price) {
+      this.prices[at] = last;
+      this.index.set(last, at);
+    }
+  }
+}
+
+const grid = (base: number, step: number, count: number, direction: 1 | -1) =>
+  Array.from({ length: count }, (_, i) => ({ price: base + direction * step * (i + 1), volume: 1 + (i % 7) }));
+
+function initialBook(levels: number): SymbolOrderBookJson {
+  return {
+    asks: grid(1000, 0.5, levels, 1),
+    bids: grid(1000, 0.5, levels, -1).reverse(),
+  };
+}
+
+/** Change frames that keep the book's size: per side three replaced levels, one inserted, one removed. */
+function changeFrames(book: SymbolOrderBookJson, count: number, random: () => number): OrderBookUpdate[] {
+  const sides = { asks: new PriceSet(), bids: new PriceSet() };
+  for (const level of book.asks!) sides.asks.add(level.price);
+  for (const level of book.bids!) sides.bids.add(level.price);
+  const frames: OrderBookUpdate[] = [];
+  for (let frame = 0; frame < count; frame += 1) {
+    const changes: Record<'asks' | 'bids', OrderBookLevel[]> = { asks: [], bids: [] };
+    for (const side of ['asks', 'bids'] as const) {
+      const prices = sides[side];
+      for (let i = 0; i < 3; i += 1) changes[side].push({ price: prices.pick(random), volume: 1 + random() * 5 });
+      let inserted: number;
+      do inserted = Math.round((prices.pick(random) + random() - 0.5) * 100) / 100;
+      while (prices.has(inserted));
+      prices.add(inserted);
+      changes[side].push({ price: inserted, volume: 1 + random() * 5 });
+      const removed = prices.pick(random);
+      prices.remove(removed);
+      changes[side].push({ price: removed, volume: 0 });
+    }
+    frames.push({ pair: 'BTC-USD', snapshot: 'changes', symbol_orderbook: changes });
+  }
+  return frames;
+}
+
+/** Operations per second of `round`: the median of several timed runs, after a warm-up. */
+function measure(operationsPerRound: number, round: () => void): number {
+  for (let i = 0; i < 3; i += 1) round();
+  const rates: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    let rounds = 0;
+    const start = performance.now();
+    let elapsed: number;
+    do {
+      round();
+      rounds += 1;
+      elapsed = performance.now() - start;
+    } while (elapsed < RUN_MS);
+    rates.push((rounds * operationsPerRound) / (elapsed / 1000));
+  }
+  return rates.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+}
+
+/** The merge the persistent book replaces: copy both lists, then binary-search and splice. */
+function arrayMerge(book: { asks: OrderBookLevel[]; bids: OrderBookLevel[] }, update: OrderBookUpdate) {
+  const mergeSide = (levels: OrderBookLevel[], changes: OrderBookLevel[] | undefined) => {
+    const result = levels.slice();
+    for (const change of changes ?? []) {
+      let low = 0;
+      let high = result.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (result[middle].price < change.price) low = middle + 1;
+        else high = middle;
+      }
+      const found = result[low]?.price === change.price;
+      if (!found && change.volume > 0) result.splice(low, 0, change);
+      else if (found && change.volume === 0) result.splice(low, 1);
+      else if (found && change.volume > 0) result[low] = { ...result[low], volume: change.volume };
+    }
+    return result;
+  };
+  return {
+    asks: mergeSide(book.asks, update.symbol_orderbook.asks),
+    bids: mergeSide(book.bids, update.symbol_orderbook.bids),
+  };
+}
+
+const format = (value: number) => Math.round(value).toLocaleString('en-US');
+
+console.log(`Order-book merge, change frames of ${2 * CHANGES_PER_SIDE} levels (Node ${process.version})`);
+const rows: Record<string, string>[] = [];
+for (const size of SIZES) {
+  const json = initialBook(size);
+  const frames = changeFrames(json, FRAMES, seededRandom(size));
+  const start = toSymbolOrderBook(json);
+  const persistent = measure(FRAMES, () => {
+    let book: SymbolOrderBook = start;
+    for (const frame of frames) book = applyOrderBookUpdate(book, frame);
+    if (book.asks.length !== size) throw new Error(`book drifted to ${book.asks.length} asks`);
+  });
+  const plain = { asks: json.asks!, bids: json.bids! };
+  const copying = measure(FRAMES, () => {
+    let book = plain;
+    for (const frame of frames) book = arrayMerge(book, frame);
+  });
+  rows.push({
+    'levels per side': format(size),
+    'frames/s': format(persistent),
+    'µs per frame': (1e6 / persistent).toFixed(2),
+    'reference, array copy: frames/s': format(copying),
+  });
+}
+console.table(rows);
+
+const snapshotSize = 5000;
+const snapshot = initialBook(snapshotSize);
+const snapshots = measure(1, () => {
+  const book = toSymbolOrderBook(snapshot);
+  if (book.bids.length !== snapshotSize) throw new Error('snapshot lost levels');
+});
+console.log(
+  `Full snapshot of ${format(snapshotSize)} levels per side: ${format(snapshots)} snapshots/s, ` +
+    `${(1000 / snapshots).toFixed(3)} ms each`,
+);

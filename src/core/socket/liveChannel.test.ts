@@ -1,0 +1,238 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { baseApi } from '../api/caches';
+import { marketApi } from '../api/endpoints/market';
+import { configManager, getContourConfig } from '../config';
+import { setConfig } from '../store/appActions';
+import { subscribePair } from '../store/slices/tradingSlice';
+import { createStore, type AppStore } from '../store/store';
+import { socketApi, socketLogin, socketSend } from './socketApi';
+import { socketHandle } from './socketHandle';
+import type { OrderBookLevel } from './types';
+
+const ZANTHE = configManager.config.DYNAMIC.API.ZANTHE_API;
+const levels = (...prices: number[]): OrderBookLevel[] => prices.map((price) => ({ price, volume: 1 }));
+
+let balanceRequests: string[] = [];
+const server = setupServer(
+  http.get(`${ZANTHE}/rate/market`, () =>
+    HttpResponse.json([
+      { code: 'BTC-USD', price: 100, change1day: 1, volume1day: 10 },
+      { code: 'ETH-USD', price: 50, change1day: 2, volume1day: 20 },
+    ]),
+  ),
+  http.get(`${ZANTHE}/rate/:pair`, () =>
+    HttpResponse.json({
+      last: 1,
+      highest: 1,
+      lowest: 1,
+      change: 0,
+      volume: 1,
+      open: 1,
+      sell: 1,
+      targetVolume: 1,
+      price: 1,
+    }),
+  ),
+  http.get(`${ZANTHE}/symbolOrderBook/pair/:pair`, () =>
+    HttpResponse.json({ asks: levels(101, 102), bids: levels(98, 99) }),
+  ),
+  http.get(`${ZANTHE}/probe/:tag`, ({ params }) => {
+    balanceRequests.push(String(params.tag));
+    return HttpResponse.json({});
+  }),
+);
+
+// One probe per balance view, so that a refresh shows up as a request.
+const balanceProbes = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    probeWallet: build.query<unknown, void>({ query: () => '/probe/Wallet', providesTags: ['Wallet'] }),
+    probeExtended: build.query<unknown, void>({
+      query: () => '/probe/WalletsExtended',
+      providesTags: ['WalletsExtended'],
+    }),
+    probeTotal: build.query<unknown, void>({ query: () => '/probe/TotalBalance', providesTags: ['TotalBalance'] }),
+  }),
+});
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function openChannel(store: AppStore): Promise<FakeWebSocket> {
+  store.dispatch(socketApi.endpoints.getSocketMessage.initiate());
+  await store.dispatch(socketApi.endpoints.initializeSocket.initiate());
+  await vi.waitFor(() => expect(FakeWebSocket.instances.length).toBeGreaterThan(0));
+  FakeWebSocket.last.open();
+  return FakeWebSocket.last;
+}
+
+const push = async (socket: FakeWebSocket, frame: unknown) => {
+  socket.receive(typeof frame === 'string' ? frame : JSON.stringify(frame));
+  await nextTurn();
+};
+
+const bookOf = (store: AppStore, pair: string) =>
+  marketApi.endpoints.getSymbolOrderBookPair.select({ currencyPair: pair })(store.getState()).data;
+const prices = (store: AppStore, pair: string, side: 'asks' | 'bids') =>
+  bookOf(store, pair)
+    ?.[side].toArray()
+    .map((level) => level.price);
+const lastMessage = (store: AppStore) => socketApi.endpoints.getSocketMessage.select()(store.getState()).data;
+
+describe('live channel', () => {
+  let store: AppStore;
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    vi.stubGlobal('WebSocket', FakeWebSocket);
+    FakeWebSocket.reset();
+    balanceRequests = [];
+    store = createStore();
+  });
+  afterEach(() => {
+    socketHandle.dispose();
+    vi.unstubAllGlobals();
+  });
+
+  it('merges a book change only into its own tracked pair, and ignores untracked pairs', async () => {
+    store.dispatch(subscribePair('ETH-USD'));
+    for (const pair of ['BTC-USD', 'ETH-USD', 'LTC-USD']) {
+      await store.dispatch(marketApi.endpoints.getSymbolOrderBookPair.initiate({ currencyPair: pair }));
+    }
+    const socket = await openChannel(store);
+    const btcBefore = bookOf(store, 'BTC-USD');
+
+    await push(socket, {
+      pair: 'eth-usd',
+      snapshot: 'changes',
+      symbol_orderbook: { asks: [{ price: 100.5, volume: 3 }] },
+    });
+    expect(prices(store, 'ETH-USD', 'asks')).toEqual([100.5, 101, 102]);
+    expect(bookOf(store, 'BTC-USD')).toBe(btcBefore);
+
+    await push(socket, { pair: 'LTC-USD', snapshot: 'full', symbol_orderbook: { asks: [], bids: [] } });
+    expect(prices(store, 'LTC-USD', 'asks')).toEqual([101, 102]);
+
+    await push(socket, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(200), bids: [] } });
+    expect(prices(store, 'BTC-USD', 'asks')).toEqual([200]);
+    expect(prices(store, 'BTC-USD', 'bids')).toEqual([]);
+  });
+
+  it('patches the market list and the pair rate with a rate update, adding no missing pair', async () => {
+    await store.dispatch(marketApi.endpoints.getMarketRate.initiate());
+    await store.dispatch(marketApi.endpoints.getPairRate.initiate('BTC-USD'));
+    const socket = await openChannel(store);
+    const rate = {
+      last: 7,
+      highest: 8,
+      lowest: 6,
+      change: -3,
+      volume: 99,
+      open: 5,
+      sell: 6.5,
+      targetVolume: 700,
+      price: 7.1,
+    };
+
+    await push(socket, { currencyPairRate: { pair: 'BTC-USD', ...rate } });
+    await push(socket, { currencyPairRate: { pair: 'XRP-USD', ...rate } });
+
+    const list = marketApi.endpoints.getMarketRate.select()(store.getState()).data;
+    expect(list).toEqual([
+      { code: 'BTC-USD', price: 7.1, change1day: -3, volume1day: 99 },
+      { code: 'ETH-USD', price: 50, change1day: 2, volume1day: 20 },
+    ]);
+    expect(marketApi.endpoints.getPairRate.select('BTC-USD')(store.getState()).data).toEqual(rate);
+  });
+
+  it('refreshes every balance view on a confirmed movement, and none on another status', async () => {
+    for (const probe of ['probeWallet', 'probeExtended', 'probeTotal'] as const) {
+      await store.dispatch(balanceProbes.endpoints[probe].initiate());
+    }
+    const socket = await openChannel(store);
+    balanceRequests = [];
+
+    await push(socket, { inout: { id: 1, type: 'in', status: 'PROCESSING', currency: 'BTC' } });
+    await nextTurn();
+    expect(balanceRequests).toEqual([]);
+
+    await push(socket, { inout: { id: 1, type: 'in', status: 'CONFIRMED', currency: 'BTC' } });
+    await vi.waitFor(() => expect(balanceRequests.sort()).toEqual(['TotalBalance', 'Wallet', 'WalletsExtended']));
+  });
+
+  it('drops frames that are not JSON, JSON null, of an unknown kind or with a malformed payload', async () => {
+    const socket = await openChannel(store);
+    const valid = { order: { currencyPair: 'BTC-USD', status: 'closed', amount: 1, rest: 0 } };
+    await push(socket, valid);
+    for (const frame of [
+      '{"pair": "BTC-USD", "symbol_orderbook": {',
+      'null',
+      '42',
+      '{"candlestick": {}}',
+      '{"inout": null}',
+    ]) {
+      await push(socket, frame);
+    }
+    expect(lastMessage(store)).toEqual(valid);
+
+    const later = { inout: { id: 2, type: 'out', status: 'DONE', currency: 'USD' } };
+    await push(socket, later);
+    expect(lastMessage(store)).toEqual(later);
+  });
+
+  it('stores the last message one turn after the frame, starting from an empty message', async () => {
+    const socket = await openChannel(store);
+    expect(lastMessage(store)).toEqual({});
+    socket.receive(JSON.stringify({ order: { currencyPair: 'BTC-USD', status: 'confirmed', amount: 1, rest: 1 } }));
+    expect(lastMessage(store)).toEqual({});
+    await nextTurn();
+    expect(lastMessage(store)).toMatchObject({ order: { status: 'confirmed' } });
+  });
+
+  it('holds sends until the first socket exists, then sends them on its first open', async () => {
+    const login = store.dispatch(socketLogin('session-token'));
+    await nextTurn();
+    const socket = await openChannel(store);
+    await login;
+    expect(socket.sent).toEqual([JSON.stringify({ command: 'userSubscribe', token: 'session-token' })]);
+  });
+
+  it('refuses an empty send and a socket build before the configuration holds the addresses', async () => {
+    const empty = await store.dispatch(socketSend(undefined));
+    expect(empty.error).toEqual({ status: 'CUSTOM_ERROR', error: 'No message for socket send' });
+
+    const config = configManager.config;
+    const bare = createStore({
+      app: { ...store.getState().app, config: { ...config, DYNAMIC: { ...config.DYNAMIC, API: undefined! } } },
+    });
+    const result = await bare.dispatch(socketApi.endpoints.initializeSocket.initiate());
+    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'App not init' });
+    await nextTurn();
+    expect(FakeWebSocket.instances).toHaveLength(0);
+  });
+
+  it('moves sends and listeners to the socket of a new contour, and the old one delivers nothing', async () => {
+    await store.dispatch(marketApi.endpoints.getSymbolOrderBookPair.initiate({ currencyPair: 'BTC-USD' }));
+    const production = await openChannel(store);
+
+    store.dispatch(setConfig({ ...configManager.config, DYNAMIC: getContourConfig('test0') }));
+    await store.dispatch(socketApi.endpoints.initializeSocket.initiate(undefined, { forceRefetch: true }));
+    await vi.waitFor(() => expect(FakeWebSocket.instances).toHaveLength(2));
+    const test0 = FakeWebSocket.last;
+    expect(test0.url).toBe(getContourConfig('test0').API.WS_API);
+    expect(production.closeCalls).toBe(1);
+    test0.open();
+
+    await push(production, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(1), bids: [] } });
+    expect(prices(store, 'BTC-USD', 'asks')).toEqual([101, 102]);
+    await push(test0, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(2), bids: [] } });
+    expect(prices(store, 'BTC-USD', 'asks')).toEqual([2]);
+
+    await store.dispatch(socketSend({ pairSubscribe: 'ETH-USD' }));
+    expect(test0.sent).toEqual([JSON.stringify({ pairSubscribe: 'ETH-USD' })]);
+    expect(production.sent).toEqual([]);
+    expect(socketHandle.retryCount).toBe(0);
+  });
+});

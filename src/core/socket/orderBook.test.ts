@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { applyOrderBookUpdate, OrderBookSide, toSymbolOrderBook } from './orderBook';
+import type { OrderBookLevel } from './types';
+
+const levels = (...pairs: [number, number][]): OrderBookLevel[] => pairs.map(([price, volume]) => ({ price, volume }));
+const plain = (side: OrderBookSide) => side.toArray().map(({ price, volume }) => [price, volume]);
+
+describe('merging changes into one side', () => {
+  const base = levels([10, 1], [20, 2], [30, 3]);
+
+  it.each([
+    [
+      'inserts a new price in its sorted place',
+      [{ price: 25, volume: 5 }],
+      [
+        [10, 1],
+        [20, 2],
+        [25, 5],
+        [30, 3],
+      ],
+    ],
+    [
+      'inserts below the lowest and above the highest',
+      levels([5, 1], [35, 1]),
+      [
+        [5, 1],
+        [10, 1],
+        [20, 2],
+        [30, 3],
+        [35, 1],
+      ],
+    ],
+    [
+      'removes a known price at volume 0',
+      [{ price: 20, volume: 0 }],
+      [
+        [10, 1],
+        [30, 3],
+      ],
+    ],
+    [
+      'replaces the volume of a known price',
+      [{ price: 30, volume: 7 }],
+      [
+        [10, 1],
+        [20, 2],
+        [30, 7],
+      ],
+    ],
+    [
+      'ignores an unknown price at volume 0',
+      [{ price: 15, volume: 0 }],
+      [
+        [10, 1],
+        [20, 2],
+        [30, 3],
+      ],
+    ],
+    [
+      'counts an absent volume as 0',
+      [{ price: 15 }, { price: 10 }],
+      [
+        [20, 2],
+        [30, 3],
+      ],
+    ],
+    [
+      'ignores a negative volume',
+      [
+        { price: 20, volume: -1 },
+        { price: 12, volume: -1 },
+      ],
+      [
+        [10, 1],
+        [20, 2],
+        [30, 3],
+      ],
+    ],
+    [
+      'ignores a change without a numeric price',
+      [{ price: '20', volume: 0 }, { volume: 4 }],
+      [
+        [10, 1],
+        [20, 2],
+        [30, 3],
+      ],
+    ],
+    [
+      'applies changes in order, each against the result of the previous ones',
+      [
+        { price: 25, volume: 5 },
+        { price: 25, volume: 6 },
+        { price: 10, volume: 0 },
+        { price: 10, volume: 9 },
+      ],
+      [
+        [10, 9],
+        [20, 2],
+        [25, 6],
+        [30, 3],
+      ],
+    ],
+    [
+      'compares prices exactly',
+      [{ price: 20.000000001, volume: 4 }],
+      [
+        [10, 1],
+        [20, 2],
+        [20.000000001, 4],
+        [30, 3],
+      ],
+    ],
+  ])('%s', (_case, changes, expected) => {
+    const side = OrderBookSide.from(base);
+    expect(plain(side.merge(changes as OrderBookLevel[]))).toEqual(expected);
+    // The side the screens rendered before is never changed.
+    expect(plain(side)).toEqual([
+      [10, 1],
+      [20, 2],
+      [30, 3],
+    ]);
+  });
+
+  it('gives the same side when nothing changed, so nothing re-renders', () => {
+    const side = OrderBookSide.from(base);
+    expect(side.merge([{ price: 15, volume: 0 }])).toBe(side);
+  });
+
+  it('reads the ends of a side without walking it', () => {
+    const side = OrderBookSide.from(levels([1, 1], [2, 1], [3, 1], [4, 1], [5, 1]));
+    expect(side.lowest(2).map((level) => level.price)).toEqual([1, 2]);
+    expect(side.highest(2).map((level) => level.price)).toEqual([4, 5]);
+    expect(side.highest(10)).toHaveLength(5);
+    expect(side.length).toBe(5);
+  });
+
+  it('sorts a list that does not come ascending, the later of two equal prices standing', () => {
+    const side = OrderBookSide.from(levels([30, 3], [10, 1], [30, 4]));
+    expect(plain(side)).toEqual([
+      [10, 1],
+      [30, 4],
+    ]);
+  });
+});
+
+describe('applying an order-book update', () => {
+  const cached = toSymbolOrderBook({ asks: levels([101, 1], [102, 2]), bids: levels([98, 2], [99, 1]) });
+
+  it('replaces both sides with a full snapshot, dropping levels it no longer lists', () => {
+    const next = applyOrderBookUpdate(cached, {
+      snapshot: 'full',
+      symbol_orderbook: { asks: levels([105, 1]), bids: [] },
+    });
+    expect(plain(next.asks)).toEqual([[105, 1]]);
+    expect(plain(next.bids)).toEqual([]);
+  });
+
+  it('merges a change into each non-empty side and leaves an empty side as it was', () => {
+    const next = applyOrderBookUpdate(cached, {
+      snapshot: 'changes',
+      symbol_orderbook: { asks: [], bids: levels([99, 0], [97, 4]) },
+    });
+    expect(next.asks).toBe(cached.asks);
+    expect(plain(next.bids)).toEqual([
+      [97, 4],
+      [98, 2],
+    ]);
+  });
+
+  it('merges a change into an entry that holds no book yet', () => {
+    const next = applyOrderBookUpdate(undefined, { symbol_orderbook: { asks: levels([1, 1]) } });
+    expect(plain(next.asks)).toEqual([[1, 1]]);
+    expect(next.bids.length).toBe(0);
+  });
+});
