@@ -3,6 +3,7 @@
 import './core/config';
 import './security/antiFraud/DrovikAntiFraud';
 import './core/api/caches';
+import './core/api/endpoints/market';
 import './core/socket/socketApi';
 import './security/guards';
 import './security/clearAuth';

@@ -25,6 +25,8 @@ export function isVersionCurrent(installed: string, minimum: string): boolean {
 
 /** The edition's page with the installable app for the interface language, if the edition has one. */
 export function downloadPageUrl(appName: string | undefined, language: string): string | undefined {
-  const site = appName ? deploymentSettings.downloadSites[appName as keyof typeof deploymentSettings.downloadSites] : undefined;
+  const site = appName
+    ? deploymentSettings.downloadSites[appName as keyof typeof deploymentSettings.downloadSites]
+    : undefined;
   return site ? `${site}/${encodeURIComponent(language)}#apk` : undefined;
 }

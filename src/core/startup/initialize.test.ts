@@ -3,6 +3,7 @@ import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { pinMiddleware } from '@/security/guards';
 import { i18n } from '@/resources/i18n';
 import { configManager } from '../config';
+import { setUpdateDisabledFor } from '../storage/appStorage';
 import { selectWarnings } from '../store/notificationSlice';
 import { createStore } from '../store/store';
 import { selectFavoritesPairs } from '../store/slices/tradingSlice';
@@ -124,8 +125,9 @@ describe('"app/initialize"', () => {
     await configManager.switchContour('production');
   });
 
-  it('with the update flag 30 runs no update check and is done updating at once', async () => {
-    store({ APP_STORAGE_UPDATE_DISABLED_FOR: '30', APP_STORAGE_LANGUAGE: 'en' });
+  it('after an update banner\'s "Ok" (flag 30) runs no update check and is done updating at once', async () => {
+    await setUpdateDisabledFor(30);
+    store({ APP_STORAGE_LANGUAGE: 'en' });
     const { appStore, result } = await start();
     expect(result.isCheckingUpdate).toBe(false);
     expect(appStore.getState().app.isUpdating).toBe(false);
