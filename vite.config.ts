@@ -2,12 +2,19 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-export default defineConfig({
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '@': fromRoot('./src') },
   },
   build: {
     sourcemap: true,
+    // The browser tests' own pages are built only for them, never into the app's bundle.
+    rolldownOptions:
+      mode === 'e2e'
+        ? { input: { main: fromRoot('./index.html'), uiKit: fromRoot('./e2e/pages/ui-kit.html') } }
+        : undefined,
   },
-});
+}));

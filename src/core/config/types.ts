@@ -99,6 +99,7 @@ export interface ComponentsConfig {
     USE_IMPROVED_VERSION: boolean;
     CURRENCIES: string[];
     EYE_SIZE?: number;
+    CENTERED?: boolean;
   };
   CURRENCY_SELECT: {
     WITH_DESCRIPTION_BRACES: boolean;
@@ -111,7 +112,7 @@ export interface ComponentsConfig {
     HIGHLIGHT_BOLD: boolean;
   };
   PAIRS_LIST: { SEPARATE: boolean; SEARCH_FROM_START?: boolean };
-  SEARCH_INPUT: { ADJUSTED_IMAGE: boolean; SPECIAL_HEIGHT?: boolean; USE_DARK?: boolean };
+  SEARCH_INPUT: { ADJUSTED_IMAGE: boolean; SPECIAL_HEIGHT?: number | string; USE_DARK?: boolean };
   SNACKBAR: { DURATION_LONG: number; DURATION_SHORT: number };
 }
 

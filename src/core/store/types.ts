@@ -97,6 +97,11 @@ export interface AppState {
   isEmptyWalletsHidden: boolean;
   isPullable: boolean;
   session?: Session;
+  /**
+   * The token of a login that still waits for its second factor. It authorises only the code check
+   * and never counts as a session: a completed check promotes it to `session`.
+   */
+  secondFactorSession?: Pick<Session, 'token'>;
   user?: User;
   lastLogin?: string;
   masks?: Masks;

@@ -1,0 +1,12 @@
+export {
+  RowChevronIcon,
+  SelectedCheckIcon,
+  SuccessScreenIcon,
+  InlineCopyIcon,
+  BalanceVisibleIcon,
+  BalanceHiddenIcon,
+} from './icons';
+export { NotVerifiedIllustration, VerificationPendingIllustration } from './illustrations';
+export { SsisLogo, type SsisLogoProps } from './SsisLogo';
+export { SuccessCircleIcon, ErrorCircleIcon } from './statusIcons';
+export { EyeGlyph, CrossedEyeGlyph, ChevronRightGlyph, CheckGlyph, CopyGlyph, SearchGlyph } from './glyphs';

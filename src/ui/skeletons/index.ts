@@ -1,0 +1,2 @@
+export { ShimmerLine } from './ShimmerLine';
+export { ListItemSkeleton, TotalBalanceSkeleton, LineSkeleton, BalanceTextSkeleton } from './skeletons';

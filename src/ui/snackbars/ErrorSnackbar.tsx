@@ -1,0 +1,72 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useAppSelector } from '@/core/store/hooks';
+import { getErrorDictionaryText } from '@/core/startup/errorDictionary';
+import { dialog } from '@/platform/dialog';
+import {
+  builtInErrorKey,
+  dictionaryCode,
+  getErrorCode,
+  GENERIC_ERROR_CODE,
+  hasServerData,
+  interpolationValues,
+  isLimitAlertError,
+} from './errorMessage';
+import { renderRichText } from '@/resources/richText';
+import { useSnackbar } from './SnackbarProvider';
+
+export interface ErrorSnackbarProps {
+  error?: unknown;
+}
+
+/**
+ * Shows a failed request once: the server dictionary's text for its code, else the built-in text of
+ * the code (a code without one shows the generic text). Renders nothing itself.
+ */
+export function ErrorSnackbar({ error }: ErrorSnackbarProps) {
+  const { showSnackbar } = useSnackbar();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  const code = error ? getErrorCode(error) : GENERIC_ERROR_CODE;
+  const withServerData = hasServerData(error);
+  const numericCode = dictionaryCode(code);
+  const dictionaryText = useAppSelector((state) =>
+    withServerData && numericCode !== undefined ? getErrorDictionaryText(numericCode, state) : undefined,
+  );
+  const supportMail = useAppSelector((state) => state.app.config.DYNAMIC?.CONTACTS?.SUPPORT_MAIL);
+
+  // What is on screen: the message is shown again for a new error object or when its text changes.
+  const shown = useRef<{ error: unknown; signature: string } | null>(null);
+  const key = builtInErrorKey(code);
+  const signature = dictionaryText !== undefined ? `dictionary:${dictionaryText}` : `${language}:${key}`;
+
+  useEffect(() => {
+    if (!error) return;
+    const previous = shown.current;
+    if (previous?.error === error && previous.signature === signature) return;
+    shown.current = { error, signature };
+
+    if (isLimitAlertError(error)) {
+      // The alert belongs to the error, not to its wording: a language change does not reopen it.
+      if (previous?.error === error) return;
+      void dialog.alert({
+        title: t('transfer.SSIS.limitErrorTitle'),
+        message: t('transfer.SSIS.limitErrorMessage'),
+        buttonTitle: t('transfer.SSIS.limitErrorButton'),
+      });
+      return;
+    }
+
+    let message: ReactNode;
+    if (dictionaryText !== undefined) {
+      message = renderRichText(dictionaryText);
+    } else {
+      // Values are filled in as text between the text's own tags, so nothing the server sent becomes markup.
+      const template = t([key, `errors.${GENERIC_ERROR_CODE}`], { skipInterpolation: true });
+      message = renderRichText(template, { ...interpolationValues(error), supportMail: supportMail ?? '' });
+    }
+    showSnackbar({ message });
+  }, [error, signature, dictionaryText, key, supportMail, showSnackbar, t]);
+
+  return null;
+}
