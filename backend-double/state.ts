@@ -30,6 +30,8 @@ export interface DoubleState {
   errorDictionary: Record<string, { code: number; text: string }[]>;
   fees: { rules: DoubleFeeRule[]; limits: Record<string, DoubleLimit> };
   providers: DoubleProviders;
+  /** The lowest app version the server still serves. */
+  clientVersion: { minimumVersion: string };
   antiFraud: DoubleAntiFraudState;
   currencies: CurrencySeed;
   countries: DoubleCountry[];
@@ -84,6 +86,7 @@ export function createState(): DoubleState {
     providers: seedProviders(),
     market: createMarket(),
     antiFraud: seedAntiFraud(),
+    clientVersion: { minimumVersion: '0.1.0' },
     errorDictionary: errorDictionary(),
     currencies: seedCurrencies(),
     countries: seedCountries(),
