@@ -28,10 +28,10 @@ export interface DoubleState {
   /** Rates and order books; the channel moves them at every push. */
   market: MarketState;
   errorDictionary: Record<string, { code: number; text: string }[]>;
-  fees: { rules: DoubleFeeRule[]; limits: Record<string, DoubleLimit> };
-  providers: DoubleProviders;
   /** The lowest app version the server still serves. */
   clientVersion: { minimumVersion: string };
+  fees: { rules: DoubleFeeRule[]; limits: Record<string, DoubleLimit> };
+  providers: DoubleProviders;
   antiFraud: DoubleAntiFraudState;
   currencies: CurrencySeed;
   countries: DoubleCountry[];
