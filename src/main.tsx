@@ -22,6 +22,9 @@ import './resources/i18n';
 import './core/store/appStore';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+// Load order: the store first, then the shared validation rules, before any screen builds a schema.
+import './core/store/appStore';
+import './ui/validation';
 import { App } from './App';
 
 const container = document.getElementById('root');
