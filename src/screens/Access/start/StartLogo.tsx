@@ -9,7 +9,7 @@ export function StartLogo({ createHandler }: StartLogoLettersProps) {
   return (
     <Stack sx={{ mt: 'auto', alignItems: 'center', gap: 4 }}>
       <StartLogoLetters createHandler={createHandler} />
-      <Text variant="subtitle" color="secondary" sx={{ mt: '-54px' }}>
+      <Text variant="subtitle" color="secondary.default" sx={{ mt: '-54px' }}>
         {t('start.about')}
       </Text>
     </Stack>
