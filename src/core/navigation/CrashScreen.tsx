@@ -5,7 +5,7 @@ import { Text } from '@/ui/typography';
 
 /** The full-screen notice after a screen failed to render; the user restarts the app from here. */
 export function CrashScreen({ sx, ...rest }: BoxProps) {
-  const { t } = useTranslation();
+  const { t } = useTranslation('translation', { keyPrefix: 'errorBoundary' });
   return (
     <Box
       {...rest}
@@ -27,7 +27,7 @@ export function CrashScreen({ sx, ...rest }: BoxProps) {
         :(
       </Text>
       <Text component="p" color="invert.default" sx={{ textAlign: 'center' }}>
-        {t('errorBoundary.message')}
+        {t('message')}
       </Text>
     </Box>
   );
