@@ -1,6 +1,5 @@
 // A page for the browser tests only: the app as it starts, with the real route table and one more
 // screen under the top route that fails while it renders.
-import '@/loadOrder';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NonIndexRouteObject, RouteObject } from 'react-router';
