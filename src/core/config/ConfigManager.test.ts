@@ -35,7 +35,14 @@ describe('ConfigManager', () => {
     expect(config.DYNAMIC.CONTOUR).toBe('production');
     expect(config.OTHER).toMatchObject({ NETWORK_WAITING_DURATION: 5000, OTP_WAITING_TIME: 60, APP_NAME: 'korvel' });
     expect(config.ROUTING.ROUTES.FAST_LOGIN).toBe('/fast-login');
-    expect(config.ROUTING.FREE_ACCESS_ROUTES).toEqual(['/login', '/fast-login', '/register', '/start']);
+    expect(config.ROUTING.FREE_ACCESS_ROUTES).toEqual([
+      '/login',
+      '/fast-login',
+      '/register',
+      '/start',
+      '/change-password',
+      '/change-password-by-secret',
+    ]);
     expect(config.SOCKETS.MAX_RETRIES).toBe(Number.POSITIVE_INFINITY);
   });
 

@@ -4,6 +4,7 @@ const ROUTE_KEYS: RouteKey[] = [
   'START',
   'LOGIN',
   'CHANGE_PASSWORD',
+  'CHANGE_PASSWORD_BY_SECRET',
   'TRADE',
   'EXCHANGE',
   'REGISTER',
@@ -26,7 +27,16 @@ const ROUTES = Object.fromEntries(ROUTE_KEYS.map((key) => [key, routePath(key)])
 
 export const ROUTING: RoutingConfig = {
   ROUTES,
-  FREE_ACCESS_ROUTES: [ROUTES.LOGIN, ROUTES.FAST_LOGIN, ROUTES.REGISTER, ROUTES.START],
+  // The password resets are reached without a session and go on after their temporary login, so the
+  // guard must send nobody away from them.
+  FREE_ACCESS_ROUTES: [
+    ROUTES.LOGIN,
+    ROUTES.FAST_LOGIN,
+    ROUTES.REGISTER,
+    ROUTES.START,
+    ROUTES.CHANGE_PASSWORD,
+    ROUTES.CHANGE_PASSWORD_BY_SECRET,
+  ],
 };
 
 export const SOCKETS: SocketsConfig = {

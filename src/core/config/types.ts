@@ -62,6 +62,7 @@ export type RouteKey =
   | 'START'
   | 'LOGIN'
   | 'CHANGE_PASSWORD'
+  | 'CHANGE_PASSWORD_BY_SECRET'
   | 'TRADE'
   | 'EXCHANGE'
   | 'REGISTER'
