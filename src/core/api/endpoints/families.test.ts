@@ -130,7 +130,7 @@ describe('signing in', () => {
       issueOTPSubmissionBlockUntil: 1,
     });
     await vi.waitFor(() => expect(localStorage.getItem('APP_STORAGE_LOGIN')).toBe(email));
-    expect(store.getState().app.user?.email).toBe(email);
+    await vi.waitFor(() => expect(store.getState().app.user?.email).toBe(email));
     await vi.waitFor(() => expect(harness.channelLogins()).toEqual([email]));
   });
 

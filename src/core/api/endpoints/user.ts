@@ -120,14 +120,14 @@ export const userApi = baseApi.injectEndpoints({
           // A failed registration runs no step; the screen shows the request's own error.
           return;
         }
+        // Stored first, whatever the steps do: the PIN that ends the registration is kept under this login.
+        await setStoredLogin(email).catch(() => {});
         try {
           // The new session is announced on the live channel as after a login, then the user is reloaded.
           if (result?.token && result.secondAuthPhase !== true) await enterSession(api, result.token);
         } catch {
           // A failed step ends the session steps silently; the registration itself stands.
         }
-        // Stored whatever the steps did: the PIN that ends the registration is kept under this login.
-        await setStoredLogin(email).catch(() => {});
       },
     }),
     phone: build.mutation<unknown, PhoneArgs>({
