@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { withDouble, type TestStore } from '@/test/doubleHarness';
 import { i18n } from '@/resources/i18n';
 import { setUser } from '../store/appActions';
-import { useCountry, useInOutOrders, useKycCommentKeys, usePairBalances } from './dataHooks';
+import { useCountry, useHideTradeForResidents, useInOutOrders, useKycCommentKeys, usePairBalances } from './dataHooks';
 
 const harness = withDouble();
 const wrapperFor = (store: TestStore) =>
@@ -84,5 +84,17 @@ describe('shared data hooks against the double', () => {
         ['WITHDRAWING_CANCELED', 'VERIFICATION_FAILED'].includes(transfer.status),
       ),
     ).toBe(false);
+  });
+
+  it('hides no trading and reads no tags where the edition does not ask for it', async () => {
+    const store = harness.signedInStore('demo');
+    const { result } = renderHook(() => useHideTradeForResidents(), { wrapper: wrapperFor(store) });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current).toEqual({
+      shouldHideTrade: false,
+      isShouldHideTradeLoading: false,
+      isHideFlagActive: false,
+    });
+    expect(harness.requests('/user/tags')).toHaveLength(0);
   });
 });

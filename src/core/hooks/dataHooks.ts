@@ -9,6 +9,7 @@ import {
 } from '../api/endpoints/currency';
 import { useGetMarketRateQuery } from '../api/endpoints/market';
 import { useGetAttributesQuery, useGetTagsQuery, type UserTag } from '../api/endpoints/user';
+import { configManager } from '../config';
 import { useAppSelector } from '../store/hooks';
 import { selectConfig } from '../store/selectors';
 import {
@@ -30,6 +31,12 @@ import { useVerificationStatus } from './verificationHooks';
 export function useCurrencyScale(name: string | undefined) {
   const { currenciesMapByName, isLoading, isError } = useCurrencyMapsQuery();
   return { scale: name === undefined ? undefined : currenciesMapByName.get(name)?.scale, isLoading, isError };
+}
+
+/** Currencies by identifier, network code and name. */
+export function useCurrenciesMaps() {
+  const { currenciesMapById, currenciesMapByCode, currenciesMapByName, isLoading } = useCurrencyMapsQuery();
+  return { currenciesMapById, currenciesMapByCode, currenciesMapByName, isCurrenciesLoading: isLoading };
 }
 
 function useCurrencyMapsQuery() {
@@ -197,5 +204,18 @@ export function useInOutOrders() {
     isLoading,
     error,
     refetch,
+  };
+}
+
+// The edition's switch, read once: it never changes during a run.
+const HIDE_TRADE_FOR_RESIDENTS = Boolean(configManager.config.FEATURES.HIDE_TRADE_FOR_RESIDENTS);
+
+/** Where the edition asks for it, trading is hidden from users with the "resident" tag. */
+export function useHideTradeForResidents() {
+  const { residentTag, isLoading } = useResidentTag(undefined, { skip: !HIDE_TRADE_FOR_RESIDENTS });
+  return {
+    shouldHideTrade: HIDE_TRADE_FOR_RESIDENTS && Boolean(residentTag),
+    isShouldHideTradeLoading: isLoading,
+    isHideFlagActive: HIDE_TRADE_FOR_RESIDENTS,
   };
 }
