@@ -20,6 +20,7 @@ export function BackArrowIcon({ sx, ...props }: SvgIconProps) {
 export function HelpMessageIcon({ sx, ...props }: SvgIconProps) {
   return (
     <MessageGlyph
+      data-icon="message"
       {...props}
       sx={mergeSx((theme) => {
         const { fg } = theme.tokens.colors;
@@ -33,6 +34,7 @@ export function HelpMessageIcon({ sx, ...props }: SvgIconProps) {
 export function SupportIcon({ sx, ...props }: SvgIconProps) {
   return (
     <SupportGlyph
+      data-icon="support"
       {...props}
       sx={mergeSx((theme) => {
         const { fg } = theme.tokens.colors;
