@@ -85,7 +85,7 @@ export function PopupSelect<Value extends OptionValue = OptionValue>({
       <Box
         {...containerProps}
         sx={[
-          { display: 'flex', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+          { display: 'flex', minWidth: 0, whiteSpace: 'nowrap' },
           ...(Array.isArray(containerProps?.sx) ? containerProps.sx : [containerProps?.sx]),
         ]}
       >

@@ -19,3 +19,4 @@ export {
   type SelectOption,
   type SearchableOption,
 } from './options';
+export { BillSelectControl, type BillSelectControlProps } from './BillSelectControl';

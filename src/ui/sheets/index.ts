@@ -15,3 +15,4 @@ export {
   SheetContent,
   CloseIconButton,
 } from './sheetParts';
+export { VerificationRequiredPopup, type VerificationRequiredPopupProps } from './VerificationRequiredPopup';

@@ -1,12 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VerificationStatus } from '@/core/utils/enums';
 import { i18n } from '@/resources/i18n';
 import { renderInRouter } from '@/test/renderInRouter';
 import { renderWithUi } from '@/test/renderWithUi';
 import { LanguagePopup } from './LanguagePopup';
 import { PermissionPopup } from './PermissionPopup';
 import { RegistrationTypePopup } from './RegistrationTypePopup';
+import { VerificationRequiredPopup } from './VerificationRequiredPopup';
 
 const { setStoredLanguage, openSettings } = vi.hoisted(() => ({
   setStoredLanguage: vi.fn<(language: string) => Promise<void>>(),
@@ -94,5 +96,30 @@ describe('RegistrationTypePopup', () => {
       search: '?type=entity',
       state: { scrollDirection: 'left' },
     });
+  });
+});
+
+describe('VerificationRequiredPopup', () => {
+  it.each([
+    [VerificationStatus.Failed, 'We are already verifying\nyour account'],
+    [VerificationStatus.Verified, 'We are already verifying\nyour account'],
+    [VerificationStatus.Pending, 'We are already verifying\nyour account'],
+  ])('for a %s user speaks of the verification under way; Continue closes', async (status, header) => {
+    const user = userEvent.setup();
+    const onCloseClick = vi.fn();
+    renderInRouter(<VerificationRequiredPopup status={status} onCloseClick={onCloseClick} />);
+    expect(screen.getByRole('heading').textContent).toBe(header);
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(onCloseClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('for a user not verified leads into verification', async () => {
+    const user = userEvent.setup();
+    const { router } = renderInRouter(
+      <VerificationRequiredPopup status={VerificationStatus.NotVerified} onCloseClick={() => {}} />,
+    );
+    expect(screen.getByRole('heading').textContent).toBe('Verification\nnot passed');
+    await user.click(screen.getByRole('button', { name: 'Pass verification' }));
+    expect(router.state.location.pathname).toBe('/verification');
   });
 });
