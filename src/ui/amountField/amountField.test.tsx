@@ -4,8 +4,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Formik, type FormikProps } from 'formik';
 import { QRCodeSVG } from 'qrcode.react';
 import { describe, expect, it } from 'vitest';
-import { baseApi } from '@/core/api/caches';
-import '@/core/api/endpoints/providers';
+import { providersApi } from '@/core/api/endpoints/providers';
 import { createStore } from '@/core/store/store';
 import { renderWithUi } from '@/test/renderWithUi';
 import { formatIban } from '../iban/iban';
@@ -61,7 +60,7 @@ describe('CurrencySelectField', () => {
 describe('BillSelectControl', () => {
   const accounts = (list: { iban: string; currencyCode: string }[]) => {
     const store = createStore();
-    void store.dispatch(baseApi.util.upsertQueryData('getProviderAccounts', { provider: 'MANUAL' }, list));
+    void store.dispatch(providersApi.util.upsertQueryData('getProviderAccounts', { provider: 'MANUAL' }, list));
     return store;
   };
   const renderControl = (store: ReturnType<typeof createStore>) => {
