@@ -7,9 +7,11 @@ export interface DoubleRequest {
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   params: Record<string, string>;
-  /** Parsed JSON body, form fields, or the raw text. */
+  /** Parsed JSON body, form fields (multipart fields too), or the raw text. */
   body: unknown;
   rawBody: string;
+  /** Files of a multipart body, by field name. */
+  files: Record<string, UploadedFile>;
   /** The contour whose port received the request. */
   contour: string;
 }
@@ -20,6 +22,12 @@ export interface DoubleResponse {
   headers?: Record<string, string>;
   /** Send `body` as it is (a string or bytes) instead of as JSON. */
   raw?: boolean;
+}
+
+export interface UploadedFile {
+  fileName: string;
+  mimeType: string;
+  data: Buffer;
 }
 
 export type Handler = (request: DoubleRequest) => DoubleResponse | Promise<DoubleResponse>;
@@ -58,6 +66,7 @@ export class Router {
   get = (path: string, handler: Handler) => this.on('GET', path, handler);
   post = (path: string, handler: Handler) => this.on('POST', path, handler);
   put = (path: string, handler: Handler) => this.on('PUT', path, handler);
+  patch = (path: string, handler: Handler) => this.on('PATCH', path, handler);
   delete = (path: string, handler: Handler) => this.on('DELETE', path, handler);
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
@@ -82,13 +91,45 @@ export const error = (status: number, code: number | string, message: string, ex
 
 export const noContent = (): DoubleResponse => ({ status: 204 });
 
-export function readBody(request: IncomingMessage): Promise<string> {
+export function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
+}
+
+/** The fields and files of a multipart form body. */
+export function parseMultipart(
+  raw: Buffer,
+  contentType: string,
+): { fields: Record<string, string>; files: Record<string, UploadedFile> } {
+  const fields: Record<string, string> = {};
+  const files: Record<string, UploadedFile> = {};
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return { fields, files };
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  let start = raw.indexOf(delimiter);
+  while (start >= 0) {
+    const next = raw.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    // Each part: CRLF, headers, a blank line, the content, CRLF before the next delimiter.
+    const part = raw.subarray(start + delimiter.length + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd >= 0) {
+      const headers = part.subarray(0, headerEnd).toString('utf8');
+      const content = part.subarray(headerEnd + 4);
+      const name = /name="([^"]*)"/i.exec(headers)?.[1];
+      const fileName = /filename="([^"]*)"/i.exec(headers)?.[1];
+      const mimeType = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
+      if (name !== undefined && fileName !== undefined)
+        files[name] = { fileName, mimeType, data: Buffer.from(content) };
+      else if (name !== undefined) fields[name] = content.toString('utf8');
+    }
+    start = next;
+  }
+  return { fields, files };
 }
 
 export function parseBody(raw: string, contentType: string | undefined): unknown {
@@ -106,7 +147,15 @@ export function parseBody(raw: string, contentType: string | undefined): unknown
   return raw;
 }
 
-const ALLOWED_HEADERS = ['authorization', '_ac0', '_ac1', 'content-type', 'client', 'authorization-source-name'];
+const ALLOWED_HEADERS = [
+  'authorization',
+  '_ac0',
+  '_ac1',
+  'content-type',
+  'client',
+  'authorization-source-name',
+  'keep-otp-alive',
+];
 
 /** Cross-origin answers as a production API gives them to an app served from another origin. */
 export function setCorsHeaders(request: IncomingMessage, response: ServerResponse): void {

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { DoubleContext } from './context';
 import { defaultFaults } from './faults';
-import { parseBody, readBody, Router, send, setCorsHeaders } from './http';
+import { parseBody, parseMultipart, readBody, Router, send, setCorsHeaders } from './http';
 import { RequestLog } from './requestLog';
 import { CONTROL_PREFIX } from './routes/control';
 import { registerRoutes } from './routes';
@@ -75,8 +75,13 @@ export async function startDouble({
         return;
       }
       const url = new URL(request.url ?? '/', 'http://double');
-      const rawBody = await readBody(request);
-      const body = parseBody(rawBody, request.headers['content-type']);
+      const rawBytes = await readBody(request);
+      const rawBody = rawBytes.toString('utf8');
+      const contentType = request.headers['content-type'];
+      const multipart = contentType?.includes('multipart/form-data')
+        ? parseMultipart(rawBytes, contentType)
+        : undefined;
+      const body = multipart ? multipart.fields : parseBody(rawBody, contentType);
       const isControl = url.pathname.startsWith(CONTROL_PREFIX);
       if (!isControl) {
         context.log.add({
@@ -109,6 +114,7 @@ export async function startDouble({
           params: found.params,
           body,
           rawBody,
+          files: multipart?.files ?? {},
           contour,
         });
         send(response, result);

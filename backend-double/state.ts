@@ -2,10 +2,25 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { seedFeeRules, seedLimits, type DoubleFeeRule, type DoubleLimit } from './seed/fees';
+import { seedProviders, type DoubleProviders } from './seed/providers';
 import { createMarket, type MarketState } from './market';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
+import { seedCountries, type DoubleCountry } from './seed/countries';
+import { seedCurrencies, type CurrencySeed } from './seed/currencies';
+import { seedSettings } from './seed/settings';
+import { seedTradingFees, type TradingFeeSeed } from './seed/tradingFees';
+import { seedTransfers, type DoubleTransfer } from './seed/transfers';
 import { seedUsers, type DoubleUser } from './seed/users';
+import { seedWallets, type DoubleCardToken, type DoubleWallet } from './seed/wallets';
+import { seedWithdrawalAddresses, type DoubleWithdrawalAddress } from './seed/withdrawalAddresses';
 import { SessionStore } from './sessions';
+
+export interface StoredFile {
+  fileName: string;
+  mimeType: string;
+  data: Buffer;
+}
 
 export interface DoubleState {
   users: DoubleUser[];
@@ -13,26 +28,78 @@ export interface DoubleState {
   /** Rates and order books; the channel moves them at every push. */
   market: MarketState;
   errorDictionary: Record<string, { code: number; text: string }[]>;
+  /** The lowest app version the server still serves. */
+  clientVersion: { minimumVersion: string };
+  fees: { rules: DoubleFeeRule[]; limits: Record<string, DoubleLimit> };
+  providers: DoubleProviders;
   antiFraud: DoubleAntiFraudState;
+  currencies: CurrencySeed;
+  countries: DoubleCountry[];
+  settings: Record<string, string>;
+  tradingFees: TradingFeeSeed;
+  /** Per login. */
+  wallets: Record<string, DoubleWallet[]>;
+  cardTokens: Record<string, DoubleCardToken[]>;
+  transfers: Record<string, DoubleTransfer[]>;
+  withdrawalAddresses: Record<string, DoubleWithdrawalAddress[]>;
+  /** Registrations waiting for their e-mail code, by e-mail. */
+  registrations: Record<string, Record<string, unknown>>;
+  files: Record<string, StoredFile>;
+  /** Where the payment forms point: a fictional provider page; the client opens only https pages. */
+  paymentPageOrigin: string;
+  /** Identity-provider processes by id, with the polls left before they finish. */
+  kycProcesses: Record<string, { pollsLeft: number }>;
+  /** The next identifier for anything the double creates. */
+  nextId(): number;
+}
+
+function errorDictionary(): DoubleState['errorDictionary'] {
+  return {
+    en: [
+      { code: 1000, text: 'Invalid confirmation code' },
+      { code: 1009, text: 'You have entered an incorrect login or password' },
+      { code: 1010, text: 'Account blocked. The next login attempt can be made in an hour' },
+      { code: 1012, text: 'Incorrect old password' },
+      { code: 1014, text: 'Account blocked. Please contact the technical support service' },
+      { code: 300, text: 'Insufficient funds' },
+      { code: 500, text: 'Something went wrong on our side. Please try again later' },
+    ],
+    ru: [
+      { code: 1000, text: 'Неверный код подтверждения' },
+      { code: 1009, text: 'Вы ввели неверный логин или пароль' },
+      { code: 1010, text: 'Аккаунт заблокирован. Следующая попытка входа возможна через час' },
+      { code: 1012, text: 'Неверный старый пароль' },
+      { code: 1014, text: 'Аккаунт заблокирован. Обратитесь в службу технической поддержки' },
+      { code: 300, text: 'Недостаточно средств' },
+      { code: 500, text: 'На нашей стороне что-то пошло не так. Попробуйте позже' },
+    ],
+  };
 }
 
 export function createState(): DoubleState {
+  const { wallets, cardTokens } = seedWallets();
+  let lastId = 20_000;
   return {
     users: seedUsers(),
     sessions: new SessionStore(),
+    fees: { rules: seedFeeRules(), limits: seedLimits() },
+    providers: seedProviders(),
     market: createMarket(),
     antiFraud: seedAntiFraud(),
-    errorDictionary: {
-      en: [
-        { code: 1000, text: 'Invalid confirmation code' },
-        { code: 1014, text: 'The user was not found' },
-        { code: 500, text: 'Something went wrong on our side. Please try again later' },
-      ],
-      ru: [
-        { code: 1000, text: 'Неверный код подтверждения' },
-        { code: 1014, text: 'Пользователь не найден' },
-        { code: 500, text: 'На нашей стороне что-то пошло не так. Попробуйте позже' },
-      ],
-    },
+    clientVersion: { minimumVersion: '0.1.0' },
+    errorDictionary: errorDictionary(),
+    currencies: seedCurrencies(),
+    countries: seedCountries(),
+    settings: seedSettings(),
+    tradingFees: seedTradingFees(),
+    wallets,
+    cardTokens,
+    transfers: seedTransfers(),
+    withdrawalAddresses: seedWithdrawalAddresses(),
+    registrations: {},
+    files: {},
+    paymentPageOrigin: 'https://pay.korvel.example',
+    kycProcesses: {},
+    nextId: () => ++lastId,
   };
 }

@@ -1,9 +1,21 @@
 import type { Router } from '../http';
 import type { DoubleContext } from '../context';
 import { antiFraudRoutes } from './antiFraud';
+import { authRoutes } from './auth';
+import { balanceRoutes } from './balance';
 import { controlRoutes } from './control';
+import { countryRoutes } from './country';
+import { currencyRoutes } from './currency';
+import { feeRoutes } from './fees';
+import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
+import { providerRoutes } from './providers';
+import { settingRoutes } from './setting';
+import { tradingFeeRoutes } from './tradingFees';
+import { userRoutes } from './user';
+import { walletRoutes } from './wallet';
+import { withdrawalAddressRoutes } from './withdrawalAddresses';
 
 /** One module per endpoint family; each registers its routes on the shared router. */
 const modules: ((router: Router, context: DoubleContext) => void)[] = [
@@ -11,6 +23,18 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   miscRoutes,
   antiFraudRoutes,
   marketRoutes,
+  authRoutes,
+  userRoutes,
+  countryRoutes,
+  currencyRoutes,
+  tradingFeeRoutes,
+  balanceRoutes,
+  walletRoutes,
+  withdrawalAddressRoutes,
+  settingRoutes,
+  kycProviderRoutes,
+  feeRoutes,
+  providerRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {

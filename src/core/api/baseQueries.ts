@@ -47,9 +47,13 @@ function trustedOrigins(): Set<string> {
   return new Set([originOf(api?.ZANTHE_API ?? ''), originOf(api?.PAYMENT_API ?? '')].filter(Boolean) as string[]);
 }
 
-function authorizationHeaders(state: StateWithApp): Record<string, string> {
+/** The requests a login still waiting for its second factor may make with its provisional token. */
+const SECOND_FACTOR_ENDPOINTS = new Set(['checkOtp', 'issueOtp']);
+
+function authorizationHeaders(state: StateWithApp, endpoint: string): Record<string, string> {
   const headers: Record<string, string> = {};
-  const token = state.app.session?.token;
+  const provisional = SECOND_FACTOR_ENDPOINTS.has(endpoint) ? state.app.secondFactorSession?.token : undefined;
+  const token = state.app.session?.token ?? provisional;
   if (token) headers.authorization = `Bearer ${token}`;
   if (WITH_ANTI_FRAUD_HEADERS) {
     const ac0 = getParamAc0();
@@ -72,7 +76,7 @@ function createAccess({ baseUrl, notInitializedMessage, authorized }: AccessOpti
     const headers = new Headers(request.headers as HeadersInit | undefined);
     const target = originOf(url);
     if (authorized && target && trustedOrigins().has(target)) {
-      for (const [name, value] of Object.entries(authorizationHeaders(state))) headers.set(name, value);
+      for (const [name, value] of Object.entries(authorizationHeaders(state, api.endpoint))) headers.set(name, value);
     }
 
     const result = await transport({ ...request, url, params: undefined, headers }, api, extraOptions);

@@ -20,5 +20,16 @@ export async function jsonOrRawResponseHandler(response: Response): Promise<unkn
   return response;
 }
 
-/** Endpoints that answer plain text. */
-export const textResponseHandler = 'text' as const;
+/**
+ * Endpoints that answer plain text: the text of a successful answer. A failed answer keeps the
+ * server's error body (`code`, `message`) when it is JSON, so callers see the same error as elsewhere.
+ */
+export async function textResponseHandler(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (response.ok) return text;
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return text;
+  }
+}

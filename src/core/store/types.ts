@@ -97,6 +97,11 @@ export interface AppState {
   isEmptyWalletsHidden: boolean;
   isPullable: boolean;
   session?: Session;
+  /**
+   * The token of a login that still waits for its second factor. It authorises only the code check
+   * and never counts as a session: a completed check promotes it to `session`.
+   */
+  secondFactorSession?: Pick<Session, 'token'>;
   user?: User;
   lastLogin?: string;
   masks?: Masks;
@@ -123,6 +128,19 @@ export const AppWarning = {
   UpdateProvidingConsentErrorOrSomeOtherError: 'UpdateProvidingConsentErrorOrSomeOtherError',
 } as const;
 export type AppWarning = (typeof AppWarning)[keyof typeof AppWarning];
+
+/** What "app/initialize" resolves with; the app and trading slices take their start values from it. */
+export interface InitializeResult {
+  appConfig: AppConfig;
+  launchType: LaunchType;
+  login?: string;
+  isPinSet: boolean;
+  isUseBiometricLogin?: boolean;
+  isCheckingUpdate: boolean;
+  language?: string;
+  theme?: ThemeName;
+  favoritesPairs: string[];
+}
 
 export interface NotificationState {
   warnings: AppWarning[];

@@ -1,0 +1,341 @@
+import { randomUUID } from 'node:crypto';
+import { API, authorized, bodyOf, codeMatches, fieldErrors, findUser, invalidCode } from '../access';
+import type { DoubleContext } from '../context';
+import { DEMO_ACCOUNT } from '../demoAccount';
+import { error, json, type Router } from '../http';
+import type { DoubleAttribute, DoubleUser, SecondFactor } from '../seed/users';
+import { authResult } from './auth';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE = /^\d{10,15}$/;
+/** The one promo code the double accepts at registration. */
+const PROMO_CODE = 'KORVEL';
+
+const TEST_QUESTIONS = [
+  {
+    id: 1,
+    index: 1,
+    question: 'Что происходит с ценой актива при росте спроса и неизменном предложении?',
+    answers: [
+      { index: 0, text: 'Цена растёт' },
+      { index: 1, text: 'Цена падает' },
+      { index: 2, text: 'Цена не меняется' },
+    ],
+    correct: 0,
+  },
+  {
+    id: 2,
+    index: 2,
+    question: 'Что такое лимитный ордер?',
+    answers: [
+      { index: 0, text: 'Заявка, исполняемая по лучшей текущей цене' },
+      { index: 1, text: 'Заявка на покупку или продажу по указанной цене или лучше' },
+    ],
+    correct: 1,
+  },
+  {
+    id: 3,
+    index: 3,
+    question: 'Можно ли потерять вложенные в криптовалюту средства?',
+    answers: [
+      { index: 0, text: 'Нет, криптовалюта всегда растёт' },
+      { index: 1, text: 'Да, стоимость может снизиться, в том числе до нуля' },
+    ],
+    correct: 1,
+  },
+];
+
+const CHANNELS: SecondFactor[] = ['email', 'sms', 'google'];
+
+function newUser(registration: Record<string, unknown>): DoubleUser {
+  const email = String(registration.email);
+  return {
+    login: typeof registration.login === 'string' && registration.login ? registration.login : email,
+    email,
+    password: String(registration.password ?? ''),
+    otp: DEMO_ACCOUNT.otp,
+    secret: typeof registration.secret === 'string' ? registration.secret : undefined,
+    phoneNumber: typeof registration.phoneNumber === 'string' ? registration.phoneNumber : undefined,
+    isPhoneVerified: false,
+    blocked: false,
+    userState: { notVerified: {} },
+    userStatus: 'active',
+    userType: registration.userType === 'entity' ? 'entity' : 'regular',
+    isTested: false,
+    isQualifiedInvestor: false,
+    tags: [],
+    attributes: [],
+    referral: { counts: [0, 0], token: `REF-${randomUUID().slice(0, 8).toUpperCase()}`, rewards: [] },
+    outControl: { cardVerificationControl: false, manualControl: false },
+    lastPasswordChangeDate: new Date().toISOString(),
+    failedLogins: 0,
+  };
+}
+
+/** Attributes are identified by name and order; a sent attribute replaces the stored one, `deleted` removes it. */
+function mergeAttributes(stored: DoubleAttribute[], sent: DoubleAttribute[]): DoubleAttribute[] {
+  const key = (attribute: DoubleAttribute) => `${attribute.name}#${attribute.order ?? 0}`;
+  const merged = new Map(stored.map((attribute) => [key(attribute), attribute]));
+  for (const attribute of sent) {
+    if (attribute.deleted) merged.delete(key(attribute));
+    else
+      merged.set(key(attribute), { ...merged.get(key(attribute)), ...attribute, modifyDate: new Date().toISOString() });
+  }
+  return [...merged.values()];
+}
+
+export function userRoutes(router: Router, context: DoubleContext): void {
+  const state = () => context.state;
+
+  router.post(`${API}/user/register`, (request) => {
+    const body = bodyOf(request);
+    const email = typeof body.email === 'string' ? body.email.trim() : '';
+    const invalid = [
+      ...(EMAIL.test(email) ? [] : ['email']),
+      ...(typeof body.password === 'string' && body.password.length >= 8 ? [] : ['password']),
+    ];
+    if (invalid.length > 0) return fieldErrors(...invalid);
+    if (findUser(context, email)) return error(400, 1002, 'A user with this email address already exists');
+    if (typeof body.login === 'string' && findUser(context, body.login)) {
+      return error(400, 1003, 'A user with this login already exists');
+    }
+    if (typeof body.promocode === 'string' && body.promocode && body.promocode.toUpperCase() !== PROMO_CODE) {
+      return error(400, 1019, 'Invalid promo code');
+    }
+    state().registrations[email.toLowerCase()] = { ...body, email };
+    return json({});
+  });
+
+  router.post(`${API}/user/register2`, (request) => {
+    const { email, code } = bodyOf(request) as { email?: string; code?: string };
+    const registration = email ? state().registrations[email.trim().toLowerCase()] : undefined;
+    if (!registration) return error(400, 1014, 'No registration for this e-mail');
+    if (code?.trim() !== DEMO_ACCOUNT.otp) return invalidCode();
+    delete state().registrations[String(email).trim().toLowerCase()];
+    const user = newUser(registration);
+    state().users.push(user);
+    const session = state().sessions.issue(user.login, request.contour, false);
+    return json(authResult(user, session));
+  });
+
+  router.put(
+    `${API}/user/phone`,
+    authorized(context, (request, { user }) => {
+      const { phone, otp } = bodyOf(request) as { phone?: string; otp?: string };
+      if (!phone || !PHONE.test(phone)) return fieldErrors('phone');
+      if (otp !== undefined && !codeMatches(user, otp)) return invalidCode();
+      user.pendingPhone = phone;
+      return json({});
+    }),
+  );
+
+  router.get(
+    `${API}/user/phone-verification/:code`,
+    authorized(context, ({ params }, { user }) => {
+      if (!user.pendingPhone) return error(400, 5003, 'Phone number is not verified');
+      if (!codeMatches(user, params.code)) return invalidCode();
+      user.phoneNumber = user.pendingPhone;
+      user.isPhoneVerified = true;
+      delete user.pendingPhone;
+      return json({});
+    }),
+  );
+
+  router.put(
+    `${API}/user/email`,
+    authorized(context, (request, { user }) => {
+      const { email, otp } = bodyOf(request) as { email?: string; otp?: string };
+      if (!email || !EMAIL.test(email)) return fieldErrors('email');
+      if (!codeMatches(user, otp)) return invalidCode();
+      const owner = findUser(context, email);
+      if (owner && owner !== user) return error(400, 1002, 'A user with this email address already exists');
+      user.pendingEmail = email;
+      return json({});
+    }),
+  );
+
+  router.get(
+    `${API}/user/email-verification/:code`,
+    authorized(context, ({ params }, { user }) => {
+      if (!user.pendingEmail) return error(400, 1000, 'No e-mail change is waiting');
+      if (!codeMatches(user, params.code)) return invalidCode();
+      user.email = user.pendingEmail;
+      delete user.pendingEmail;
+      return json({});
+    }),
+  );
+
+  const startVerification = (user: DoubleUser) => {
+    user.userState = { inProgress: {} };
+    if (!user.tags.some((tag) => tag.code === 'REGULA_TEST')) user.tags.push({ code: 'REGULA_TEST', value: 'false' });
+  };
+
+  router.post(
+    `${API}/user/kyc/attributes`,
+    authorized(context, (request, { user }) => {
+      user.attributes = mergeAttributes(user.attributes, (request.body as DoubleAttribute[]) ?? []);
+      startVerification(user);
+      return json({});
+    }),
+  );
+
+  router.post(
+    `${API}/user/initiatekyc`,
+    authorized(context, (_request, { user }) => {
+      startVerification(user);
+      return json({});
+    }),
+  );
+
+  router.post(
+    `${API}/user/state/pending`,
+    authorized(context, (_request, { user }) => {
+      user.userState = { pending: {} };
+      return json({});
+    }),
+  );
+
+  router.post(
+    `${API}/user/is-qualified-investor`,
+    authorized(context, (_request, { user }) => {
+      user.isQualifiedInvestor = true;
+      return json({});
+    }),
+  );
+
+  router.post(
+    `${API}/user/tested`,
+    authorized(context, (_request, { user }) => {
+      user.isTested = true;
+      return json({});
+    }),
+  );
+
+  router.get(
+    `${API}/user/test/questions`,
+    authorized(context, () => json(TEST_QUESTIONS.map(({ correct: _correct, ...question }) => question))),
+  );
+
+  router.post(
+    `${API}/user/test/submit`,
+    authorized(context, (request, { user }) => {
+      const { answers } = bodyOf(request) as { answers?: { questionId: number; answerIndex: number }[] };
+      const passed = TEST_QUESTIONS.every((question) =>
+        answers?.some((answer) => answer.questionId === question.id && answer.answerIndex === question.correct),
+      );
+      const guid = randomUUID();
+      state().files[guid] = {
+        fileName: 'test-result.txt',
+        mimeType: 'text/plain',
+        data: Buffer.from(`Knowledge test of ${user.login}: ${passed ? 'passed' : 'failed'}\n`),
+      };
+      return json({ passed, testWithoutSignHash: guid });
+    }),
+  );
+
+  router.get(
+    `${API}/user/referral/rewards/:currencies/:begin/:end/:page/:size`,
+    authorized(context, ({ params }, { user }) => {
+      const currencies = params.currencies === 'null' ? undefined : params.currencies.split(',');
+      const begin = Number(params.begin);
+      const end = Number(params.end) || Date.now();
+      const page = Math.max(1, Number(params.page) || 1);
+      const size = Math.max(1, Number(params.size) || 30);
+      const matching = user.referral.rewards.filter((reward) => {
+        const at = Date.parse(reward.date);
+        return (!currencies || currencies.includes(reward.currency)) && at >= begin && at <= end;
+      });
+      return json(matching.slice((page - 1) * size, page * size));
+    }),
+  );
+
+  router.get(
+    `${API}/user/referral`,
+    authorized(context, (_request, { user }) => json(user.referral.counts)),
+  );
+  router.get(
+    `${API}/user/token`,
+    authorized(context, (_request, { user }) => json({ refererToken: user.referral.token })),
+  );
+
+  router.post(
+    `${API}/user/file/upload`,
+    authorized(context, ({ files }) => {
+      const file = files.file;
+      if (!file) return fieldErrors('file');
+      const guid = randomUUID();
+      state().files[guid] = file;
+      return json(guid);
+    }),
+  );
+
+  router.get(
+    `${API}/user/file/download/:guid`,
+    authorized(context, ({ params }) => {
+      const file = state().files[params.guid];
+      if (!file) return error(404, 404, 'File not found');
+      return {
+        status: 200,
+        raw: true,
+        body: file.data,
+        headers: {
+          'content-type': file.mimeType,
+          'content-disposition': `attachment; filename="${file.fileName.replace(/["\\]/g, '')}"`,
+        },
+      };
+    }),
+  );
+
+  router.get(
+    `${API}/user/attributes`,
+    authorized(context, (_request, { user }) => json(user.attributes)),
+  );
+  router.post(
+    `${API}/user/attributes`,
+    authorized(context, (request, { user }) => {
+      if (!Array.isArray(request.body)) return fieldErrors('attributes');
+      user.attributes = mergeAttributes(user.attributes, request.body as DoubleAttribute[]);
+      return json({});
+    }),
+  );
+
+  router.get(
+    `${API}/user/getOutControlStatus`,
+    authorized(context, (_request, { user }) => json(user.outControl)),
+  );
+
+  router.put(
+    `${API}/user/changeNotificationEngine/:engine`,
+    authorized(context, ({ params }, { user }) => {
+      const engine = params.engine as SecondFactor;
+      if (!CHANNELS.includes(engine)) return error(400, 504, 'Incorrect data type');
+      if (engine === 'sms' && !user.isPhoneVerified) return error(400, 5003, 'Phone number is not verified');
+      user.secondFactor = engine;
+      return json({});
+    }),
+  );
+
+  router.get(
+    `${API}/user/notificationEngines`,
+    authorized(context, (_request, { user }) =>
+      json(
+        CHANNELS.filter((channel) => channel !== 'sms' || user.isPhoneVerified).map((channel) => ({ [channel]: true })),
+      ),
+    ),
+  );
+
+  router.delete(
+    `${API}/user`,
+    authorized(context, ({ query }, { user, session }) => {
+      if (!codeMatches(user, query.get('otp'))) return invalidCode();
+      state().users = state().users.filter((candidate) => candidate !== user);
+      state().sessions.revoke(session.token);
+      return json({});
+    }),
+  );
+
+  router.get(
+    `${API}/user/tags`,
+    authorized(context, (_request, { user }) => json(user.tags)),
+  );
+}

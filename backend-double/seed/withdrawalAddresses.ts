@@ -1,0 +1,57 @@
+export interface DoubleWithdrawalAddress {
+  id: number;
+  title: string;
+  type: 'CRYPTO' | 'BANK';
+  currencyId: number;
+  crypto?: { address: string };
+  bank?: { bic: string; iban: string; correspondentAccount?: string };
+  inn?: string;
+}
+
+/** Saved destinations per login: crypto addresses of two currencies and bank requisites. */
+export function seedWithdrawalAddresses(): Record<string, DoubleWithdrawalAddress[]> {
+  return {
+    demo: [
+      {
+        id: 301,
+        title: 'Cold wallet',
+        type: 'CRYPTO',
+        currencyId: 10,
+        crypto: { address: 'bc1qcold0wallet9demo8address7x6y5z4w3v2u' },
+      },
+      {
+        id: 302,
+        title: 'Hardware key',
+        type: 'CRYPTO',
+        currencyId: 10,
+        crypto: { address: 'bc1qhardware0key9demo8address7x6y5z4w3v' },
+      },
+      {
+        id: 303,
+        title: 'TRON savings',
+        type: 'CRYPTO',
+        currencyId: 13,
+        crypto: { address: 'TSavings1trc20Demo2Address3xYz4wVu5tS6' },
+      },
+      {
+        id: 304,
+        title: 'Salary account',
+        type: 'BANK',
+        currencyId: 1,
+        bank: { bic: 'ALFABY2X', iban: 'BY20ALFA30122B05630010270000' },
+        inn: '190000001',
+      },
+      {
+        id: 305,
+        title: 'Family account',
+        type: 'BANK',
+        currencyId: 1,
+        bank: {
+          bic: 'MTBKBY22',
+          iban: 'BY86MTBK30120001093300073452',
+          correspondentAccount: 'BY04NBRB32000000000000000000',
+        },
+      },
+    ],
+  };
+}
