@@ -19,3 +19,4 @@ export {
   type BrandCheckboxProps,
   type BrandCheckboxLabelProps,
 } from './BrandCheckbox';
+export { ProtectedArea } from './ProtectedArea';
