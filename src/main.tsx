@@ -17,14 +17,15 @@ import './core/api/endpoints/setting';
 import './core/api/endpoints/kycProvider';
 import './core/api/endpoints/currency';
 import './core/api/endpoints/fee';
+import './core/api/endpoints/limits';
+import './core/api/endpoints/providers';
 import './core/api/endpoints/clientVersion';
 import './resources/i18n';
 import './core/store/appStore';
+// The shared validation rules, after the store and before any screen builds a schema.
+import './ui/validation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-// Load order: the store first, then the shared validation rules, before any screen builds a schema.
-import './core/store/appStore';
-import './ui/validation';
 import { App } from './App';
 
 const container = document.getElementById('root');

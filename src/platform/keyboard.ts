@@ -1,19 +1,36 @@
 import { Keyboard } from '@capacitor/keyboard';
 import { choosePlatformImplementation } from './platform';
 
+export type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
+
 export interface KeyboardFacility {
   /** Opens the on-screen keyboard for the focused field. */
   show(): Promise<void>;
+  /** Calls the handler on every such keyboard event; resolves with the removal of the listener. */
+  addListener(event: KeyboardEventName, handler: () => void): Promise<() => void>;
 }
 
+const addNativeListener = async (event: KeyboardEventName, handler: () => void) => {
+  const handle = await Keyboard.addListener(event as 'keyboardWillShow', () => handler());
+  return () => {
+    void handle.remove().catch(() => undefined);
+  };
+};
+
 // Only Android can open the keyboard on request; iOS and browsers open it when a field takes the focus.
-const byFocus: KeyboardFacility = { show: async () => {} };
+const openedByFocus = async () => {};
+
+// A browser tells nothing about its on-screen keyboard.
+const web: KeyboardFacility = {
+  show: openedByFocus,
+  addListener: async () => () => undefined,
+};
 
 export const keyboard = choosePlatformImplementation<KeyboardFacility>(
   {
-    android: () => ({ show: () => Keyboard.show() }),
-    ios: () => byFocus,
-    web: () => byFocus,
+    android: () => ({ show: () => Keyboard.show(), addListener: addNativeListener }),
+    ios: () => ({ show: openedByFocus, addListener: addNativeListener }),
+    web: () => web,
   },
   'Not supported platform, KEYBOARD does not exist',
 );

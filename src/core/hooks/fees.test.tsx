@@ -59,21 +59,33 @@ describe('fee hooks', () => {
     ['a user with the tag, in any case', [{ code: 'ICO', value: 'alfa' }], undefined, [0]],
     ['a user without it', [{ code: 'OTC', value: 'ALFA' }], undefined, [3]],
     ['a user of the reserved type', [], 'entity', [3, 7]],
-  ] as const)('give MANUAL_ALFA fees to %s, and none while the tags load', async (_name, userTags, userType, fees) => {
-    tags = [...userTags];
-    const { result } = renderHook(
-      () => ({ fees: useFeeRules('BYN', 'MANUAL_ALFA', 'out'), mapReady: useFeeMap().feeMap !== undefined }),
-      { wrapper: wrapper(userType) },
-    );
-    await waitFor(() => expect(result.current.mapReady).toBe(true));
-    expect(tagRequests).toBe(1);
-    expect(result.current.fees).toEqual([]);
-    await waitFor(() => expect(result.current.fees.map((fee) => fee.fixFee)).toEqual(fees));
-  });
+  ] as const)(
+    'give MANUAL_ALFA fees to %s, and show them loading while the tags load',
+    async (_name, userTags, userType, fees) => {
+      tags = [...userTags];
+      const { result } = renderHook(
+        () => ({
+          rules: useFeeRules('BYN', 'MANUAL_ALFA', 'out'),
+          forAmount: useFeeForAmount('10', 'BYN', 'MANUAL_ALFA', 'out'),
+          mapReady: useFeeMap().feeMap !== undefined,
+        }),
+        { wrapper: wrapper(userType) },
+      );
+      await waitFor(() => expect(result.current.mapReady).toBe(true));
+      expect(tagRequests).toBe(1);
+      expect(result.current.rules).toEqual({ fees: [], isLoading: true });
+      expect(result.current.forAmount).toEqual({ fee: undefined, isLoading: true });
+      await waitFor(() => expect(result.current.rules.fees.map((fee) => fee.fixFee)).toEqual(fees));
+      expect(result.current.rules.isLoading).toBe(false);
+      expect(result.current.forAmount.fee?.fixFee).toBe(fees[0]);
+    },
+  );
 
   it('read no tags for other providers', async () => {
     const { result } = renderHook(() => useFeeRules('BYN', 'MANUAL', 'out'), { wrapper: wrapper() });
-    await waitFor(() => expect(result.current).toHaveLength(2));
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.fees).toHaveLength(2));
+    expect(result.current.isLoading).toBe(false);
     expect(tagRequests).toBe(0);
   });
 
@@ -90,7 +102,7 @@ describe('fee hooks', () => {
       { wrapper: wrapper() },
     );
     await waitFor(() => expect(result.current.mapReady).toBe(true));
-    const { found } = result.current;
+    const found = result.current.found.fee;
     if (typeof fee === 'number') expect(found?.calcFee(parseAmount(amount) as number)).toBeCloseTo(fee, 10);
     else expect(found).toBe(fee);
   });

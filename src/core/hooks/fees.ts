@@ -37,41 +37,55 @@ export function useFeeMap() {
 
 const NO_FEES: readonly Fee[] = [];
 
+export interface TransferFees {
+  fees: readonly Fee[];
+  /**
+   * The fee list or, for a tag-dependent provider, the user's tags are still loading: the fee is not
+   * known yet and must be shown as loading, never as the untagged fee or as none.
+   */
+  isLoading: boolean;
+}
+
 /** The transfer fees of a currency, provider and direction that apply to the signed-in user. */
 export function useFeeRules(
   currency: string | undefined,
   provider: string | undefined,
   direction: TransferDirection,
-): readonly Fee[] {
-  const { feeMap } = useFeeMap();
+): TransferFees {
+  const { feeMap, isError: isListError } = useFeeMap();
   const isAlfa = provider === ALFA_PROVIDER;
   const tags = useGetTagsQuery(undefined, { skip: !isAlfa });
   const userType = useAppSelector(selectUser)?.userType;
-  // A tagged user's fee differs from everyone else's: show none rather than the wrong one meanwhile.
+  // A tagged user's fee differs from everyone else's: nothing is chosen before the tags are known.
   const tagsPending = isAlfa && !tags.data && !tags.isError;
   const userTagCode = isAlfa && tags.data && hasAlfaTag(tags.data) ? ALFA_TAG_CODE : undefined;
+  const isLoading = tagsPending || (!feeMap && !isListError);
 
-  return useMemo(
+  const fees = useMemo(
     () =>
       tagsPending || !feeMap
         ? NO_FEES
         : selectUserFees(feeMap, { direction, currency, provider, userTagCode, userType }),
     [feeMap, tagsPending, direction, currency, provider, userTagCode, userType],
   );
+  return useMemo(() => ({ fees, isLoading }), [fees, isLoading]);
 }
 
-/**
- * The transfer fee for a typed amount: null while there is no amount (empty or 0), absent when no
- * fee covers it.
- */
+export interface FeeForAmount {
+  /** Null while there is no amount (empty or 0), absent when no fee covers it or while loading. */
+  fee: Fee | null | undefined;
+  isLoading: boolean;
+}
+
+/** The transfer fee for a typed amount, with whether it is still being worked out. */
 export function useFeeForAmount(
   amount: string | number | null | undefined,
   currency: string | undefined,
   provider: string | undefined,
   direction: TransferDirection,
-): Fee | null | undefined {
-  const fees = useFeeRules(currency, provider, direction);
+): FeeForAmount {
+  const { fees, isLoading } = useFeeRules(currency, provider, direction);
   const value = parseAmount(amount);
-  if (!value) return null;
-  return selectFeeForAmount(fees, value);
+  if (!value) return { fee: null, isLoading: false };
+  return { fee: isLoading ? undefined : selectFeeForAmount(fees, value), isLoading };
 }
