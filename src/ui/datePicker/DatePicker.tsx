@@ -184,12 +184,7 @@ function NativeDateField({
       inputProps={restInputProps}
       endAdornment={
         <InputAdornment position="end">
-          <IconButton
-            onClick={() => void pick()}
-            disabled={disabled}
-            aria-label={t('calendar.doneButton')}
-            sx={{ p: 0 }}
-          >
+          <IconButton onClick={() => void pick()} disabled={disabled} aria-label={t('calendar.open')} sx={{ p: 0 }}>
             <CalendarIcon />
           </IconButton>
         </InputAdornment>

@@ -114,6 +114,8 @@ export function FileUploadField({
   const handleDelete = () => {
     clearInput();
     void helpers.setValue(EMPTY_FILE_VALUE);
+    // A removed file counts as a visit of the field, so a required field says so at once.
+    void helpers.setTouched(true, false);
     onDelete?.();
   };
 
@@ -128,7 +130,6 @@ export function FileUploadField({
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') openChooser();
       }}
-      onBlur={field.onBlur}
       {...boxProps}
       data-field={name}
       sx={mergeSx(

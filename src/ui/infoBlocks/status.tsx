@@ -2,6 +2,7 @@ import Stack, { type StackProps } from '@mui/material/Stack';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { VerificationStatus } from '@/core/utils/enums';
 import {
   AlertCircleIcon,
   InProgressStatusIcon,
@@ -11,6 +12,9 @@ import {
 } from '../icons/verificationStatusIcons';
 import { mergeSx } from '../sx';
 import { Text } from '../typography/Text';
+
+/** A status of the user; other texts are drawn as not verified. */
+type StatusValue = VerificationStatus | (string & {}) | undefined;
 
 const STATUS_ICONS: Readonly<Record<string, ComponentType<SvgIconProps>>> = {
   notVerified: NotVerifiedStatusIcon,
@@ -23,14 +27,14 @@ const STATUS_ICONS: Readonly<Record<string, ComponentType<SvgIconProps>>> = {
 const KNOWN_STATUSES = new Set(Object.keys(STATUS_ICONS));
 
 /** The round mark of a verification status; a status it does not know gets the not-verified clock. */
-export function VerificationStatusIcon({ status, ...props }: SvgIconProps & { status: string | undefined }) {
+export function VerificationStatusIcon({ status, ...props }: SvgIconProps & { status: StatusValue }) {
   const Icon =
     (status && Object.hasOwn(STATUS_ICONS, status) ? STATUS_ICONS[status] : undefined) ?? NotVerifiedStatusIcon;
   return <Icon {...props} />;
 }
 
 export interface VerificationStatusChipProps extends StackProps {
-  status: string | undefined;
+  status: StatusValue;
   variant?: 'short' | 'long';
 }
 
