@@ -50,9 +50,10 @@ export function FilePreviewCard({
           backgroundColor: theme.tokens.colors.bg.quaternary.default,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
-          // The data URL is quoted, so nothing in it can end the CSS value.
-          ...(backgroundImage ? { backgroundImage: `url(${JSON.stringify(backgroundImage)})` } : null),
         })}
+        // Inline, not in a generated class: a picture's data URL is far too large for the style sheet.
+        // It is quoted, so nothing in it can end the CSS value.
+        style={backgroundImage ? { backgroundImage: `url(${JSON.stringify(backgroundImage)})` } : undefined}
       >
         {backgroundImage ? null : <DocumentIcon />}
       </Box>
