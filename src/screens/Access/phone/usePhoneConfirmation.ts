@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { usePhoneMutation } from '@/core/api/endpoints/user';
+
+/**
+ * For the forms that confirm a phone number: sends the number and opens the code popup only when the
+ * server accepted it, so a refused number never shows a popup waiting for a code that will not come.
+ */
+export function usePhoneConfirmation() {
+  const [sendPhone, request] = usePhoneMutation();
+  const [open, setOpen] = useState(false);
+
+  const requestCode = async (phone: string): Promise<boolean> => {
+    const result = await sendPhone({ phone });
+    const accepted = !('error' in result);
+    if (accepted) setOpen(true);
+    return accepted;
+  };
+
+  return {
+    requestCode,
+    /** The refusal of the last request, for the caller's error display. */
+    error: request.error,
+    isLoading: request.isLoading,
+    popupProps: { open, onCloseClick: () => setOpen(false) },
+    close: () => setOpen(false),
+  };
+}
