@@ -20,6 +20,7 @@ export default defineConfig(({ mode }) => ({
               uiKit: fromRoot('./e2e/pages/ui-kit.html'),
               crash: fromRoot('./e2e/pages/crash.html'),
               uiSheets: fromRoot('./e2e/pages/ui-sheets.html'),
+              uiKitInfo: fromRoot('./e2e/pages/ui-kit-info.html'),
             },
           }
         : undefined,
