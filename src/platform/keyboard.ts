@@ -1,5 +1,4 @@
 import { Keyboard } from '@capacitor/keyboard';
-import { nothingToRemove, quietly, type RemoveListener } from './listeners';
 import { choosePlatformImplementation } from './platform';
 
 export type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
@@ -7,25 +6,31 @@ export type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboa
 export interface KeyboardFacility {
   /** Opens the on-screen keyboard for the focused field. */
   show(): Promise<void>;
-  /** Called when the on-screen keyboard is about to open or close, or has done so. */
-  addListener(event: KeyboardEventName, handler: () => void): Promise<RemoveListener>;
+  /** Calls the handler on every such keyboard event; resolves with the removal of the listener. */
+  addListener(event: KeyboardEventName, handler: () => void): Promise<() => void>;
 }
 
-async function addNativeListener(event: KeyboardEventName, handler: () => void): Promise<RemoveListener> {
-  // The plugin declares one overload per event name; every name takes the same registration.
-  const handle = await Keyboard.addListener(event as 'keyboardDidHide', () => handler());
-  return quietly(() => handle.remove());
-}
+const addNativeListener = async (event: KeyboardEventName, handler: () => void) => {
+  const handle = await Keyboard.addListener(event as 'keyboardWillShow', () => handler());
+  return () => {
+    void handle.remove().catch(() => undefined);
+  };
+};
 
 // Only Android can open the keyboard on request; iOS and browsers open it when a field takes the focus.
-const openByFocus = async () => {};
+const openedByFocus = async () => {};
+
+// A browser tells nothing about its on-screen keyboard.
+const web: KeyboardFacility = {
+  show: openedByFocus,
+  addListener: async () => () => undefined,
+};
 
 export const keyboard = choosePlatformImplementation<KeyboardFacility>(
   {
     android: () => ({ show: () => Keyboard.show(), addListener: addNativeListener }),
-    ios: () => ({ show: openByFocus, addListener: addNativeListener }),
-    // A browser does not report its on-screen keyboard.
-    web: () => ({ show: openByFocus, addListener: async () => nothingToRemove }),
+    ios: () => ({ show: openedByFocus, addListener: addNativeListener }),
+    web: () => web,
   },
   'Not supported platform, KEYBOARD does not exist',
 );
