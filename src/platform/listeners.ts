@@ -13,9 +13,9 @@ export const nothingToRemove: RemoveListener = async () => {};
  * Turns an asynchronous registration into a removal that can be called at once, as an effect's cleanup
  * must be: a registration that finishes after its removal was asked for is removed as soon as it is made.
  */
-export function removeWhenRegistered(registration: Promise<RemoveListener>): () => void {
+export function removeWhenRegistered(registration: Promise<() => void | Promise<void>>): () => void {
   let removed = false;
-  let remove: RemoveListener | undefined;
+  let remove: (() => void | Promise<void>) | undefined;
   registration.then(
     (registered) => {
       if (removed) void registered();
