@@ -31,7 +31,12 @@ const baseOptions: SnackbarOptions = {
   anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
   sx: { bottom: `${WARNING_SNACKBAR_BOTTOM_PX}px` },
   ContentProps: {
-    sx: (theme) => ({ borderRadius: 2, py: 1, px: 2, backgroundColor: theme.tokens.colors.bg.quinary.default }),
+    sx: (theme) => ({
+      borderRadius: theme.spacing(2),
+      py: 1,
+      px: 2,
+      backgroundColor: theme.tokens.colors.bg.quinary.default,
+    }),
   },
   skipClose: true,
   autoHideDuration: null,
@@ -95,7 +100,7 @@ export function AppWarnings() {
       sx: { top: `calc(${SAFE_AREA_INSETS.top} + 8px)` },
       ContentProps: {
         sx: (theme) => ({
-          borderRadius: 2,
+          borderRadius: theme.spacing(2),
           py: 1,
           px: 2,
           height: 56,
