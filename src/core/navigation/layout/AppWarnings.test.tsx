@@ -66,6 +66,19 @@ describe('AppWarnings', () => {
     expect(banner()).toBeNull();
   });
 
+  it("keeps a leaving banner's text when a snackbar-only warning comes next", () => {
+    renderWarnings();
+    raise(AppWarning.NoConnection);
+    wait(1000);
+    act(() => {
+      store.dispatch(resolveWarning(AppWarning.NoConnection));
+      store.dispatch(emitWarning(AppWarning.NoInternetPending));
+    });
+    wait(300);
+    expect(banner()).toHaveTextContent('No connection');
+    expect(snackbarText()).toBe('No internet connection...');
+  });
+
   it('resolves "update canceled" when its snackbar hides, so the warning behind it shows', () => {
     renderWarnings();
     raise(AppWarning.UpdateCanceledByUser);

@@ -76,7 +76,10 @@ export function AppWarnings() {
   const dispatch = useAppDispatch();
   const { showSnackbar, hideSnackbar } = useSnackbar();
   const current = useAppSelector(selectWarnings)[0];
-  const { value: debounced } = useDebouncedValue(current, WARNING_DEBOUNCE_MS);
+  // The banner's own warning, held a while after it goes, so a leaving banner keeps its text even when
+  // a snackbar-only warning (such as a new "no internet" wait) comes next.
+  const bannerWarning = isBannerShown(current) ? current : undefined;
+  const { value: leavingWarning } = useDebouncedValue(bannerWarning, WARNING_DEBOUNCE_MS);
 
   // Once per change of the current warning, even when effects run twice on mount.
   const handled = useRef<{ warning: AppWarning | undefined } | null>(null);
@@ -116,14 +119,13 @@ export function AppWarnings() {
   }, [current, showSnackbar, hideSnackbar, dispatch]);
 
   return (
-    <Slide in={isBannerShown(current)} direction="down" timeout={BANNER_TRANSITION_MS} mountOnEnter unmountOnExit>
+    <Slide in={bannerWarning !== undefined} direction="down" timeout={BANNER_TRANSITION_MS} mountOnEnter unmountOnExit>
       <Box
         role="status"
         sx={(theme) => ({ position: 'fixed', top: 0, left: 0, right: 0, zIndex: theme.zIndex.appBar + 1 })}
       >
         <WarningBanner>
-          {/* A leaving banner keeps the text of the warning that has just gone. */}
-          <BannerContent warning={current ?? debounced} />
+          <BannerContent warning={bannerWarning ?? leavingWarning} />
         </WarningBanner>
       </Box>
     </Slide>
