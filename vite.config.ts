@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => ({
               crash: fromRoot('./e2e/pages/crash.html'),
               uiSheets: fromRoot('./e2e/pages/ui-sheets.html'),
               uiKitInfo: fromRoot('./e2e/pages/ui-kit-info.html'),
+              layout: fromRoot('./e2e/pages/layout.html'),
             },
           }
         : undefined,
