@@ -1,4 +1,5 @@
-import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
+import { createBrowserRouter, type RouteObject } from 'react-router';
+import { AppLayout } from './layout/AppLayout';
 import { LaunchRedirect } from './LaunchRedirect';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RouteErrorElement } from './RouteErrorElement';
@@ -18,7 +19,7 @@ const screenRoutes: RouteObject[] = [];
 export const appRoutes: RouteObject[] = [
   {
     path: '/',
-    element: <Outlet />,
+    element: <AppLayout />,
     errorElement: <RouteErrorElement />,
     children: [{ index: true, element: <LaunchRedirect /> }, ...screenRoutes.map(guardedRoute)],
   },
