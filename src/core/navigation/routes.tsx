@@ -1,4 +1,4 @@
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
 import { AppLayout } from './layout/AppLayout';
 import { LaunchRedirect } from './LaunchRedirect';
 import { ProtectedRoute } from './ProtectedRoute';
