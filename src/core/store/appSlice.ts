@@ -99,6 +99,10 @@ export const appSlice = createSlice({
       .addCase(actions.setSession, (state, { payload }) => {
         state.session = payload;
       })
+      .addCase(actions.clearSession, (state) => {
+        delete state.session;
+        delete state.secondFactorSession;
+      })
       .addCase(actions.setTheme, (state, { payload }) => {
         state.theme = payload;
       })
