@@ -26,6 +26,8 @@ export interface DoubleState {
   /** Rates and order books; the channel moves them at every push. */
   market: MarketState;
   errorDictionary: Record<string, { code: number; text: string }[]>;
+  /** The lowest app version the server still serves. */
+  clientVersion: { minimumVersion: string };
   antiFraud: DoubleAntiFraudState;
   currencies: CurrencySeed;
   countries: DoubleCountry[];
@@ -78,6 +80,7 @@ export function createState(): DoubleState {
     sessions: new SessionStore(),
     market: createMarket(),
     antiFraud: seedAntiFraud(),
+    clientVersion: { minimumVersion: '0.1.0' },
     errorDictionary: errorDictionary(),
     currencies: seedCurrencies(),
     countries: seedCountries(),

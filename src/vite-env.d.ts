@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   /** Origin of the production web site (news, documents, fee pages) and of the development site. */
   readonly VITE_WEB_ORIGIN_PRODUCTION?: string;
   readonly VITE_WEB_ORIGIN_DEVELOPMENT?: string;
+  /** Origin of the Velmora edition's web site, where its installable app is offered. */
+  readonly VITE_VELMORA_WEB_ORIGIN?: string;
   /** Access code that opens the hidden contour switcher; empty disables it. */
   readonly VITE_START_ACCESS_CODE?: string;
   /** Demo account for store review; empty means there is none. */

@@ -9,4 +9,6 @@ export function miscRoutes(router: Router, context: DoubleContext): void {
     const language = query.get('language') ?? 'en';
     return json(context.state.errorDictionary[language] ?? []);
   });
+
+  router.get('/mobile/api/client-version', () => json(context.state.clientVersion));
 }

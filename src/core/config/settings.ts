@@ -13,6 +13,11 @@ function origin(value: string | undefined, fallback: string): string {
   return setting(value, fallback).replace(/\/+$/, '');
 }
 
+const webOrigins = {
+  production: origin(env.VITE_WEB_ORIGIN_PRODUCTION, 'https://korvel.example'),
+  development: origin(env.VITE_WEB_ORIGIN_DEVELOPMENT, 'https://dev.korvel.example'),
+};
+
 export const deploymentSettings = {
   appId: setting(env.VITE_APP_ID, 'com.korvel.exchange'),
   origins: {
@@ -21,9 +26,11 @@ export const deploymentSettings = {
     stagek8s: origin(env.VITE_ORIGIN_STAGEK8S, 'https://stage.korvel.example'),
     production: origin(env.VITE_ORIGIN_PRODUCTION, 'https://api.korvel.example'),
   },
-  webOrigins: {
-    production: origin(env.VITE_WEB_ORIGIN_PRODUCTION, 'https://korvel.example'),
-    development: origin(env.VITE_WEB_ORIGIN_DEVELOPMENT, 'https://dev.korvel.example'),
+  webOrigins,
+  /** The editions' web sites that offer the installable app. */
+  downloadSites: {
+    korvel: webOrigins.production,
+    velmora: origin(env.VITE_VELMORA_WEB_ORIGIN, 'https://velmora.example'),
   },
   startAccessCode: env.VITE_START_ACCESS_CODE?.trim() ?? '',
   demoAccount: {

@@ -1,3 +1,4 @@
+import { i18n } from '@/resources/i18n';
 import { configManager } from '../config';
 import { setErrorDictionary } from '../store/appActions';
 import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
@@ -13,6 +14,10 @@ export function errorDictionaryUrl(zantheApi: string, language: string): string 
   return url.toString();
 }
 
+/**
+ * "app/fetchErrorDictionary". An answer that arrives after the interface has moved to another
+ * language is not applied, so a slow answer can never put texts of the wrong language in place.
+ */
 export const fetchErrorDictionary = createAppAsyncThunk(
   'app/fetchErrorDictionary',
   async ({ language }: { language: string }, { dispatch, rejectWithValue }) => {
@@ -22,9 +27,12 @@ export const fetchErrorDictionary = createAppAsyncThunk(
       // A plain request on purpose: no token or anti-fraud values go with it.
       const response = await fetch(errorDictionaryUrl(base, language));
       if (!response.ok) throw new Error(`Failed to fetch error dictionary: ${response.status}`);
-      const items = (await response.json()) as ErrorDictionaryItem[];
-      dispatch(setErrorDictionary({ language, device: 'mobile', items, updatedAt: Date.now() }));
-      return items;
+      const items: unknown = await response.json();
+      if (!Array.isArray(items)) throw new Error('Failed to fetch error dictionary: the answer is not a list');
+      if (language === i18n.language) {
+        dispatch(setErrorDictionary({ language, device: 'mobile', items, updatedAt: Date.now() }));
+      }
+      return items as ErrorDictionaryItem[];
     } catch (error) {
       return rejectWithValue(error);
     }

@@ -7,9 +7,15 @@ import { userApi } from '../api/endpoints/user';
 import { walletApi } from '../api/endpoints/wallet';
 import { withdrawalAddressApi } from '../api/endpoints/withdrawalAddress';
 import { maskEmail, maskPhone } from '../utils/contacts';
-import { detectDeviceLanguage } from '../utils/language';
+import { detectDeviceLanguage, normalizeLanguage } from '../utils/language';
 import * as actions from './appActions';
 import { nextBlockUntil, UNBLOCKED } from './otpBlock';
+import {
+  isAppInitializeFulfilled,
+  isRestoreBiometricPreferencesFulfilled,
+  isRestoreSessionFulfilled,
+  isTryRestoreSessionAndUserFulfilled,
+} from './slices/flowMatchers';
 import type { AppState, Masks, ThemeName } from './types';
 
 /** The page-local "APP_THEME" entry, with any quoting removed. */
@@ -162,6 +168,28 @@ export const appSlice = createSlice({
       .addCase(clearAuth.fulfilled, (state) => {
         state.isPinSet = false;
         delete state.isUseBiometricLogin;
+      })
+      .addMatcher(isAppInitializeFulfilled, (state, { payload }) => {
+        state.isPending = false;
+        state.isInitialized = true;
+        state.launch = payload.launchType;
+        state.config = payload.appConfig;
+        state.isPinSet = payload.isPinSet;
+        state.isUpdating = payload.isCheckingUpdate;
+        if (payload.theme) state.theme = payload.theme;
+        state.language = payload.language === undefined ? detectDeviceLanguage() : normalizeLanguage(payload.language);
+        if (typeof payload.isUseBiometricLogin === 'boolean') state.isUseBiometricLogin = payload.isUseBiometricLogin;
+        if (payload.login !== undefined) state.user = { login: payload.login };
+      })
+      .addMatcher(isTryRestoreSessionAndUserFulfilled, (state) => {
+        state.isPending = false;
+      })
+      .addMatcher(isRestoreSessionFulfilled, (state, { payload }) => {
+        state.session = { token: payload };
+      })
+      .addMatcher(isRestoreBiometricPreferencesFulfilled, (state, { payload }) => {
+        if (payload === undefined) delete state.isUseBiometricLogin;
+        else state.isUseBiometricLogin = payload;
       })
       // Effects of the endpoints, applied when they succeed.
       .addMatcher(authApi.endpoints.login2.matchFulfilled, (state, { payload, meta }) => {

@@ -129,6 +129,19 @@ export const AppWarning = {
 } as const;
 export type AppWarning = (typeof AppWarning)[keyof typeof AppWarning];
 
+/** What "app/initialize" resolves with; the app and trading slices take their start values from it. */
+export interface InitializeResult {
+  appConfig: AppConfig;
+  launchType: LaunchType;
+  login?: string;
+  isPinSet: boolean;
+  isUseBiometricLogin?: boolean;
+  isCheckingUpdate: boolean;
+  language?: string;
+  theme?: ThemeName;
+  favoritesPairs: string[];
+}
+
 export interface NotificationState {
   warnings: AppWarning[];
 }

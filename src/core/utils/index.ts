@@ -17,3 +17,4 @@ export * from './sorting';
 export * from './attributeMap';
 export * from './kycComments';
 export * from './userAttribute';
+export * from './enums';

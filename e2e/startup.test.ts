@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhonePage, resetDouble, waitForRequest, type Browser } from './support/browser';
+import { E2E_APP_URL } from './support/ports';
+
+describe('app start in Chromium', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetDouble);
+
+  it.each([
+    ['ru-RU', 'ru'],
+    ['en-US', 'en'],
+  ])(
+    'on empty storage (%s) lands on "/start" as a first launch and loads the dictionary of "%s" without credentials',
+    async (locale, language) => {
+      const { context, page, errors } = await openPhonePage(browser, { locale });
+      const logs: string[] = [];
+      page.on('console', (message) => logs.push(message.text()));
+      // Cookies of the anti-fraud agent exist, but the dictionary request must not carry them.
+      await context.addCookies([
+        { name: '_ac0', value: 'device-id', url: E2E_APP_URL },
+        { name: '_ac1', value: 'session-id', url: E2E_APP_URL },
+      ]);
+
+      await page.goto(appUrl('/'));
+      await page.waitForURL((url) => url.pathname === '/start');
+      expect(logs).toContain('App launch type: launchType=FIRST_TIME_LAUNCH');
+      expect(await page.evaluate(() => ({ ...localStorage }))).not.toHaveProperty('APP_STORAGE_LOGIN');
+
+      const request = await waitForRequest((entry) => entry.path === '/mobile/api/misc/error');
+      expect(request.contour).toBe('production');
+      expect(request.query).toEqual({ language, device: 'mobile' });
+      expect(request.headers.origin).toBe(E2E_APP_URL);
+      expect(request.headers.authorization).toBeUndefined();
+      expect(request.headers._ac0).toBeUndefined();
+      expect(request.headers._ac1).toBeUndefined();
+
+      await page.waitForLoadState('networkidle');
+      // The start screen is not routed yet, so the router reports "/start" as unmatched; nothing else may fail.
+      expect(
+        errors.filter((error) => !error.startsWith('Error handled by React Router default ErrorBoundary')),
+      ).toEqual([]);
+      await context.close();
+    },
+  );
+});

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { baseApi } from '../api/caches';
+import { pairSubscriptionsFor } from '../socket/pairSubscriptions';
+import { socketSend, useGetSocketMessageQuery } from '../socket/socketApi';
+import type { InOutRecord, OrderRecord } from '../socket/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectToken } from '../store/selectors';
+import { InOutStatus } from '../utils/enums';
+import { and, byStatus, byType, isOrderMessage } from '../utils/messages';
+import { useSocketInOut } from './useSocketInOut';
+
+const isSettledTransfer = and<InOutRecord>(
+  byType('in', 'out'),
+  byStatus(
+    InOutStatus.CONFIRMED,
+    InOutStatus.PROCESSING,
+    InOutStatus.DONE,
+    InOutStatus.CANCELED,
+    InOutStatus.WITHDRAWING_CANCELED,
+    InOutStatus.VERIFICATION_FAILED,
+  ),
+);
+
+/** Refreshes the deposit or withdrawal orders and the wallets whenever a transfer moves on. */
+export function useWalletOrderStatusRefresh(): void {
+  const dispatch = useAppDispatch();
+  const record = useSocketInOut(isSettledTransfer);
+  useEffect(() => {
+    if (!record) return;
+    dispatch(
+      baseApi.util.invalidateTags([record.type === 'out' ? 'WalletOrderOut' : 'WalletOrderIn', 'WalletsExtended']),
+    );
+  }, [record, dispatch]);
+}
+
+const samePair = (a: string | undefined, b: string) => (a ?? '').toUpperCase() === b.toUpperCase();
+
+/** Something of the order was filled before it closed. */
+const isFilledClose = (order: OrderRecord) => order.status === 'closed' && order.amount !== order.rest;
+
+/**
+ * Follows the orders of one pair on the live channel until one of them closes filled, then refreshes
+ * the wallets and lets the pair go. The quick exchange tracks the pair of an order it has just placed.
+ */
+export function useOrderPairTracking(): { trackPair: (pair: string) => void } {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const { data: message } = useGetSocketMessageQuery();
+  const [tracking, setTracking] = useState<{
+    pair: string;
+    /** The last message when the tracking began: it tells of an earlier order. */
+    since?: unknown;
+    filled?: { pair: string; order: OrderRecord };
+  }>({ pair: '' });
+  const lastMessage = useRef<unknown>(message);
+  useEffect(() => {
+    lastMessage.current = message;
+  }, [message]);
+
+  // A filled close of the tracked pair ends the tracking; orders of other pairs are not this tracking's.
+  if (tracking.pair && isOrderMessage(message) && message !== tracking.since) {
+    const { order } = message;
+    if (samePair(order.currencyPair, tracking.pair) && isFilledClose(order)) {
+      setTracking({ pair: '', since: message, filled: { pair: tracking.pair, order } });
+    }
+  }
+
+  useEffect(() => {
+    if (tracking.pair && token) void dispatch(socketSend({ pairSubscribe: tracking.pair, token }));
+  }, [tracking.pair, token, dispatch]);
+
+  const { filled } = tracking;
+  useEffect(() => {
+    if (!filled) return;
+    // A pair that a list or the trade screen also shows keeps its subscription for them.
+    if (!pairSubscriptionsFor(dispatch).pairs.includes(filled.pair)) {
+      void dispatch(socketSend({ pairUnsubscribe: filled.pair }));
+    }
+    dispatch(baseApi.util.invalidateTags(['Wallet', 'WalletsExtended']));
+  }, [filled, dispatch]);
+
+  const [trackPair] = useState(
+    () => (pair: string) => setTracking((current) => ({ ...current, pair, since: lastMessage.current })),
+  );
+  return { trackPair };
+}

@@ -1,0 +1,47 @@
+import Decimal from 'decimal.js';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { normalizeLanguage, type Language } from '../utils/language';
+
+/** The interface language as one of the app's languages. */
+export function useNormalizedLanguage(): Language {
+  const { i18n } = useTranslation();
+  return normalizeLanguage(i18n.language);
+}
+
+/** While mounted, the decimal arithmetic works with this many significant digits; the previous count comes back after. */
+export function useDecimalPrecision(significantDigits: number): void {
+  useEffect(() => {
+    const previous = Decimal.precision;
+    Decimal.set({ precision: significantDigits });
+    return () => {
+      Decimal.set({ precision: previous });
+    };
+  }, [significantDigits]);
+}
+
+/** The value once it has stayed unchanged for the delay; `debouncing` from a change until then. */
+export function useDebouncedValue<T>(value: T, delayMs: number): { value: T; debouncing: boolean } {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), delayMs);
+    return () => clearTimeout(timer);
+  }, [value, delayMs]);
+  return { value: settled, debouncing: !Object.is(settled, value) };
+}
+
+/** A state whose setter takes effect after the delay of quiet; the first delay holds for the component's life. */
+export function useDebouncedState<T>(initial: T, delayMs = 300): [T, (value: T) => void] {
+  const [value, setValue] = useState(initial);
+  const [delay] = useState(delayMs);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const setDebounced = useCallback(
+    (next: T) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setValue(next), delay);
+    },
+    [delay],
+  );
+  return [value, setDebounced];
+}
