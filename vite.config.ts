@@ -14,7 +14,13 @@ export default defineConfig(({ mode }) => ({
     // The browser tests' own pages are built only for them, never into the app's bundle.
     rolldownOptions:
       mode === 'e2e'
-        ? { input: { main: fromRoot('./index.html'), uiKit: fromRoot('./e2e/pages/ui-kit.html') } }
+        ? {
+            input: {
+              main: fromRoot('./index.html'),
+              uiKit: fromRoot('./e2e/pages/ui-kit.html'),
+              crash: fromRoot('./e2e/pages/crash.html'),
+            },
+          }
         : undefined,
   },
 }));

@@ -2,6 +2,8 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { seedFeeRules, seedLimits, type DoubleFeeRule, type DoubleLimit } from './seed/fees';
+import { seedProviders, type DoubleProviders } from './seed/providers';
 import { createMarket, type MarketState } from './market';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedCountries, type DoubleCountry } from './seed/countries';
@@ -28,6 +30,8 @@ export interface DoubleState {
   errorDictionary: Record<string, { code: number; text: string }[]>;
   /** The lowest app version the server still serves. */
   clientVersion: { minimumVersion: string };
+  fees: { rules: DoubleFeeRule[]; limits: Record<string, DoubleLimit> };
+  providers: DoubleProviders;
   antiFraud: DoubleAntiFraudState;
   currencies: CurrencySeed;
   countries: DoubleCountry[];
@@ -78,6 +82,8 @@ export function createState(): DoubleState {
   return {
     users: seedUsers(),
     sessions: new SessionStore(),
+    fees: { rules: seedFeeRules(), limits: seedLimits() },
+    providers: seedProviders(),
     market: createMarket(),
     antiFraud: seedAntiFraud(),
     clientVersion: { minimumVersion: '0.1.0' },

@@ -21,7 +21,7 @@ console.log(`
   Login:     ${DEMO_ACCOUNT.login}
   Password:  ${DEMO_ACCOUNT.password}
   Code:      ${DEMO_ACCOUNT.otp}  (the one-time code the double accepts)
-  Switcher:  type "${settings.VITE_START_ACCESS_CODE}" on the logo's letters of the start screen
+  Switcher:  ${settings.VITE_START_ACCESS_CODE ? "tap the access code (see the README) on the start screen's logo letters" : 'off (no access code set)'}
 
   Back-end double: ${Object.entries(double.origins)
     .map(([contour, origin]) => `${contour} ${origin}`)

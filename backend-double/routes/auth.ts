@@ -17,7 +17,21 @@ import type { DoubleSession } from '../sessions';
 
 const MAX_FAILED_LOGINS = 5;
 const MAX_FAILED_CODES = 5;
+const MAX_RESET_REQUESTS = 5;
 const HOUR = 3_600_000;
+
+/** Counts a reset request of the user; past the hourly limit the answer is 505, as the server's. */
+function resetLimitReached(user: DoubleUser, now = Date.now()): boolean {
+  const recent = (user.resetRequests ?? []).filter((at) => now - at < HOUR);
+  if (recent.length >= MAX_RESET_REQUESTS) {
+    user.resetRequests = recent;
+    return true;
+  }
+  user.resetRequests = [...recent, now];
+  return false;
+}
+
+const outOfResetAttempts = () => error(400, 505, "You've reached the maximum attempts. Try again in 1h");
 
 /** The user record of "/auth/user". */
 export function userRecord(user: DoubleUser) {
@@ -143,6 +157,7 @@ export function authRoutes(router: Router, context: DoubleContext): void {
     if (!user || !user.secret || user.secret !== secret) {
       return error(400, 502, 'User not found or incorrect secret keyword specified');
     }
+    if (resetLimitReached(user)) return outOfResetAttempts();
     user.temporaryPassword = DEMO_ACCOUNT.temporaryPassword;
     return json(restoreInfo(user));
   });
@@ -150,6 +165,7 @@ export function authRoutes(router: Router, context: DoubleContext): void {
   router.post(`${API}/auth/restorePasswordByEmailOrLogin`, ({ query }) => {
     const user = findUser(context, query.get('loginOrEmail') ?? undefined);
     if (!user) return error(400, 502, 'User not found');
+    if (resetLimitReached(user)) return outOfResetAttempts();
     return json(restoreInfo(user));
   });
 

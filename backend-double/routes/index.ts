@@ -6,9 +6,11 @@ import { balanceRoutes } from './balance';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
+import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
+import { providerRoutes } from './providers';
 import { settingRoutes } from './setting';
 import { tradingFeeRoutes } from './tradingFees';
 import { userRoutes } from './user';
@@ -31,6 +33,8 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   withdrawalAddressRoutes,
   settingRoutes,
   kycProviderRoutes,
+  feeRoutes,
+  providerRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {

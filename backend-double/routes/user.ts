@@ -8,8 +8,9 @@ import { authResult } from './auth';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\d{10,15}$/;
-/** The one promo code the double accepts at registration. */
+/** The one promo code the double accepts at registration, and one that every user has used up. */
 const PROMO_CODE = 'KORVEL';
+const USED_PROMO_CODE = 'WELCOME';
 
 const TEST_QUESTIONS = [
   {
@@ -99,9 +100,9 @@ export function userRoutes(router: Router, context: DoubleContext): void {
     if (typeof body.login === 'string' && findUser(context, body.login)) {
       return error(400, 1003, 'A user with this login already exists');
     }
-    if (typeof body.promocode === 'string' && body.promocode && body.promocode.toUpperCase() !== PROMO_CODE) {
-      return error(400, 1019, 'Invalid promo code');
-    }
+    const promocode = typeof body.promocode === 'string' ? body.promocode.toUpperCase() : '';
+    if (promocode === USED_PROMO_CODE) return error(400, 1020, 'The promo code has already been activated');
+    if (promocode && promocode !== PROMO_CODE) return error(400, 1019, 'Invalid promo code');
     state().registrations[email.toLowerCase()] = { ...body, email };
     return json({});
   });

@@ -53,6 +53,8 @@ export interface DoubleUser {
   /** Wrong passwords in a row; the sixth blocks logins for an hour. */
   failedLogins: number;
   loginBlockedUntil?: number;
+  /** When password resets were asked in the last hour; the sixth is refused with 505. */
+  resetRequests?: number[];
   /** Contacts waiting for their confirmation code. */
   pendingPhone?: string;
   pendingEmail?: string;

@@ -104,7 +104,9 @@ describe('rich texts', () => {
   it('render a plural rich text with its non-breaking space in the interface language', async () => {
     await i18n.changeLanguage('ru');
     const { container } = render(<RichText i18nKey="resetPassword.operationBlockHint" count={48} />);
-    expect(container.textContent).toBe('После смены пароля вывод средств блокируется на 48\u00a0часов');
+    expect(container.textContent).toBe(
+      'Внимание! В целях безопасности финансовые операции будут недоступны в течение 48\u00a0часов после смены пароля.',
+    );
     const br = render(<RichText i18nKey="orderForm.qualificationPopup.message" />);
     expect(br.container.querySelectorAll('br')).toHaveLength(1);
   });

@@ -30,10 +30,13 @@ describe('fee rules of a currency and provider', () => {
     { currency: 'BYN', provider: 'MANUAL', model: 'fix' },
     { currency: 'BYN', model: 'fix' },
     { currency: 'USD', provider: 'BEPAID', model: 'percent' },
+    { currency: 'EUR', provider: null, model: 'fix' },
   ];
 
   it.each([
     ['BYN', undefined, [rules[2]]],
+    ['EUR', undefined, [rules[4]]],
+    ['EUR', null, [rules[4]]],
     ['BYN', 'BEPAID', [rules[0]]],
     ['USD', undefined, []],
   ])('%s with provider %s', (currency, provider, expected) => {

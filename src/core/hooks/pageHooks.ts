@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
+import { keyboard } from '@/platform/keyboard';
+import { isNativePlatform } from '@/platform/platform';
 
 /** The query parameters of the current route. */
 export function useQueryParams(): URLSearchParams {
@@ -53,4 +55,22 @@ export function useEnterKey(
     document.addEventListener('keydown', onKeyDown, options);
     return () => document.removeEventListener('keydown', onKeyDown, options);
   }, [handler, options]);
+}
+
+/** On a phone, whether the on-screen keyboard is shown; a browser never says, so always false there. */
+export function useKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    if (!isNativePlatform()) return;
+    let disposed = false;
+    const removals: (() => void)[] = [];
+    const keep = (remove: () => void) => (disposed ? remove() : removals.push(remove));
+    void keyboard.addListener('keyboardWillShow', () => setVisible(true)).then(keep);
+    void keyboard.addListener('keyboardDidHide', () => setVisible(false)).then(keep);
+    return () => {
+      disposed = true;
+      for (const remove of removals) remove();
+    };
+  }, []);
+  return visible;
 }

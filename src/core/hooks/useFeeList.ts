@@ -7,13 +7,15 @@ const NO_RULES: readonly FeeRule[] = [];
 export function selectFeeRules(
   rules: readonly FeeRule[] | undefined,
   currencyName: string | undefined,
-  provider: string | undefined,
+  provider: string | null | undefined,
 ): readonly FeeRule[] {
   if (!rules) return NO_RULES;
-  return rules.filter((rule) => rule.currency === currencyName && rule.provider === provider);
+  // The server may write a missing provider as null; either way it is the currency's general rule.
+  const wanted = provider ?? undefined;
+  return rules.filter((rule) => rule.currency === currencyName && (rule.provider ?? undefined) === wanted);
 }
 
-export function useFeeList({ currencyName, provider }: { currencyName?: string; provider?: string }) {
+export function useFeeList({ currencyName, provider }: { currencyName?: string; provider?: string | null }) {
   const result = useGetFeeInOutListQuery();
   const feeList = useMemo(
     () => selectFeeRules(result.data, currencyName, provider),

@@ -1,5 +1,6 @@
 import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
 import { LaunchRedirect } from './LaunchRedirect';
+import { RouteErrorElement } from './RouteErrorElement';
 
 /**
  * The top-level route table. The top route frames every screen; screens are added as its children,
@@ -9,8 +10,10 @@ export const appRoutes: RouteObject[] = [
   {
     path: '/',
     element: <Outlet />,
+    errorElement: <RouteErrorElement />,
     children: [{ index: true, element: <LaunchRedirect /> }],
   },
 ];
 
 export const createAppRouter = (routes: RouteObject[] = appRoutes) => createBrowserRouter(routes);
+export type AppRouter = ReturnType<typeof createAppRouter>;

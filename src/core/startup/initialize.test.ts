@@ -14,7 +14,8 @@ import { decideLaunchType } from './launchType';
 const dictionaryRequests: URL[] = [];
 
 function answerDictionary(input: RequestInfo | URL): Promise<Response> {
-  const url = new URL(String(input));
+  const url = new URL(input instanceof Request ? input.url : String(input));
+  if (url.pathname.endsWith('/setting/OTP_LIFETIME_SECS')) return Promise.resolve(new Response('120'));
   dictionaryRequests.push(url);
   const language = url.searchParams.get('language');
   const answer = Response.json([{ code: 1014, text: `text in ${language}` }]);
@@ -148,6 +149,16 @@ describe('"app/initialize"', () => {
 
     await i18n.changeLanguage('en');
     await vi.waitFor(() => expect(appStore.getState().app.errorDictionary?.language).toBe('en'));
+  });
+
+  it('takes the code lifetime from the server where the edition asks for it', async () => {
+    configManager.config = { FEATURES: { USE_OTP_LIFETIME_SETTING: true } };
+    try {
+      const { appStore } = await start();
+      await vi.waitFor(() => expect(appStore.getState().app.otpLifetimeSecs).toBe(120));
+    } finally {
+      configManager.config = { FEATURES: { USE_OTP_LIFETIME_SETTING: false } };
+    }
   });
 
   it('a preference that cannot be read counts as not stored and is logged as false', async () => {

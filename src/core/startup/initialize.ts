@@ -11,7 +11,8 @@ import {
   getStoredTheme,
   getUpdateDisabledFor,
 } from '../storage/appStorage';
-import { setConfig, setIsUpdating } from '../store/appActions';
+import { settingApi, SettingName } from '../api/endpoints/setting';
+import { setConfig, setIsUpdating, setOtpLifetimeSecs } from '../store/appActions';
 import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
 import type { AppDispatch } from '../store/store';
 import type { InitializeResult } from '../store/types';
@@ -125,6 +126,16 @@ export const initializeApp = createAppAsyncThunk(
     dispatch(fetchErrorDictionary({ language: language ?? i18n.language }))
       .unwrap()
       .catch((error: unknown) => console.warn('Error fetching error dictionary:', error));
+
+    if (configManager.config.FEATURES.USE_OTP_LIFETIME_SETTING) {
+      dispatch(settingApi.endpoints.setting.initiate(SettingName.OTP_LIFETIME_SECS, { subscribe: false }))
+        .unwrap()
+        .then((text) => {
+          const seconds = Number(text);
+          if (Number.isFinite(seconds) && seconds > 0) dispatch(setOtpLifetimeSecs(seconds));
+        })
+        .catch((error: unknown) => console.warn('Error fetching OTP lifetime setting:', error));
+    }
 
     return {
       appConfig: configManager.config,

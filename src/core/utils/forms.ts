@@ -163,3 +163,19 @@ export const ERROR_CODE_REMAP: Readonly<Record<number, number>> = { 1016: 100016
 
 /** The title of a saved withdrawal address or requisites; forms add "required" to it. */
 export const TITLE_SCHEMA = yup.string().max(50, 'maxLength:50');
+
+/**
+ * A Formik `validate` for a schema that keeps every failing rule of a field: each field's error is
+ * the list of its message codes, in the schema's order (Formik's own schema option keeps the first only).
+ */
+export function validateCollectingAll<Values>(schema: yup.Schema<unknown>, context?: object) {
+  return async (values: Values): Promise<FormikErrors<Values>> => {
+    try {
+      await schema.validate(values, { abortEarly: false, context });
+      return {};
+    } catch (error) {
+      if (!(error instanceof yup.ValidationError)) throw error;
+      return validationErrorsToPathMap(error) as FormikErrors<Values>;
+    }
+  };
+}

@@ -18,3 +18,4 @@ export * from './attributeMap';
 export * from './kycComments';
 export * from './userAttribute';
 export * from './enums';
+export * from './currencyMaps';

@@ -121,7 +121,7 @@ function saveBiometricToken(login: string | undefined, token: string, biometricL
 }
 
 /** The first steps of a completed session: the live channel logs in, then the user is reloaded. */
-async function enterSession(api: StepApi, token: string) {
+export async function enterSession(api: StepApi, token: string) {
   // Waits for the live socket when none is built yet, rather than failing.
   await api.dispatch(socketLogin(token)).unwrap();
   await reloadUser(api);

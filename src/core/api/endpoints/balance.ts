@@ -1,9 +1,10 @@
+import type { TransferDirection } from '@/core/fees/types';
 import type { ApiCacheTag } from '../tags';
 import { baseApi } from '../caches';
 import { pagedInfiniteQueryOptions, type PageParam } from '../paging';
 import { pathSegment } from '../url';
 
-export type TransferDirection = 'in' | 'out';
+export type { TransferDirection };
 
 /**
  * One row of the all-wallets list. Besides the fixed fields it holds, per display currency K (the

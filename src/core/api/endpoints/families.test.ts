@@ -117,7 +117,7 @@ describe('signing in', () => {
     expect(harness.requests('/auth/user')).toHaveLength(0);
   });
 
-  it('signs a new registration in under its e-mail', async () => {
+  it('signs a new registration in under its e-mail and announces its session on the live channel', async () => {
     const store = harness.store();
     const email = 'newcomer@korvel.example';
     await store.dispatch(userApi.endpoints.register.initiate({ email, password: 'Passw0rd!', userType: 'regular' }));
@@ -131,6 +131,7 @@ describe('signing in', () => {
     });
     await vi.waitFor(() => expect(localStorage.getItem('APP_STORAGE_LOGIN')).toBe(email));
     expect(store.getState().app.user?.email).toBe(email);
+    await vi.waitFor(() => expect(harness.channelLogins()).toEqual([email]));
   });
 
   it('extends the session and loads the stored balance display of the signed-in login', async () => {

@@ -1,28 +1,9 @@
+import type { FeeRule, FeeRuleModel } from '@/core/fees/types';
 import { baseApi } from '../caches';
 import type { QueryParams } from '../url';
 
-export type FeeModel = 'percent' | 'sum' | 'fix' | 'max';
-
-export interface FeeRule {
-  currency: string;
-  /** A payment-provider code; absent for the currency's general rule. */
-  provider?: string;
-  /** A user-tag condition such as "ICO.ALFA". */
-  userTagCode?: string;
-  userType?: string;
-  model?: FeeModel | string;
-  inFee?: number;
-  outFee?: number;
-  inFeePercent?: number;
-  outFeePercent?: number;
-  inFeeMax?: number;
-  outFeeMax?: number;
-  minValue?: number;
-  maxValue?: number;
-  useFormula?: boolean;
-  formula?: string;
-  formulaMaxOutSum?: string;
-}
+// One record type for the rules, shared with the fee calculators.
+export type { FeeRule, FeeRuleModel as FeeModel };
 
 export interface TradingCommission {
   /** The percentage applied to order totals. */

@@ -3,7 +3,7 @@ import { pagedInfiniteQueryOptions, type PageParam } from '../paging';
 import { objectUrlResponseHandler, type DownloadedFile } from '../responseHandlers';
 import { pathSegment } from '../url';
 import { setStoredLogin } from '../../storage/appStorage';
-import { authApi, type AuthResult } from './auth';
+import { enterSession, type AuthResult } from './auth';
 import type { NotificationType } from '@/core/store/types';
 
 export interface UserTag {
@@ -112,14 +112,22 @@ export const userApi = baseApi.injectEndpoints({
         body: { email, code },
         headers: { 'Authorization-Source-Name': 'zanthe_mobile' },
       }),
-      async onQueryStarted({ email }, { dispatch, queryFulfilled }) {
+      async onQueryStarted({ email }, api) {
+        let result: AuthResult;
         try {
-          await queryFulfilled;
-          await dispatch(authApi.endpoints.getUser.initiate(undefined, { forceRefetch: true })).unwrap();
-          await setStoredLogin(email);
+          ({ data: result } = await api.queryFulfilled);
         } catch {
-          // A failed registration or user reload ends the steps; the screen shows the request's own error.
+          // A failed registration runs no step; the screen shows the request's own error.
+          return;
         }
+        try {
+          // The new session is announced on the live channel as after a login, then the user is reloaded.
+          if (result?.token && result.secondAuthPhase !== true) await enterSession(api, result.token);
+        } catch {
+          // A failed step ends the session steps silently; the registration itself stands.
+        }
+        // Stored whatever the steps did: the PIN that ends the registration is kept under this login.
+        await setStoredLogin(email).catch(() => {});
       },
     }),
     phone: build.mutation<unknown, PhoneArgs>({

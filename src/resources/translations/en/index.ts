@@ -17,6 +17,7 @@ export { exchange } from './exchange';
 export { start } from './start';
 export { codeNotCome } from './codeNotCome';
 export { notificationType } from './notificationType';
+export { verification } from './verification';
 export { formikErrors } from './formikErrors';
 export { navigation } from './navigation';
 export { shared } from './shared';

@@ -1,10 +1,12 @@
 export const registration = {
-  header: 'Registration',
+  header: 'Registration form',
+  // Shown when the user types are chosen before the form and the chosen one is a legal entity.
+  entityHeader: 'Registration of a legal entity',
   regularLabel: 'Individual',
   entityLabel: 'Legal entity',
   email: {
     label: 'E-mail',
-    placeholder: 'Enter e-mail',
+    placeholder: 'Enter email',
   },
   phone: 'Phone number',
   login: {
@@ -16,7 +18,7 @@ export const registration = {
     placeholder: 'Enter password',
   },
   passwordAgain: {
-    label: 'Repeat password',
+    label: 'Confirm password',
     placeholder: 'Enter password again',
   },
   secret: {
@@ -24,8 +26,8 @@ export const registration = {
     placeholder: 'Enter a secret keyword for password recovery',
   },
   promocode: {
-    label: 'Promo code',
-    button: 'I have a promo code',
+    label: 'Promocode',
+    button: 'Promocode (not required)',
   },
   hasAccount: 'Already have an account?',
   toLogin: 'Log in',
@@ -33,7 +35,7 @@ export const registration = {
   agreementPrivacyPolicy: 'Privacy Policy',
   agreementAnd: 'and',
   agreementTermsOfUse: 'User Agreement',
-  submit: 'Sign up',
+  submit: 'Register',
   success: 'Registration successfull!',
   successHint:
     'To get access to all features of the exchange, you need to pass the verification procedure. You can do it now or return to it later in the Profile section',

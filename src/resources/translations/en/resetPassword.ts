@@ -15,7 +15,7 @@ export const resetPassword = {
   resendPending: 'Sending...',
   tempPasswordPopup: {
     header: 'Temporary password',
-    hint: 'We have sent a temporary password to {{email}}. Use it to log in.',
+    hint: 'We have sent you a temporary password to email {{email}}. Please enter it to confirm your password reset.',
     tempPassword: 'Temporary password',
     noPassword: "Didn't receive password?",
   },
@@ -36,10 +36,15 @@ export const resetPassword = {
     changeNow: 'Change password',
     changeLater: 'Later',
   },
-  operationBlockHint_one: 'After the password change, withdrawals are blocked for {{count}}<nbsp/>hour',
-  operationBlockHint_other: 'After the password change, withdrawals are blocked for {{count}}<nbsp/>hours',
+  operationBlockHint_one:
+    'Attention! For security reasons, financial transactions will be unavailable for {{count}}<nbsp/>hour following your password change.',
+  operationBlockHint_other:
+    'Attention! For security reasons, financial transactions will be unavailable for {{count}}<nbsp/>hours following your password change.',
   confirmationPopupHint_one:
-    'After the password change, withdrawals will be blocked for {{count}}<nbsp/>hour. Do you want to continue?',
+    'Dear User, for security reasons, financial transactions will be unavailable for {{count}}<nbsp/>hour following your password change.',
   confirmationPopupHint_other:
-    'After the password change, withdrawals will be blocked for {{count}}<nbsp/>hours. Do you want to continue?',
+    'Dear User, for security reasons, financial transactions will be unavailable for {{count}}<nbsp/>hours following your password change.',
+  // A reset request whose answer names no channel for the reset code.
+  noCodeChannel:
+    'We cannot send you a reset code: no confirmation method is set for this account. Please contact technical support',
 };

@@ -1,5 +1,7 @@
 export const registration = {
-  header: 'Регистрация',
+  header: 'Форма регистрации',
+  // Shown when the user types are chosen before the form and the chosen one is a legal entity.
+  entityHeader: 'Регистрация юридического лица',
   regularLabel: 'Физическое лицо',
   entityLabel: 'Юридическое лицо',
   email: {
@@ -16,7 +18,7 @@ export const registration = {
     placeholder: 'Введите пароль',
   },
   passwordAgain: {
-    label: 'Повторите пароль',
+    label: 'Подтвердите пароль',
     placeholder: 'Введите пароль ещё раз',
   },
   secret: {
@@ -25,7 +27,7 @@ export const registration = {
   },
   promocode: {
     label: 'Промокод',
-    button: 'У меня есть промокод',
+    button: 'Промокод (необязательно)',
   },
   hasAccount: 'Уже есть аккаунт?',
   toLogin: 'Войти',

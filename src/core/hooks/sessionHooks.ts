@@ -1,0 +1,90 @@
+import { useCallback } from 'react';
+import { useNavigate } from 'react-router';
+import { dialog } from '@/platform/dialog';
+import { i18n } from '@/resources/i18n';
+import { clearAuth } from '@/security/clearAuth';
+import { baseApi, landingApi } from '../api/caches';
+import { authApi } from '../api/endpoints/auth';
+import type { ApiCacheTag } from '../api/tags';
+import { configManager } from '../config';
+import { ROUTES } from '../navigation/paths';
+import { socketLogout } from '../socket/socketApi';
+import { setRegulaLastInitProcessTime } from '../storage/appStorage';
+import { logout as dropSession } from '../store/appActions';
+import { useAppDispatch, useAppStore } from '../store/hooks';
+import { selectConfig, selectUser } from '../store/selectors';
+import { setIsFirstVisit } from '../store/slices/homeSlice';
+import { delay } from '../utils/checks';
+import { isDemoAccountLogin } from '../utils/misc';
+
+/** How long the pull-to-refresh indicator stays after the user has been re-read. */
+export const USER_REFRESH_SETTLE_MS = 750;
+
+export type LogoutOperation = (full?: boolean) => Promise<void>;
+
+/**
+ * The one way out of a session. A plain logout asks the server to end it; a full one (a blocked user,
+ * a forced exit) wipes the login's device entries and the cache and ends the session in the app at once,
+ * so no guarded screen can be reached with the old token afterwards.
+ */
+export function useLogout(): LogoutOperation {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigate = useNavigate();
+
+  return useCallback(
+    async (full = false) => {
+      void dispatch(socketLogout());
+      dispatch(setIsFirstVisit(true));
+      const state = store.getState();
+      const login = selectUser(state)?.login;
+      if (login) void setRegulaLastInitProcessTime(login, 0).catch(() => undefined);
+
+      if (full) {
+        // Without a stored login there is nothing to wipe; the logout goes on all the same.
+        await dispatch(clearAuth());
+        dispatch(baseApi.util.resetApiState());
+        dispatch(dropSession());
+      } else {
+        void dispatch(authApi.endpoints.logout.initiate());
+      }
+
+      if (isDemoAccountLogin(login) && selectConfig(state).DYNAMIC.CONTOUR === 'test0') {
+        await configManager.switchContour('production');
+      }
+      navigate(ROUTES.LOGIN);
+    },
+    [dispatch, store, navigate],
+  );
+}
+
+/**
+ * Pull-to-refresh of the tab screens: re-reads the user first (a blocked account is let out, a
+ * temporarily blocked one is told), then refreshes the screen's data.
+ */
+export function useUserRefresh(
+  tags: readonly ApiCacheTag[],
+  landingTags?: readonly 'News'[],
+): { refetch: () => Promise<void> } {
+  const dispatch = useAppDispatch();
+  const logout = useLogout();
+
+  const refetch = useCallback(async () => {
+    const user = await dispatch(
+      authApi.endpoints.getUser.initiate(undefined, { forceRefetch: true, subscribe: false }),
+    ).unwrap();
+    if (user?.userStatus === 'temporarilyBlocked') {
+      await dialog.alert({
+        title: i18n.t('blockedAlert.title'),
+        message: i18n.t('blockedAlert.message'),
+        buttonTitle: i18n.t('blockedAlert.buttonTitle'),
+      });
+    }
+    if (user?.userStatus === 'blocked') void logout(true);
+    dispatch(baseApi.util.invalidateTags([...tags]));
+    if (landingTags) dispatch(landingApi.util.invalidateTags([...landingTags]));
+    await delay(USER_REFRESH_SETTLE_MS);
+  }, [dispatch, logout, tags, landingTags]);
+
+  return { refetch };
+}
