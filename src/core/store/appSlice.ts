@@ -109,6 +109,9 @@ export const appSlice = createSlice({
         delete state.session;
         delete state.secondFactorSession;
       })
+      .addCase(actions.dropSecondFactorSession, (state) => {
+        delete state.secondFactorSession;
+      })
       .addCase(actions.setTheme, (state, { payload }) => {
         state.theme = payload;
       })
