@@ -29,6 +29,7 @@ export default tseslint.config(
                 '@capgo/*',
                 '@aparajita/*',
                 '@capacitor-mlkit/*',
+                'capacitor-native-settings',
               ],
               message: 'Native plugins are reached only through src/platform.',
             },

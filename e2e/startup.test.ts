@@ -42,10 +42,7 @@ describe('app start in Chromium', () => {
       expect(request.headers._ac1).toBeUndefined();
 
       await page.waitForLoadState('networkidle');
-      // The start screen is not routed yet, so the router reports "/start" as unmatched; nothing else may fail.
-      expect(
-        errors.filter((error) => !error.startsWith('Error handled by React Router default ErrorBoundary')),
-      ).toEqual([]);
+      expect(errors).toEqual([]);
       await context.close();
     },
   );

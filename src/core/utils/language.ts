@@ -22,3 +22,11 @@ export function detectDeviceLanguage(tag: string = globalThis.navigator?.languag
   if (lower.includes('ky')) return Language.KY;
   return Language.EN;
 }
+
+/** A per-language link map's entry for the language; the maps have none for Kyrgyz. */
+export function linkForLanguage(
+  links: Readonly<Partial<Record<'RU' | 'EN' | 'KY', string>>>,
+  language: string | null | undefined,
+): string | undefined {
+  return links[getLanguageKey(language)] || undefined;
+}

@@ -1,2 +1,3 @@
 export { Button, type ButtonProps } from './Button';
 export { useBalanceCurrencyButtonProps } from './useBalanceCurrencyButtonProps';
+export { BottomButton } from './BottomButton';

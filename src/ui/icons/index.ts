@@ -10,3 +10,4 @@ export { NotVerifiedIllustration, VerificationPendingIllustration } from './illu
 export { SsisLogo, type SsisLogoProps } from './SsisLogo';
 export { SuccessCircleIcon, ErrorCircleIcon } from './statusIcons';
 export { EyeGlyph, CrossedEyeGlyph, ChevronRightGlyph, CheckGlyph, CopyGlyph, SearchGlyph } from './glyphs';
+export { CurrencyIcon, type CurrencyIconProps } from './CurrencyIcon';

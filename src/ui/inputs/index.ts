@@ -6,3 +6,5 @@ export { PasswordInput } from './PasswordInput';
 export { DecimalTextField } from './DecimalTextField';
 export { StepperInput, type StepperInputProps } from './StepperInput';
 export { SearchInput } from './SearchInput';
+export { UppercaseInput } from './UppercaseInput';
+export { AmountInput, type AmountInputProps } from './AmountInput';

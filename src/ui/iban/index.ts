@@ -1,0 +1,2 @@
+export { formatIban } from './iban';
+export { IbanOptionText } from './IbanOptionText';

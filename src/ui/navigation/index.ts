@@ -1,0 +1,4 @@
+export { getSlideDirection, TAB_ORDER, type SlideDirection } from './slideDirection';
+export { NavigateWithFrom } from './NavigateWithFrom';
+export { VerificationGate, type VerificationGateProps } from './VerificationGate';
+export { NavigationTabs, type NavigationTabsProps } from './NavigationTabs';
