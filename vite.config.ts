@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => ({
               main: fromRoot('./index.html'),
               uiKit: fromRoot('./e2e/pages/ui-kit.html'),
               crash: fromRoot('./e2e/pages/crash.html'),
+              uiKitInfo: fromRoot('./e2e/pages/ui-kit-info.html'),
             },
           }
         : undefined,

@@ -37,11 +37,12 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page that collects console errors and uncaught exceptions. */
-export async function openPhonePage(browser: Browser, options: { locale?: string } = {}) {
+export async function openPhonePage(browser: Browser, options: { locale?: string; timezoneId?: string } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: options.locale ?? 'en-US',
+    timezoneId: options.timezoneId,
   });
   const page = await context.newPage();
   const errors: string[] = [];

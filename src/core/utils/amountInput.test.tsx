@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ChangeEvent } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createAmountInputHandler, parseAmount, sanitizeAmountText } from './amountInput';
+import { cleanAmountOnBlur, createAmountInputHandler, parseAmount, sanitizeAmountText } from './amountInput';
 
 describe('sanitizeAmountText', () => {
   it.each([
@@ -74,5 +74,23 @@ describe('parseAmount', () => {
 
   it.each(['1,234.5', 'abc', '0x10', '1e5', '1,2,3', '.', Infinity])('%j is not an amount', (value) => {
     expect(parseAmount(value)).toBeNaN();
+  });
+});
+
+describe('cleanAmountOnBlur', () => {
+  it.each([
+    ['00012', '12'],
+    ['007.5', '7.5'],
+    ['00.5', '0.5'],
+    ['0', '0'],
+    ['000', '0'],
+    ['0.5', '0.5'],
+    ['.5', '0.5'],
+    [',5', '0,5'],
+    ['0,05', '0,05'],
+    ['10.50', '10.50'],
+    ['', ''],
+  ])('%j is left as %j', (typed, kept) => {
+    expect(cleanAmountOnBlur(typed)).toBe(kept);
   });
 });

@@ -74,3 +74,14 @@ export function parseAmount(value: unknown): number | undefined {
   const text = normalizeAmountText(value);
   return text === undefined ? NaN : Number(text);
 }
+
+/**
+ * What an amount field keeps when it is left: leading zeros before a digit go ("007.5" is "7.5",
+ * "00.5" is "0.5", a lone "0" stays), and a text that starts with its separator gets a zero whole
+ * part (".5" is "0.5", ",5" is "0,5"), so the amount shown is the amount the form holds.
+ */
+export function cleanAmountOnBlur(text: string): string {
+  if (!text) return text;
+  const withoutZeros = text.replace(/^0+(?=\d)/, '');
+  return /^[.,]/.test(withoutZeros) ? `0${withoutZeros}` : withoutZeros;
+}

@@ -11,3 +11,19 @@ export { SsisLogo, type SsisLogoProps } from './SsisLogo';
 export { SuccessCircleIcon, ErrorCircleIcon } from './statusIcons';
 export { EyeGlyph, CrossedEyeGlyph, ChevronRightGlyph, CheckGlyph, CopyGlyph, SearchGlyph } from './glyphs';
 export { CurrencyIcon, type CurrencyIconProps } from './CurrencyIcon';
+export { InfoNoteIcon, WarningNoteIcon, AttachIcon, DeleteIcon, DocumentIcon, CalendarIcon } from './noteIcons';
+export {
+  BulletDiamondIcon,
+  BulletDiamondIconDark,
+  BulletCircleIcon,
+  BulletCircleIconDark,
+  FavouriteStarIcon,
+  type FavouriteStarIconProps,
+} from './listIcons';
+export {
+  NotVerifiedStatusIcon,
+  InProgressStatusIcon,
+  PendingStatusIcon,
+  AlertCircleIcon,
+  VerifiedMarkIcon,
+} from './verificationStatusIcons';

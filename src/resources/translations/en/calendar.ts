@@ -1,4 +1,5 @@
 export const calendar = {
   doneButton: 'OK',
   cancelButton: 'CANCEL',
+  open: 'Open calendar',
 };

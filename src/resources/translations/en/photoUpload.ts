@@ -3,4 +3,5 @@ export const photoUpload = {
   attachFile: 'Attach file',
   hint: 'jpg, jpeg, png, pdf, heic (max 10 MB)',
   fileTooLarge: 'File size exceeds the 10 MB limit',
+  readError: 'The file could not be read',
 };

@@ -7,6 +7,7 @@ export const shared = {
   share: 'Share',
   toVerification: 'Complete verification',
   verificationInProgress: 'We are verifying your account',
+  deleteFile: 'Delete file',
   attachFile: 'Attach file',
   lastModifiedDate: '{{dateValue}} at {{timeValue}}',
   name: 'Name',

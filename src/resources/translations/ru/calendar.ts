@@ -1,4 +1,5 @@
 export const calendar = {
   doneButton: 'ОК',
   cancelButton: 'ОТМЕНА',
+  open: 'Открыть календарь',
 };

@@ -3,4 +3,5 @@ export const photoUpload = {
   attachFile: 'Прикрепить файл',
   hint: 'jpg, jpeg, png, pdf, heic (не более 10 МБ)',
   fileTooLarge: 'Размер файла превышает 10 МБ',
+  readError: 'Не удалось прочитать файл',
 };

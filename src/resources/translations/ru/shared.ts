@@ -7,6 +7,7 @@ export const shared = {
   share: 'Поделиться',
   toVerification: 'Пройти верификацию',
   verificationInProgress: 'Мы проверяем ваш аккаунт',
+  deleteFile: 'Удалить файл',
   attachFile: 'Прикрепить файл',
   lastModifiedDate: '{{dateValue}} в {{timeValue}}',
   name: 'Название',

@@ -1,0 +1,8 @@
+export {
+  MagnifyingGlassIllustration,
+  SuccessIllustration,
+  RejectionIllustration,
+  TimeIllustration,
+  EntityIllustration,
+  RegularIllustration,
+} from './illustrations';

@@ -1,0 +1,45 @@
+import Stack from '@mui/material/Stack';
+import { useTranslation } from 'react-i18next';
+import { useGetWalletQuery } from '@/core/api/endpoints/wallet';
+import { ShimmerLine } from '../skeletons/ShimmerLine';
+import { Text, type TextProps } from '../typography/Text';
+import { BalanceText, type BalanceTextProps } from './BalanceText';
+
+export interface AvailableBalanceProps extends Omit<TextProps, 'children'> {
+  currencyName: string;
+  /** When given, the wallet of this currency is shown instead. */
+  baseCurrencyName?: string;
+  withCurrencyName?: boolean;
+  balanceProps?: Partial<BalanceTextProps>;
+}
+
+/** "Available: 0.5 BTC": what one wallet can spend, rounded down. */
+export function AvailableBalance({
+  currencyName,
+  baseCurrencyName,
+  withCurrencyName,
+  balanceProps,
+  ...textProps
+}: AvailableBalanceProps) {
+  const { t } = useTranslation();
+  const shown = baseCurrencyName ?? currencyName;
+  const { data, isLoading } = useGetWalletQuery({ currencyName: shown });
+  if (isLoading) return <ShimmerLine />;
+  return (
+    <Stack direction="row" sx={{ gap: '4px', alignItems: 'center' }}>
+      <Text variant="caption1" color="secondary.default" {...textProps}>
+        {`${t('exchange.available')}:`}
+      </Text>
+      <BalanceText
+        variant="caption1"
+        color="secondary.default"
+        roundDirection="floor"
+        {...textProps}
+        {...balanceProps}
+        currencyName={shown}
+        balance={data?.balance ?? 0}
+        withCurrencyName={withCurrencyName}
+      />
+    </Stack>
+  );
+}

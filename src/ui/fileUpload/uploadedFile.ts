@@ -1,0 +1,54 @@
+import { formatFileSizeKbMb } from '@/core/utils/fileSize';
+import { normalizeLanguage } from '@/core/utils/language';
+
+/** The form value of a filled file field; after a deletion only `id` "" is left. */
+export interface UploadedFileValue {
+  /** The server's identifier of the file; empty after a deletion. */
+  id: string;
+  fileName?: string;
+  size?: number;
+  mimeType?: string;
+  formattedSize?: string;
+  /** A data URL of the picture, for the thumbnail; empty for a file that is not a picture. */
+  srcString?: string;
+  lastModifiedDate?: string;
+}
+
+export const EMPTY_FILE_VALUE: UploadedFileValue = { id: '' };
+
+export const isFilledFileValue = (value: unknown): value is UploadedFileValue =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as UploadedFileValue).id === 'string' &&
+  (value as UploadedFileValue).id !== '';
+
+/** Only pictures get a thumbnail, so only they are read at all. */
+export const hasPreview = (file: Pick<File, 'type'>) => file.type.startsWith('image/');
+
+/** The date and the time of a file's last change in the interface language, Russian where it has no data. */
+export function lastModifiedParts(lastModified: number, language: string): { dateValue: string; timeValue: string } {
+  const locales = [normalizeLanguage(language), 'ru'];
+  return {
+    dateValue: new Intl.DateTimeFormat(locales, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+      lastModified,
+    ),
+    timeValue: new Intl.DateTimeFormat(locales, { hour: 'numeric', minute: 'numeric' }).format(lastModified),
+  };
+}
+
+export function toUploadedFileValue(
+  id: string,
+  file: File,
+  srcString: string,
+  lastModifiedDate: string,
+): UploadedFileValue {
+  return {
+    id,
+    fileName: file.name,
+    size: file.size,
+    mimeType: file.type,
+    formattedSize: formatFileSizeKbMb(file.size),
+    srcString,
+    lastModifiedDate,
+  };
+}

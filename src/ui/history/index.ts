@@ -1,0 +1,1 @@
+export { toInOutHistoryRow, compareByDateDesc, isFailedTransfer, type HistoryRecord } from './historyRows';

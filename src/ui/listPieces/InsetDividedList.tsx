@@ -1,0 +1,54 @@
+import Box, { type BoxProps } from '@mui/material/Box';
+import List, { type ListProps } from '@mui/material/List';
+import { styled } from '@mui/material/styles';
+
+export interface InsetDividedListProps extends ListProps {
+  variant?: 'primary' | 'transparent';
+  withDivider?: boolean;
+}
+
+const StyledList = styled(List, {
+  name: 'InsetDividedList',
+  shouldForwardProp: (prop) => prop !== 'variant' && prop !== 'withDivider',
+})<{ variant: 'primary' | 'transparent'; withDivider: boolean }>(({ theme, variant, withDivider }) => ({
+  padding: 0,
+  borderRadius: theme.tokens.radius.small,
+  backgroundColor: variant === 'transparent' ? 'transparent' : theme.tokens.colors.bg.primary.default,
+  ...(withDivider
+    ? {
+        '& > *:not(:last-child)': {
+          position: 'relative',
+          // A line 16 px short of both sides.
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            bottom: 0,
+            height: '1px',
+            backgroundColor: theme.tokens.colors.fg.senary.default,
+          },
+        },
+      }
+    : null),
+}));
+
+/** A rounded list whose items are parted by inset lines. */
+export function InsetDividedList({ variant = 'primary', withDivider = true, ...props }: InsetDividedListProps) {
+  return <StyledList variant={variant} withDivider={withDivider} {...props} />;
+}
+
+/** The usual item of an inset divided list: a transparent box with 2 units of padding. */
+export const PaddedListItem = styled(Box, { name: 'PaddedListItem' })(({ theme }) => ({
+  padding: theme.spacing(2),
+  backgroundColor: 'transparent',
+}));
+
+/** A label and a value pushed to both ends of the item. */
+export const PaddedSplitListItem = styled(PaddedListItem, { name: 'PaddedSplitListItem' })(({ theme }) => ({
+  display: 'flex',
+  justifyContent: 'space-between',
+  gap: theme.spacing(0.5),
+}));
+
+export type PaddedListItemProps = BoxProps;

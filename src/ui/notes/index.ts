@@ -1,0 +1,1 @@
+export { InfoNote, WarningNote, type InfoNoteProps, type WarningNoteProps } from './notes';
