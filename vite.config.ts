@@ -19,7 +19,9 @@ export default defineConfig(({ mode }) => ({
               main: fromRoot('./index.html'),
               uiKit: fromRoot('./e2e/pages/ui-kit.html'),
               crash: fromRoot('./e2e/pages/crash.html'),
+              uiSheets: fromRoot('./e2e/pages/ui-sheets.html'),
               uiKitInfo: fromRoot('./e2e/pages/ui-kit-info.html'),
+              layout: fromRoot('./e2e/pages/layout.html'),
             },
           }
         : undefined,

@@ -8,6 +8,8 @@ export interface Faults {
   failPaths: string[];
   /** Close every socket handshake at once. */
   refuseSockets: boolean;
+  /** Leave every socket handshake unanswered, so that the client's attempts time out. */
+  stallSockets: boolean;
   /** Cut every open socket (no close frame) at each push, as a failing network does. */
   dropSockets: boolean;
   /** Send a frame that is not JSON with each push. */
@@ -20,6 +22,7 @@ export const defaultFaults = (): Faults => ({
   delayMs: 0,
   failPaths: [],
   refuseSockets: false,
+  stallSockets: false,
   dropSockets: false,
   malformedFrames: false,
   nullFrames: false,

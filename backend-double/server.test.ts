@@ -72,6 +72,27 @@ describe('back-end double', () => {
     await closed;
   });
 
+  it('leaves handshakes unanswered while stalling, and answers again once the fault is off', async () => {
+    const address = `${double.origins.production.replace('http', 'ws')}/mobile/api/ws`;
+    double.context.faults.stallSockets = true;
+    const stalled = new WebSocket(address);
+    const outcome = await new Promise<string>((resolve) => {
+      stalled.on('open', () => resolve('opened'));
+      stalled.on('error', () => resolve('failed'));
+      setTimeout(() => resolve('no answer'), 300);
+    });
+    expect(outcome).toBe('no answer');
+    stalled.terminate();
+
+    double.context.reset();
+    const answered = new WebSocket(address);
+    await new Promise((resolve, reject) => {
+      answered.on('open', resolve);
+      answered.on('error', reject);
+    });
+    answered.close();
+  });
+
   it('injects a failure status when asked to', async () => {
     double.context.faults.failStatus = 503;
     const response = await fetch(`${double.origins.production}/health`);

@@ -6,6 +6,8 @@ import { bookOf, marketPairNames, pairRateOf, stepMarket, type BookSides } from 
 
 export const SOCKET_PATH = '/mobile/api/ws';
 export const DEFAULT_PUSH_INTERVAL_MS = 1000;
+/** A stalled handshake is dropped after this long if the client has not given up by then. */
+export const STALLED_HANDSHAKE_MS = 60_000;
 /** Every this many pushes a subscribed pair gets its whole book instead of the changes. */
 export const SNAPSHOT_EVERY = 30;
 /** Every this many pushes a logged-in connection gets an order event or a balance movement. */
@@ -36,6 +38,7 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 export class SocketChannel implements SocketControls {
   private readonly server = new WebSocketServer({ noServer: true });
   private readonly open = new Set<Connection>();
+  private readonly stalled = new Set<Duplex>();
   private readonly initialPushIntervalMs: number;
   private interval: number;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -65,6 +68,10 @@ export class SocketChannel implements SocketControls {
     const path = new URL(request.url ?? '/', 'http://double').pathname;
     if (path !== SOCKET_PATH || this.context.faults.refuseSockets) {
       stream.destroy();
+      return;
+    }
+    if (this.context.faults.stallSockets) {
+      this.stall(stream);
       return;
     }
     this.server.handleUpgrade(request, stream, head, (socket) => this.accept(socket, contour));
@@ -105,7 +112,20 @@ export class SocketChannel implements SocketControls {
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
     for (const client of this.server.clients) client.terminate();
+    for (const stream of this.stalled) stream.destroy();
     this.server.close();
+  }
+
+  /** Holds the connection open with no answer, as a server that has stopped answering does. */
+  private stall(stream: Duplex): void {
+    this.stalled.add(stream);
+    const timer = setTimeout(() => stream.destroy(), STALLED_HANDSHAKE_MS);
+    timer.unref?.();
+    stream.on('close', () => {
+      clearTimeout(timer);
+      this.stalled.delete(stream);
+    });
+    stream.on('error', () => stream.destroy());
   }
 
   private startTimer(): void {

@@ -1,9 +1,9 @@
 import { Browser } from '@capacitor/browser';
 import { InAppBrowser } from '@capgo/inappbrowser';
+import { nothingToRemove, quietly, type RemoveListener } from './listeners';
 import { choosePlatformImplementation } from './platform';
 
-/** Removes a listener registration; never fails. */
-export type RemoveListener = () => Promise<void>;
+export type { RemoveListener } from './listeners';
 
 /** The system browser (Custom Tabs, SFSafariViewController; a new tab on the web). */
 export interface SystemBrowser {
@@ -28,12 +28,9 @@ export interface InAppBrowserFacility {
   close(): Promise<void>;
   addCloseListener(handler: () => void): Promise<RemoveListener>;
   addUrlChangeListener(handler: (url: string) => void): Promise<RemoveListener>;
+  /** Called with an address of a custom scheme that the page tried to open and the web view handed to the system. */
+  addCustomSchemeListener(handler: (url: string) => void): Promise<RemoveListener>;
 }
-
-const quietly =
-  (remove: () => Promise<void>): RemoveListener =>
-  () =>
-    remove().catch(() => undefined);
 
 const nativeSystemBrowser: SystemBrowser = {
   open: (url) => Browser.open({ url }),
@@ -74,6 +71,10 @@ const nativeInAppBrowser: InAppBrowserFacility = {
     const handle = await InAppBrowser.addListener('urlChangeEvent', ({ url }) => handler(url));
     return quietly(() => handle.remove());
   },
+  async addCustomSchemeListener(handler) {
+    const handle = await InAppBrowser.addListener('customSchemeIntercepted', ({ url }) => handler(url));
+    return quietly(() => handle.remove());
+  },
 };
 
 /** A browser has no second web view: pages open in a new tab, which reports nothing back. */
@@ -86,7 +87,10 @@ const webInAppBrowser: InAppBrowserFacility = {
     return async () => {};
   },
   async addUrlChangeListener() {
-    return async () => {};
+    return nothingToRemove;
+  },
+  async addCustomSchemeListener() {
+    return nothingToRemove;
   },
 };
 

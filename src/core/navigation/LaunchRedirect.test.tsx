@@ -2,8 +2,11 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { socketHandle } from '../socket/socketHandle';
 import { createStore } from '../store/store';
 import { LaunchType } from '../store/types';
+import { ThemeRoot } from './layout/ThemeRoot';
 import { appRoutes } from './routes';
 
 function renderIndex(launch: LaunchType, isInitialized = true) {
@@ -14,7 +17,9 @@ function renderIndex(launch: LaunchType, isInitialized = true) {
   const router = createMemoryRouter([...appRoutes, { path: '*', element: null }], { initialEntries: ['/'] });
   render(
     <Provider store={store}>
-      <RouterProvider router={router} />
+      <ThemeRoot>
+        <RouterProvider router={router} />
+      </ThemeRoot>
     </Provider>,
   );
   return { router, store };
@@ -22,8 +27,15 @@ function renderIndex(launch: LaunchType, isInitialized = true) {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The top route's layout opens the live socket once the app is initialised.
+  vi.stubGlobal('WebSocket', FakeWebSocket);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  socketHandle.dispose();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('the index route', () => {
   it.each([

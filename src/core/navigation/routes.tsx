@@ -1,4 +1,5 @@
-import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
+import { createBrowserRouter, type RouteObject } from 'react-router';
+import { AppLayout } from './layout/AppLayout';
 import { LaunchRedirect } from './LaunchRedirect';
 import { RouteErrorElement } from './RouteErrorElement';
 
@@ -9,7 +10,7 @@ import { RouteErrorElement } from './RouteErrorElement';
 export const appRoutes: RouteObject[] = [
   {
     path: '/',
-    element: <Outlet />,
+    element: <AppLayout />,
     errorElement: <RouteErrorElement />,
     children: [{ index: true, element: <LaunchRedirect /> }],
   },

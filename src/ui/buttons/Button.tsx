@@ -63,6 +63,15 @@ const StyledButton = styled(MuiButton, { name: 'AppButton' })(({ theme }) => {
           '&:hover': { backgroundColor: bg.secondary.default },
         },
       },
+      {
+        props: { variant: 'black' },
+        style: {
+          backgroundColor: bg.quinary.default,
+          color: text.invert.default,
+          '&:hover': { backgroundColor: bg.quinary.default },
+          [disabled]: { backgroundColor: bg.quinary.default, color: text.invert.disabled },
+        },
+      },
     ],
   };
 });

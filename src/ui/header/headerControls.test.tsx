@@ -7,6 +7,7 @@ import { renderInRouter } from '@/test/renderInRouter';
 import { renderWithUi } from '@/test/renderWithUi';
 import { AmountInput } from '../inputs/AmountInput';
 import { UppercaseInput } from '../inputs/UppercaseInput';
+import { TermsOfUseLink } from '../links/TermsOfUseLink';
 import { BackButton } from './BackButton';
 import { HelpButton } from './HelpButton';
 import { SupportButton } from './SupportButton';
@@ -119,5 +120,21 @@ describe('header buttons', () => {
       const links = store.getState().app.config.DYNAMIC.REFERENCES.SUPPORT_URL;
       expect(openSystemBrowser).toHaveBeenCalledWith(language === 'ru' ? links.RU : links.EN);
     }
+  });
+});
+
+describe('TermsOfUseLink', () => {
+  it.each([
+    ['en', 'EN'],
+    ['ru', 'RU'],
+    ['ky', undefined],
+  ] as const)('in %s opens the agreement of %s in a new window', async (language, key) => {
+    await i18n.changeLanguage(language);
+    const { store } = renderWithUi(<TermsOfUseLink>Terms</TermsOfUseLink>);
+    const links = store.getState().app.config.DYNAMIC.REFERENCES.TERMS_OF_USE;
+    const link = screen.getByText('Terms');
+    expect(link.getAttribute('href')).toBe(key ? links[key] : null);
+    expect(link).toHaveAttribute('target', '_blank');
+    expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   });
 });

@@ -14,9 +14,10 @@ const DISC_COLOURS = [
   '#14B8A6',
 ];
 
+/** FNV-1a, so that codes differing in one letter land on different colours. */
 function discColour(code: string): string {
-  let hash = 0;
-  for (const char of code) hash = (hash * 31 + char.codePointAt(0)!) >>> 0;
+  let hash = 0x811c9dc5;
+  for (const char of code) hash = Math.imul(hash ^ char.codePointAt(0)!, 0x01000193) >>> 0;
   return DISC_COLOURS[hash % DISC_COLOURS.length]!;
 }
 

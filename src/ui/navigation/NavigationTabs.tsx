@@ -28,9 +28,11 @@ export function NavigationTabs({ amountOfItems, sx, ...props }: NavigationTabsPr
           gridTemplateColumns: `repeat(${Math.max(1, amountOfItems)}, minmax(0, 1fr))`,
           // The grid keeps to the middle 360 px while the bar's background spans the screen.
           paddingInline: `max(0px, calc((100% - ${MAX_GRID_WIDTH}px) / 2))`,
-          height: 'auto',
+          // As tall as the room the screen column leaves for it.
+          height: `calc(55px + ${SAFE_AREA_INSETS.bottom})`,
           minHeight: 49,
           maxHeight: `calc(55px + ${SAFE_AREA_INSETS.bottom})`,
+          boxSizing: 'border-box',
           flexShrink: 0,
           backgroundColor: dark ? DARK_BAR : bg.secondary.default,
           borderTop: `0.5px solid ${border.secondary}`,

@@ -76,6 +76,8 @@ describe('PermissionPopup', () => {
     const onCloseClick = vi.fn(() => steps.push('closed'));
     renderWithUi(<PermissionPopup open permission="camera" onCloseClick={onCloseClick} disableSlide />);
     expect(screen.getByRole('heading', { name: 'No access to Camera' })).toBeInTheDocument();
+    // A message sheet lies above the other sheets and the snackbars.
+    expect(screen.getByRole('dialog').parentElement).toHaveStyle({ zIndex: '1401' });
     // The message sheet has no close cross.
     expect(screen.queryByRole('button', { name: 'close' })).not.toBeInTheDocument();
 

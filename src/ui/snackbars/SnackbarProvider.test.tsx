@@ -94,4 +94,22 @@ describe('snackbar service', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(onClose).toHaveBeenCalledWith(null, 'timeout');
   });
+
+  it('tells once that a snackbar has gone, whether its time ran out or another took its place', () => {
+    renderWithUi(<Probe />);
+    const timedOut = vi.fn();
+    show({ message: 'Update canceled by user', autoHideDuration: 2000, onHidden: timedOut });
+    act(() => vi.advanceTimersByTime(1999));
+    expect(timedOut).not.toHaveBeenCalled();
+    wait(1);
+    expect(timedOut).toHaveBeenCalledTimes(1);
+
+    const replaced = vi.fn();
+    show({ message: 'First', autoHideDuration: null, onHidden: replaced });
+    show({ message: 'Second' });
+    expect(replaced).toHaveBeenCalledTimes(1);
+    wait(5000);
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(timedOut).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,6 @@
 import Snackbar, { type SnackbarCloseReason, type SnackbarProps } from '@mui/material/Snackbar';
 import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { configManager } from '@/core/config';
 import { SAFE_AREA_INSETS } from '@/core/utils/page';
 import { mergeSx } from '../sx';
@@ -10,6 +10,11 @@ export interface SnackbarOptions extends Omit<SnackbarProps, 'open' | 'onClose' 
   ContentProps?: Partial<SnackbarContentProps>;
   /** A persistent snackbar: taps elsewhere and the Escape key leave it on screen; only its timer or `hideSnackbar` closes it. */
   skipClose?: boolean;
+  /**
+   * Called once when this snackbar has left the screen: its timer ran out, it was closed, or another
+   * snackbar took its place.
+   */
+  onHidden?: () => void;
 }
 
 export interface SnackbarApi {
@@ -37,15 +42,34 @@ const bottomCentre = { bottom: `calc(${SAFE_AREA_INSETS.bottom} + 16px)` };
 interface Shown {
   id: number;
   options: SnackbarOptions;
+  /** Tells the caller it has gone; does nothing the second time. */
+  gone: () => void;
+}
+
+function once(callback: (() => void) | undefined): () => void {
+  let called = false;
+  return () => {
+    if (called) return;
+    called = true;
+    callback?.();
+  };
 }
 
 /** Shows one snackbar at a time; a new one replaces the one on screen. */
 export function SnackbarProvider({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const [open, setOpen] = useState(false);
+  const current = useRef<Shown | null>(null);
+  const lastId = useRef(0);
 
   const showSnackbar = useCallback((options: SnackbarOptions) => {
-    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, options: { ...DEFAULTS, ...options } }));
+    const { onHidden, ...rest } = options;
+    // The one on screen gives way at once.
+    current.current?.gone();
+    lastId.current += 1;
+    const next: Shown = { id: lastId.current, options: { ...DEFAULTS, ...rest }, gone: once(onHidden) };
+    current.current = next;
+    setShown(next);
     setOpen(true);
   }, []);
   const hideSnackbar = useCallback(() => setOpen(false), []);
@@ -72,7 +96,11 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
           content: { ...ContentProps, ...(slotProps?.content as object | undefined) },
           transition: {
             ...(slotProps?.transition as object | undefined),
-            onExited: () => setShown((current) => (current?.id === shown.id ? null : current)),
+            onExited: () => {
+              shown.gone();
+              if (current.current === shown) current.current = null;
+              setShown((showing) => (showing?.id === shown.id ? null : showing));
+            },
           },
         }}
       />

@@ -21,6 +21,8 @@ declare module '@mui/material/Snackbar' {
 declare module '@mui/material/Button' {
   interface ButtonPropsVariantOverrides {
     dangerous: true;
+    /** Dark ground, invert text: the buttons of the app's warning banners. */
+    black: true;
   }
 }
 

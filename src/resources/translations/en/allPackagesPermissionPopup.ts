@@ -1,5 +1,5 @@
 export const allPackagesPermissionPopup = {
   header: 'Security settings',
-  text: 'To protect your account, the app checks whether apps that endanger your data are installed on the device. The list of installed apps is used only for this check and is not shared.',
+  text: 'To prevent fraud and unauthorized access to your account, we analyze the list of installed apps and device parameters. This helps detect risks and protect your funds. We do not store or share this data with third parties.',
   button: 'Ok',
 };

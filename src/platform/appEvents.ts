@@ -1,0 +1,52 @@
+import { App } from '@capacitor/app';
+import { nothingToRemove, quietly, type RemoveListener } from './listeners';
+import { choosePlatformImplementation } from './platform';
+
+/** What the running app hears from the system: the hardware back button, app links and returning to the foreground. */
+export interface AppEventsFacility {
+  /** While any listener is registered, the system's own back action (leaving the app) is held back. */
+  addBackButtonListener(handler: () => void): Promise<RemoveListener>;
+  /** Called with the address of an app link that opened or woke the app. */
+  addUrlOpenListener(handler: (url: string) => void): Promise<RemoveListener>;
+  /** Called when the app comes back to the foreground. */
+  addResumeListener(handler: () => void): Promise<RemoveListener>;
+}
+
+const native: AppEventsFacility = {
+  async addBackButtonListener(handler) {
+    const handle = await App.addListener('backButton', () => handler());
+    return quietly(() => handle.remove());
+  },
+  async addUrlOpenListener(handler) {
+    const handle = await App.addListener('appUrlOpen', ({ url }) => handler(url));
+    return quietly(() => handle.remove());
+  },
+  async addResumeListener(handler) {
+    const handle = await App.addListener('resume', () => handler());
+    return quietly(() => handle.remove());
+  },
+};
+
+/**
+ * A browser has no hardware back button (its Back goes through the page history, which the router
+ * follows) and opens app links as pages; coming back is the page becoming visible again.
+ */
+export function createWebAppEvents(page: Document | undefined = globalThis.document): AppEventsFacility {
+  return {
+    addBackButtonListener: async () => nothingToRemove,
+    addUrlOpenListener: async () => nothingToRemove,
+    async addResumeListener(handler) {
+      if (!page) return nothingToRemove;
+      const onChange = () => {
+        if (page.visibilityState === 'visible') handler();
+      };
+      page.addEventListener('visibilitychange', onChange);
+      return async () => page.removeEventListener('visibilitychange', onChange);
+    },
+  };
+}
+
+export const appEvents: AppEventsFacility = choosePlatformImplementation(
+  { android: () => native, ios: () => native, web: () => createWebAppEvents() },
+  'Not supported platform, APP_EVENTS does not exist',
+);
