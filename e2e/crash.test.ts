@@ -42,7 +42,7 @@ describe('crash screen in Chromium', () => {
         faceColor: getComputedStyle(element).color,
       };
     });
-    expect(look).toMatchObject({ width: 390, faceSize: '72px' });
+    expect(look).toMatchObject({ width: 390, height: 844, faceSize: '72px' });
     expect(look.background).not.toBe('rgba(0, 0, 0, 0)');
     expect(look.faceColor).not.toBe(look.background);
     expect(await page.getByRole('button').count()).toBe(0);

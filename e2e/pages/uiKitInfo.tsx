@@ -123,32 +123,34 @@ function DateFields() {
 function AmountField() {
   const [value, setValue] = useState('');
   return (
-    <Stack spacing={1}>
-      <CurrencyAmountInput
-        currencies={[{ name: 'USDT', scale: 2 }]}
-        label="You pay"
-        rightLabel={<AvailableBalance currencyName="USDT" baseCurrencyName="BTC" withCurrencyName />}
-        value={value}
-        onChange={(event) => setValue(event.target.value)}
-        onBlur={(event) => setValue(event.target.value)}
-        currencySelectControlProps={{ name: 'currency', value: 'USDT' }}
-        renderCurrencySelect={({ value: currency }) => (
-          <Text variant="body1" weightVariant={2} sx={{ px: 1 }}>
-            {currency}
-          </Text>
-        )}
-        inputProps={{ 'aria-label': 'amount' }}
-      />
-      <output data-testid="amount-value">{value}</output>
-      <CurrencyAmountInput
-        currencies={[{ name: 'BTC', scale: 8 }]}
-        label="You get"
-        error
-        debouncing
-        defaultValue="0.5"
-        currencySelectControlProps={{ name: 'target', value: 'BTC' }}
-      />
-    </Stack>
+    <Formik initialValues={{ currency: 'USDT', target: 'BTC' }} onSubmit={() => {}}>
+      {(form) => (
+        <Stack spacing={1}>
+          <CurrencyAmountInput
+            currencies={[{ name: 'USDT', scale: 2 }]}
+            label="You pay"
+            rightLabel={<AvailableBalance currencyName="USDT" baseCurrencyName="BTC" withCurrencyName />}
+            value={value}
+            onChange={(event) => setValue(event.target.value)}
+            onBlur={(event) => setValue(event.target.value)}
+            currencySelectControlProps={{ name: 'currency', value: form.values.currency }}
+            inputProps={{ 'aria-label': 'amount' }}
+          />
+          <output data-testid="amount-value">{value}</output>
+          <CurrencyAmountInput
+            currencies={[
+              { name: 'BTC', scale: 8 },
+              { name: 'USDT', scale: 2 },
+            ]}
+            label="You get"
+            error
+            debouncing
+            defaultValue="0.5"
+            currencySelectControlProps={{ name: 'target', value: form.values.target }}
+          />
+        </Stack>
+      )}
+    </Formik>
   );
 }
 

@@ -1,18 +1,27 @@
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
 import { AppLayout } from './layout/AppLayout';
 import { LaunchRedirect } from './LaunchRedirect';
+import { ProtectedRoute } from './ProtectedRoute';
 import { RouteErrorElement } from './RouteErrorElement';
 
+/** A screen route behind the guard; a nested router under it is guarded with it. */
+export function guardedRoute<R extends RouteObject>(route: R): R {
+  return { ...route, element: <ProtectedRoute element={route.element ?? <Outlet />} /> };
+}
+
+/** The screens' routes, each behind the guard (free routes pass through it). */
+const screenRoutes: RouteObject[] = [];
+
 /**
- * The top-level route table. The top route frames every screen; screens are added as its children,
- * each wrapped in the route guard.
+ * The top-level route table. The top route frames every screen, and its error element stands in
+ * for any screen that fails to render.
  */
 export const appRoutes: RouteObject[] = [
   {
     path: '/',
     element: <AppLayout />,
     errorElement: <RouteErrorElement />,
-    children: [{ index: true, element: <LaunchRedirect /> }],
+    children: [{ index: true, element: <LaunchRedirect /> }, ...screenRoutes.map(guardedRoute)],
   },
 ];
 

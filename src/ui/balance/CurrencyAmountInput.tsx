@@ -1,29 +1,37 @@
 import Box from '@mui/material/Box';
-import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
 import Skeleton from '@mui/material/Skeleton';
 import type { ChangeEvent, FocusEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cleanAmountOnBlur, createAmountInputHandler } from '@/core/utils/amountInput';
 import { getZeroPlaceholder, UNKNOWN_SCALE } from '@/core/utils/numbers';
+import {
+  AmountFieldFrame,
+  AmountFieldHeader,
+  AmountFieldInput,
+  AmountFieldLabel,
+  CurrencySelectField,
+  type CurrencySelectFieldProps,
+} from '../amountField';
+import type { AmountInputProps } from '../inputs/AmountInput';
 import { Spinner } from '../loaders/Spinner';
-import { withOpacity } from '../theme/css';
-import { Text } from '../typography/Text';
+import { mergeSx } from '../sx';
 
 export interface AmountCurrency {
   name: string;
   scale?: number | null;
+  description?: string;
 }
 
 export interface CurrencySelectControlProps {
   /** The form field of the currency. */
   name: string;
   value?: string;
-  currencySelectProps?: Record<string, unknown>;
+  currencySelectProps?: CurrencySelectFieldProps['currencySelectProps'];
 }
 
 type InputEvent = ChangeEvent<HTMLInputElement>;
 
-export interface CurrencyAmountInputProps extends Omit<InputBaseProps, 'onChange' | 'onBlur' | 'error'> {
+export interface CurrencyAmountInputProps extends Omit<AmountInputProps, 'onChange' | 'onBlur' | 'error'> {
   currencies: readonly AmountCurrency[];
   label?: ReactNode;
   /** At the right of the label line. */
@@ -35,11 +43,12 @@ export interface CurrencyAmountInputProps extends Omit<InputBaseProps, 'onChange
   debouncing?: boolean;
   isLimitsFetching?: boolean;
   currencySelectControlProps: CurrencySelectControlProps;
-  /** Draws the form-bound currency select at the end of the frame. */
-  renderCurrencySelect?: (control: CurrencySelectControlProps) => ReactNode;
 }
 
-/** The amount field with its currency select: typing is cut at the selected currency's scale. */
+/**
+ * The amount field with its form-bound currency select: typing is cut at the selected currency's
+ * scale, and leaving the field drops leading zeros (".5" becomes "0.5").
+ */
 export function CurrencyAmountInput({
   currencies,
   label,
@@ -50,77 +59,53 @@ export function CurrencyAmountInput({
   debouncing = false,
   isLimitsFetching = false,
   currencySelectControlProps,
-  renderCurrencySelect,
   inputProps,
   ...inputRest
 }: CurrencyAmountInputProps) {
   const { i18n } = useTranslation();
-  const currency = currencies.find((item) => item.name === currencySelectControlProps.value);
-  const scale = currency?.scale;
+  const { name, value: currencyName, currencySelectProps } = currencySelectControlProps;
+  const scale = currencies.find((currency) => currency.name === currencyName)?.scale;
   const handleChange = createAmountInputHandler(onChange, { scale: scale ?? UNKNOWN_SCALE, locale: i18n.language });
   const handleBlur = (event: FocusEvent<HTMLInputElement>) => {
     const cleaned = cleanAmountOnBlur(event.target.value);
     if (cleaned !== event.target.value) event.target.value = cleaned;
     onBlur?.(event);
   };
+  const { externalButtonProps, ...selectRest } = currencySelectProps ?? {};
   return (
     <Box>
-      <Box sx={{ height: 16, mb: 0.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Text variant="caption1" color={error ? 'error.default' : 'primary.default'} component="label">
-          {label}
-        </Text>
+      <AmountFieldHeader sx={{ mb: 0.5 }}>
+        <AmountFieldLabel error={error}>{label}</AmountFieldLabel>
         {rightLabel}
-      </Box>
-      <Box
-        data-error={error || undefined}
-        sx={(theme) => {
-          const { bg, border } = theme.tokens.colors;
-          return {
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            boxSizing: 'border-box',
-            pl: 1.5,
-            pr: 0.5,
-            border: `2px solid ${error ? border.error : bg.primary.default}`,
-            borderRadius: `${theme.tokens.radius.small}px`,
-            backgroundColor: bg.primary.default,
-            transition: theme.transitions.create(['border-color', 'box-shadow']),
-            ...(error
-              ? null
-              : {
-                  '&:focus-within': {
-                    borderColor: border.brand,
-                    boxShadow: `0 0 0 2px ${withOpacity(border.brand, 0.25)}`,
-                  },
-                }),
-          };
-        }}
-      >
+      </AmountFieldHeader>
+      <AmountFieldFrame error={error}>
         {isLimitsFetching ? (
-          <Skeleton variant="text" sx={{ flexGrow: 1 }} data-testid="amount-skeleton" />
+          <Skeleton variant="text" sx={{ flexGrow: 1, mx: 1.5 }} data-testid="amount-skeleton" />
         ) : (
-          <InputBase
+          <AmountFieldInput
             {...inputRest}
-            fullWidth
             placeholder={scale === undefined || scale === null ? '' : getZeroPlaceholder(scale)}
-            inputProps={{ inputMode: 'decimal', ...inputProps }}
+            inputProps={inputProps}
             onChange={(event) => handleChange(event as InputEvent)}
             onBlur={(event) => handleBlur(event as FocusEvent<HTMLInputElement>)}
             endAdornment={debouncing ? <Spinner size={2} /> : undefined}
-            sx={(theme) => ({
-              flexGrow: 1,
-              fontSize: theme.tokens.typography.body1.size,
-              color: theme.tokens.colors.text.primary.default,
-            })}
           />
         )}
-        {renderCurrencySelect ? (
-          <Box sx={{ flexShrink: 0, '& .MuiButton-root': { pl: 1 } }}>
-            {renderCurrencySelect(currencySelectControlProps)}
-          </Box>
-        ) : null}
-      </Box>
+        <Box sx={{ flexShrink: 0 }}>
+          <CurrencySelectField
+            field={name}
+            currencies={currencies}
+            currencySelectProps={{
+              appearance: 'button',
+              ...selectRest,
+              externalButtonProps: {
+                ...externalButtonProps,
+                sx: mergeSx({ pl: 1 }, externalButtonProps?.sx),
+              },
+            }}
+          />
+        </Box>
+      </AmountFieldFrame>
     </Box>
   );
 }

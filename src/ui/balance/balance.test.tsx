@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Formik } from 'formik';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '@/test/renderWithUi';
@@ -87,19 +88,22 @@ describe('CurrencyAmountInput', () => {
   function Field({ currency = 'USDT', onBlurValue }: { currency?: string; onBlurValue?: (value: string) => void }) {
     const [value, setValue] = useState('');
     return (
-      <CurrencyAmountInput
-        currencies={CURRENCIES}
-        label="Amount"
-        value={value}
-        onChange={(event) => setValue(event.target.value)}
-        onBlur={(event) => {
-          setValue(event.target.value);
-          onBlurValue?.(event.target.value);
-        }}
-        currencySelectControlProps={{ name: 'currency', value: currency }}
-        renderCurrencySelect={({ value: selected }) => <button type="button">{selected}</button>}
-        inputProps={{ 'aria-label': 'amount' }}
-      />
+      <Formik initialValues={{ currency }} onSubmit={() => {}}>
+        {(form) => (
+          <CurrencyAmountInput
+            currencies={CURRENCIES}
+            label="Amount"
+            value={value}
+            onChange={(event) => setValue(event.target.value)}
+            onBlur={(event) => {
+              setValue(event.target.value);
+              onBlurValue?.(event.target.value);
+            }}
+            currencySelectControlProps={{ name: 'currency', value: form.values.currency }}
+            inputProps={{ 'aria-label': 'amount' }}
+          />
+        )}
+      </Formik>
     );
   }
 
@@ -114,7 +118,9 @@ describe('CurrencyAmountInput', () => {
     const onBlurValue = vi.fn();
     renderWithUi(<Field onBlurValue={onBlurValue} />);
     const input = screen.getByLabelText('amount');
-    await userEvent.type(input, typed);
+    // Pasted, as typing key by key already turns "00" into "0.0".
+    await userEvent.click(input);
+    await userEvent.paste(typed);
     fireEvent.blur(input);
     expect(onBlurValue).toHaveBeenCalledWith(kept);
     expect(input).toHaveValue(kept);
@@ -127,18 +133,20 @@ describe('CurrencyAmountInput', () => {
     expect(input).toHaveAttribute('inputmode', 'decimal');
     await userEvent.type(input, '1.23456');
     expect(input).toHaveValue('1.23');
-    expect(screen.getByRole('button', { name: 'USDT' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /USDT/ })).toBeInTheDocument();
   });
 
   it('has no placeholder for a currency without a scale and a skeleton while the limits load', () => {
     const { rerender } = renderWithUi(<Field currency="NOSCALE" />);
     expect(screen.getByLabelText('amount')).toHaveAttribute('placeholder', '');
     rerender(
-      <CurrencyAmountInput
-        currencies={CURRENCIES}
-        isLimitsFetching
-        currencySelectControlProps={{ name: 'currency' }}
-      />,
+      <Formik initialValues={{ currency: 'BTC' }} onSubmit={() => {}}>
+        <CurrencyAmountInput
+          currencies={CURRENCIES}
+          isLimitsFetching
+          currencySelectControlProps={{ name: 'currency' }}
+        />
+      </Formik>,
     );
     expect(screen.getByTestId('amount-skeleton')).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
@@ -146,7 +154,9 @@ describe('CurrencyAmountInput', () => {
 
   it('draws the label in the error colour with an error', async () => {
     renderWithUi(
-      <CurrencyAmountInput currencies={CURRENCIES} label="Amount" error currencySelectControlProps={{ name: 'c' }} />,
+      <Formik initialValues={{ c: '' }} onSubmit={() => {}}>
+        <CurrencyAmountInput currencies={CURRENCIES} label="Amount" error currencySelectControlProps={{ name: 'c' }} />
+      </Formik>,
     );
     await waitFor(() => expect(getComputedStyle(screen.getByText('Amount')).color).toBe('rgb(239, 66, 72)'));
   });

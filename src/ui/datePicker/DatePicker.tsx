@@ -13,6 +13,7 @@ import { CalendarIcon } from '../icons/noteIcons';
 import type { BareInputProps } from '../inputs/BareInput';
 import type { FieldLabelProps } from '../inputs/FieldLabel';
 import { TextField } from '../inputs/TextField';
+import { DropDownArrowIcon } from '../select/DropDownArrowIcon';
 import { Text } from '../typography/Text';
 import { ADULT_DATE_BOUND, DEFAULT_UPPER_DATE_BOUND, LOWER_DATE_BOUND } from './dateBounds';
 
@@ -36,7 +37,7 @@ export interface DatePickerProps extends Omit<BareInputProps, 'value' | 'onChang
   formControlProps?: FormControlProps;
   inputLabelProps?: FieldLabelProps;
   inputProps?: BareInputProps['inputProps'] & { min?: DateBound; max?: DateBound };
-  /** The web field's end icon (the select arrow of the forms). */
+  /** The web field's end icon; the select arrow of the forms unless told. */
   endIcon?: ReactNode;
 }
 
@@ -204,7 +205,7 @@ export function WebDatePicker({
   error,
   formControlProps,
   inputLabelProps,
-  endIcon,
+  endIcon = <DropDownArrowIcon />,
   mode: _mode,
   startAdornment: _startAdornment,
   ...inputRest
@@ -243,7 +244,9 @@ export function WebDatePicker({
       }}
       endAdornment={
         endIcon ? (
-          <InputAdornment position="end" sx={{ my: 1.25, mr: 0.875, pointerEvents: 'none' }}>
+          // The input's own padding gives the arrow its room above and below, so the field keeps the
+          // height of every other field.
+          <InputAdornment position="end" sx={{ mr: 0.875, pointerEvents: 'none' }}>
             {endIcon}
           </InputAdornment>
         ) : undefined

@@ -5,13 +5,16 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { parseFormErrorKey } from '@/core/utils/forms';
 import { mergeSx } from '../sx';
-import { Text, type TextProps } from '../typography/Text';
+import { ErrorCaption, HintText, SuccessCaption, type TextPresetProps } from '../typography/presets';
+import type { TextProps } from '../typography/Text';
 import { readMessageKey, type MessageInterpolations } from './messageKey';
 
+const CAPTIONS = { error: ErrorCaption, success: SuccessCaption, neutral: HintText } as const;
+
 /** A caption line under a field in the colour of its kind. */
-function CaptionLine({ kind, ...props }: Omit<TextProps, 'variant'> & { kind: ValidationMessageVariant }) {
-  const color = kind === 'error' ? 'error.default' : kind === 'success' ? 'success.default' : 'secondary.default';
-  return <Text variant="caption1" color={color} {...props} />;
+function CaptionLine({ kind, ...props }: TextPresetProps & { kind: ValidationMessageVariant }) {
+  const Caption = CAPTIONS[kind];
+  return <Caption {...props} />;
 }
 
 interface FormState {

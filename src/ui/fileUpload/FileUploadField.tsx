@@ -6,7 +6,7 @@ import { useUploadFileMutation } from '@/core/api/endpoints/user';
 import { configManager } from '@/core/config';
 import { readFileAsDataUrl } from '@/platform/fileReader';
 import { AttachIcon } from '../icons/noteIcons';
-import { Spinner } from '../loaders/Spinner';
+import { BlockLoader } from '../frame/loaders';
 import { ErrorSnackbar } from '../snackbars/ErrorSnackbar';
 import { useSnackbar } from '../snackbars/SnackbarProvider';
 import { mergeSx } from '../sx';
@@ -156,9 +156,7 @@ export function FileUploadField({
         onChange={(event) => void handleChoice(event)}
       />
       {uploading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: filled ? 3 : 0 }}>
-          <Spinner size={3} />
-        </Box>
+        <BlockLoader sx={{ minHeight: 0, py: filled ? 3 : 0 }} />
       ) : filled ? (
         <FilePreviewCard
           fileName={value.fileName}

@@ -121,7 +121,7 @@ describe('FileUploadField', () => {
     await userEvent.upload(input(), makeFile('contract.pdf', 'application/pdf'));
     await waitFor(() => expect(screen.getByTestId('submitting')).toHaveTextContent('true'));
     const click = vi.spyOn(input(), 'click');
-    await userEvent.click(screen.getByRole('progressbar'));
+    await userEvent.click(screen.getAllByRole('progressbar')[0]);
     expect(click).not.toHaveBeenCalled();
     await act(async () => release());
     await waitFor(() => expect(value()).toMatchObject({ id: 'guid-2' }));

@@ -5,6 +5,7 @@ import { pathSegment } from '../url';
 import { setStoredLogin } from '../../storage/appStorage';
 import { enterSession, type AuthResult } from './auth';
 import type { NotificationType } from '@/core/store/types';
+import type { UserAttribute } from '../../utils/userAttribute';
 
 export interface UserTag {
   code: string;
@@ -42,26 +43,7 @@ export interface OutControlStatus {
   manualControl: boolean;
 }
 
-/** One verification attribute as the attribute endpoints exchange it; fields without a value are left out. */
-export interface UserAttribute {
-  group: string;
-  name: string;
-  txtVal?: string;
-  dateVal?: string | number;
-  type: 'text' | 'date' | 'file';
-  fileName?: string;
-  mimeType?: string;
-  modifyDate?: string;
-  createDate?: string;
-  typeExtension?: string;
-  groupOrder?: number;
-  order?: number;
-  fileSize?: number;
-  multiple?: boolean;
-  deleted?: boolean;
-  editable?: boolean;
-  secured?: boolean;
-}
+export type { UserAttribute };
 
 export interface Register2Args {
   email: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { configManager } from '../config';
 import { VerificationStatus } from '../utils/enums';
-import { isExchangeBlocked, navigationItems, selectedTabPath, tabTarget } from './navigationMenu';
+import { isExchangeBlocked, navigationItems, selectedTabPath, tabTarget } from './menuItems';
 
 const { ROUTES } = configManager.config.ROUTING;
 const ITEMS = configManager.config.COMPONENTS.NAVIGATION_MENU.NAVIGATION_ITEMS;

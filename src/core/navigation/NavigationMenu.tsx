@@ -1,0 +1,63 @@
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate } from 'react-router';
+import { useHideTradeForResidents } from '@/core/hooks/dataHooks';
+import { useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { NavigationTabs, getSlideDirection } from '@/ui/navigation';
+import { VerificationRequiredPopup } from '@/ui/sheets';
+import { useAppSelector } from '../store/hooks';
+import { selectConfig } from '../store/selectors';
+import { selectActivePair } from '../store/slices/tradingSlice';
+import type { VerificationStatus } from '../utils/enums';
+import { isExchangeBlocked, navigationItems, selectedTabPath, tabTarget } from './menuItems';
+import { TAB_ICONS } from './tabIcons';
+
+/** The bottom tab bar of the tab screens. */
+export function NavigationMenu() {
+  const { t } = useTranslation('translation', { keyPrefix: 'navigation' });
+  const config = useAppSelector(selectConfig);
+  const activePair = useAppSelector(selectActivePair);
+  const status = useVerificationStatus();
+  const { shouldHideTrade, isShouldHideTradeLoading } = useHideTradeForResidents();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const [blockedStatus, setBlockedStatus] = useState<VerificationStatus>();
+
+  const routes = config.ROUTING.ROUTES;
+  const items = navigationItems(config.COMPONENTS.NAVIGATION_MENU.NAVIGATION_ITEMS, routes, shouldHideTrade);
+  const tab = selectedTabPath(pathname);
+  const selected = items.some((item) => item.path === tab) ? tab : null;
+
+  const choose = (path: string) => {
+    if (isExchangeBlocked(path, routes, Boolean(config.SCREENS.EXCHANGE_SCREEN.SHOW_BLOCKED_POPUP), status)) {
+      setBlockedStatus(status);
+      return;
+    }
+    void navigate(tabTarget(path, routes, activePair), {
+      state: { scrollDirection: getSlideDirection(pathname, path) },
+    });
+  };
+
+  return (
+    <>
+      <NavigationTabs amountOfItems={items.length} value={selected} onChange={(_, path: string) => choose(path)}>
+        {items.map(({ key, path, label }) => {
+          const Icon = TAB_ICONS[key];
+          return (
+            <BottomNavigationAction
+              key={key}
+              value={path}
+              label={t(label)}
+              icon={Icon ? <Icon /> : undefined}
+              disabled={isShouldHideTradeLoading}
+            />
+          );
+        })}
+      </NavigationTabs>
+      {blockedStatus && (
+        <VerificationRequiredPopup status={blockedStatus} onCloseClick={() => setBlockedStatus(undefined)} />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { ProtectedArea } from '@/ui/listPieces';
+import { NavigateWithFrom } from '@/ui/navigation';
+import { useAppSelector } from '../store/hooks';
+import { decideGuard, PROTECTOR, selectGuardContext } from './guard';
+
+/** The guard of every screen route: free routes pass, the rest need a session with a PIN. */
+export function ProtectedRoute({ element }: { element: ReactNode }) {
+  const location = useLocation();
+  const context = useAppSelector(selectGuardContext);
+  // Whether a token is held, never the token itself.
+  console.log(
+    `Protected route context: token=${context.hasSession}, location=${location.pathname}, isPinSet=${context.isPinSet}`,
+  );
+  const decision = decideGuard(context, location.pathname);
+  switch (decision.kind) {
+    case 'wait':
+      return null;
+    case 'render':
+      return decision.protectedArea ? <ProtectedArea>{element}</ProtectedArea> : element;
+    case 'redirect':
+      return (
+        <NavigateWithFrom
+          to={decision.to}
+          replace
+          state={decision.from === 'protector' ? { from: PROTECTOR } : undefined}
+        />
+      );
+  }
+}
