@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => ({
               uiSheets: fromRoot('./e2e/pages/ui-sheets.html'),
               uiKitInfo: fromRoot('./e2e/pages/ui-kit-info.html'),
               layout: fromRoot('./e2e/pages/layout.html'),
+              access: fromRoot('./e2e/pages/access.html'),
             },
           }
         : undefined,

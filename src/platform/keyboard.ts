@@ -8,6 +8,8 @@ export interface KeyboardFacility {
   show(): Promise<void>;
   /** Calls the handler on every such keyboard event; resolves with the removal of the listener. */
   addListener(event: KeyboardEventName, handler: () => void): Promise<() => void>;
+  /** Closes the on-screen keyboard; a browser has none of the app's to close. */
+  hide(): Promise<void>;
 }
 
 const addNativeListener = async (event: KeyboardEventName, handler: () => void) => {
@@ -24,12 +26,13 @@ const openedByFocus = async () => {};
 const web: KeyboardFacility = {
   show: openedByFocus,
   addListener: async () => () => undefined,
+  hide: async () => {},
 };
 
 export const keyboard = choosePlatformImplementation<KeyboardFacility>(
   {
-    android: () => ({ show: () => Keyboard.show(), addListener: addNativeListener }),
-    ios: () => ({ show: openedByFocus, addListener: addNativeListener }),
+    android: () => ({ show: () => Keyboard.show(), addListener: addNativeListener, hide: () => Keyboard.hide() }),
+    ios: () => ({ show: openedByFocus, addListener: addNativeListener, hide: () => Keyboard.hide() }),
     web: () => web,
   },
   'Not supported platform, KEYBOARD does not exist',

@@ -6,6 +6,10 @@ import type { BalancePreferences, ErrorDictionary, Session, ThemeName, User } fr
 // without importing the endpoint families the slice listens to.
 export const setAppPending = createAction<boolean>('app/setAppPending');
 export const setSession = createAction<Session>('app/setSession');
+/** Drops the session token and a token still waiting for its second factor; the user record stays. */
+export const clearSession = createAction('app/clearSession');
+/** Drops a login's token that still waits for its second factor; a completed session stays. */
+export const dropSecondFactorSession = createAction('app/dropSecondFactorSession');
 export const setTheme = createAction<ThemeName>('app/setTheme');
 export const logout = createAction('app/logout');
 export const setUser = createAction<Partial<User>>('app/setUser');

@@ -105,6 +105,13 @@ export const appSlice = createSlice({
       .addCase(actions.setSession, (state, { payload }) => {
         state.session = payload;
       })
+      .addCase(actions.clearSession, (state) => {
+        delete state.session;
+        delete state.secondFactorSession;
+      })
+      .addCase(actions.dropSecondFactorSession, (state) => {
+        delete state.secondFactorSession;
+      })
       .addCase(actions.setTheme, (state, { payload }) => {
         state.theme = payload;
       })

@@ -1,0 +1,160 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import { useFormik } from 'formik';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate } from 'react-router';
+import * as yup from 'yup';
+import { useLogin2Mutation } from '@/core/api/endpoints/auth';
+import { configManager } from '@/core/config';
+import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
+import { ROUTES } from '@/core/navigation/paths';
+import { setStoredContour } from '@/core/storage/appStorage';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectConfig, selectLastLogin, selectLogin } from '@/core/store/selectors';
+import { getFieldErrorMessage } from '@/core/utils/forms';
+import { isDemoAccountCredentials } from '@/core/utils/misc';
+import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
+import { Button } from '@/ui/buttons';
+import { FieldWithMessage } from '@/ui/fieldErrors';
+import { PasswordInput, TextField } from '@/ui/inputs';
+import { Link } from '@/ui/links';
+import { RegistrationTypePopup } from '@/ui/sheets';
+import { Text } from '@/ui/typography';
+import { ForgotPasswordRow } from './ForgotPasswordRow';
+import { LoginConfirmationPopup } from './LoginConfirmationPopup';
+import { LoginError } from './LoginError';
+import { submitLogin, type LoginSubmitDeps, type LoginValues } from './loginSubmit';
+
+const schema = yup.object({
+  login: yup.string().required('required'),
+  password: yup.string().required('required'),
+});
+
+/** The contour switch of the demo account lasts beyond this run, so its tokens keep going to their own servers. */
+async function switchAndRememberContour(contour: string) {
+  await configManager.switchContour(contour);
+  await setStoredContour(contour).catch((error: unknown) => console.warn('The contour was not stored', error));
+}
+
+/** The login form: credentials, the second factor in a popup, and the way to reset a password. */
+export function LoginForm() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const config = useAppSelector(selectConfig);
+  const lastLogin = useAppSelector(selectLastLogin);
+  // After a restart the stored login is the user's login until the next answer replaces it.
+  const storedLogin = useAppSelector(selectLogin);
+  const { initiateCheck } = useMinimalVersionCheck();
+  const [login2, { error, isLoading }] = useLogin2Mutation();
+  const [confirming, setConfirming] = useState(false);
+  const [choosingType, setChoosingType] = useState(false);
+
+  const withPlaceholder = Boolean(config.COMPONENTS?.INPUT?.WITH_PLACEHOLDER);
+  const hideRegister = Boolean(config.SCREENS?.LOGIN_SCREEN?.HIDE_REGISTER);
+  const withoutTypeSelection = Boolean(config.SCREENS?.REGISTRATION_SCREEN?.WITHOUT_USER_TYPE_SELECTION);
+
+  const deps = useMemo<LoginSubmitDeps>(
+    () => ({
+      versionCheck: initiateCheck,
+      isDemoAccount: isDemoAccountCredentials,
+      activeContour: () => configManager.config.DYNAMIC?.CONTOUR,
+      switchContour: switchAndRememberContour,
+      devicesCheck: () => DrovikAntiFraud.getInstance().runDevicesCheck(),
+      login2: (values) => login2(values).unwrap(),
+    }),
+    [initiateCheck, login2],
+  );
+
+  const form = useFormik<LoginValues>({
+    initialValues: { login: lastLogin ?? storedLogin ?? '', password: '' },
+    validationSchema: schema,
+    validateOnBlur: false,
+    validateOnMount: false,
+    onSubmit: async (values) => {
+      let answer: Awaited<ReturnType<typeof login2>>['data'];
+      try {
+        answer = (await submitLogin(deps, values)) as typeof answer;
+      } catch {
+        // The request's error reaches the error interpreter through the mutation state.
+        return;
+      }
+      if (answer?.secondAuthPhase === true) setConfirming(true);
+      else void navigate(ROUTES.HOME, { state: { scrollDirection: 'left', from: location } });
+    },
+  });
+
+  const fieldMessage = (name: keyof LoginValues) => {
+    const message = getFieldErrorMessage(form, name);
+    return { variant: 'error' as const, messageKey: message?.messageKey, interpolations: message?.interpolations };
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={form.handleSubmit}
+      sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1 }}
+    >
+      <Stack sx={{ gap: 2, '@media (min-height: 723px)': { mt: '12.15%' } }}>
+        <FieldWithMessage {...fieldMessage('login')}>
+          <TextField
+            id="login"
+            name="login"
+            type="email"
+            autoComplete="username"
+            label={t('login.loginOrEmail.label')}
+            placeholder={withPlaceholder ? t('login.loginOrEmail.placeholder') : undefined}
+            value={form.values.login}
+            error={Boolean(getFieldErrorMessage(form, 'login'))}
+            onChange={form.handleChange}
+            onBlur={form.handleBlur}
+          />
+        </FieldWithMessage>
+        <FieldWithMessage {...fieldMessage('password')}>
+          <PasswordInput
+            id="password"
+            name="password"
+            autoComplete="current-password"
+            label={t('login.password.label')}
+            placeholder={withPlaceholder ? t('login.password.placeholder') : undefined}
+            value={form.values.password}
+            error={Boolean(getFieldErrorMessage(form, 'password'))}
+            onChange={form.handleChange}
+            onBlur={form.handleBlur}
+          />
+        </FieldWithMessage>
+      </Stack>
+      <ForgotPasswordRow
+        label={t('login.forgotPassword')}
+        onResetClick={() => void navigate(ROUTES.CHANGE_PASSWORD, { state: { scrollDirection: 'left' } })}
+      />
+      <Button type="submit" variant="contained" loading={isLoading}>
+        {t('login.submit')}
+      </Button>
+      {hideRegister ? null : (
+        <Stack direction="row" sx={{ gap: 0.5, justifyContent: 'center', mt: 2 }}>
+          <Text variant="body2" color="secondary.default">
+            {t('login.noAccount')}
+          </Text>
+          <Link
+            component="button"
+            type="button"
+            withoutBorder
+            onClick={() =>
+              withoutTypeSelection
+                ? void navigate(ROUTES.REGISTER, { state: { scrollDirection: 'left' } })
+                : setChoosingType(true)
+            }
+          >
+            {t('login.register')}
+          </Link>
+        </Stack>
+      )}
+      {error ? <LoginError error={error} /> : null}
+      {confirming ? <LoginConfirmationPopup open onCloseClick={() => setConfirming(false)} /> : null}
+      {choosingType ? <RegistrationTypePopup onClose={() => setChoosingType(false)} /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Screen } from '@/core/navigation/Screen';
+import { ScreenLayout } from '@/core/navigation/ScreenLayout';
+import { ROUTES } from '@/core/navigation/paths';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectConfig } from '@/core/store/selectors';
+import { HeadingWithHint } from '@/ui/infoBlocks';
+import { LanguagePopup } from '@/ui/sheets';
+import { LanguageIndicator } from './LanguageIndicator';
+
+/** The frame of the login: back to the start screen, the optional language choice, and the heading. */
+export function LoginLayout({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const hideLanguage = Boolean(useAppSelector(selectConfig).SCREENS?.LOGIN_SCREEN?.HIDE_LANGUAGE);
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
+
+  return (
+    <Screen>
+      <ScreenLayout
+        headerProps={{
+          backRoute: ROUTES.START,
+          withBackText: false,
+          rightButton: hideLanguage ? undefined : (
+            <ButtonBase aria-label={t('languagePopup.header')} onClick={() => setChoosingLanguage(true)}>
+              <LanguageIndicator />
+            </ButtonBase>
+          ),
+        }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flexGrow: 1 }}>
+          <HeadingWithHint header={t('login.header')} hint={t('login.hint')} />
+          {children}
+        </Box>
+      </ScreenLayout>
+      {choosingLanguage ? <LanguagePopup onClose={() => setChoosingLanguage(false)} /> : null}
+    </Screen>
+  );
+}

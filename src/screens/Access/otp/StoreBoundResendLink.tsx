@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectIssueOTPSubmissionBlockUntil } from '@/core/store/selectors';
+import { blockSecondsLeft } from './otpCode';
+import { ResendCodeLink, type ResendCodeLinkProps } from './ResendCodeLink';
+
+export type StoreBoundResendLinkProps = ResendCodeLinkProps & {
+  /** A block of the caller's own that wins over the stored one. */
+  customBlockedUntil?: number;
+};
+
+/**
+ * The resend line counting down the block kept in the store (or the caller's own); a new block
+ * rebuilds the line, so the count starts again from the block's fresh value.
+ */
+export function StoreBoundResendLink({ customBlockedUntil, sec, ...props }: StoreBoundResendLinkProps) {
+  const storedBlock = useAppSelector(selectIssueOTPSubmissionBlockUntil);
+  const blockedUntil = customBlockedUntil ?? storedBlock;
+  // Read when the block changes; from there the countdown ticks on its own.
+  const [shown, setShown] = useState(() => ({ blockedUntil, secondsLeft: blockSecondsLeft(blockedUntil) }));
+  if (shown.blockedUntil !== blockedUntil) setShown({ blockedUntil, secondsLeft: blockSecondsLeft(blockedUntil) });
+
+  return <ResendCodeLink key={String(blockedUntil)} sec={sec ?? shown.secondsLeft} {...props} />;
+}
