@@ -2,6 +2,10 @@ import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
 import { CreatePinScreen } from '@/screens/Access/createPin/CreatePinScreen';
 import { FastLoginScreen } from '@/screens/Access/fastLogin/FastLoginScreen';
 import { LoginScreen } from '@/screens/Access/login/LoginScreen';
+import { RegistrationScreen } from '@/screens/Access/registration/RegistrationScreen';
+import { PasswordResetByCodeFlow } from '@/screens/Access/resetPassword/PasswordResetByCodeFlow';
+import { PasswordResetBySecretFlow } from '@/screens/Access/resetPassword/secret/PasswordResetBySecretFlow';
+import { StartScreen } from '@/screens/Access/start/StartScreen';
 import { AppLayout } from './layout/AppLayout';
 import { LaunchRedirect } from './LaunchRedirect';
 import { ProtectedRoute } from './ProtectedRoute';
@@ -18,6 +22,12 @@ const screenRoutes: RouteObject[] = [
   { path: ROUTES.LOGIN, element: <LoginScreen /> },
   { path: ROUTES.CREATE_PIN, element: <CreatePinScreen /> },
   { path: ROUTES.FAST_LOGIN, element: <FastLoginScreen /> },
+  { path: ROUTES.START, element: <StartScreen /> },
+  { path: ROUTES.REGISTER, element: <RegistrationScreen /> },
+  // This edition's registration asks for no secret keyword, so the reset by one-time code is the
+  // one the login screen leads to; the reset by secret keyword has its own path.
+  { path: `${ROUTES.CHANGE_PASSWORD}/*`, element: <PasswordResetByCodeFlow /> },
+  { path: `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`, element: <PasswordResetBySecretFlow /> },
 ];
 
 /**

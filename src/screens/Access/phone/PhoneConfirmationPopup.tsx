@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import { useFormikContext } from 'formik';
+import { useTranslation } from 'react-i18next';
+import { usePhoneMutation, usePhoneVerificationMutation } from '@/core/api/endpoints/user';
+import { useLastChanged } from '@/core/hooks/errorHooks';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectPhoneOtpBlockUntil } from '@/core/store/selectors';
+import { Popup, PopupTitle, type PopupProps } from '@/ui/sheets';
+import { QuietErrorSnackbar } from '@/ui/snackbars';
+import { OtpConfirmation } from '../otp/OtpConfirmation';
+
+export type PhoneConfirmationPopupProps = Omit<PopupProps, 'children' | 'header'> & {
+  /** The number the code was sent to, as digits without "+". */
+  phone: string;
+  /** The field of the calling form that becomes true once the number is confirmed. */
+  fieldProps: { name: string };
+  onPhoneConfirmed?: () => void;
+};
+
+/**
+ * The SMS code that confirms a phone number, for every form that holds one. The caller sends the
+ * number (`phone`) first and opens the popup once that request has succeeded.
+ */
+export function PhoneConfirmationPopup({
+  phone,
+  fieldProps,
+  onPhoneConfirmed,
+  ...popupProps
+}: PhoneConfirmationPopupProps) {
+  const { t } = useTranslation();
+  const form = useFormikContext<Record<string, unknown>>();
+  const blockUntil = useAppSelector(selectPhoneOtpBlockUntil);
+  const [sendPhone, resend] = usePhoneMutation();
+  const [verifyPhone, verification] = usePhoneVerificationMutation();
+  const lastError = useLastChanged<unknown>(resend.error, verification.error);
+
+  const submit = async (code: string) => {
+    const result = await verifyPhone(code);
+    if ('error' in result) return;
+    // The form holds the confirmation before the caller hears of it, so closing the popup keeps it.
+    await form.setFieldValue(fieldProps.name, true, false);
+    await form.validateField(fieldProps.name);
+    onPhoneConfirmed?.();
+  };
+
+  return (
+    <>
+      <Popup
+        {...popupProps}
+        header={<PopupTitle>{t('verification.phoneStep.popupHeader')}</PopupTitle>}
+        paperProps={{ sx: { display: 'block' } }}
+      >
+        <Box>
+          <OtpConfirmation
+            onSubmit={(code) => void submit(code)}
+            onCodeAgainClick={() => void sendPhone({ phone })}
+            submitError={verification.error}
+            submitLoading={verification.isLoading}
+            codeAgainLoading={resend.isLoading}
+            preservedNotificationType="sms"
+            preserveResend
+            customBlockedUntil={blockUntil}
+            headerAndHintProps={{
+              hintKey: t('verification.phoneStep.popupHint', { phone: `+${phone}` }),
+              sx: { mt: 0 },
+            }}
+            compositeInputProps={{ sx: { mt: 4, mb: 3.75 } }}
+          />
+        </Box>
+      </Popup>
+      <QuietErrorSnackbar error={lastError} />
+    </>
+  );
+}

@@ -1,0 +1,81 @@
+import Stack from '@mui/material/Stack';
+import { useFormikContext } from 'formik';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { useChangePasswordMutation, useIssueOtpMutation } from '@/core/api/endpoints/auth';
+import { useLastChanged } from '@/core/hooks/errorHooks';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectConfig } from '@/core/store/selectors';
+import { POPUP_HEIGHT } from '@/core/utils/page';
+import { Popup } from '@/ui/sheets';
+import { QuietErrorSnackbar, SnackbarMessage, SnackbarSuccessIcon, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { OtpConfirmation } from '../otp/OtpConfirmation';
+
+interface ChangePasswordValues {
+  tempPassword: string;
+  newPassword: string;
+}
+
+export interface ChangePasswordCodePopupProps {
+  open: boolean;
+  onCloseClick: () => void;
+  showDestinationMask: boolean;
+}
+
+/** The code that confirms the new password; asked for as the popup opens. */
+export function ChangePasswordCodePopup({ open, onCloseClick, showDestinationMask }: ChangePasswordCodePopupProps) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { values } = useFormikContext<ChangePasswordValues>();
+  const homeRoute = useAppSelector(selectConfig).ROUTING.ROUTES.HOME;
+  const { showSnackbar } = useSnackbar();
+  const [issueOtp, issue] = useIssueOtpMutation();
+  const [changePassword, change] = useChangePasswordMutation();
+  const lastError = useLastChanged<unknown>(issue.error, change.error);
+
+  useEffect(() => {
+    if (open) void issueOtp();
+  }, [open, issueOtp]);
+
+  const submit = async (otp: string) => {
+    const result = await changePassword({
+      otp: otp.trim(),
+      newPassword: values.newPassword.trim(),
+      oldPassword: values.tempPassword.trim(),
+    });
+    if ('error' in result) return;
+    showSnackbar({
+      variant: 'light',
+      anchorOrigin: { vertical: 'top', horizontal: 'center' },
+      message: (
+        <SnackbarMessage>
+          <SnackbarSuccessIcon />
+          <SnackbarText>{t('newPassword.changeSuccess')}</SnackbarText>
+        </SnackbarMessage>
+      ),
+    });
+    await navigate(homeRoute);
+  };
+
+  return (
+    <>
+      <Popup open={open} onCloseClick={onCloseClick} height={POPUP_HEIGHT}>
+        <Stack sx={{ flexGrow: 1, minHeight: '100%' }}>
+          <OtpConfirmation
+            onSubmit={(code) => void submit(code)}
+            onCodeAgainClick={() => void issueOtp()}
+            submitError={change.error}
+            submitLoading={change.isLoading}
+            codeAgainLoading={issue.isLoading}
+            onClose={onCloseClick}
+            bottomSubmitButton
+            headerAndHintProps={{ header: t('confirmation.header') }}
+            showDestinationMask={showDestinationMask}
+          />
+        </Stack>
+      </Popup>
+      <QuietErrorSnackbar error={lastError} />
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectConfig } from '@/core/store/selectors';
+import { FullScreenDialog, LanguagePopup, RegistrationTypePopup } from '@/ui/sheets';
+import { darkAppTheme } from '@/ui/theme';
+import { ContourSwitcher } from './ContourSwitcher';
+import { StartActions } from './StartActions';
+import { StartLogo } from './StartLogo';
+import { StartScreenLayout } from './StartScreenLayout';
+import { useLogoAccessCode } from './useLogoAccessCode';
+
+/** What a first launch shows: the logo (hiding the contour switcher), sign-up, log-in and the language. */
+export function StartScreen() {
+  const navigate = useNavigate();
+  const config = useAppSelector(selectConfig);
+  const { ROUTES } = config.ROUTING;
+  const registration = config.SCREENS.REGISTRATION_SCREEN;
+  const darkPopups = Boolean(config.SCREENS.START_SCREEN.DARK_POPUPS);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [registrationTypeOpen, setRegistrationTypeOpen] = useState(false);
+  const [switcherOpen, setSwitcherOpen] = useState(false);
+  const { initiateCheck } = useMinimalVersionCheck();
+
+  useEffect(() => {
+    void initiateCheck();
+    // Once when shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openSwitcher = useCallback(() => setSwitcherOpen(true), []);
+  const createHandler = useLogoAccessCode(config.SCREENS.START_SCREEN.CONFIG_DIALOG_COMBO, openSwitcher);
+
+  const onRegisterClick = () => {
+    if (registration.TYPE_SELECTION_INSIDE || registration.WITHOUT_USER_TYPE_SELECTION) {
+      void navigate(ROUTES.REGISTER, { state: { scrollDirection: 'left' } });
+    } else {
+      setRegistrationTypeOpen(true);
+    }
+  };
+  const onLoginClick = () => void navigate(ROUTES.LOGIN, { state: { scrollDirection: 'left' } });
+
+  const popupTheme = (popup: ReactNode) =>
+    darkPopups ? <ThemeProvider theme={darkAppTheme}>{popup}</ThemeProvider> : popup;
+
+  return (
+    <StartScreenLayout onLanguageClick={() => setLanguageOpen(true)}>
+      <StartLogo createHandler={createHandler} />
+      <StartActions onRegisterClick={onRegisterClick} onLoginClick={onLoginClick} />
+      <FullScreenDialog open={switcherOpen} onClose={() => setSwitcherOpen(false)}>
+        <ContourSwitcher onCloseClick={() => setSwitcherOpen(false)} />
+      </FullScreenDialog>
+      {languageOpen ? popupTheme(<LanguagePopup onClose={() => setLanguageOpen(false)} />) : null}
+      {registrationTypeOpen
+        ? popupTheme(<RegistrationTypePopup onClose={() => setRegistrationTypeOpen(false)} />)
+        : null}
+    </StartScreenLayout>
+  );
+}
