@@ -41,6 +41,7 @@ describe('access screens in Chromium', () => {
     await page.goto(appUrl('/'));
     await page.waitForURL((url) => url.pathname === '/start');
     const letters = page.locator('button[tabindex="-1"]:has(svg)');
+    await letters.first().waitFor();
     expect(await letters.count()).toBe(6);
     const letterIndex = Object.fromEntries(['k', 'o', 'r', 'v', 'e', 'l'].map((letter, index) => [letter, index]));
     // A wrong start, then the code: the code counts wherever it ends.
@@ -112,7 +113,6 @@ describe('access screens in Chromium', () => {
     await page.getByText('Send code again after').waitFor();
     await typeCode(page);
 
-    await page.getByText('Temporary password', { exact: true }).waitFor();
     await page.getByLabel('Temporary password').fill('Temp12345!');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Confirmation', { exact: true }).waitFor();
