@@ -98,8 +98,11 @@ export function RegistrationConfirmationPopup({
     asDialog ? (
       <FullScreenDialog open onClose={close}>
         <Screen>
-          <ScreenLayout headerProps={{ leftButton: <CloseIconButton onClick={close} /> }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1, minHeight: '100%' }}>{children}</Box>
+          <ScreenLayout
+            headerProps={{ leftButton: <CloseIconButton onClick={close} /> }}
+            screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1 }}>{children}</Box>
           </ScreenLayout>
         </Screen>
       </FullScreenDialog>

@@ -109,7 +109,10 @@ export function RegistrationScreen() {
         const canSubmit = form.dirty && Object.keys(form.errors).length === 0 && !isLoading;
         return (
           <Screen>
-            <ScreenLayout headerProps={{ withBackText: false }}>
+            <ScreenLayout
+              headerProps={{ withBackText: false }}
+              screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
+            >
               <Stack component="form" noValidate onSubmit={form.handleSubmit} sx={{ flexGrow: 1, pb: 1 }}>
                 <Text variant="headline5" color="primary.default" component="h1" sx={{ fontWeight: 700, mt: 2.5 }}>
                   {t(entityHeader ? 'registration.entityHeader' : 'registration.header')}

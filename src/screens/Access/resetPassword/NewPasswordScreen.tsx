@@ -59,6 +59,7 @@ export function NewPasswordScreen({ codeStage, showDestinationMask }: NewPasswor
   return (
     <Screen>
       <ScreenLayout
+        screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
         headerProps={{
           withoutBackButton: true,
           rightButton: (

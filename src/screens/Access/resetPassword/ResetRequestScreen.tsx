@@ -79,6 +79,7 @@ export function ResetRequestScreen() {
   return (
     <Screen>
       <ScreenLayout
+        screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
         headerProps={{
           leftButton: <BackIconButton onClick={toLogin} />,
           rightButton: screen.HIDE_RIGHT_BUTTON ? undefined : (

@@ -152,8 +152,11 @@ export function TempPasswordPopup({ open, onCloseClick }: TempPasswordPopupProps
     asDialog ? (
       <FullScreenDialog open={open} onClose={onCloseClick}>
         <Screen>
-          <ScreenLayout headerProps={{ leftButton: <BackIconButton onClick={onCloseClick} /> }}>
-            <Stack sx={{ flexGrow: 1, minHeight: '100%' }}>{children}</Stack>
+          <ScreenLayout
+            headerProps={{ leftButton: <BackIconButton onClick={onCloseClick} /> }}
+            screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
+          >
+            <Stack sx={{ flexGrow: 1 }}>{children}</Stack>
           </ScreenLayout>
         </Screen>
       </FullScreenDialog>
