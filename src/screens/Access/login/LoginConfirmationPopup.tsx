@@ -81,6 +81,7 @@ export function LoginConfirmationPopup({ open, onCloseClick }: LoginConfirmation
         <Dialog fullScreen open={open} onClose={close}>
           <Screen>
             <ScreenLayout
+              screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
               headerProps={{
                 leftButton: (
                   <IconButton aria-label={t('layout.cancel')} onClick={close}>
