@@ -135,7 +135,7 @@ export function LoginForm() {
         label={t('login.forgotPassword')}
         onResetClick={() => void navigate(ROUTES.CHANGE_PASSWORD, { state: { scrollDirection: 'left' } })}
       />
-      <Button type="submit" variant="contained" loading={isLoading}>
+      <Button type="submit" variant="contained" loading={isLoading || form.isSubmitting}>
         {t('login.submit')}
       </Button>
       {hideRegister ? null : (
