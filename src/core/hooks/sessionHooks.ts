@@ -9,7 +9,7 @@ import type { ApiCacheTag } from '../api/tags';
 import { configManager } from '../config';
 import { ROUTES } from '../navigation/paths';
 import { socketLogout } from '../socket/socketApi';
-import { setRegulaLastInitProcessTime } from '../storage/appStorage';
+import { setRegulaLastInitProcessTime, setStoredContour } from '../storage/appStorage';
 import { logout as dropSession } from '../store/appActions';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { selectConfig, selectUser } from '../store/selectors';
@@ -51,6 +51,8 @@ export function useLogout(): LogoutOperation {
 
       if (isDemoAccountLogin(login) && selectConfig(state).DYNAMIC.CONTOUR === 'test0') {
         await configManager.switchContour('production');
+        // The login stored the demo contour for later starts; the way back is stored the same way.
+        await setStoredContour('production').catch(() => undefined);
       }
       navigate(ROUTES.LOGIN);
     },

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '@/test/renderWithUi';
-import { logout } from '../store/appActions';
+import { logout, setIsSetPin } from '../store/appActions';
 import { createInitialAppState } from '../store/appSlice';
 import { createStore } from '../store/store';
 import { LaunchType, type AppState } from '../store/types';
@@ -104,5 +105,24 @@ describe('ProtectedRoute', () => {
     renderWithUi(<RouterProvider router={router} />, { store });
     expect(router.state.location.pathname).toBe('/login');
     expect(screen.getByText('page /login from protector')).toBeInTheDocument();
+  });
+
+  it('keeps the PIN creation screen mounted when its PIN is set, so what it shows stays', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount((value) => value + 1)}>{`pressed ${count}`}</button>;
+    }
+    const store = createStore({
+      app: { ...createInitialAppState(), isInitialized: true, session: { token: 'secret-token' }, isPinSet: false },
+    });
+    const router = createMemoryRouter([{ path: '/create-pin', element: <ProtectedRoute element={<Counter />} /> }], {
+      initialEntries: ['/create-pin'],
+    });
+    renderWithUi(<RouterProvider router={router} />, { store });
+    act(() => screen.getByRole('button').click());
+    act(() => {
+      store.dispatch(setIsSetPin(true));
+    });
+    expect(screen.getByRole('button')).toHaveTextContent('pressed 1');
   });
 });

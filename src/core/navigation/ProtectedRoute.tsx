@@ -18,7 +18,14 @@ export function ProtectedRoute({ element }: { element: ReactNode }) {
     case 'wait':
       return null;
     case 'render':
-      return decision.protectedArea ? <ProtectedArea>{element}</ProtectedArea> : element;
+      // The screen keeps its place in the tree whether or not the area runs, so setting the PIN on
+      // PIN creation does not remount the screen and lose what it shows (the biometric offer).
+      return (
+        <>
+          {decision.protectedArea ? <ProtectedArea /> : null}
+          {element}
+        </>
+      );
     case 'redirect':
       return (
         <NavigateWithFrom

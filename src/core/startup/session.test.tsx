@@ -191,8 +191,10 @@ describe('logout and pull-to-refresh', () => {
         const store = createStore();
         store.dispatch(setUser({ login }));
         const { logout } = mount(store);
+        localStorage.setItem('APP_STORAGE_DOMAIN', 'test0');
         await act(() => logout(true));
         expect(configManager.config.DYNAMIC.CONTOUR).toBe(expected);
+        expect(localStorage.getItem('APP_STORAGE_DOMAIN')).toBe(expected);
       }
     } finally {
       configManager.config = { DYNAMIC: { ...configManager.getContourConfig('production'), API: doubleApi } };

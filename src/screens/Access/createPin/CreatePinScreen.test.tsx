@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBiometricPreference } from '@/core/storage/appStorage';
@@ -29,7 +30,12 @@ function renderScreen(from?: unknown) {
     ],
     { initialEntries: ['/before', { pathname: '/create-pin', state: from === undefined ? undefined : { from } }] },
   );
-  renderWithUi(<RouterProvider router={router} />, { store });
+  renderWithUi(
+    <StrictMode>
+      <RouterProvider router={router} />
+    </StrictMode>,
+    { store },
+  );
   return { store, router };
 }
 

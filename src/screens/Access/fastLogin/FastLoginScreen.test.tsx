@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIsUpdating, setIsUseBiometricLogin, setUser } from '@/core/store/appActions';
@@ -28,7 +29,12 @@ function renderScreen(store: TestStore, state?: unknown) {
     ],
     { initialEntries: [{ pathname: '/fast-login', state }] },
   );
-  renderWithUi(<RouterProvider router={router} />, { store });
+  renderWithUi(
+    <StrictMode>
+      <RouterProvider router={router} />
+    </StrictMode>,
+    { store },
+  );
   return router;
 }
 

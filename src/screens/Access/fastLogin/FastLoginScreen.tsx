@@ -39,7 +39,10 @@ export function FastLoginScreen() {
 
   return (
     <Screen>
-      <ScreenLayout headerProps={{ withBackText: false, onLeftClick: () => void onBack() }}>
+      <ScreenLayout
+        headerProps={{ withBackText: false, onLeftClick: () => void onBack() }}
+        screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
+      >
         <Stack sx={{ flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' }}>
           {extending ? <FullScreenLoader /> : null}
           <Text variant="headline5" weightVariant={2} color="primary.default" sx={{ mt: 2, textAlign: 'center' }}>

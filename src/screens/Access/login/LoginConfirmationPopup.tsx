@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { useIssueOtpMutation, useLazyCheckOtpQuery } from '@/core/api/endpoints/auth';
@@ -36,14 +35,7 @@ export function LoginConfirmationPopup({ open, onCloseClick }: LoginConfirmation
   const [issueOtp, { error: issueError, isLoading: issuing }] = useIssueOtpMutation();
   const lastError = useLastChanged<unknown>(checkError, issueError);
 
-  // Closing the form, or leaving the login, gives up the token that waits for its code.
-  const completed = useRef(false);
-  useEffect(
-    () => () => {
-      if (!completed.current) dispatch(dropSecondFactorSession());
-    },
-    [dispatch],
-  );
+  // Closing the form gives up the token that waits for its code (leaving the login does too, see the form).
   const close = () => {
     dispatch(dropSecondFactorSession());
     onCloseClick();
@@ -56,7 +48,6 @@ export function LoginConfirmationPopup({ open, onCloseClick }: LoginConfirmation
       // The form and the quiet snackbar show the failure.
       return;
     }
-    completed.current = true;
     void navigate(ROUTES.HOME, { replace: true, state: { scrollDirection: 'right', from: location } });
   };
 
@@ -81,6 +72,7 @@ export function LoginConfirmationPopup({ open, onCloseClick }: LoginConfirmation
         <Dialog fullScreen open={open} onClose={close}>
           <Screen>
             <ScreenLayout
+              screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
               headerProps={{
                 leftButton: (
                   <IconButton aria-label={t('layout.cancel')} onClick={close}>

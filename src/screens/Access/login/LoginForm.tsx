@@ -1,16 +1,17 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useFormik } from 'formik';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import * as yup from 'yup';
 import { useLogin2Mutation } from '@/core/api/endpoints/auth';
+import { dropSecondFactorSession } from '@/core/store/appActions';
 import { configManager } from '@/core/config';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
 import { ROUTES } from '@/core/navigation/paths';
 import { setStoredContour } from '@/core/storage/appStorage';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectConfig, selectLastLogin, selectLogin } from '@/core/store/selectors';
 import { getFieldErrorMessage } from '@/core/utils/forms';
 import { isDemoAccountCredentials } from '@/core/utils/misc';
@@ -50,6 +51,10 @@ export function LoginForm() {
   const [login2, { error, isLoading }] = useLogin2Mutation();
   const [confirming, setConfirming] = useState(false);
   const [choosingType, setChoosingType] = useState(false);
+
+  // Leaving the login gives up a token that still waits for its code; a completed session is not touched.
+  const dispatch = useAppDispatch();
+  useEffect(() => () => void dispatch(dropSecondFactorSession()), [dispatch]);
 
   const withPlaceholder = Boolean(config.COMPONENTS?.INPUT?.WITH_PLACEHOLDER);
   const hideRegister = Boolean(config.SCREENS?.LOGIN_SCREEN?.HIDE_REGISTER);
@@ -130,7 +135,7 @@ export function LoginForm() {
         label={t('login.forgotPassword')}
         onResetClick={() => void navigate(ROUTES.CHANGE_PASSWORD, { state: { scrollDirection: 'left' } })}
       />
-      <Button type="submit" variant="contained" loading={isLoading}>
+      <Button type="submit" variant="contained" loading={isLoading || form.isSubmitting}>
         {t('login.submit')}
       </Button>
       {hideRegister ? null : (

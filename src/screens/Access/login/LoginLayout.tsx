@@ -20,6 +20,7 @@ export function LoginLayout({ children }: { children: ReactNode }) {
   return (
     <Screen>
       <ScreenLayout
+        screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
         headerProps={{
           backRoute: ROUTES.START,
           withBackText: false,

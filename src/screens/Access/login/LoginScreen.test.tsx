@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../backend-double/demoAccount';
@@ -33,7 +34,13 @@ function renderLogin(store: TestStore = harness.store()) {
     ],
     { initialEntries: ['/start', '/login'] },
   );
-  renderWithUi(<RouterProvider router={router} />, { store });
+  // As in development, effects run twice on mount: a token must survive that.
+  renderWithUi(
+    <StrictMode>
+      <RouterProvider router={router} />
+    </StrictMode>,
+    { store },
+  );
   return { router, store };
 }
 
