@@ -86,6 +86,10 @@ describe('the road into the account in Chromium', () => {
       expect(value).not.toContain(PIN);
     }
 
+    // A reload on a guarded screen asks for the PIN, not the password.
+    await page.goto(appUrl('/create-pin'));
+    await waitForPath(page, '/fast-login');
+
     // A restart: the app opens at its start again and finds the PIN.
     await restart(page);
     await waitForPath(page, '/fast-login');

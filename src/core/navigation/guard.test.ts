@@ -55,7 +55,7 @@ describe('route guard', () => {
     ['none', false, RegularAuthed, '/home', toProtector('/login')],
     ['none', true, RegularUnAuthed, '/home', toProtector('/login')],
     ['none', false, RegularUnAuthed, '/home', toProtector('/login')],
-    ['none', true, FastLogin, '/home', toProtector('/login')],
+    ['none', true, FastLogin, '/home', toProtector('/fast-login')],
     ['none', false, FastLogin, '/home', toProtector('/login')],
     ['none', true, Unknown, '/home', toProtector('/login')],
     ['none', false, Unknown, '/home', toProtector('/login')],

@@ -48,7 +48,10 @@ export function entryRouteFor(launch: LaunchType, isPinSet: boolean, routes: Rou
   switch (launch) {
     case LaunchType.First:
       return routes.START;
+    // A start that began with a PIN comes back by PIN too; sending it to the full login would make
+    // a reload on a guarded screen ask for the password although the PIN is there.
     case LaunchType.RegularAuthed:
+    case LaunchType.FastLogin:
       return isPinSet ? routes.FAST_LOGIN : routes.LOGIN;
     default:
       return routes.LOGIN;
