@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import {
-  appUrl,
-  doubleRequests,
-  launchBrowser,
-  openPhonePage,
-  resetDouble,
-  waitForRequest,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { appUrl, useChromium, type Page } from './support/browser';
+import { doubleRequests, waitForRequest } from './support/double';
+import { localEntries, pathOf, typePin, waitForPath } from './support/pages';
 
 const PIN = '135790';
 const ACCESS_PAGE = '/e2e/pages/access.html';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
-
-/** Types into the PIN pad, which holds the focus. */
-async function typePin(page: Page, pin: string) {
-  await page.locator('[data-pin-cell="0"]').waitFor();
-  await page.keyboard.type(pin, { delay: 20 });
-}
-
-/** The page's own storage, as the browser keeps it. */
-const localEntries = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
 /** Opens the app afresh, as a restart of the phone app does. */
 async function restart(page: Page) {
@@ -49,18 +30,10 @@ async function logInWithCode(page: Page) {
 }
 
 describe('the road into the account in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDouble);
+  const chromium = useChromium();
 
   it('logs in with the code, sets a PIN, answers the offer, and comes back in by PIN after a restart', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { page, errors } = await chromium.open();
     await logInWithCode(page);
 
     // The login is behind us: Back leads past it, never to it.
@@ -99,11 +72,10 @@ describe('the road into the account in Chromium', () => {
     expect(extension.headers.authorization).toBe(`Bearer ${token}`);
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('ends the stored login after five wrong PINs, also across a restart, and wipes its entries', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { page, errors } = await chromium.open();
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
@@ -144,6 +116,5 @@ describe('the road into the account in Chromium', () => {
     );
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

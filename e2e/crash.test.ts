@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhonePage, resetDouble, type Browser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, useChromium } from './support/browser';
 
 describe('crash screen in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDouble);
+  const chromium = useChromium();
 
   it.each([
     ['en-US', 'Application has crashed. Please restart the app'],
     ['ru-RU', 'Произошел сбой при работе приложения. Пожалуйста, перезапустите приложение'],
   ])('a screen that throws shows the full-screen notice (%s), the error only in the console', async (locale, text) => {
-    const { context, page } = await openPhonePage(browser, { locale });
+    const { page } = await chromium.open({ locale });
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
@@ -46,19 +38,11 @@ describe('crash screen in Chromium', () => {
     expect(look.background).not.toBe('rgba(0, 0, 0, 0)');
     expect(look.faceColor).not.toBe(look.background);
     expect(await page.getByRole('button').count()).toBe(0);
-    await context.close();
   });
 
   it('ships no part of the crash page in the app bundle', async () => {
-    const { context, page } = await openPhonePage(browser);
-    const scripts: string[] = [];
-    page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(await response.text());
-    });
-    await page.goto(appUrl('/'));
-    await page.waitForLoadState('networkidle');
+    const scripts = await chromium.appStartScripts();
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.some((source) => source.includes('The failing screen of the crash page'))).toBe(false);
-    await context.close();
   });
 });

@@ -1,76 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext } from 'playwright-core';
-import {
-  appUrl,
-  launchBrowser,
-  openPhonePage,
-  resetDouble,
-  setDoubleFaults,
-  waitForRequest,
-  type Browser,
-  type Page,
-} from './support/browser';
-import { E2E_DOUBLE_URL } from './support/ports';
+import { describe, expect, it } from 'vitest';
+import { appUrl, useChromium, type Page, type PhonePage } from './support/browser';
+import { loginToken, setDoubleFaults, socketConnections, waitForRequest } from './support/double';
 
 const LAYOUT_PAGE = '/e2e/pages/layout.html';
 const BANNER = '[data-warning-banner]';
 
-/** The open test page's context, closed after each test whatever its outcome. */
-let context: BrowserContext | undefined;
-
-/** Opens the layout page with the store-update check switched off (its web warning would come first). */
-async function openLayout(browser: Browser, sessionToken?: string) {
-  const opened = await openPhonePage(browser);
-  context = opened.context;
-  const { page } = opened;
-  const pageErrors: string[] = [];
-  const logs: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  page.on('console', (message) => logs.push(message.text()));
-  await opened.context.addInitScript((token) => {
-    localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-    if (token) window.e2eSessionToken = token;
-  }, sessionToken);
-  await page.goto(appUrl(LAYOUT_PAGE));
-  await page.getByText('Layout page').waitFor();
-  return { context: opened.context, page, pageErrors, logs };
-}
-
 const bannerWith = (page: Page, text: string) => page.locator(BANNER).getByText(text, { exact: true });
 
-async function loginToken(login: string, password: string): Promise<string> {
-  const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/login2`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login, password }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  return token;
-}
-
-async function socketConnections(): Promise<{ login?: string }[]> {
-  const answer = await fetch(`${E2E_DOUBLE_URL}/__double/socket`);
-  return ((await answer.json()) as { connections: { login?: string }[] }).connections;
-}
-
 describe('app layout warnings in Chromium', () => {
-  let browser: Browser;
+  const chromium = useChromium();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDouble);
-  // A failed test must not leave its page's socket open for the next one.
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  /** Opens the layout page with the store-update check switched off (its web warning would come first). */
+  async function openLayout(sessionToken?: string): Promise<PhonePage> {
+    const opened = await chromium.open();
+    await opened.context.addInitScript((token) => {
+      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
+      if (token) window.e2eSessionToken = token;
+    }, sessionToken);
+    await opened.page.goto(appUrl(LAYOUT_PAGE));
+    await opened.page.getByText('Layout page').waitFor();
+    return opened;
+  }
 
   it('going offline shows the pending snackbar at once and the banner after 5 s; back online within 5 s shows none', async () => {
-    const opened = await openLayout(browser);
+    const opened = await openLayout();
     const { page, pageErrors } = opened;
     const pending = page.getByRole('alert').getByText('No internet connection...', { exact: true });
 
@@ -100,7 +53,7 @@ describe('app layout warnings in Chromium', () => {
   it('a socket that keeps timing out shows "No connection" after the fourth time-out; the open clears it and logs in', async () => {
     const token = await loginToken('trader', 'Trader12345!');
     await setDoubleFaults({ stallSockets: true });
-    const { page, pageErrors, logs } = await openLayout(browser, token);
+    const { page, pageErrors, logs } = await openLayout(token);
     const started = Date.now();
 
     const noConnection = bannerWith(page, 'No connection');

@@ -1,45 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  doubleRequests,
-  launchBrowser,
-  openPhonePage,
-  resetDouble,
-  waitForRequest,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, useChromium } from './support/browser';
+import { doubleRequests, waitForRequest } from './support/double';
+import { typeCode, typePin, waitForPath } from './support/pages';
 
 const ACCESS_CODE = 'korvelok';
 const CODE = '123456';
 
-/** Types a code into the one-time-code form of the sheet or dialog on screen. */
-async function typeCode(page: Page, code = CODE) {
-  const input = page.locator('input[name="oneTimePassword"]:visible');
-  await input.click();
-  await input.pressSequentially(code);
-}
-
 describe('access screens in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDouble);
+  const chromium = useChromium();
 
   it('opens the contour switcher by the access code on the logo letters and keeps the chosen contour', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
-    const logs: string[] = [];
-    page.on('console', (message) => logs.push(message.text()));
+    const { page, errors, logs } = await chromium.open();
     const addresses: string[] = [];
     page.on('request', (request) => addresses.push(request.url()));
 
     await page.goto(appUrl('/'));
-    await page.waitForURL((url) => url.pathname === '/start');
+    await waitForPath(page, '/start');
     const letters = page.locator('button[tabindex="-1"]:has(svg)');
     await letters.first().waitFor();
     expect(await letters.count()).toBe(6);
@@ -49,7 +25,7 @@ describe('access screens in Chromium', () => {
 
     await page.getByText('Configuration', { exact: true }).waitFor();
     await page.getByRole('radio', { name: 'Stagek8s' }).click();
-    await page.waitForURL((url) => url.pathname === '/login');
+    await waitForPath(page, '/login');
     expect(logs).toContain('NEW CONTOUR: stagek8s');
     await waitForRequest((entry) => entry.contour === 'stagek8s' && entry.path === '/mobile/api/client-version');
 
@@ -60,11 +36,10 @@ describe('access screens in Chromium', () => {
     expect(logs.some((line) => line.includes(ACCESS_CODE))).toBe(false);
     expect(addresses.some((address) => address.includes(ACCESS_CODE))).toBe(false);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('registers a legal entity from "/register" to "/wallets" with a PIN', async () => {
-    const { context, page } = await openPhonePage(browser);
+    const { page } = await chromium.open();
     await page.goto(appUrl('/register?type=entity'));
     expect(await page.getByRole('radio', { name: 'Legal entity' }).getAttribute('aria-checked')).toBe('true');
     const register = page.getByRole('button', { name: 'Register' });
@@ -79,7 +54,7 @@ describe('access screens in Chromium', () => {
     await register.click();
 
     await page.getByText('Registration confirmation').waitFor();
-    await typeCode(page);
+    await typeCode(page, CODE);
     const confirmation = await waitForRequest((entry) => entry.path === '/mobile/api/user/register2');
     expect(confirmation.headers['authorization-source-name']).toBe('zanthe_mobile');
     const registration = (await doubleRequests()).find((entry) => entry.path === '/mobile/api/user/register');
@@ -91,16 +66,15 @@ describe('access screens in Chromium', () => {
     });
 
     await page.getByText('Create your PIN-code').waitFor();
-    await page.keyboard.type('135790');
+    await typePin(page, '135790');
     await page.getByRole('button', { name: 'Skip for now' }).click();
     await page.getByText('Registration successfull!').waitFor();
     await page.getByRole('button', { name: 'Done!' }).click();
-    await page.waitForURL((url) => url.pathname === '/wallets');
-    await context.close();
+    await waitForPath(page, '/wallets');
   });
 
   it('resets a forgotten password by one-time code and sets a new one', async () => {
-    const { context, page } = await openPhonePage(browser);
+    const { page } = await chromium.open();
     await page.goto(appUrl('/change-password'));
     await page.getByText('Attention! For security reasons').waitFor();
     await page.getByLabel('Login / E-mail').fill(' demo ');
@@ -111,29 +85,28 @@ describe('access screens in Chromium', () => {
     const request = await waitForRequest((entry) => entry.path === '/mobile/api/auth/restorePasswordByEmailOrLogin');
     expect(request.query.loginOrEmail).toBe('demo');
     await page.getByText('Send code again after').waitFor();
-    await typeCode(page);
+    await typeCode(page, CODE);
 
     await page.getByLabel('Temporary password').fill('Temp12345!');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Confirmation', { exact: true }).waitFor();
     // The login sent its own code: no second one is asked for.
     expect((await doubleRequests()).some((entry) => entry.path === '/mobile/api/auth/issueOtp')).toBe(false);
-    await typeCode(page);
+    await typeCode(page, CODE);
     // The same digits as the reset code are not sent by themselves again.
     await page.getByRole('button', { name: 'Confirm' }).click();
 
     await page.getByRole('button', { name: 'Change password' }).click();
-    await page.waitForURL((url) => url.pathname === '/change-password/new-password');
+    await waitForPath(page, '/change-password/new-password');
     await page.getByLabel('Password', { exact: true }).fill('Brand-new-1');
     await page.getByLabel('Confirm password').fill('Brand-new-1');
     await page.getByRole('button', { name: 'Log in' }).click();
     await waitForRequest((entry) => entry.path === '/mobile/api/auth/issueOtp');
-    await typeCode(page);
+    await typeCode(page, CODE);
     await page.getByRole('button', { name: 'Confirm' }).click();
 
     await page.getByText('Password changed successfully').waitFor();
     const change = await waitForRequest((entry) => entry.path === '/mobile/api/auth/changePassword');
     expect(change.body).toEqual({ otp: CODE, newPassword: 'Brand-new-1', oldPassword: 'Temp12345!' });
-    await context.close();
   });
 });

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhonePage, resetDouble, waitForRequest, type Browser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, useChromium } from './support/browser';
+import { waitForRequest } from './support/double';
+import { localEntries, waitForPath } from './support/pages';
 import { E2E_APP_URL } from './support/ports';
 
 describe('app start in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDouble);
+  const chromium = useChromium();
 
   it.each([
     ['ru-RU', 'ru'],
@@ -19,9 +13,7 @@ describe('app start in Chromium', () => {
   ])(
     'on empty storage (%s) lands on "/start" as a first launch and loads the dictionary of "%s" without credentials',
     async (locale, language) => {
-      const { context, page, errors } = await openPhonePage(browser, { locale });
-      const logs: string[] = [];
-      page.on('console', (message) => logs.push(message.text()));
+      const { context, page, errors, logs } = await chromium.open({ locale });
       // Cookies of the anti-fraud agent exist, but the dictionary request must not carry them.
       await context.addCookies([
         { name: '_ac0', value: 'device-id', url: E2E_APP_URL },
@@ -29,9 +21,9 @@ describe('app start in Chromium', () => {
       ]);
 
       await page.goto(appUrl('/'));
-      await page.waitForURL((url) => url.pathname === '/start');
+      await waitForPath(page, '/start');
       expect(logs).toContain('App launch type: launchType=FIRST_TIME_LAUNCH');
-      expect(await page.evaluate(() => ({ ...localStorage }))).not.toHaveProperty('APP_STORAGE_LOGIN');
+      expect(await localEntries(page)).not.toHaveProperty('APP_STORAGE_LOGIN');
 
       const request = await waitForRequest((entry) => entry.path === '/mobile/api/misc/error');
       expect(request.contour).toBe('production');
@@ -43,7 +35,6 @@ describe('app start in Chromium', () => {
 
       await page.waitForLoadState('networkidle');
       expect(errors).toEqual([]);
-      await context.close();
     },
   );
 });

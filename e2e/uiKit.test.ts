@@ -1,23 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhonePage, type Browser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, useChromium } from './support/browser';
+import { screenshotPath, screenshotSections } from './support/pages';
 import { E2E_APP_URL } from './support/ports';
 
-const SCREENSHOTS = 'e2e/screenshots';
-
 describe('UI kit page in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    mkdirSync(SCREENSHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const chromium = useChromium();
 
   it('draws every piece in Onest from the app itself, with no console error', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { page, errors } = await chromium.open();
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
 
@@ -27,7 +17,7 @@ describe('UI kit page in Chromium', () => {
     const snackbar = page.getByRole('alert').filter({ hasText: 'Something went wrong.' });
     await snackbar.waitFor();
     expect(await snackbar.locator('br').count()).toBe(1);
-    await page.screenshot({ path: `${SCREENSHOTS}/ui-kit-viewport.png` });
+    await page.screenshot({ path: screenshotPath('ui-kit-viewport') });
 
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;
@@ -44,7 +34,7 @@ describe('UI kit page in Chromium', () => {
     // Nothing, fonts included, comes from another host.
     expect(requests.filter((url) => !url.startsWith(E2E_APP_URL) && !url.startsWith('data:'))).toEqual([]);
 
-    await page.screenshot({ path: `${SCREENSHOTS}/ui-kit.png`, fullPage: true });
+    await page.screenshot({ path: screenshotPath('ui-kit'), fullPage: true });
     // The PIN pad holds the focus: two digits fill two dots, a letter fills none.
     await page.keyboard.type('1a2');
     const pin = page.locator('[data-pin-cell]');
@@ -60,24 +50,13 @@ describe('UI kit page in Chromium', () => {
 
     // One picture per section too, at full size, for a closer look once the snackbar has gone.
     await snackbar.waitFor({ state: 'detached' });
-    for (const section of await page.locator('section[data-section]').all()) {
-      const name = (await section.getAttribute('data-section'))!.toLowerCase().replace(/\W+/g, '-');
-      await section.screenshot({ path: `${SCREENSHOTS}/ui-kit-${name}.png` });
-    }
+    await screenshotSections(page, 'ui-kit');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('is not part of the app bundle', async () => {
-    const { context, page } = await openPhonePage(browser);
-    const scripts: string[] = [];
-    page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(await response.text());
-    });
-    await page.goto(appUrl('/'));
-    await page.waitForLoadState('networkidle');
+    const scripts = await chromium.appStartScripts();
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.some((source) => source.includes('Dark app theme'))).toBe(false);
-    await context.close();
   });
 });

@@ -1,44 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { appUrl, launchBrowser, openPhonePage, type Browser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useChromium } from './support/browser';
+import { screenshotPath, settle } from './support/pages';
 
-const SCREENSHOTS = 'e2e/screenshots';
 const PAGE = '/e2e/pages/ui-sheets.html';
 
 describe('screen frame, sheets and selects in Chromium', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    mkdirSync(SCREENSHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  /** Waits until every finite animation and transition of the page (slides, fades) has ended. */
-  const settle = (page: Page) =>
-    page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-    );
+  const chromium = useChromium();
 
   const open = async () => {
-    const phone = await openPhonePage(browser);
-    await phone.page.goto(appUrl(PAGE));
-    await phone.page.locator('body[data-ready="true"]').waitFor();
+    const phone = await chromium.openReady(PAGE);
     await phone.page.evaluate(() => document.fonts.ready);
     return phone;
   };
 
   it('draws the frame: header, body and the tab bar fit the phone screen', async () => {
-    const { context, page, errors } = await open();
-    await page.screenshot({ path: `${SCREENSHOTS}/ui-sheets-frame.png` });
+    const { page, errors } = await open();
+    await page.screenshot({ path: screenshotPath('ui-sheets-frame') });
     const bar = await page.getByRole('button', { name: 'Home' }).evaluate((tab) => {
       const box = tab.closest('.MuiBottomNavigation-root')!.getBoundingClientRect();
       return { top: Math.round(box.top), bottom: Math.round(box.bottom) };
@@ -57,19 +34,18 @@ describe('screen frame, sheets and selects in Chromium', () => {
         (element, share) => element.scrollTo(0, (element.scrollHeight - element.clientHeight) * share),
         part,
       );
-      await page.screenshot({ path: `${SCREENSHOTS}/ui-sheets-frame-${name}.png` });
+      await page.screenshot({ path: screenshotPath(`ui-sheets-frame-${name}`) });
     }
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('a select sheet marks the chosen row; a choice closes it and the field shows it', async () => {
-    const { context, page, errors } = await open();
+    const { page, errors } = await open();
     await page.getByRole('textbox', { name: /Currency/ }).click();
     const sheet = page.getByRole('dialog');
     await expect.poll(() => sheet.getByRole('option', { name: /BTC/ }).getAttribute('aria-selected')).toBe('true');
     await settle(page);
-    await page.screenshot({ path: `${SCREENSHOTS}/ui-sheets-select.png` });
+    await page.screenshot({ path: screenshotPath('ui-sheets-select') });
     await sheet.getByRole('option', { name: /ETH/ }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByRole('textbox', { name: /Currency/ }).getAttribute('aria-label')).toBe(null);
@@ -79,13 +55,12 @@ describe('screen frame, sheets and selects in Chromium', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill('qaz');
     await expect.poll(() => page.getByRole('dialog').getByRole('option').allTextContents()).toEqual(['Kazakhstan']);
     await settle(page);
-    await page.screenshot({ path: `${SCREENSHOTS}/ui-sheets-search.png` });
+    await page.screenshot({ path: screenshotPath('ui-sheets-search') });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('Back closes a sheet with a blocker and keeps the address; the next Back leaves', async () => {
-    const { context, page, errors } = await open();
+    const { page, errors } = await open();
     // A history entry to go back to.
     await page.getByRole('button', { name: 'Next step' }).click();
     await expect.poll(() => new URL(page.url()).search).toBe('?step=2');
@@ -93,7 +68,7 @@ describe('screen frame, sheets and selects in Chromium', () => {
     const sheet = page.getByRole('dialog');
     await sheet.waitFor();
     await settle(page);
-    await page.screenshot({ path: `${SCREENSHOTS}/ui-sheets-popup.png` });
+    await page.screenshot({ path: screenshotPath('ui-sheets-popup') });
 
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     await sheet.waitFor({ state: 'detached' });
@@ -102,27 +77,25 @@ describe('screen frame, sheets and selects in Chromium', () => {
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     await expect.poll(() => new URL(page.url()).search).toBe('');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('a message sheet sits above the screen; a tap on the backdrop closes it, a tap inside does not', async () => {
-    const { context, page, errors } = await open();
+    const { page, errors } = await open();
     await page.getByRole('button', { name: 'Message sheet' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.waitFor();
     await settle(page);
-    await page.screenshot({ path: `${SCREENSHOTS}/ui-sheets-message.png` });
+    await page.screenshot({ path: screenshotPath('ui-sheets-message') });
     await sheet.getByRole('heading').click();
     await page.waitForTimeout(400);
     expect(await sheet.isVisible()).toBe(true);
     await page.mouse.click(195, 40);
     await sheet.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('an amount field lights up on focus, unless it is in error', async () => {
-    const { context, page } = await open();
+    const { page } = await open();
     const lookOnFocus = async (testId: string, input: string) => {
       await page.getByRole('textbox', { name: input, exact: true }).focus();
       const frame = page.getByTestId(testId);
@@ -141,6 +114,5 @@ describe('screen frame, sheets and selects in Chromium', () => {
       border: 'rgb(239, 66, 72)',
       ring: 'none',
     });
-    await context.close();
   });
 });

@@ -1,8 +1,9 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
-import { E2E_APP_URL, E2E_DOUBLE_URL } from './ports';
-import type { LoggedRequest } from '../../backend-double/requestLog';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetDouble } from './double';
+import { E2E_APP_URL } from './ports';
 
 /** The system's Chromium: a setting, else the first one on PATH, else Debian's. */
 function chromiumPath(): string {
@@ -36,8 +37,24 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that collects console errors and uncaught exceptions. */
-export async function openPhonePage(browser: Browser, options: { locale?: string; timezoneId?: string } = {}) {
+export interface PhonePageOptions {
+  locale?: string;
+  timezoneId?: string;
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught exceptions. */
+  errors: string[];
+  /** Uncaught exceptions only. */
+  pageErrors: string[];
+  /** Every console line. */
+  logs: string[];
+}
+
+/** A phone-sized page that collects its console and its uncaught exceptions. */
+export async function openPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -46,44 +63,68 @@ export async function openPhonePage(browser: Browser, options: { locale?: string
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const pageErrors: string[] = [];
+  const logs: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
+    logs.push(message.text());
     if (message.type() === 'error') errors.push(message.text());
   });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+    pageErrors.push(error.message);
+  });
+  return { context, page, errors, pageErrors, logs };
 }
 
 export const appUrl = (path = '/') => `${E2E_APP_URL}${path}`;
 
-export async function resetDouble(): Promise<void> {
-  await fetch(`${E2E_DOUBLE_URL}/__double/reset`, { method: 'POST' });
-}
-
-export async function doubleRequests(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${E2E_DOUBLE_URL}/__double/requests`);
-  return (await response.json()) as LoggedRequest[];
-}
-
-export async function setDoubleFaults(faults: object): Promise<void> {
-  await fetch(`${E2E_DOUBLE_URL}/__double/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(faults),
+/**
+ * One Chromium for the enclosing describe block, with the double back at its seed before each test.
+ * Every page opened through it has a context of its own, closed after the test whatever its outcome,
+ * so that a failed test leaves no page (and no socket) open for the next one.
+ */
+export function useChromium() {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
   });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetDouble);
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  const open = async (options?: PhonePageOptions): Promise<PhonePage> => {
+    if (!browser) throw new Error('Chromium has not started');
+    const phone = await openPhonePage(browser, options);
+    contexts.push(phone.context);
+    return phone;
+  };
+
+  return {
+    open,
+    /** Opens one of the test pages and waits until it has drawn. */
+    async openReady(path: string, options?: PhonePageOptions): Promise<PhonePage> {
+      const phone = await open(options);
+      await phone.page.goto(appUrl(path));
+      await phone.page.locator('body[data-ready="true"]').waitFor();
+      return phone;
+    },
+    /** The sources of every script the app loads on its own start, until the network is idle. */
+    async appStartScripts(): Promise<string[]> {
+      const { page } = await open();
+      const scripts: string[] = [];
+      page.on('response', async (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(await response.text());
+      });
+      await page.goto(appUrl('/'));
+      await page.waitForLoadState('networkidle');
+      return scripts;
+    },
+  };
 }
 
-/** Waits until the double has received a request that matches. */
-export async function waitForRequest(
-  predicate: (request: LoggedRequest) => boolean,
-  timeoutMs = 10_000,
-): Promise<LoggedRequest> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const found = (await doubleRequests()).find(predicate);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The double received no matching request in time');
-}
-
-export type { Browser, Page };
+export type { Browser, BrowserContext, Page };

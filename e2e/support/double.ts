@@ -1,0 +1,50 @@
+import type { LoggedRequest } from '../../backend-double/requestLog';
+import { E2E_DOUBLE_URL } from './ports';
+
+export async function resetDouble(): Promise<void> {
+  await fetch(`${E2E_DOUBLE_URL}/__double/reset`, { method: 'POST' });
+}
+
+export async function doubleRequests(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${E2E_DOUBLE_URL}/__double/requests`);
+  return (await response.json()) as LoggedRequest[];
+}
+
+export async function setDoubleFaults(faults: object): Promise<void> {
+  await fetch(`${E2E_DOUBLE_URL}/__double/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+}
+
+/** Waits until the double has received a request that matches. */
+export async function waitForRequest(
+  predicate: (request: LoggedRequest) => boolean,
+  timeoutMs = 10_000,
+): Promise<LoggedRequest> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const found = (await doubleRequests()).find(predicate);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The double received no matching request in time');
+}
+
+/** The channel connections the double holds open, with the login each announced. */
+export async function socketConnections(): Promise<{ login?: string }[]> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double/socket`);
+  return ((await answer.json()) as { connections: { login?: string }[] }).connections;
+}
+
+/** A session token of the production contour, logged in straight at the double. */
+export async function loginToken(login: string, password: string): Promise<string> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/login2`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login, password }),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  return token;
+}
