@@ -1,8 +1,17 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** Every page of the browser tests, one build entry each, named after its file. */
+const e2ePages = () =>
+  Object.fromEntries(
+    readdirSync(fromRoot('./e2e/pages'))
+      .filter((name) => name.endsWith('.html'))
+      .map((name) => [name.slice(0, -'.html'.length), fromRoot(`./e2e/pages/${name}`)]),
+  );
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -12,19 +21,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     sourcemap: true,
     // The browser tests' own pages are built only for them, never into the app's bundle.
-    rolldownOptions:
-      mode === 'e2e'
-        ? {
-            input: {
-              main: fromRoot('./index.html'),
-              uiKit: fromRoot('./e2e/pages/ui-kit.html'),
-              crash: fromRoot('./e2e/pages/crash.html'),
-              uiSheets: fromRoot('./e2e/pages/ui-sheets.html'),
-              uiKitInfo: fromRoot('./e2e/pages/ui-kit-info.html'),
-              layout: fromRoot('./e2e/pages/layout.html'),
-              access: fromRoot('./e2e/pages/access.html'),
-            },
-          }
-        : undefined,
+    rolldownOptions: mode === 'e2e' ? { input: { main: fromRoot('./index.html'), ...e2ePages() } } : undefined,
   },
 }));
