@@ -1,4 +1,4 @@
-import { getIn, type FormikErrors, type FormikTouched } from 'formik';
+import { getIn, type FormikErrors, type FormikProps, type FormikTouched } from 'formik';
 import type { ChangeEvent } from 'react';
 import * as yup from 'yup';
 
@@ -48,6 +48,20 @@ export function getFieldErrorMessage<Values>(
   const error: unknown = getIn(form.errors, name);
   if (!getIn(form.touched, name) || typeof error !== 'string' || !error) return undefined;
   return parseFormErrorKey(error);
+}
+
+type FieldForm<Values> = Pick<FormikProps<Values>, 'values' | 'touched' | 'errors' | 'handleChange' | 'handleBlur'>;
+
+/** A field tied to a form by its name: its value and handlers, and the error look once it is touched. */
+export function formFieldProps<Values, Name extends keyof Values & string>(form: FieldForm<Values>, name: Name) {
+  return {
+    id: name,
+    name,
+    value: form.values[name],
+    onChange: form.handleChange,
+    onBlur: form.handleBlur,
+    error: Boolean(form.touched[name] && form.errors[name]),
+  };
 }
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> => {

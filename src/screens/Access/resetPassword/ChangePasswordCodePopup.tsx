@@ -1,4 +1,3 @@
-import Stack from '@mui/material/Stack';
 import { useFormikContext } from 'formik';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,10 +6,8 @@ import { useChangePasswordMutation, useIssueOtpMutation } from '@/core/api/endpo
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
-import { POPUP_HEIGHT } from '@/core/utils/page';
-import { Popup } from '@/ui/sheets';
 import { QuietErrorSnackbar, SnackbarMessage, SnackbarSuccessIcon, SnackbarText, useSnackbar } from '@/ui/snackbars';
-import { OtpConfirmation } from '../otp/OtpConfirmation';
+import { ConfirmationCodeStep, ResetPopup } from './resetPopups';
 
 interface ChangePasswordValues {
   tempPassword: string;
@@ -60,21 +57,17 @@ export function ChangePasswordCodePopup({ open, onCloseClick, showDestinationMas
 
   return (
     <>
-      <Popup open={open} onCloseClick={onCloseClick} height={POPUP_HEIGHT}>
-        <Stack sx={{ flexGrow: 1, minHeight: '100%' }}>
-          <OtpConfirmation
-            onSubmit={(code) => void submit(code)}
-            onCodeAgainClick={() => void issueOtp()}
-            submitError={change.error}
-            submitLoading={change.isLoading}
-            codeAgainLoading={issue.isLoading}
-            onClose={onCloseClick}
-            bottomSubmitButton
-            headerAndHintProps={{ header: t('confirmation.header') }}
-            showDestinationMask={showDestinationMask}
-          />
-        </Stack>
-      </Popup>
+      <ResetPopup open={open} onCloseClick={onCloseClick}>
+        <ConfirmationCodeStep
+          onSubmit={(code) => void submit(code)}
+          onCodeAgainClick={() => void issueOtp()}
+          submitError={change.error}
+          submitLoading={change.isLoading}
+          codeAgainLoading={issue.isLoading}
+          onClose={onCloseClick}
+          showDestinationMask={showDestinationMask}
+        />
+      </ResetPopup>
       <QuietErrorSnackbar error={lastError} />
     </>
   );

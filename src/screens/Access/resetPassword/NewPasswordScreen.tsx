@@ -6,7 +6,7 @@ import { Screen } from '@/core/navigation/Screen';
 import { ScreenLayout } from '@/core/navigation/ScreenLayout';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
-import { validateAndTouchAll } from '@/core/utils/forms';
+import { formFieldProps, validateAndTouchAll } from '@/core/utils/forms';
 import { Button } from '@/ui/buttons';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { HeaderTextButton } from '@/ui/header';
@@ -41,13 +41,8 @@ export function NewPasswordScreen({ codeStage, showDestinationMask }: NewPasswor
   if (!form.values.tempPassword) return <Navigate to=".." replace />;
 
   const field = (name: 'newPassword' | 'newPasswordRepeat') => ({
-    id: name,
-    name,
-    value: form.values[name],
-    onChange: form.handleChange,
-    onBlur: form.handleBlur,
+    ...formFieldProps(form, name),
     autoComplete: 'new-password',
-    error: Boolean(form.touched[name] && form.errors[name]),
   });
 
   const logIn = async () => {

@@ -3,28 +3,23 @@ import { useFormikContext } from 'formik';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import {
-  useIssueOtpMutation,
-  useLazyCheckOtpQuery,
-  useLogin2Mutation,
-  useRestorePasswordCheckOtpMutation,
-  type PasswordRestoreInfo,
-} from '@/core/api/endpoints/auth';
+import { useRestorePasswordCheckOtpMutation, type PasswordRestoreInfo } from '@/core/api/endpoints/auth';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { validateAndTouchAll } from '@/core/utils/forms';
 import { selectConfig, selectRestoreOtpBlockUntil } from '@/core/store/selectors';
 import type { NotificationType } from '@/core/store/types';
-import { POPUP_HEIGHT } from '@/core/utils/page';
 import { Button } from '@/ui/buttons';
 import { InfoNote } from '@/ui/notes';
 import { Popup, PopupTitle } from '@/ui/sheets';
 import { ErrorSnackbar, QuietErrorSnackbar } from '@/ui/snackbars';
 import { OtpConfirmation } from '../otp/OtpConfirmation';
+import { ConfirmationCodeStep, ResetPopup } from './resetPopups';
 import { PasswordResetStage, type ResetCodeStage } from './resetRules';
 import type { ResetByCodeValues } from './resetSchemas';
 import { TempPasswordStep } from './TempPasswordStep';
 import { useResetCodeRequest } from './useResetCodeRequest';
+import { useTempPasswordLogin } from './useTempPasswordLogin';
 
 const CHANNEL_OF_STAGE: Readonly<Record<ResetCodeStage, NotificationType>> = {
   'otp-mail': 'email',
@@ -51,17 +46,17 @@ export function ResetCodePopup({ open, onCloseClick }: ResetCodePopupProps) {
   const restoreBlockUntil = useAppSelector(selectRestoreOtpBlockUntil);
   const { request, isLoading: resending, error: resendError, startBlock, endBlock } = useResetCodeRequest();
   const [checkResetCode, resetCodeCheck] = useRestorePasswordCheckOtpMutation();
-  const [login2, login] = useLogin2Mutation();
-  const [issueOtp, issue] = useIssueOtpMutation();
-  const [checkOtp, otpCheck] = useLazyCheckOtpQuery();
-  const [codeStage, setCodeStage] = useState<ResetCodeStage>(isCodeStage(stage) ? stage : 'otp-mail');
   const [chooseNextOpen, setChooseNextOpen] = useState(false);
+  const setStage = (next: PasswordResetStage) => void form.setFieldValue('stage', next, false);
+  const tempLogin = useTempPasswordLogin({
+    onSecondFactor: () => setStage(PasswordResetStage.TEMP_PASSWORD_OTP),
+    onLoggedIn: () => setChooseNextOpen(true),
+  });
+  const [codeStage, setCodeStage] = useState<ResetCodeStage>(isCodeStage(stage) ? stage : 'otp-mail');
   // The failure that happened last: of the reset code's check or its resend (the error snackbar), and of
   // the temporary login's requests (the quiet one).
   const lastResetError = useLastChanged<unknown>(resendError, resetCodeCheck.error);
-  const lastLoginError = useLastChanged<unknown>(issue.error, login.error, otpCheck.error);
-
-  const setStage = (next: PasswordResetStage) => void form.setFieldValue('stage', next, false);
+  const lastLoginError = useLastChanged<unknown>(...tempLogin.errors);
 
   const submitResetCode = async (otp: string) => {
     const result = await checkResetCode({ loginOrEmail: loginOrEmail.trim(), otp });
@@ -87,15 +82,7 @@ export function ResetCodePopup({ open, onCloseClick }: ResetCodePopupProps) {
   /** The login with the temporary password; it sends its own code when it needs a second factor. */
   const logInWithTempPassword = async () => {
     if (!(await validateAndTouchAll(form))) return;
-    const result = await login2({ login: loginOrEmail.trim(), password: form.values.tempPassword.trim() });
-    if ('error' in result) return;
-    if (result.data?.secondAuthPhase === true) setStage(PasswordResetStage.TEMP_PASSWORD_OTP);
-    else setChooseNextOpen(true);
-  };
-
-  const submitLoginCode = async (code: string) => {
-    const result = await checkOtp(code);
-    if (result.isSuccess) setChooseNextOpen(true);
+    await tempLogin.logIn(loginOrEmail, form.values.tempPassword);
   };
 
   const toHome = () => void navigate(config.ROUTING.ROUTES.HOME);
@@ -126,31 +113,19 @@ export function ResetCodePopup({ open, onCloseClick }: ResetCodePopupProps) {
         sendCodeAgain={(target, phone) => void sendCodeAgain(target, phone)}
         resendLoading={resending}
         onNextClick={() => void logInWithTempPassword()}
-        nextLoading={login.isLoading}
+        nextLoading={tempLogin.loginLoading}
       />
     );
   } else {
-    content = (
-      <OtpConfirmation
-        onSubmit={(code) => void submitLoginCode(code)}
-        onCodeAgainClick={() => void issueOtp()}
-        submitError={otpCheck.error}
-        submitLoading={otpCheck.isFetching}
-        codeAgainLoading={issue.isLoading}
-        onClose={onCloseClick}
-        bottomSubmitButton
-        headerAndHintProps={{ header: t('confirmation.header') }}
-        showDestinationMask={showMasks}
-      />
-    );
+    content = <ConfirmationCodeStep {...tempLogin.codeForm} onClose={onCloseClick} showDestinationMask={showMasks} />;
   }
 
   const columnButtons = config.OTHER.APP_NAME === 'korvel';
   return (
     <>
-      <Popup open={open} onCloseClick={onCloseClick} height={POPUP_HEIGHT}>
-        <Stack sx={{ flexGrow: 1, minHeight: '100%' }}>{content}</Stack>
-      </Popup>
+      <ResetPopup open={open} onCloseClick={onCloseClick}>
+        {content}
+      </ResetPopup>
       <Popup
         open={chooseNextOpen}
         onCloseClick={toHome}
