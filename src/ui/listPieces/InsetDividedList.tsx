@@ -1,6 +1,7 @@
 import Box, { type BoxProps } from '@mui/material/Box';
 import List, { type ListProps } from '@mui/material/List';
 import { styled } from '@mui/material/styles';
+import { insetDividers } from '../lists/insetDividers';
 
 export interface InsetDividedListProps extends ListProps {
   variant?: 'primary' | 'transparent';
@@ -14,23 +15,7 @@ const StyledList = styled(List, {
   padding: 0,
   borderRadius: theme.tokens.radius.small,
   backgroundColor: variant === 'transparent' ? 'transparent' : theme.tokens.colors.bg.primary.default,
-  ...(withDivider
-    ? {
-        '& > *:not(:last-child)': {
-          position: 'relative',
-          // A line 16 px short of both sides.
-          '&::after': {
-            content: '""',
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            bottom: 0,
-            height: '1px',
-            backgroundColor: theme.tokens.colors.fg.senary.default,
-          },
-        },
-      }
-    : null),
+  ...(withDivider ? insetDividers(theme.tokens.colors.fg.senary.default) : null),
 }));
 
 /** A rounded list whose items are parted by inset lines. */

@@ -2,6 +2,7 @@ import Box, { type BoxProps } from '@mui/material/Box';
 import Stack, { type StackProps } from '@mui/material/Stack';
 import { mergeSx } from '../sx';
 import { withOpacity } from '../theme/css';
+import { insetDividers } from './insetDividers';
 
 export type ListGroupProps = StackProps & {
   withDivider?: boolean;
@@ -28,22 +29,11 @@ export function ListGroup({ withDivider = true, wrapperProps, sx, ...props }: Li
             withDivider
               ? {
                   gap: 0,
-                  '& > :not(:last-child)': {
-                    position: 'relative',
-                    '&::after': {
-                      content: '""',
-                      position: 'absolute',
-                      left: 16,
-                      right: 16,
-                      bottom: 0,
-                      height: '1px',
-                      pointerEvents: 'none',
-                      backgroundColor:
-                        theme.palette.mode === 'dark'
-                          ? withOpacity(theme.tokens.colors.fg.primary.default, 0.2)
-                          : theme.tokens.colors.fg.senary.default,
-                    },
-                  },
+                  ...insetDividers(
+                    theme.palette.mode === 'dark'
+                      ? withOpacity(theme.tokens.colors.fg.primary.default, 0.2)
+                      : theme.tokens.colors.fg.senary.default,
+                  ),
                 }
               : { gap: 1.5 },
           sx,
