@@ -19,4 +19,5 @@ export {
   type BrandCheckboxProps,
   type BrandCheckboxLabelProps,
 } from './BrandCheckbox';
+export { CheckboxLabel, type CheckboxLabelProps } from './CheckboxLabel';
 export { ProtectedArea } from './ProtectedArea';

@@ -5,8 +5,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectDynamicConfig } from '@/core/store/selectors';
 import { linkForLanguage } from '@/core/utils/language';
 import { Link, TermsOfUseLink } from '@/ui/links';
-import { BrandCheckbox } from '@/ui/listPieces';
-import { CheckboxLabel } from './CheckboxLabel';
+import { BrandCheckbox, CheckboxLabel } from '@/ui/listPieces';
 
 export type AgreementCheckboxProps = Omit<StackProps, 'children'> & {
   checkboxProps: CheckboxProps;

@@ -1,7 +1,7 @@
 import FormControlLabel, { type FormControlLabelProps } from '@mui/material/FormControlLabel';
 import type { ReactElement, ReactNode } from 'react';
-import { mergeSx } from '@/ui/sx';
-import { Text } from '@/ui/typography';
+import { mergeSx } from '../sx';
+import { Text } from '../typography/Text';
 
 export type CheckboxLabelProps = Omit<FormControlLabelProps, 'control' | 'label'> & {
   control: ReactElement;
