@@ -25,17 +25,20 @@ function appendQueryParameter(url: string, name: string, value: string): string 
   return `${base}${separator}${name}=${encodeURIComponent(value)}${hash}`;
 }
 
+/** The address, parsed, when it is a page of one of the protocols; nothing for anything else. */
+export function parsePageAddress(address: string, protocols: readonly string[] = ['https:', 'http:']): URL | undefined {
+  try {
+    const parsed = new URL(address);
+    return protocols.includes(parsed.protocol) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Only web pages are opened: a "javascript:" or "data:" address would run inside the app. */
 function assertWebPage(url: string): URL {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new Error('Refusing to open an address that is not a web page');
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-    throw new Error('Refusing to open an address that is not a web page');
-  }
+  const parsed = parsePageAddress(url);
+  if (!parsed) throw new Error('Refusing to open an address that is not a web page');
   return parsed;
 }
 

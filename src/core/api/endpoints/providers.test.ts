@@ -7,7 +7,10 @@ import { configManager } from '@/core/config';
 import { openExternalUrl } from '@/core/utils/links';
 import { providersApi } from './providers';
 
-vi.mock('@/core/utils/links', () => ({ openExternalUrl: vi.fn(async () => {}) }));
+vi.mock('@/core/utils/links', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/utils/links')>()),
+  openExternalUrl: vi.fn(async () => {}),
+}));
 
 const harness = withDouble();
 const storeFor = (login?: string) => (login ? harness.signedInStore(login) : createStore());

@@ -1,9 +1,6 @@
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
-import { configManager } from '@/core/config';
-import { isAssistProvider } from '@/core/utils/checks';
-import { openExternalUrl } from '@/core/utils/links';
 import { baseApi } from '../caches';
-import { isSecurePageAddress, UNSAFE_PAGE_ADDRESS_MESSAGE } from '../externalPages';
+import { isSecurePageAddress, openProviderPage, UNSAFE_PAGE_ADDRESS_MESSAGE } from '../externalPages';
 import { textResponseHandler } from '../responseHandlers';
 
 /** A payment provider; the code is shown where the name of the interface language is absent. */
@@ -98,13 +95,9 @@ export const providersApi = baseApi.injectEndpoints({
         if (answer.error) return { error: answer.error };
         const address = String(answer.data ?? '').trim();
         if (!isSecurePageAddress(address)) return { error: customError(UNSAFE_PAGE_ADDRESS_MESSAGE) };
-        const viaPost = Boolean(configManager.config.FEATURES.ASSIST?.BIND_CARD_VIA_POST) && isAssistProvider(provider);
-        try {
-          // An empty return path: the page comes back to the bare app link (the page origin on the web).
-          await openExternalUrl(address, { returnUrl: '', method: viaPost ? 'POST' : 'GET' });
-        } catch (failure) {
-          return { error: customError(failure instanceof Error ? failure.message : String(failure)) };
-        }
+        // An empty return path: the page comes back to the bare app link (the page origin on the web).
+        const failure = await openProviderPage(address, { provider, returnUrl: '' });
+        if (failure !== undefined) return { error: customError(failure) };
         return { data: address };
       },
     }),

@@ -1,9 +1,7 @@
 import { configManager } from '../../config';
-import { isAssistProvider } from '../../utils/checks';
-import { openExternalUrl } from '../../utils/links';
 import { baseApi } from '../caches';
 import type { ApiError } from '../ApiError';
-import { isSecurePageAddress, UNSAFE_PAGE_ADDRESS_MESSAGE } from '../externalPages';
+import { isSecurePageAddress, openProviderPage, UNSAFE_PAGE_ADDRESS_MESSAGE } from '../externalPages';
 import { textResponseHandler } from '../responseHandlers';
 import { pathSegment } from '../url';
 
@@ -143,16 +141,11 @@ export const walletApi = baseApi.injectEndpoints({
         const address = String(result.data ?? '').trim();
         if (!isSecurePageAddress(address)) return customError(UNSAFE_PAGE_ADDRESS_MESSAGE, address);
         if (args.autoOpen !== false) {
-          const viaPost =
-            Boolean(configManager.config.FEATURES.ASSIST?.BIND_CARD_VIA_POST) && isAssistProvider(args.paymentProvider);
-          try {
-            await openExternalUrl(address, {
-              returnUrl: configManager.config.ROUTING.ROUTES.WALLETS,
-              method: viaPost ? 'POST' : 'GET',
-            });
-          } catch (failure) {
-            return customError(failure instanceof Error ? failure.message : String(failure));
-          }
+          const failure = await openProviderPage(address, {
+            provider: args.paymentProvider,
+            returnUrl: configManager.config.ROUTING.ROUTES.WALLETS,
+          });
+          if (failure !== undefined) return customError(failure);
         }
         return { data: address };
       },
