@@ -3,7 +3,7 @@ import { baseApi } from '../caches';
 import type { QueryParams } from '../url';
 
 // One record type for the rules, shared with the fee calculators.
-export type { FeeRule, FeeRuleModel as FeeModel };
+export type { FeeRule, FeeRuleModel };
 
 export interface TradingCommission {
   /** The percentage applied to order totals. */
