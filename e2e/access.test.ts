@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { appUrl, useChromium, type Page } from './support/browser';
+import { appUrl, withChromium, type Page } from './support/browser';
 import { doubleRequests, waitForRequest } from './support/double';
 import { localEntries, pathOf, typePin, waitForPath } from './support/pages';
 
@@ -30,7 +30,7 @@ async function logInWithCode(page: Page) {
 }
 
 describe('the road into the account in Chromium', () => {
-  const chromium = useChromium();
+  const chromium = withChromium();
 
   it('logs in with the code, sets a PIN, answers the offer, and comes back in by PIN after a restart', async () => {
     const { page, errors } = await chromium.open();

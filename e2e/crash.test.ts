@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, useChromium } from './support/browser';
+import { appUrl, withChromium } from './support/browser';
 
 describe('crash screen in Chromium', () => {
-  const chromium = useChromium();
+  const chromium = withChromium();
 
   it.each([
     ['en-US', 'Application has crashed. Please restart the app'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, useChromium, type Page, type PhonePage } from './support/browser';
+import { appUrl, withChromium, type Page, type PhonePage } from './support/browser';
 import { loginToken, setDoubleFaults, socketConnections, waitForRequest } from './support/double';
 
 const LAYOUT_PAGE = '/e2e/pages/layout.html';
@@ -8,7 +8,7 @@ const BANNER = '[data-warning-banner]';
 const bannerWith = (page: Page, text: string) => page.locator(BANNER).getByText(text, { exact: true });
 
 describe('app layout warnings in Chromium', () => {
-  const chromium = useChromium();
+  const chromium = withChromium();
 
   /** Opens the layout page with the store-update check switched off (its web warning would come first). */
   async function openLayout(sessionToken?: string): Promise<PhonePage> {

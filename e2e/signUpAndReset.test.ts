@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, useChromium } from './support/browser';
+import { appUrl, withChromium } from './support/browser';
 import { doubleRequests, waitForRequest } from './support/double';
 import { typeCode, typePin, waitForPath } from './support/pages';
 
@@ -7,7 +7,7 @@ const ACCESS_CODE = 'korvelok';
 const CODE = '123456';
 
 describe('access screens in Chromium', () => {
-  const chromium = useChromium();
+  const chromium = withChromium();
 
   it('opens the contour switcher by the access code on the logo letters and keeps the chosen contour', async () => {
     const { page, errors, logs } = await chromium.open();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, useChromium } from './support/browser';
+import { appUrl, withChromium } from './support/browser';
 import { waitForRequest } from './support/double';
 import { localEntries, waitForPath } from './support/pages';
 import { E2E_APP_URL } from './support/ports';
 
 describe('app start in Chromium', () => {
-  const chromium = useChromium();
+  const chromium = withChromium();
 
   it.each([
     ['ru-RU', 'ru'],

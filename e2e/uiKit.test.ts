@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, useChromium } from './support/browser';
+import { appUrl, withChromium } from './support/browser';
 import { screenshotPath, screenshotSections } from './support/pages';
 import { E2E_APP_URL } from './support/ports';
 
 describe('UI kit page in Chromium', () => {
-  const chromium = useChromium();
+  const chromium = withChromium();
 
   it('draws every piece in Onest from the app itself, with no console error', async () => {
     const { page, errors } = await chromium.open();

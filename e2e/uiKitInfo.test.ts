@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { useChromium } from './support/browser';
+import { withChromium } from './support/browser';
 import { screenshotPath, screenshotSections } from './support/pages';
 
 const PAGE = '/e2e/pages/ui-kit-info.html';
 
 describe('UI kit information pieces in Chromium', () => {
-  const chromium = useChromium();
+  const chromium = withChromium();
 
   it('draws every piece with no console error, and takes one picture per section', async () => {
     const { page, errors } = await chromium.openReady(PAGE);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { useChromium } from './support/browser';
+import { withChromium } from './support/browser';
 import { screenshotPath, settle } from './support/pages';
 
 const PAGE = '/e2e/pages/ui-sheets.html';
 
 describe('screen frame, sheets and selects in Chromium', () => {
-  const chromium = useChromium();
+  const chromium = withChromium();
 
   const open = async () => {
     const phone = await chromium.openReady(PAGE);

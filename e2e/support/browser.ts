@@ -83,7 +83,7 @@ export const appUrl = (path = '/') => `${E2E_APP_URL}${path}`;
  * Every page opened through it has a context of its own, closed after the test whatever its outcome,
  * so that a failed test leaves no page (and no socket) open for the next one.
  */
-export function useChromium() {
+export function withChromium() {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
