@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { startDouble, type DoubleHandle } from './server';
+import { doubleUnderTest } from './testing';
 
 describe('back-end double', () => {
-  let double: DoubleHandle;
-  beforeAll(async () => {
-    double = await startDouble({ port: 0, pushIntervalMs: 50 });
-  });
-  afterAll(() => double.close());
+  const double = doubleUnderTest({ pushIntervalMs: 50 });
 
   it('answers a preflight with the headers the client sends', async () => {
     const response = await fetch(`${double.origins.production}/mobile/api/misc/error`, {

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDouble, type DoubleHandle } from '../server';
+import { describe, expect, it } from 'vitest';
+import { doubleUnderTest } from '../testing';
 
 describe('registration, password resets and phone confirmation on the double', () => {
-  let double: DoubleHandle;
-  let api: string;
-  beforeAll(async () => {
-    double = await startDouble({ port: 0 });
-    api = `${double.origins.production}/mobile/api`;
-  });
-  afterAll(() => double.close());
-  beforeEach(() => double.context.reset());
+  const double = doubleUnderTest();
 
   const request = async (method: string, path: string, { body, token }: { body?: unknown; token?: string } = {}) => {
-    const response = await fetch(`${api}${path}`, {
+    const response = await fetch(`${double.api()}${path}`, {
       method,
       headers: {
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
@@ -65,7 +58,7 @@ describe('registration, password resets and phone confirmation on the double', (
     const login = await request('POST', '/auth/login2', { body: { login: 'trader', password: 'Temp12345!' } });
     expect(login.data).toMatchObject({ needToChangePassword: true, secondAuthPhase: false });
 
-    const response = await fetch(`${api}/auth/changePassword`, {
+    const response = await fetch(`${double.api()}/auth/changePassword`, {
       method: 'PUT',
       headers: {
         authorization: `Bearer ${String(login.data?.token)}`,
@@ -80,7 +73,7 @@ describe('registration, password resets and phone confirmation on the double', (
   });
 
   it('serves the hours of the withdrawal block after a reset as plain text', async () => {
-    const response = await fetch(`${api}/setting/RESTORE_PASSWORD_BLOCK_WITHDRAWALS_HOURS`);
+    const response = await fetch(`${double.api()}/setting/RESTORE_PASSWORD_BLOCK_WITHDRAWALS_HOURS`);
     expect(await response.text()).toBe('24');
   });
 

@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDouble, type DoubleHandle } from '../server';
+import { describe, expect, it } from 'vitest';
+import type { DoubleContour } from '../server';
+import { doubleUnderTest } from '../testing';
 
 describe('the anti-fraud service of the double', () => {
-  let double: DoubleHandle;
-  beforeAll(async () => {
-    double = await startDouble({ port: 0 });
-  });
-  afterAll(() => double.close());
+  const double = doubleUnderTest();
 
-  const post = (contour: keyof DoubleHandle['origins'], path: string, body: unknown) =>
+  const post = (contour: DoubleContour, path: string, body: unknown) =>
     fetch(`${double.origins[contour]}/mobile${path}`, {
       method: 'POST',
       headers: { Accept: '*/*', 'Content-Type': 'application/json' },

@@ -1,31 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { calcTotalBalance } from '@/core/utils/balance';
-import { startDouble, type DoubleHandle } from '../server';
+import { doubleUnderTest } from '../testing';
 
 describe('the double as a person meets it', () => {
-  let double: DoubleHandle;
-  let api: string;
-  beforeAll(async () => {
-    double = await startDouble({ port: 0 });
-    api = `${double.origins.production}/mobile/api`;
-  });
-  afterAll(() => double.close());
-  beforeEach(() => double.context.reset());
+  const double = doubleUnderTest();
 
   const post = (path: string, body: unknown, token?: string) =>
-    fetch(`${api}${path}`, {
+    fetch(`${double.api()}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
       body: JSON.stringify(body),
     });
-  const get = (path: string, token: string, origin = api) =>
+  const get = (path: string, token: string, origin = double.api()) =>
     fetch(`${origin}${path}`, { headers: { authorization: `Bearer ${token}` } });
   const login = async (name: string, password: string) =>
     (await (await post('/auth/login2', { login: name, password })).json()) as { token: string; code?: number };
 
   it('lets a page of another origin send the headers and methods of these families', async () => {
-    const response = await fetch(`${api}/withdrawal-addresses/301`, {
+    const response = await fetch(`${double.api()}/withdrawal-addresses/301`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://app.example',
@@ -55,7 +48,7 @@ describe('the double as a person meets it', () => {
   it('accepts a token only on the contour that issued it', async () => {
     const { token } = await login('trader', 'Trader12345!');
     expect((await get('/auth/user', token)).status).toBe(200);
-    expect((await get('/auth/user', token, `${double.origins.test0}/mobile/api`)).status).toBe(401);
+    expect((await get('/auth/user', token, double.api('test0'))).status).toBe(401);
   });
 
   it('prices the extended wallets so that their total in a currency matches the total balance', async () => {

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildFeeMap, calculateWithdrawalFee, createFeeModel, getWithdrawalFeeDto, type FeeRule } from '@/core/fees';
-import { startDouble, type DoubleHandle } from '../server';
+import { doubleUnderTest } from '../testing';
 
-let double: DoubleHandle;
-beforeAll(async () => {
-  double = await startDouble({ port: 0 });
-});
-afterAll(() => double.close());
-
-const getJson = async (path: string) => (await fetch(`${double.origins.production}/mobile/api${path}`)).json();
+const double = doubleUnderTest();
+const getJson = async (path: string) => (await fetch(`${double.api()}${path}`)).json();
 
 describe('fee list of the double', () => {
   it('holds rules for BYN, USD, BTC and USDT that every calculator accepts', async () => {

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startDouble, type DoubleHandle } from '../../backend-double/server';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { LoggedRequest } from '../../backend-double/requestLog';
+import { clientAddressesOf, doubleUnderTest } from '../../backend-double/testing';
 import { configManager } from '@/core/config';
 import { setSession } from '@/core/store/appActions';
 import { WebSocket as NodeWebSocket } from 'ws';
@@ -15,27 +15,16 @@ export type TestStore = ReturnType<typeof createStore>;
  * and socket addresses of the configuration at its production contour. Each test starts from the seed.
  */
 export function withDouble() {
-  const handle = { double: undefined as unknown as DoubleHandle };
+  const double = doubleUnderTest();
   let saved: typeof configManager.config.DYNAMIC.API;
-  beforeAll(async () => {
-    handle.double = await startDouble({ port: 0 });
+  beforeAll(() => {
     saved = configManager.config.DYNAMIC.API;
-    const origin = handle.double.origins.production;
-    configManager.config = {
-      DYNAMIC: {
-        API: {
-          ZANTHE_API: `${origin}/mobile/api`,
-          PAYMENT_API: `${origin}/mobile`,
-          WS_API: `${origin.replace(/^http/, 'ws')}/mobile/api/ws`,
-        },
-      },
-    };
+    const { ZANTHE_API, PAYMENT_API, WS_API } = clientAddressesOf(double.origins.production);
+    configManager.config = { DYNAMIC: { API: { ZANTHE_API, PAYMENT_API, WS_API } } };
   });
-  afterAll(async () => {
+  afterAll(() => {
     configManager.config = { DYNAMIC: { API: saved } };
-    await handle.double.close();
   });
-  beforeEach(() => handle.double.context.reset());
   afterEach(() => socketHandle.dispose());
 
   /**
@@ -51,26 +40,24 @@ export function withDouble() {
   }
 
   return {
-    get double() {
-      return handle.double;
-    },
+    double,
     store: connectedStore,
     /** A store whose session the double issued for the login on the production contour. */
     signedInStore(login = 'demo'): TestStore {
       const store = connectedStore();
-      const session = handle.double.context.state.sessions.issue(login, 'production', false);
+      const session = double.context.state.sessions.issue(login, 'production', false);
       store.dispatch(setSession({ token: session.token }));
       return store;
     },
     requests(path?: string): LoggedRequest[] {
-      return handle.double.context.log.list().filter((entry) => !path || entry.path.endsWith(path));
+      return double.context.log.list().filter((entry) => !path || entry.path.endsWith(path));
     },
     /** The logins the channel's open connections announced. */
     channelLogins(): (string | undefined)[] {
-      return handle.double.context.socket?.connections().map((connection) => connection.login) ?? [];
+      return double.context.socket?.connections().map((connection) => connection.login) ?? [];
     },
     last(): LoggedRequest {
-      const entry = handle.double.context.log.list().at(-1);
+      const entry = double.context.log.list().at(-1);
       if (!entry) throw new Error('The double received no request');
       return entry;
     },

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { startDouble, type DoubleContour, type DoubleHandle } from '../../../backend-double/server';
+import type { DoubleContour } from '../../../backend-double/server';
+import { clientAddressesOf, doubleUnderTest } from '../../../backend-double/testing';
 import { marketApi } from '../api/endpoints/market';
 import { configManager, getContourConfig, type ContourConfig } from '../config';
 import { setConfig } from '../store/appActions';
@@ -17,22 +18,13 @@ globalThis.WebSocket ??= NodeWebSocket as unknown as typeof WebSocket;
 const eventually = (assertion: () => void) => vi.waitFor(assertion, { timeout: 4000, interval: 20 });
 
 describe('live channel against the back-end double', () => {
-  let double: DoubleHandle;
+  const double = doubleUnderTest({ pushIntervalMs: 25 });
   let store: AppStore;
   let cleanups: (() => void)[] = [];
 
   /** The contour as the app knows it, with every address on the double's port for that contour. */
   const contourOnDouble = (name: DoubleContour): ContourConfig => {
-    const origin = double.origins[name];
-    return {
-      ...getContourConfig(name),
-      API: {
-        WS_API: `${origin.replace(/^http/, 'ws')}/mobile/api/ws`,
-        ZANTHE_API: `${origin}/mobile/api`,
-        PAYMENT_API: `${origin}/mobile`,
-        LANDING_API: `${origin}/mobile/landing/api`,
-      },
-    };
+    return { ...getContourConfig(name), API: clientAddressesOf(double.origins[name]) };
   };
 
   const switchTo = async (name: DoubleContour) => {
@@ -69,15 +61,11 @@ describe('live channel against the back-end double', () => {
     cleanups.push(() => socketHandle.removeEventListener('open', listener));
   };
 
-  beforeAll(async () => {
-    double = await startDouble({ port: 0, pushIntervalMs: 25 });
+  beforeAll(() => {
     configManager.config = { SOCKETS: { MIN_RECONNECTION_DELAY: 50, MAX_RECONNECTION_DELAY: 200 } };
   });
-  afterAll(() => double.close());
 
   beforeEach(async () => {
-    double.context.reset();
-    double.context.socket!.pushIntervalMs = 25;
     store = createStore();
     await switchTo('production');
   });
