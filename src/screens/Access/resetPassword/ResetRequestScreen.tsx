@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import type { PasswordRestoreInfo } from '@/core/api/endpoints/auth';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { Screen } from '@/core/navigation/Screen';
 import { ScreenLayout } from '@/core/navigation/ScreenLayout';
 import { useAppSelector } from '@/core/store/hooks';
@@ -52,7 +53,9 @@ export function ResetRequestScreen() {
 
   const toLogin = () => void navigate(config.ROUTING.ROUTES.LOGIN, { state: { scrollDirection: 'left' } });
 
-  const resetPassword = async () => {
+  // One run at a time, from the press on: the version check comes before the request, and a second
+  // press meanwhile would ask for a second reset (and spend a second attempt).
+  const { run: resetPassword, running } = useSingleFlight(async () => {
     setConfirmationOpen(false);
     await initiateCheck();
     if (!(await validateAndTouchAll(form))) return;
@@ -67,14 +70,14 @@ export function ResetRequestScreen() {
     await form.setFieldValue('phone', channel.stage === PasswordResetStage.OTP_PHONE, false);
     await form.setFieldValue('stage', channel.stage, false);
     setRestoreResponse(outcome.answer);
-  };
+  });
 
   const onResetClick = () => {
     if (blocking.withConfirmation) setConfirmationOpen(true);
     else void resetPassword();
   };
 
-  const busy = isLoading || blocking.isLoading;
+  const busy = running || isLoading || blocking.isLoading;
 
   return (
     <Screen>

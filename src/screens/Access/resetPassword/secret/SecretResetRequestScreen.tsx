@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { useRestorePasswordMutation } from '@/core/api/endpoints/auth';
 import { useLastError } from '@/core/hooks/errorHooks';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { Screen } from '@/core/navigation/Screen';
 import { ScreenLayout } from '@/core/navigation/ScreenLayout';
 import { useAppSelector } from '@/core/store/hooks';
@@ -49,7 +50,9 @@ export function SecretResetRequestScreen() {
   const toLogin = () => void navigate(config.ROUTING.ROUTES.LOGIN, { state: { scrollDirection: 'left' } });
   const setStage = (stage: SecretResetStage) => void form.setFieldValue('stage', stage, false);
 
-  const resetPassword = async () => {
+  // One run at a time, from the press on: the version check comes before the request, and a second
+  // press meanwhile would ask for a second reset (and spend a second attempt).
+  const { run: resetPassword, running } = useSingleFlight(async () => {
     setConfirmationOpen(false);
     await initiateCheck();
     if (!(await validateAndTouchAll(form))) return;
@@ -60,7 +63,7 @@ export function SecretResetRequestScreen() {
       await showOutOfAttemptsAlert();
       toLogin();
     }
-  };
+  });
 
   const onResetClick = () => {
     if (blocking.withConfirmation) setConfirmationOpen(true);
@@ -76,7 +79,7 @@ export function SecretResetRequestScreen() {
     autoCapitalize: 'none',
     error: Boolean(form.touched[name] && form.errors[name]),
   });
-  const busy = isLoading || blocking.isLoading;
+  const busy = running || isLoading || blocking.isLoading;
 
   return (
     <Screen>
