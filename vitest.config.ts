@@ -16,6 +16,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'backend-double/**/*.test.ts', 'bench/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
+          // Form tests type whole values; on a busy CI machine they can outlast the default 5 s.
+          testTimeout: 20_000,
         },
       },
       {

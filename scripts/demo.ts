@@ -1,12 +1,15 @@
 // Builds the app against the local back-end double, serves both, and says where to look.
 import { build, loadEnv, preview } from 'vite';
 import { startDouble } from '../backend-double/server';
+import { appBuildSettingsFor } from '../backend-double/appBuildSettings';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 
 const APP_PORT = Number(process.env.APP_PORT ?? 5173);
 const DOUBLE_PORT = Number(process.env.DOUBLE_PORT ?? 4010);
 
 const settings = loadEnv('demo', process.cwd());
+// A moved double moves the app's server addresses with it; settings in the environment win over .env files.
+if (process.env.DOUBLE_PORT) Object.assign(process.env, appBuildSettingsFor(DOUBLE_PORT));
 
 await build({ mode: 'demo', logLevel: 'warn' });
 const pushIntervalMs = process.env.DOUBLE_PUSH_INTERVAL_MS ? Number(process.env.DOUBLE_PUSH_INTERVAL_MS) : undefined;

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { configManager } from '../config';
 import { setConfig, setSession } from '../store/appActions';
 import { createStore } from '../store/store';
-import type { RequestArgs } from './baseQueries';
+import { REQUEST_TIMEOUT_MESSAGE, REQUEST_TIMEOUT_MS, type RequestArgs } from './baseQueries';
 import { baseApi, kycProviderApi, landingApi, paymentApi } from './caches';
 
 const ZANTHE = configManager.config.DYNAMIC.API.ZANTHE_API;
@@ -51,6 +51,7 @@ const server = setupServer(
   http.get(`${ZANTHE}/blank`, () => new HttpResponse('', { status: 200 })),
   http.get(`${ZANTHE}/html`, () => new HttpResponse('<html>oops</html>', { status: 502 })),
   http.get(`${ZANTHE}/refused`, () => HttpResponse.error()),
+  http.get(`${ZANTHE}/silent`, () => new Promise<never>(() => {})),
   http.get(`${ZANTHE}/bad-request`, () =>
     HttpResponse.json({ code: 1014, message: 'User not found' }, { status: 400 }),
   ),
@@ -164,6 +165,18 @@ describe('answers', () => {
   it('gives the status and the server error body', async () => {
     const result = await probe(storeWithSession('t'), '/bad-request');
     expect(result.error).toEqual({ status: 400, data: { code: 1014, message: 'User not found' } });
+  });
+
+  it('gives up a request the server never answers, as a fetch failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = probe(storeWithSession('t'), '/silent');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+      const result = await pending;
+      expect(result.error).toEqual({ status: 'FETCH_ERROR', error: REQUEST_TIMEOUT_MESSAGE });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives FETCH_ERROR for a refused connection and raises "unknown" only while logged out', async () => {

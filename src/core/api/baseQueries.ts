@@ -28,8 +28,15 @@ export const LANDING_NOT_INITIALIZED_MESSAGE = 'App not init';
 // Read once: the switch belongs to the edition and never changes during a run.
 const WITH_ANTI_FRAUD_HEADERS = Boolean(configManager.config.FEATURES.DROVIK_ANTI_FRAUD?.WITH_SCRIPT);
 
+/**
+ * A request with no answer after this long is given up, so that no screen waits for ever on a server that
+ * accepted the connection but never answers. Long enough for a 10 MiB upload on a slow mobile link.
+ */
+export const REQUEST_TIMEOUT_MS = 120_000;
+export const REQUEST_TIMEOUT_MESSAGE = 'TimeoutError: the server did not answer in time';
+
 // Built with an empty base: the address is computed here at every call, because the contour may change.
-const transport = fetchBaseQuery({ baseUrl: '' });
+const transport = fetchBaseQuery({ baseUrl: '', timeout: REQUEST_TIMEOUT_MS });
 
 interface AccessOptions {
   /** The base address at call time; undefined when the app is not configured yet. */
@@ -80,6 +87,10 @@ function createAccess({ baseUrl, notInitializedMessage, authorized }: AccessOpti
     }
 
     const result = await transport({ ...request, url, params: undefined, headers }, api, extraOptions);
+    // No answer arrived, which callers and the error display know as a fetch failure.
+    if (result.error?.status === 'TIMEOUT_ERROR') {
+      result.error = { status: 'FETCH_ERROR', error: REQUEST_TIMEOUT_MESSAGE };
+    }
 
     if (authorized && result.error) {
       const { status } = result.error;

@@ -115,7 +115,8 @@ export function reconnectionDelay(retryCount: number, options: TimingOptions): n
  */
 export class ReconnectingWebSocket {
   private readonly options: TimingOptions;
-  private readonly url: string;
+  /** The channel's address this instance connects to. */
+  readonly url: string;
   private readonly WebSocketImpl: WebSocketConstructor;
 
   private connection: WebSocketLike | undefined;

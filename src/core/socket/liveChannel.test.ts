@@ -199,6 +199,21 @@ describe('live channel', () => {
     expect(socket.sent).toEqual([JSON.stringify({ command: 'userSubscribe', token: 'session-token' })]);
   });
 
+  it('announces a session only on the socket of the contour the store shows', async () => {
+    const production = await openChannel(store);
+    // The contour changed; the socket of the old one is still open until the new one is built.
+    store.dispatch(setConfig({ ...configManager.config, DYNAMIC: getContourConfig('test0') }));
+    await store.dispatch(socketLogin('test0-token')).unwrap();
+    expect(production.sent).toEqual([]);
+
+    await store.dispatch(socketApi.endpoints.initializeSocket.initiate(undefined, { forceRefetch: true }));
+    await vi.waitFor(() => expect(FakeWebSocket.instances).toHaveLength(2));
+    const test0 = FakeWebSocket.last;
+    test0.open();
+    await store.dispatch(socketLogin('test0-token')).unwrap();
+    expect(test0.sent).toEqual([JSON.stringify({ command: 'userSubscribe', token: 'test0-token' })]);
+  });
+
   it('refuses an empty send and a socket build before the configuration holds the addresses', async () => {
     const empty = await store.dispatch(socketSend(undefined));
     expect(empty.error).toEqual({ status: 'CUSTOM_ERROR', error: 'No message for socket send' });

@@ -52,7 +52,14 @@ export const socketApi = createApi({
       keepUnusedDataFor: 0,
     }),
     login: build.mutation<null, string>({
-      query: (token) => userSubscribeCommand(token),
+      // The token goes to the socket of the contour the store shows, never to one still open for the
+      // contour before: that socket is about to be replaced, and its successor announces the session
+      // when it opens.
+      queryFn: async (token, { getState }) => {
+        const address = () => (getState() as unknown as SocketRootState).app.config?.DYNAMIC?.API?.WS_API;
+        await socketHandle.sendTo(address, JSON.stringify(userSubscribeCommand(token)));
+        return { data: null };
+      },
     }),
     sendMessage: build.mutation<null, SocketSendArgs>({
       query: (message) => message,

@@ -52,6 +52,18 @@ export class SocketHandle {
     (this.socket ?? socket).send(text);
   }
 
+  /**
+   * Hands the text to the current socket only when that socket is the one for the address read at
+   * send time (waiting for the first socket like `send`); says whether it went.
+   */
+  async sendTo(address: () => string | undefined, text: string): Promise<boolean> {
+    const first = await this.whenReady();
+    const socket = this.socket ?? first;
+    if (socket.url !== address()) return false;
+    socket.send(text);
+    return true;
+  }
+
   addEventListener<K extends SocketEventKind>(kind: K, listener: SocketListener<K>): void {
     if (!(kind in this.listeners)) return;
     this.listeners[kind].push(listener as AnyListener);

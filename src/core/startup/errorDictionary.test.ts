@@ -66,6 +66,28 @@ describe('"app/fetchErrorDictionary"', () => {
     expect(getErrorDictionaryText(1014, store.getState())).toBe('Wrong code');
   });
 
+  it('keeps only the entries with a code and a text, so a malformed entry breaks no lookup', async () => {
+    serve({
+      en: {
+        body: [
+          null,
+          'text',
+          { code: 1014 },
+          { code: 1015, text: 7 },
+          { text: 'No code' },
+          { code: 1014, text: 'Wrong code' },
+        ],
+        delay: 0,
+      },
+    });
+    const store = createStore();
+    await store.dispatch(fetchErrorDictionary({ language: 'en' }));
+
+    expect(store.getState().app.errorDictionary?.items).toEqual([{ code: 1014, text: 'Wrong code' }]);
+    expect(getErrorDictionaryText(1014, store.getState())).toBe('Wrong code');
+    expect(getErrorDictionaryText(1015, store.getState())).toBeUndefined();
+  });
+
   it('fails without asking anybody when the main address is not set', async () => {
     const fetchSpy = serve({});
     const api = configManager.config.DYNAMIC.API;

@@ -14,6 +14,13 @@ export function errorDictionaryUrl(zantheApi: string, language: string): string 
   return url.toString();
 }
 
+/** An entry the screens can use: a code, numeric or textual, with its text. */
+function isDictionaryItem(value: unknown): value is ErrorDictionaryItem {
+  if (typeof value !== 'object' || value === null) return false;
+  const { code, text } = value as { code?: unknown; text?: unknown };
+  return (typeof code === 'number' || typeof code === 'string') && typeof text === 'string';
+}
+
 /**
  * "app/fetchErrorDictionary". An answer that arrives after the interface has moved to another
  * language is not applied, so a slow answer can never put texts of the wrong language in place.
@@ -27,12 +34,14 @@ export const fetchErrorDictionary = createAppAsyncThunk(
       // A plain request on purpose: no token or anti-fraud values go with it.
       const response = await fetch(errorDictionaryUrl(base, language));
       if (!response.ok) throw new Error(`Failed to fetch error dictionary: ${response.status}`);
-      const items: unknown = await response.json();
-      if (!Array.isArray(items)) throw new Error('Failed to fetch error dictionary: the answer is not a list');
+      const answer: unknown = await response.json();
+      if (!Array.isArray(answer)) throw new Error('Failed to fetch error dictionary: the answer is not a list');
+      // A malformed entry would break every lookup of the error snackbar; it is left out.
+      const items = answer.filter(isDictionaryItem);
       if (language === i18n.language) {
         dispatch(setErrorDictionary({ language, device: 'mobile', items, updatedAt: Date.now() }));
       }
-      return items as ErrorDictionaryItem[];
+      return items;
     } catch (error) {
       return rejectWithValue(error);
     }

@@ -74,6 +74,22 @@ describe('the registration form', () => {
     });
   });
 
+  it('sends one registration for a second press while the first submit still runs its version check', async () => {
+    harness.double.context.faults.delayMs = 200;
+    const store = harness.store();
+    // The second press lands on the busy button, which must ignore it.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    renderInRouter(<RegistrationScreen />, { entries: ['/register'], store });
+    await fillForm(user);
+    await user.click(screen.getByRole('checkbox'));
+    await waitFor(() => expect(registerButton()).toBeEnabled());
+    await user.click(registerButton());
+    await user.click(registerButton());
+
+    expect(await screen.findByText('Registration confirmation', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(harness.requests('/user/register')).toHaveLength(1);
+  });
+
   it('puts a refused promo code under its field without a snackbar', async () => {
     const { user } = renderRegistration();
     await fillForm(user);

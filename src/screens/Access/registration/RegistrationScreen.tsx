@@ -106,7 +106,10 @@ export function RegistrationScreen() {
           error: Boolean(form.touched[name] && form.errors[name]),
         });
         const placeholder = (key: string) => (withPlaceholder ? t(key) : undefined);
-        const canSubmit = form.dirty && Object.keys(form.errors).length === 0 && !isLoading;
+        // Busy from the press on: the version check runs before the request, and a second press then
+        // would register twice.
+        const busy = isLoading || form.isSubmitting;
+        const canSubmit = form.dirty && Object.keys(form.errors).length === 0 && !busy;
         return (
           <Screen>
             <ScreenLayout
@@ -208,7 +211,7 @@ export function RegistrationScreen() {
                   type="submit"
                   variant="contained"
                   fullWidth
-                  loading={isLoading}
+                  loading={busy}
                   disabled={!canSubmit}
                   sx={{ mt: config.OTHER.APP_NAME === 'korvel' ? 1 : 4, flexShrink: 0 }}
                 >

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialog } from '@/platform/dialog';
@@ -9,9 +9,13 @@ import { PasswordResetByCodeFlow } from './PasswordResetByCodeFlow';
 
 let restoreAnswer: () => Response;
 const requests: string[] = [];
+let versionDelayMs = 0;
 
 const server = setupServer(
-  http.get('*/client-version', () => HttpResponse.json({})),
+  http.get('*/client-version', async () => {
+    await delay(versionDelayMs);
+    return HttpResponse.json({});
+  }),
   http.get('*/setting/RESTORE_PASSWORD_BLOCK_WITHDRAWALS_HOURS', () => HttpResponse.text('48')),
   http.post('*/auth/restorePasswordByEmailOrLogin', ({ request }) => {
     requests.push(new URL(request.url).search);
@@ -24,6 +28,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   requests.length = 0;
+  versionDelayMs = 0;
 });
 afterEach(() => {
   server.resetHandlers();
@@ -31,7 +36,8 @@ afterEach(() => {
 });
 
 async function requestReset(loginOrEmail = 'ann') {
-  const user = userEvent.setup();
+  // A press on a busy button is let through to the button, which must ignore it.
+  const user = userEvent.setup({ pointerEventsCheck: 0 });
   const view = renderInRouter(<PasswordResetByCodeFlow />, { entries: ['/login', '/change-password'] });
   expect(await screen.findByText(/unavailable for 48 hours following your password change/)).toBeInTheDocument();
   await user.type(screen.getByLabelText('Login / E-mail'), loginOrEmail);
@@ -41,6 +47,14 @@ async function requestReset(loginOrEmail = 'ann') {
   return { user, ...view };
 }
 
+/** Presses Reset and, when the confirmation opens again, Continue. */
+async function requestResetAgain(user: ReturnType<typeof userEvent.setup>) {
+  // The closing confirmation still hides the screen from the accessibility tree.
+  await user.click(screen.getByRole('button', { name: 'Reset password', hidden: true }));
+  const again = await screen.findByRole('button', { name: 'Continue' }, { timeout: 100 }).catch(() => null);
+  if (again) await user.click(again);
+}
+
 describe('the reset request', () => {
   it('tells the user why nothing opens when the answer names no channel for the code', async () => {
     restoreAnswer = () => HttpResponse.json({ verifiedSomewhen: false });
@@ -48,6 +62,17 @@ describe('the reset request', () => {
     expect(await screen.findByText(/no confirmation method is set for this account/)).toBeInTheDocument();
     expect(requests).toEqual(['?loginOrEmail=ann&phone=false']);
     expect(screen.queryByText('Send code again')).toBeNull();
+  });
+
+  it('sends one request when the reset is started again while the first one waits for its version check', async () => {
+    restoreAnswer = () => HttpResponse.json({ verifiedSomewhen: false });
+    versionDelayMs = 300;
+    const { user } = await requestReset();
+    await requestResetAgain(user);
+    expect(await screen.findByText(/no confirmation method is set for this account/)).toBeInTheDocument();
+    // Long enough for a second request, had one been started, to arrive.
+    await delay(versionDelayMs + 100);
+    expect(requests).toHaveLength(1);
   });
 
   it('after too many requests shows the alert and then the login screen', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { Screen } from '@/core/navigation/Screen';
 import { ScreenLayout, type ScreenLayoutProps } from '@/core/navigation/ScreenLayout';
 import { useAppSelector } from '@/core/store/hooks';
@@ -15,7 +16,7 @@ import { useBlockingHours } from './useBlockingHours';
 /**
  * What both reset flows do around their own request: the version check once when shown and again
  * before every request, the blocking confirmation when it is on, and the validation of the form.
- * `request` runs only once the form is valid; it is handed the way back to the login.
+ * `request` runs only once the form is valid, one run at a time; it is handed the way back to the login.
  */
 export function useResetRequest(request: (toLogin: () => void) => Promise<void>) {
   const navigate = useNavigate();
@@ -33,12 +34,14 @@ export function useResetRequest(request: (toLogin: () => void) => Promise<void>)
 
   const toLogin = () => void navigate(loginRoute, { state: { scrollDirection: 'left' } });
 
-  const resetPassword = async () => {
+  // One run at a time, from the press on: the version check comes before the request, and a second
+  // press meanwhile would ask for a second reset (and spend a second attempt).
+  const { run: resetPassword, running } = useSingleFlight(async () => {
     setConfirmationOpen(false);
     await initiateCheck();
     if (!(await validateAndTouchAll(form))) return;
     await request(toLogin);
-  };
+  });
 
   const onResetClick = () => {
     if (blocking.withConfirmation) setConfirmationOpen(true);
@@ -52,7 +55,7 @@ export function useResetRequest(request: (toLogin: () => void) => Promise<void>)
     onClose: () => setConfirmationOpen(false),
   };
 
-  return { blocking, toLogin, onResetClick, confirmation };
+  return { blocking, toLogin, onResetClick, confirmation, running };
 }
 
 export interface ResetRequestFrameProps {

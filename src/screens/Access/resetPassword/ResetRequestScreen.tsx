@@ -45,7 +45,7 @@ export function ResetRequestScreen() {
   const { blocking } = controls;
   // The failure that happened last: of the reset request or of the setting query.
   const lastError = useLastChanged<unknown>(error, blocking.error);
-  const busy = isLoading || blocking.isLoading;
+  const busy = controls.running || isLoading || blocking.isLoading;
 
   return (
     <ResetRequestFrame

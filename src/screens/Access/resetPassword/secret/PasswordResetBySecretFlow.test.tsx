@@ -1,14 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderInRouter } from '@/test/renderInRouter';
 import { PasswordResetBySecretFlow } from './PasswordResetBySecretFlow';
 
+let versionDelayMs = 0;
 const requests: string[] = [];
 const server = setupServer(
-  http.get('*/client-version', () => HttpResponse.json({})),
+  http.get('*/client-version', async () => {
+    await delay(versionDelayMs);
+    return HttpResponse.json({});
+  }),
   http.get('*/setting/RESTORE_PASSWORD_BLOCK_WITHDRAWALS_HOURS', () => HttpResponse.text('48')),
   http.post('*/auth/restorePassword', async ({ request }) => {
     requests.push(`restore ${JSON.stringify(await request.json())}`);
@@ -25,30 +29,58 @@ const server = setupServer(
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
+afterEach(() => {
+  versionDelayMs = 0;
+  requests.length = 0;
+});
 
-it('resets by secret keyword: the request, the temporary login and its code, then the new password', async () => {
-  const user = userEvent.setup();
-  const { router } = renderInRouter(<PasswordResetBySecretFlow />, { entries: ['/login', '/change-password'] });
-  await screen.findByText(/unavailable for 48 hours/);
-  await user.type(screen.getByLabelText('Login / E-mail'), ' ann ');
-  await user.type(screen.getByLabelText('Secret keyword'), ' kw ');
-  await user.click(screen.getByRole('button', { name: 'Reset password' }));
-  await user.click(await screen.findByRole('button', { name: 'Continue' }));
+describe('the reset by secret keyword', () => {
+  it('resets: the request, the temporary login and its code, then the new password', async () => {
+    const user = userEvent.setup();
+    const { router } = renderInRouter(<PasswordResetBySecretFlow />, { entries: ['/login', '/change-password'] });
+    await screen.findByText(/unavailable for 48 hours/);
+    await user.type(screen.getByLabelText('Login / E-mail'), ' ann ');
+    await user.type(screen.getByLabelText('Secret keyword'), ' kw ');
+    await user.click(screen.getByRole('button', { name: 'Reset password' }));
+    await user.click(await screen.findByRole('button', { name: 'Continue' }));
 
-  const tempPassword = await screen.findByLabelText('Temporary password');
-  // The checklist's resend waits for the countdown, as the link does.
-  await user.click(screen.getByRole('button', { name: "Didn't receive password?" }));
-  expect((await screen.findAllByRole('button', { name: 'Resend password' })).at(-1)).toBeDisabled();
-  await user.keyboard('{Escape}');
+    const tempPassword = await screen.findByLabelText('Temporary password');
+    // The checklist's resend waits for the countdown, as the link does.
+    await user.click(screen.getByRole('button', { name: "Didn't receive password?" }));
+    expect((await screen.findAllByRole('button', { name: 'Resend password' })).at(-1)).toBeDisabled();
+    await user.keyboard('{Escape}');
 
-  await user.type(tempPassword, 'Temp12345!');
-  await user.click(screen.getByRole('button', { name: 'Next' }));
-  await screen.findByText('Confirmation');
-  await user.keyboard('123456');
-  await waitFor(() => expect(router.state.location.pathname).toBe('/change-password/new-password'));
-  expect(requests).toEqual([
-    'restore {"loginOrEmail":"ann","secret":"kw"}',
-    'login {"login":"ann","password":"Temp12345!"}',
-    'code 123456',
-  ]);
+    await user.type(tempPassword, 'Temp12345!');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Confirmation');
+    await user.keyboard('123456');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/change-password/new-password'));
+    expect(requests).toEqual([
+      'restore {"loginOrEmail":"ann","secret":"kw"}',
+      'login {"login":"ann","password":"Temp12345!"}',
+      'code 123456',
+    ]);
+  });
+
+  it('sends one request when the reset is started again while the first one waits for its version check', async () => {
+    versionDelayMs = 300;
+    // A press on a busy button is let through to the button, which must ignore it.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    renderInRouter(<PasswordResetBySecretFlow />, { entries: ['/login', '/change-password-by-secret'] });
+    expect(await screen.findByText(/unavailable for 48 hours following your password change/)).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Login / E-mail'), 'ann');
+    await user.type(screen.getByLabelText('Secret keyword'), 'keyword');
+
+    for (let press = 0; press < 2; press += 1) {
+      // The closing confirmation still hides the screen from the accessibility tree.
+      await user.click(screen.getByRole('button', { name: 'Reset password', hidden: true }));
+      const proceed = await screen.findByRole('button', { name: 'Continue' }, { timeout: 100 }).catch(() => null);
+      if (proceed) await user.click(proceed);
+    }
+
+    expect(await screen.findByLabelText('Temporary password', undefined, { timeout: 2000 })).toBeInTheDocument();
+    // Long enough for a second request, had one been started, to arrive.
+    await delay(versionDelayMs + 100);
+    expect(requests.filter((r) => r.startsWith('restore'))).toHaveLength(1);
+  });
 });

@@ -39,7 +39,7 @@ export function SecretResetRequestScreen() {
   const lastError = useLastError<unknown>([error, blocking.error], { ignoredCodes: [OUT_OF_ATTEMPTS_CODE] });
 
   const field = (name: 'login' | 'secret') => ({ ...formFieldProps(form, name), autoCapitalize: 'none' });
-  const busy = isLoading || blocking.isLoading;
+  const busy = controls.running || isLoading || blocking.isLoading;
 
   return (
     <ResetRequestFrame
