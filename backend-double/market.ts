@@ -3,6 +3,7 @@
  * every step, so that the REST answers and the channel's pushes tell one consistent story.
  */
 import { BOOK_DEPTH, MARKET_PAIRS, MARKET_RANDOM_SEED, type MarketPairSeed } from './seed/market';
+import { seededRandom } from './seededRandom';
 
 export interface BookLevel {
   price: number;
@@ -35,18 +36,6 @@ export interface MarketState {
 export interface MarketStep {
   /** The changed levels of every book, both sides. */
   changes: Map<string, BookSides>;
-}
-
-/** A small seeded generator (mulberry32). */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const round = (value: number, scale: number) => Number(value.toFixed(scale));

@@ -10,24 +10,14 @@
 import { performance } from 'node:perf_hooks';
 import { applyOrderBookUpdate, toSymbolOrderBook, type SymbolOrderBook } from '../src/core/socket/orderBook';
 import type { OrderBookLevel, OrderBookUpdate, SymbolOrderBookJson } from '../src/core/socket/types';
+// Seeded, so that every run merges the same frames.
+import { seededRandom } from '../backend-double/seededRandom';
 
 const SIZES = [50, 500, 5000, 50000];
 const FRAMES = 4000;
 const CHANGES_PER_SIDE = 5;
 const RUNS = 5;
 const RUN_MS = 250;
-
-/** A small seeded generator, so that every run merges the same frames. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The prices of one side, with O(1) random pick and removal. */
 class PriceSet {
