@@ -1,9 +1,7 @@
 // A page for the browser tests only: the app as it starts, with the real route table. Opened bare it
 // is the app's start; opened with "?entry=login" it first shows a link into the login, so the history
-// holds an entry before the login. The home page, where the access road ends, stands in as a bare
-// guarded page for as long as the route table has none.
+// holds an entry before the login.
 import { Link, Navigate, useSearchParams } from 'react-router';
-import { guardedRoute } from '@/core/navigation/routes';
 import { renderAppWith } from './appPage';
 
 function Entry() {
@@ -12,9 +10,4 @@ function Entry() {
   return <Link to="/login">Open the login</Link>;
 }
 
-renderAppWith((children) => [
-  { path: 'e2e/pages/access.html', element: <Entry /> },
-  ...(children.some((route) => route.path === 'home' || route.path === '/home')
-    ? []
-    : [guardedRoute({ path: 'home', element: <p data-testid="home">home</p> })]),
-]);
+renderAppWith([{ path: 'e2e/pages/access.html', element: <Entry /> }]);

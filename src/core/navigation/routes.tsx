@@ -1,4 +1,5 @@
-import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
+import { useEffect } from 'react';
+import { Outlet, createBrowserRouter, useLocation, type RouteObject } from 'react-router';
 import { CreatePinScreen } from '@/screens/Access/createPin/CreatePinScreen';
 import { FastLoginScreen } from '@/screens/Access/fastLogin/FastLoginScreen';
 import { LoginScreen } from '@/screens/Access/login/LoginScreen';
@@ -6,6 +7,7 @@ import { RegistrationScreen } from '@/screens/Access/registration/RegistrationSc
 import { PasswordResetByCodeFlow } from '@/screens/Access/resetPassword/PasswordResetByCodeFlow';
 import { PasswordResetBySecretFlow } from '@/screens/Access/resetPassword/secret/PasswordResetBySecretFlow';
 import { StartScreen } from '@/screens/Access/start/StartScreen';
+import { CrashScreen } from './CrashScreen';
 import { AppLayout } from './layout/AppLayout';
 import { LaunchRedirect } from './LaunchRedirect';
 import { ProtectedRoute } from './ProtectedRoute';
@@ -15,6 +17,18 @@ import { ROUTES } from './paths';
 /** A screen route behind the guard; a nested router under it is guarded with it. */
 export function guardedRoute<R extends RouteObject>(route: R): R {
   return { ...route, element: <ProtectedRoute element={route.element ?? <Outlet />} /> };
+}
+
+/**
+ * A path with no screen in this build. It stays behind the guard, so a fresh session sent on to a
+ * screen still goes to PIN creation first; then it shows the crash notice, as a failed screen does.
+ */
+function NoScreen() {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    console.warn(`No screen at ${pathname}`);
+  }, [pathname]);
+  return <CrashScreen />;
 }
 
 /** The screens' routes, each behind the guard (free routes pass through it). */
@@ -28,6 +42,7 @@ const screenRoutes: RouteObject[] = [
   // one the login screen leads to; the reset by secret keyword has its own path.
   { path: `${ROUTES.CHANGE_PASSWORD}/*`, element: <PasswordResetByCodeFlow /> },
   { path: `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`, element: <PasswordResetBySecretFlow /> },
+  { path: '*', element: <NoScreen /> },
 ];
 
 /**
