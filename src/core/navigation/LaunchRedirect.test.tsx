@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, RouterProvider, type NonIndexRouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { socketHandle } from '../socket/socketHandle';
@@ -13,8 +13,12 @@ function renderIndex(launch: LaunchType, isInitialized = true) {
   const store = createStore({
     app: { ...createStore().getState().app, launch, isInitialized },
   });
-  // Every target answers with an empty screen, so only the redirect is under test.
-  const router = createMemoryRouter([...appRoutes, { path: '*', element: null }], { initialEntries: ['/'] });
+  // Every target answers with an empty, unguarded screen, so only the redirect is under test.
+  const [top] = appRoutes as [NonIndexRouteObject];
+  const index = top.children?.filter((route) => route.index) ?? [];
+  const router = createMemoryRouter([{ ...top, children: [...index, { path: '*', element: null }] }], {
+    initialEntries: ['/'],
+  });
   render(
     <Provider store={store}>
       <ThemeRoot>
