@@ -1,45 +1,21 @@
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider, type NonIndexRouteObject } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeWebSocket } from '@/test/fakeWebSocket';
-import { socketHandle } from '../socket/socketHandle';
-import { createStore } from '../store/store';
+import { act } from '@testing-library/react';
+import type { NonIndexRouteObject } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { renderAppRoutes, withAppLayoutStubs } from '@/test/renderAppRoutes';
 import { LaunchType } from '../store/types';
-import { ThemeRoot } from './layout/ThemeRoot';
 import { appRoutes } from './routes';
 
 function renderIndex(launch: LaunchType, isInitialized = true) {
-  const store = createStore({
-    app: { ...createStore().getState().app, launch, isInitialized },
-  });
   // Every target answers with an empty, unguarded screen, so only the redirect is under test.
   const [top] = appRoutes as [NonIndexRouteObject];
   const index = top.children?.filter((route) => route.index) ?? [];
-  const router = createMemoryRouter([{ ...top, children: [...index, { path: '*', element: null }] }], {
-    initialEntries: ['/'],
+  return renderAppRoutes([{ ...top, children: [...index, { path: '*', element: null }] }], '/', {
+    launch,
+    isInitialized,
   });
-  render(
-    <Provider store={store}>
-      <ThemeRoot>
-        <RouterProvider router={router} />
-      </ThemeRoot>
-    </Provider>,
-  );
-  return { router, store };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // The top route's layout opens the live socket once the app is initialised.
-  vi.stubGlobal('WebSocket', FakeWebSocket);
-});
-afterEach(() => {
-  socketHandle.dispose();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+withAppLayoutStubs();
 
 describe('the index route', () => {
   it.each([
