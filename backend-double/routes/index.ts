@@ -6,10 +6,12 @@ import { balanceRoutes } from './balance';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
+import { dealRoutes } from './deals';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
+import { orderRoutes } from './orders';
 import { providerRoutes } from './providers';
 import { settingRoutes } from './setting';
 import { tradingFeeRoutes } from './tradingFees';
@@ -35,6 +37,8 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   kycProviderRoutes,
   feeRoutes,
   providerRoutes,
+  orderRoutes,
+  dealRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {
