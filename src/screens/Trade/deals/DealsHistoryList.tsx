@@ -39,10 +39,8 @@ export function DealsHistoryList({
   ...props
 }: DealsHistoryListProps) {
   const { t } = useTranslation();
-  const built = useMemo(() => {
-    const now = Date.now();
-    return (deals ?? []).map((deal) => toDealListRow(deal, now));
-  }, [deals]);
+  // A deal without a close date sorts as happening when the list arrived.
+  const built = useMemo(() => (deals ?? []).map((deal) => toDealListRow(deal)), [deals]);
   const { rows, sort, sortBy } = useSortedRows(built, withoutDefaultSort);
 
   if (dealsLoading) return <BlockLoader />;
