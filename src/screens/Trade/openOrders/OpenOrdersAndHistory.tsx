@@ -68,7 +68,12 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
   const { data: message } = useGetSocketMessageQuery();
   const { refetch: refetchOrders } = orders;
   const { refetch: refetchLastDeals } = lastDeals;
+  // Only a message that arrives while the block is shown counts, once: a change of pair or of all
+  // markets must not replay the last one.
+  const seenMessage = useRef(message);
   useEffect(() => {
+    if (message === seenMessage.current) return;
+    seenMessage.current = message;
     if (!isOrderMessage(message)) return;
     const { status, currencyPair } = message.order;
     if (!REFRESHING_STATUSES.includes(status)) return;
