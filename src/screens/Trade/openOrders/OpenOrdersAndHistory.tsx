@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
+import { tabsClasses } from '@mui/material/Tabs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetDealsQuery, useGetLastDealsQuery, type DealsArgs } from '@/core/api/endpoints/deals';
@@ -99,7 +100,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
           mx: -2,
           px: 2,
           minHeight: 36,
-          '& .MuiTabs-flexContainer': { gap: 3 },
+          [`& .${tabsClasses.list}`]: { gap: 3 },
         }}
       >
         {(['OPEN', 'HISTORY'] as const).map((value) => (
