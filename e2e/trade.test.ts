@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium } from './support/browser';
 import { doubleRequests, loginToken, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { localEntries, screenshotPath } from './support/pages';
+import { localEntries, screenshotPath, settle } from './support/pages';
 
 const TRADE_PAGE = '/e2e/pages/trade.html';
 
@@ -67,6 +67,7 @@ describe('pairs list and open orders in Chromium', () => {
     const details = page.getByRole('dialog');
     await details.getByText('Order ETH/USD').waitFor();
     await details.getByText('Buy ETH').waitFor();
+    await settle(page);
     await page.screenshot({ path: screenshotPath('trade-order-details') });
     await details.getByRole('button', { name: 'Cancel order' }).click();
     await details.waitFor({ state: 'detached' });
