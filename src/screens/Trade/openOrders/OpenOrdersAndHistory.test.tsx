@@ -71,7 +71,7 @@ describe('open orders and trade history against the double', () => {
     expect(await screen.findByText('The order has already been closed')).toBeVisible();
     expect(screen.getByRole('dialog')).toBeVisible();
 
-    await user.click(within(details).getByRole('button', { name: 'back' }));
+    await user.click(within(details).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(document.querySelector<HTMLElement>('tr[data-order="31002"]')!);
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel order' }));

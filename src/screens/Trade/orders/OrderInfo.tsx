@@ -67,7 +67,7 @@ export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
       <ErrorSnackbar error={shownError} />
       <ScreenLayout
         headerProps={{
-          leftButton: <BackIconButton onClick={onCloseClick} aria-label="back" />,
+          leftButton: <BackIconButton onClick={onCloseClick} />,
           screenHeader: t('orderInfo.header', { pair: `${order.source}/${order.target}` }),
           rightButton: <HelpButton />,
         }}
