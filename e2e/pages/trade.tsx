@@ -2,7 +2,7 @@
 // of the trade family on one screen. A tapped pair becomes the block's pair. The test hands in a session.
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useActualPairs } from '@/core/hooks/dataHooks';
+import { useActualPairs } from '@/core/hooks/pairHooks';
 import { setSession } from '@/core/store/appActions';
 import { store } from '@/core/store/appStore';
 import { OpenOrdersAndHistory } from '@/screens/Trade/openOrders/OpenOrdersAndHistory';

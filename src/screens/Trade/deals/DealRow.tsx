@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { useCurrencyScale, usePairPriceScale } from '@/core/hooks/dataHooks';
+import { useCurrencyScale } from '@/core/hooks/currencyHooks';
+import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { Text } from '@/ui/typography';
 import { PairSideCell, tableCellSx } from '../tables/tableCells';
 import { formatTableDate, formatTableTime, formatUpToScale } from '../tables/tableFormat';

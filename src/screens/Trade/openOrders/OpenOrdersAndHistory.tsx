@@ -9,7 +9,7 @@ import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useGetSocketMessageQuery } from '@/core/socket/socketApi';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
-import { isOrderMessage } from '@/core/utils/messages';
+import { isOrderMessage } from '@/core/socket/messageChecks';
 import { BrandCheckboxLabel } from '@/ui/listPieces';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { UnderlinedTab, UnderlinedTabs } from '@/ui/tabs/UnderlinedTabs';

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { useCancelOrderMutation } from '@/core/api/endpoints/orders';
-import { useCurrencyScale, usePairPriceScale } from '@/core/hooks/dataHooks';
+import { useCurrencyScale } from '@/core/hooks/currencyHooks';
+import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { useMappedErrorCode } from '@/core/hooks/errorHooks';
-import { ScreenLayout } from '@/core/navigation/ScreenLayout';
+import { ScreenLayout } from '@/ui/frame';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { Button } from '@/ui/buttons';

@@ -3,7 +3,7 @@ import Stack, { type StackProps } from '@mui/material/Stack';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Order } from '@/core/api/endpoints/orders';
-import { useScaleGetter } from '@/core/hooks/dataHooks';
+import { useScaleGetter } from '@/core/hooks/currencyHooks';
 import { BlockLoader } from '@/ui/frame';
 import { SortableColumnLabel } from '@/ui/listPieces';
 import { CenteredBox } from '@/ui/lists';

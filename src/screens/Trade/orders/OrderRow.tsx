@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { useCurrencyScale, usePairPriceScale } from '@/core/hooks/dataHooks';
+import { useCurrencyScale } from '@/core/hooks/currencyHooks';
+import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { formatNumber, UNKNOWN_SCALE } from '@/core/utils/numbers';
 import { Text } from '@/ui/typography';
 import { formatFill, formatUpToScale } from '../tables/tableFormat';

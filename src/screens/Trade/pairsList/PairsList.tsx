@@ -9,7 +9,7 @@ import {
   type PairExtension,
 } from '@/core/api/endpoints/currency';
 import { useGetMarketRateQuery } from '@/core/api/endpoints/market';
-import { useHideTradeForResidents } from '@/core/hooks/dataHooks';
+import { useHideTradeForResidents } from '@/core/hooks/userTagHooks';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { usePairSubscription } from '@/core/hooks/usePairSubscription';
 import { ROUTES } from '@/core/navigation/paths';

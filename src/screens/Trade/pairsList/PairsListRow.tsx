@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { usePairPriceScale } from '@/core/hooks/dataHooks';
+import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { FavouriteStarIcon } from '@/ui/icons';
 import { PriceChangeBadge } from '@/ui/balance';
 import { Text } from '@/ui/typography';
