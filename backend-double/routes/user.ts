@@ -74,7 +74,7 @@ function newUser(registration: Record<string, unknown>): DoubleUser {
 }
 
 /** Attributes are identified by name and order; a sent attribute replaces the stored one, `deleted` removes it. */
-function mergeAttributes(stored: DoubleAttribute[], sent: DoubleAttribute[]): DoubleAttribute[] {
+export function mergeAttributes(stored: DoubleAttribute[], sent: DoubleAttribute[]): DoubleAttribute[] {
   const key = (attribute: DoubleAttribute) => `${attribute.name}#${attribute.order ?? 0}`;
   const merged = new Map(stored.map((attribute) => [key(attribute), attribute]));
   for (const attribute of sent) {
