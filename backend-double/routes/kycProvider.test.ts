@@ -48,7 +48,7 @@ describe('the identity-provider and interbank endpoints of the double', () => {
 
   it('keeps the authorised attributes and answers false for the vendor, true for the bank', async () => {
     const token = signIn('unverified');
-    const first = [{ group: 'Identity', name: 'FirstName', type: 'text', txtVal: 'Uma', order: 0 }];
+    const first = [{ group: 'Identity', name: 'FirstName', type: 'text', txtVal: 'Uma' }];
     const vendor = await call('/api/kyc-provider/authorize?provider=IDNGO', token, {
       method: 'POST',
       body: JSON.stringify(first),
@@ -61,7 +61,11 @@ describe('the identity-provider and interbank endpoints of the double', () => {
     expect(bank.body).toBe(true);
     const user = double.context.state.users.find((candidate) => candidate.login === 'unverified');
     expect(user?.userState).toEqual({ inProgress: {} });
-    expect(user?.attributes.map((attribute) => attribute.txtVal)).toEqual(['Uma', 'U']);
+    // Stored with order 0 as the server stores single attributes, though sent without one.
+    expect(user?.attributes.map(({ txtVal, order }) => [txtVal, order])).toEqual([
+      ['Uma', 0],
+      ['U', 0],
+    ]);
   });
 
   it('gives the bank page as plain text, whose processing id is then polled to done', async () => {
