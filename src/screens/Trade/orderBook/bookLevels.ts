@@ -5,7 +5,9 @@
  */
 import { OrderDecimal } from '@/core/trading/orderArithmetic';
 import type { OrderBookLevel } from '@/core/socket/types';
-import { CupViewType, type CupFilters } from '@/core/store/slices/tradingSlice';
+import { exactlyBelowSum, exactSum } from './exactDecimals';
+// Types only: the module stays free of the store, so it runs on its own (the benchmark).
+import type { CupFilters, CupViewType } from '@/core/store/slices/tradingSlice';
 
 /** The step index of no grouping. */
 export const NO_STEP_INDEX = -1;
@@ -37,11 +39,18 @@ const priceOf = (level: OrderBookLevel) => (typeof level?.price === 'number' ? l
 // millionth of a millionth) is the exact decimal comparison needed.
 const FLOAT_SLACK = 1e-12;
 
-function joins(price: number, bound: number, exact: () => InstanceType<typeof OrderDecimal>): boolean {
+function joins(price: number, first: number, step: number, bound: number): boolean {
   const slack = Math.abs(bound) * FLOAT_SLACK;
   if (price < bound - slack) return true;
   if (price > bound + slack) return false;
-  return new OrderDecimal(price).lessThan(exact());
+  return exactlyBelowSum(price, first, step) ?? new OrderDecimal(price).lessThan(new OrderDecimal(first).plus(step));
+}
+
+function isAscending(levels: readonly OrderBookLevel[]): boolean {
+  for (let index = 1; index < levels.length; index += 1) {
+    if (priceOf(levels[index - 1]) > priceOf(levels[index])) return false;
+  }
+  return true;
 }
 
 /**
@@ -50,25 +59,31 @@ function joins(price: number, bound: number, exact: () => InstanceType<typeof Or
  */
 export function groupLevelsByStep(levels: readonly OrderBookLevel[], step: number): OrderBookLevel[][] {
   if (levels.length === 0) return [];
-  const sorted = [...levels].sort((a, b) => priceOf(a) - priceOf(b));
-  const stepDecimal = new OrderDecimal(step);
+  // The cached sides are ascending already; only another list needs the sorted copy.
+  const sorted = isAscending(levels) ? levels : [...levels].sort((a, b) => priceOf(a) - priceOf(b));
   const groups: OrderBookLevel[][] = [];
   let current: OrderBookLevel[] | undefined;
+  let first = 0;
   let bound = 0;
-  let exactBound: InstanceType<typeof OrderDecimal> | undefined;
   for (const level of sorted) {
     const price = priceOf(level);
     if (price === 0 || !Number.isFinite(price)) continue;
-    if (current && joins(price, bound, () => (exactBound ??= new OrderDecimal(current![0].price).plus(stepDecimal)))) {
+    if (current && joins(price, first, step, bound)) {
       current.push(level);
       continue;
     }
     current = [level];
     groups.push(current);
+    first = price;
     bound = price + step;
-    exactBound = undefined;
   }
   return groups;
+}
+
+function decimalSum(values: readonly number[]): number {
+  let sum = new OrderDecimal(0);
+  for (const value of values) sum = sum.plus(value);
+  return sum.toNumber();
 }
 
 /** Each group as one level: its lowest price and the sum of its volumes. */
@@ -78,9 +93,10 @@ export function mergeLevelGroups(groups: readonly (readonly OrderBookLevel[])[])
       const [only] = group;
       return { price: only.price, volume: typeof only.volume === 'number' ? only.volume : 0 };
     }
-    let volume = new OrderDecimal(0);
-    for (const level of group) if (typeof level.volume === 'number') volume = volume.plus(level.volume);
-    return { price: group[0].price, volume: volume.toNumber() };
+    const volumes: number[] = [];
+    for (const level of group)
+      if (typeof level.volume === 'number' && Number.isFinite(level.volume)) volumes.push(level.volume);
+    return { price: group[0].price, volume: exactSum(volumes) ?? decimalSum(volumes) };
   });
 }
 
@@ -104,8 +120,8 @@ export interface SideSizes {
 /** Rows per side in a view: the sizes in the default view, their sum for the one side of the others. */
 export function rowsPerSide(view: CupViewType, sizes: SideSizes): SideSizes {
   const both = sizes.asks + sizes.bids;
-  if (view === CupViewType.ASK) return { asks: both, bids: 0 };
-  if (view === CupViewType.BID) return { asks: 0, bids: both };
+  if (view === 'ask') return { asks: both, bids: 0 };
+  if (view === 'bid') return { asks: 0, bids: both };
   return sizes;
 }
 
