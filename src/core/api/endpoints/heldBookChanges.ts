@@ -1,4 +1,4 @@
-import { isOrderBookMessage } from '../../utils/messages';
+import { isOrderBookMessage } from '../../socket/messageChecks';
 import { parseSocketFrame } from '../../socket/frames';
 import type { SocketListener } from '../../socket/ReconnectingWebSocket';
 import { socketHandle } from '../../socket/socketHandle';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
-import { usePairPriceScale } from '@/core/hooks/dataHooks';
+import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import type { OrderBookLevel } from '@/core/socket/types';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setSelectedCup } from '@/core/store/slices/tradingSlice';

@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 import { memo, useMemo, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetMarketRateQuery, useGetSymbolOrderBookPairQuery } from '@/core/api/endpoints/market';
-import { usePairPriceScale } from '@/core/hooks/dataHooks';
+import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { OrderBookSide as CachedSide } from '@/core/socket/orderBook';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePairPriceScale } from '@/core/hooks/dataHooks';
+import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import type { CupFilters } from '@/core/store/slices/tradingSlice';
 import { StepperInput } from '@/ui/inputs/StepperInput';
 import { SelectButton, type SelectButtonProps } from '@/ui/select/SelectButton';
