@@ -1,9 +1,9 @@
 /**
  * What the order book spends per live frame beside the merge: the shown rows with and without a price
  * step (the step groups a whole side, in exact decimal comparisons) and the depth totals, over books of
- * 50, 500 and 5,000 levels per side. Two references are measured in the same run: the merge of one change
- * frame into the same book, and a grouping that compares in binary floating point (faster, but wrong
- * at group bounds such as 0.1 + 0.2).
+ * 50, 500 and 5,000 levels per side. References measured in the same run: the merge of one change frame
+ * into the same book, and grouping and depth in binary floating point (faster, but wrong at group
+ * bounds such as 0.1 + 0.2). The table itself takes depth over its shown rows only.
  *
  * Run: npm run bench
  */
@@ -113,6 +113,10 @@ for (const size of SIZES) {
     floatGroups(json.bids, STEP);
   });
   const depthAll = measure(1, () => sideDepths(json.asks, 'ask'));
+  const floatDepth = measure(1, () => {
+    let running = 0;
+    json.asks.map((entry) => (running += entry.price * entry.volume));
+  });
   const depthShown = measure(1, () => sideDepths(json.asks.slice(0, ROWS.asks), 'ask'));
   rows.push({
     'levels per side': size.toLocaleString('en-US'),
@@ -122,6 +126,7 @@ for (const size of SIZES) {
     'grouping both sides µs': micro(grouping),
     'float grouping µs (reference)': `${micro(floats)} (${ratio(grouping, floats)})`,
     'depth, whole side µs': micro(depthAll),
+    'float depth µs (reference)': `${micro(floatDepth)} (${ratio(depthAll, floatDepth)})`,
     'depth, 5 rows µs': micro(depthShown),
   });
 }

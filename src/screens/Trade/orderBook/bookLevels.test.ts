@@ -96,7 +96,12 @@ describe('depth', () => {
     expect(sideDepths(levels, 'bid').rows.map((row) => row.totalBefore)).toEqual([3, 43, 53]);
   });
 
-  it('a side whose volumes are all 0 totals 0', () => {
-    expect(sideDepths([level(10, 0), level(11, 0)], 'bid').total).toBe(0);
+  it.each([
+    ['a side whose volumes are all 0', [level(10, 0), level(11, 0)], 0],
+    ['binary fractions add as decimals', [level(0.1, 1), level(0.2, 1)], 0.3],
+    ['figures beyond exact counts fall back to decimals', [level(1e10, 1e6), level(0.5, 1)], 1e16 + 0.5],
+    ['no levels', [], 0],
+  ])('total: %s', (_name, levels, total) => {
+    expect(sideDepths(levels, 'bid').total).toBe(total);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { OrderDecimal } from '@/core/trading/orderArithmetic';
 import type { OrderBookLevel } from '@/core/socket/types';
-import { exactlyBelowSum, exactSum } from './exactDecimals';
+import { exactlyBelowSum, exactRunningProducts, exactSum } from './exactDecimals';
 // Types only: the module stays free of the store, so it runs on its own (the benchmark).
 import type { CupFilters, CupViewType } from '@/core/store/slices/tradingSlice';
 
@@ -157,10 +157,7 @@ export interface DepthRow {
   totalBefore: number;
 }
 
-const valueOf = (level: OrderBookLevel) =>
-  new OrderDecimal(typeof level.price === 'number' ? level.price : 0).times(
-    typeof level.volume === 'number' ? level.volume : 0,
-  );
+const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
  * The rows of one side from the highest price down, each with its depth, and the side's total. The
@@ -170,15 +167,29 @@ export function sideDepths(
   ascending: readonly OrderBookLevel[],
   variant: 'ask' | 'bid',
 ): { total: number; rows: DepthRow[] } {
-  const rows: DepthRow[] = new Array(ascending.length);
-  let running = new OrderDecimal(0);
   const count = ascending.length;
-  // Asks: accumulate from the lowest (the last row shown); bids: from the highest (the first row shown).
+  // The levels in the order their depth accumulates: asks from the lowest, bids from the highest.
+  const indexAt = (step: number) => (variant === 'ask' ? step : count - 1 - step);
+  const prices: number[] = new Array(count);
+  const volumes: number[] = new Array(count);
   for (let step = 0; step < count; step += 1) {
-    const index = variant === 'ask' ? step : count - 1 - step;
-    const level = ascending[index];
-    running = running.plus(valueOf(level));
-    rows[count - 1 - index] = { price: level.price, volume: level.volume, totalBefore: running.toNumber() };
+    const level = ascending[indexAt(step)];
+    prices[step] = numberOr0(level.price);
+    volumes[step] = numberOr0(level.volume);
   }
-  return { total: running.toNumber(), rows };
+  const sums = exactRunningProducts(prices, volumes) ?? decimalRunningProducts(prices, volumes);
+  const rows: DepthRow[] = new Array(count);
+  for (let step = 0; step < count; step += 1) {
+    const index = indexAt(step);
+    const level = ascending[index];
+    rows[count - 1 - index] = { price: level.price, volume: level.volume, totalBefore: sums[step] };
+  }
+  return { total: count > 0 ? sums[count - 1] : 0, rows };
+}
+
+function decimalRunningProducts(prices: readonly number[], volumes: readonly number[]): number[] {
+  let running = new OrderDecimal(0);
+  return prices.map((price, index) =>
+    (running = running.plus(new OrderDecimal(price).times(volumes[index]))).toNumber(),
+  );
 }

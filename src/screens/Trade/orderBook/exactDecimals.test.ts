@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalsOf, exactlyBelowSum, exactSum } from './exactDecimals';
+import { decimalsOf, exactlyBelowSum, exactRunningProducts, exactSum } from './exactDecimals';
 
 describe('exact decimals', () => {
   it.each([
@@ -26,5 +26,12 @@ describe('exact decimals', () => {
     ['beyond the exact counts there is no answer', [1e20, 1e20, 0.5], undefined],
   ])('comparison: %s', (_name, [a, b, c], expected) => {
     expect(exactlyBelowSum(a, b, c)).toBe(expected);
+  });
+
+  it.each([
+    ['0.1 × 3 and then 0.2 × 3', [0.1, 0.2], [3, 3], [0.3, 0.9]],
+    ['beyond the exact counts there is no answer', [1e10, 1], [1e6, 1], undefined],
+  ])('running products: %s', (_name, prices, volumes, expected) => {
+    expect(exactRunningProducts(prices, volumes)).toEqual(expected);
   });
 });

@@ -47,3 +47,32 @@ export function exactlyBelowSum(a: number, b: number, c: number): boolean | unde
   if (left === undefined || first === undefined || second === undefined) return undefined;
   return left < first + second;
 }
+
+const EXACT_PRODUCT_LIMIT = 2 ** 53;
+
+/**
+ * The running sums of price × volume over the pairs in their order, exactly as their texts read, or
+ * nothing when a product or a sum needs more than a double's integers.
+ */
+export function exactRunningProducts(prices: readonly number[], volumes: readonly number[]): number[] | undefined {
+  let priceDecimals = 0;
+  let volumeDecimals = 0;
+  for (let index = 0; index < prices.length; index += 1) {
+    priceDecimals = Math.max(priceDecimals, decimalsOf(prices[index]));
+    volumeDecimals = Math.max(volumeDecimals, decimalsOf(volumes[index]));
+  }
+  const decimals = priceDecimals + volumeDecimals;
+  if (decimals > MAX_DECIMALS) return undefined;
+  const divisor = 10 ** decimals;
+  const sums: number[] = new Array(prices.length);
+  let running = 0;
+  for (let index = 0; index < prices.length; index += 1) {
+    const price = countOf(prices[index], priceDecimals);
+    const volume = countOf(volumes[index], volumeDecimals);
+    if (price === undefined || volume === undefined) return undefined;
+    running += price * volume;
+    if (Math.abs(running) >= EXACT_PRODUCT_LIMIT || Math.abs(price * volume) >= EXACT_PRODUCT_LIMIT) return undefined;
+    sums[index] = running / divisor;
+  }
+  return sums;
+}
