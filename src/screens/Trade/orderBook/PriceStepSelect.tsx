@@ -59,7 +59,8 @@ export function PriceStepSelect({ pair, onChange, initialData, header, ...button
         aria-haspopup="dialog"
         data-price-step-button=""
         iconProps={{ sx: { width: 16, height: 16 } }}
-        onClick={() => setOpen(true)}
+        // Before the pair's scale is known there is no sheet to open, and none pops up later.
+        onClick={() => setOpen(sheetReady)}
         {...buttonProps}
       />
       {sheetReady ? (
