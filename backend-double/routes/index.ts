@@ -10,6 +10,7 @@ import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
+import { msiRoutes } from './msi';
 import { providerRoutes } from './providers';
 import { settingRoutes } from './setting';
 import { tradingFeeRoutes } from './tradingFees';
@@ -33,6 +34,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   withdrawalAddressRoutes,
   settingRoutes,
   kycProviderRoutes,
+  msiRoutes,
   feeRoutes,
   providerRoutes,
 ];
