@@ -59,7 +59,8 @@ export function currentRate(state: DoubleState, pair: DoublePair, orderType: str
   const { rates, spread } = state.exchange;
   const reference = rates[`${pair.base}-${pair.target}`] ?? 0;
   const factor = orderType === SELL_EXCHANGE ? 1 - spread : 1 + spread;
-  return Number((reference * factor).toFixed(pair.priceScale));
+  // Finer than the price scale: the client cuts the rate to it for display.
+  return Number((reference * factor).toFixed(8));
 }
 
 function refuse(code: number, message: string, status = 400): ExchangeRefusal {

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PairExtension } from '@/core/api/endpoints/currency';
 import { useGetExchangeLimitsQuery, useGetExchangeRateQuery } from '@/core/api/endpoints/exchange';
-import { useCreateOrderMutation } from '@/core/api/endpoints/orders';
+import { useCreateOrderMutation, type CreateOrderRequest } from '@/core/api/endpoints/orders';
 import { useGetWalletQuery } from '@/core/api/endpoints/wallet';
 import { useScaleGetter } from '@/core/hooks/dataHooks';
 import { useLastChanged } from '@/core/hooks/errorHooks';
@@ -196,19 +196,28 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   };
 
   const submitOrder = async () => {
+    // Taken before anything is awaited: a second press while the checks run sends nothing.
     if (sending.current) return;
-    const errors = await form.validateForm();
-    if (Object.keys(errors).length > 0) return;
-    let body;
-    try {
-      // The order is built from the very quote the summary shows.
-      body = exchangeOrderBody(answer, rateRequest);
-    } catch (error) {
-      console.error((error as Error).message);
-      return;
-    }
     sending.current = true;
-    setSubmitted(true);
+    try {
+      const errors = await form.validateForm();
+      if (Object.keys(errors).length > 0) return;
+      let body;
+      try {
+        // The order is built from the very quote the summary shows.
+        body = exchangeOrderBody(answer, rateRequest);
+      } catch (error) {
+        console.error((error as Error).message);
+        return;
+      }
+      setSubmitted(true);
+      await sendOrder(body);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const sendOrder = async (body: CreateOrderRequest) => {
     try {
       await createOrder(body).unwrap();
       trackPair(body.currencyPair);
@@ -216,8 +225,6 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
       await form.setTouched({}, false);
     } catch (error) {
       if (getErrorCode(error) === RATE_CHANGED_CODE) void rateQuery.refetch();
-    } finally {
-      sending.current = false;
     }
   };
 
@@ -230,6 +237,7 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
     <FormikProvider value={form}>
       <Stack
         component="form"
+        data-testid="exchange-form"
         noValidate
         onSubmit={(event) => event.preventDefault()}
         sx={{ flexGrow: 1, gap: 3, pt: 2 }}
