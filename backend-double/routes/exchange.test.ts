@@ -58,7 +58,7 @@ describe('the quick exchange of the double', () => {
     expect(answer).toEqual({ minQuantity: 0.0001, maxQuantity: 5, minAmount: 5 });
   });
 
-  it('moves both wallets at the quoted price and fee, and tells the channel the order closed', async () => {
+  it('moves both wallets at the quoted price and fee', async () => {
     const before = balances('trader');
     const { rate, fee, amountInCurrency } = await quote({
       amount: 0.5,

@@ -7,7 +7,7 @@ import type { PairExtension } from '@/core/api/endpoints/currency';
 import { useGetExchangeLimitsQuery, useGetExchangeRateQuery } from '@/core/api/endpoints/exchange';
 import { useCreateOrderMutation, type CreateOrderRequest } from '@/core/api/endpoints/orders';
 import { useGetWalletQuery } from '@/core/api/endpoints/wallet';
-import { useScaleGetter } from '@/core/hooks/dataHooks';
+import { useScaleGetter } from '@/core/hooks/currencyHooks';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useOrderPairTracking } from '@/core/hooks/liveChannelHooks';
 import { useDebouncedValue } from '@/core/hooks/valueHooks';

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { useActualPairs } from '@/core/hooks/dataHooks';
+import { useActualPairs } from '@/core/hooks/pairHooks';
 import { useKeyboardVisible } from '@/core/hooks/pageHooks';
 import { useUserRefresh } from '@/core/hooks/sessionHooks';
 import { useVerificationStatus } from '@/core/hooks/verificationHooks';
-import { NavigationMenu, Screen, ScreenLayout } from '@/core/navigation';
+import { NavigationMenu } from '@/core/navigation/NavigationMenu';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { VerificationStatus } from '@/core/utils/enums';
-import { PullToRefresh } from '@/ui/frame';
+import { PullToRefresh, Screen, ScreenLayout } from '@/ui/frame';
 import { HelpButton } from '@/ui/header';
 import { ExchangeForm } from './ExchangeForm';
 import { ExchangeNotVerifiedView } from './ExchangeNotVerifiedView';
