@@ -55,7 +55,7 @@ export function CountdownButton({
   const progress = useProgress(waitingTime, !timeIsOver);
   if (timeIsOver) {
     return (
-      <Box sx={{ textAlign: 'center' }}>
+      <Box key="refresh" sx={{ textAlign: 'center' }}>
         <Button variant="outlined" fullWidth onClick={onRefresh}>
           {t('exchange.popup.refresh')}
         </Button>
@@ -66,7 +66,7 @@ export function CountdownButton({
     );
   }
   return (
-    <Box sx={{ textAlign: 'center' }}>
+    <Box key="submit" sx={{ textAlign: 'center' }}>
       <Button
         variant="contained"
         fullWidth

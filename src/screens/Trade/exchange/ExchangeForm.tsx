@@ -4,7 +4,7 @@ import { FormikProvider, useFormik, useFormikContext, type FormikErrors } from '
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PairExtension } from '@/core/api/endpoints/currency';
-import { useGetExchangeLimitsQuery, useGetExchangeRateQuery } from '@/core/api/endpoints/exchange';
+import { useGetExchangeLimitsQuery, useGetExchangeRateQuery, type ExchangeLimits } from '@/core/api/endpoints/exchange';
 import { useCreateOrderMutation, type CreateOrderRequest } from '@/core/api/endpoints/orders';
 import { useGetWalletQuery } from '@/core/api/endpoints/wallet';
 import { useScaleGetter } from '@/core/hooks/currencyHooks';
@@ -64,7 +64,7 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   const { getScale } = useScaleGetter();
   const { trackPair } = useOrderPairTracking();
 
-  const validationContext = useRef<{ limits?: Parameters<typeof validateExchange>[1]['limits']; balance?: number }>({});
+  const validationContext = useRef<{ limits?: ExchangeLimits; balance?: number }>({});
   const pairsRef = useLatestRef(pairs);
   const form = useFormik<ExchangeFormValues>({
     initialValues: INITIAL_EXCHANGE_VALUES,

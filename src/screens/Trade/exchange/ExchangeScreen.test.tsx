@@ -58,9 +58,9 @@ const user = {
     }),
 };
 
-function renderExchange(userState: object = { verified: {} }) {
+function renderExchange(userState: object = { verified: {} }, userStatus = 'active') {
   const store = harness.signedInStore('trader');
-  store.dispatch(setUser({ login: 'trader', userState, userStatus: 'active' } as never));
+  store.dispatch(setUser({ login: 'trader', userState, userStatus } as never));
   renderInRouter(<ExchangeScreen />, { store, entries: ['/home', '/exchange'] });
   return { store, user };
 }
@@ -256,8 +256,18 @@ describe('the confirmation', () => {
   });
 });
 
-describe('an unverified user', () => {
-  it('sees the way into verification instead of the form', async () => {
+describe('a user who may not exchange', () => {
+  it('sees the fields and the button disabled while the account is not active', async () => {
+    quoteAt(30000);
+    renderExchange({ verified: {} }, 'partlyBlocked');
+    await until(() => sellField());
+    expect(sellField()).toBeDisabled();
+    expect(buyField()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'swap' })).toBeDisabled();
+    expect(exchangeButton()).toBeDisabled();
+  });
+
+  it('sees the way into verification instead of the form when not verified', async () => {
     renderExchange({ notVerified: {} });
     expect(
       screen.getByText('To carry out exchange operations, it is necessary to pass verification'),
