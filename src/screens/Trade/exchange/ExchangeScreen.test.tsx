@@ -178,6 +178,19 @@ describe('quoting what is typed', () => {
     expect(summary).toHaveTextContent('30000.50 USD');
   });
 
+  it('names the broken limit with its currency under the field', async () => {
+    quoteAt(30000);
+    const { user } = await openForm();
+    await until(() => screen.getByText('Amounts available from 0.0001 to 5'));
+    await user.type(sellField(), '0.00001');
+    await user.blur(sellField());
+    await until(() => expect(screen.getByText('Minimal amount is 0.0001 BTC')).toBeInTheDocument());
+    // The received USD of that quote is below the amount limit of the pair's quote currency.
+    await until(() => expect(buyField()).toHaveValue('0.3'));
+    await user.blur(buyField());
+    await until(() => expect(screen.getByText('Minimal amount is 5 USD')).toBeInTheDocument());
+  });
+
   it('shows "Insufficient funds" above the balance and keeps Exchange disabled', async () => {
     quoteAt(30000);
     const { user } = await openForm();
