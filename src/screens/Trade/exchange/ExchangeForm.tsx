@@ -124,7 +124,8 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   const limits = limitsQuery.currentData;
   const limitsLoading = Boolean(rateRequest.currencyPair) && limitsQuery.isFetching && !limits;
   const wallet = useGetWalletQuery({ currencyName: values.currencyName });
-  const balance = wallet.data?.balance;
+  // Only this currency's wallet: another currency's balance must never pass the check.
+  const balance = wallet.currentData?.balance;
 
   useEffect(() => {
     validationContext.current = { limits, balance };
