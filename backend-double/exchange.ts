@@ -9,6 +9,8 @@ import type { DoubleState } from './state';
 export const SELL_EXCHANGE = 'sellExchangeOrder';
 export const BUY_EXCHANGE = 'buyExchangeOrder';
 
+export const isExchangeOrderType = (orderType: unknown) => orderType === SELL_EXCHANGE || orderType === BUY_EXCHANGE;
+
 export interface ExchangeRateRequest {
   amount: number;
   orderType: string;
@@ -71,7 +73,7 @@ function refuse(code: number, message: string, status = 400): ExchangeRefusal {
 export function quoteExchange(state: DoubleState, request: ExchangeRateRequest): ExchangeQuote | ExchangeRefusal {
   const pair = exchangePairOf(state, request.currencyPair);
   if (!pair) return refuse(400, `Currency pair ${request.currencyPair} is not exchanged`);
-  if (request.orderType !== SELL_EXCHANGE && request.orderType !== BUY_EXCHANGE) {
+  if (!isExchangeOrderType(request.orderType)) {
     return refuse(400, `Unknown order type ${request.orderType}`);
   }
   const currency = request.currency.toUpperCase();
@@ -127,7 +129,7 @@ export function placeExchangeOrder(state: DoubleState, login: string, body: Exch
   const orderType = String(body.orderType ?? '');
   const pair = exchangePairOf(state, String(body.currencyPair ?? ''));
   if (!pair) return refuse(400, `Currency pair ${String(body.currencyPair)} is not exchanged`);
-  if (orderType !== SELL_EXCHANGE && orderType !== BUY_EXCHANGE) return refuse(400, `Unknown order type ${orderType}`);
+  if (!isExchangeOrderType(orderType)) return refuse(400, `Unknown order type ${orderType}`);
   const { price, amount } = body;
   const fee = body.fee ?? 0;
   if (!positive(price) || !positive(amount) || typeof fee !== 'number' || !(fee >= 0)) {

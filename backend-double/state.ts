@@ -6,6 +6,7 @@ import { seedKyc, type DoubleKycState } from './seed/kyc';
 import { seedFeeRules, seedLimits, type DoubleFeeRule, type DoubleLimit } from './seed/fees';
 import { seedProviders, type DoubleProviders } from './seed/providers';
 import { createMarket, type MarketState } from './market';
+import { seedOrders, type DoubleDeal, type DoubleOrder } from './seed/orders';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedCountries, type DoubleCountry } from './seed/countries';
 import { seedCurrencies, type CurrencySeed } from './seed/currencies';
@@ -46,6 +47,9 @@ export interface DoubleState {
   cardTokens: Record<string, DoubleCardToken[]>;
   transfers: Record<string, DoubleTransfer[]>;
   withdrawalAddresses: Record<string, DoubleWithdrawalAddress[]>;
+  /** Per login: every order (open and closed) and the deals that filled them. */
+  orders: Record<string, DoubleOrder[]>;
+  deals: Record<string, DoubleDeal[]>;
   /** Registrations waiting for their e-mail code, by e-mail. */
   registrations: Record<string, Record<string, unknown>>;
   files: Record<string, StoredFile>;
@@ -84,6 +88,7 @@ function errorDictionary(): DoubleState['errorDictionary'] {
 
 export function createState(): DoubleState {
   const { wallets, cardTokens } = seedWallets();
+  const { orders, deals } = seedOrders();
   let lastId = 20_000;
   return {
     users: seedUsers(),
@@ -103,6 +108,8 @@ export function createState(): DoubleState {
     cardTokens,
     transfers: seedTransfers(),
     withdrawalAddresses: seedWithdrawalAddresses(),
+    orders,
+    deals,
     registrations: {},
     files: {},
     paymentPageOrigin: 'https://pay.korvel.example',

@@ -1,13 +1,14 @@
-import { API, authorized, bodyOf } from '../access';
+import { API, authorized } from '../access';
 import type { DoubleContext } from '../context';
 import {
   exchangePairOf,
   isExchangeRefusal,
   placeExchangeOrder,
   quoteExchange,
+  type ExchangeOrderBody,
   type ExchangeRefusal,
 } from '../exchange';
-import { error, json, type Router } from '../http';
+import { error, json, type DoubleResponse, type Router } from '../http';
 import type { DoubleExchangeState } from '../seed/exchange';
 import { CONTROL_PREFIX } from './control';
 
@@ -18,6 +19,15 @@ export const EXCHANGE_LIMITS_PATH = `${API}/exchange/limits`;
 const ORDER_PUSH_DELAY_MS = 300;
 
 const refusal = ({ status, code, message }: ExchangeRefusal) => error(status, code, message);
+
+/** The answer to an exchange order of the login; the orders family hands these kinds over. */
+export function exchangeOrderResponse(context: DoubleContext, login: string, body: ExchangeOrderBody): DoubleResponse {
+  const order = placeExchangeOrder(context.state, login, body);
+  if (isExchangeRefusal(order)) return refusal(order);
+  // The fill is reported a moment after the answer, as the server's matching does.
+  setTimeout(() => context.socket?.send(JSON.stringify({ order }), login), ORDER_PUSH_DELAY_MS);
+  return json(order);
+}
 
 export function exchangeRoutes(router: Router, context: DoubleContext): void {
   router.get(
@@ -39,18 +49,6 @@ export function exchangeRoutes(router: Router, context: DoubleContext): void {
       const pair = exchangePairOf(context.state, query.get('currencyPair') ?? '');
       if (!pair) return error(400, 400, 'Currency pair is not exchanged');
       return json(context.state.exchange.limits[`${pair.base}-${pair.target}`] ?? {});
-    }),
-  );
-
-  // Orders of the exchange kinds; the order book's own kinds belong to the orders family.
-  router.post(
-    `${API}/order`,
-    authorized(context, (request, { user }) => {
-      const order = placeExchangeOrder(context.state, user.login, bodyOf(request));
-      if (isExchangeRefusal(order)) return refusal(order);
-      // The fill is reported a moment after the answer, as the server's matching does.
-      setTimeout(() => context.socket?.send(JSON.stringify({ order }), user.login), ORDER_PUSH_DELAY_MS);
-      return json(order);
     }),
   );
 

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PairExtension } from '@/core/api/endpoints/currency';
 import { useGetExchangeLimitsQuery, useGetExchangeRateQuery, type ExchangeLimits } from '@/core/api/endpoints/exchange';
-import { useCreateOrderMutation, type CreateOrderRequest } from '@/core/api/endpoints/orders';
+import { useCreateOrderMutation, type ExchangeOrderRequest } from '@/core/api/endpoints/orders';
 import { useGetWalletQuery } from '@/core/api/endpoints/wallet';
 import { useScaleGetter } from '@/core/hooks/currencyHooks';
 import { useLastChanged } from '@/core/hooks/errorHooks';
@@ -218,7 +218,7 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
     }
   };
 
-  const sendOrder = async (body: CreateOrderRequest) => {
+  const sendOrder = async (body: ExchangeOrderRequest) => {
     try {
       await createOrder(body).unwrap();
       trackPair(body.currencyPair);

@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import * as yup from 'yup';
 import type { ExchangeLimits, ExchangeRate } from '@/core/api/endpoints/exchange';
-import type { CreateOrderRequest } from '@/core/api/endpoints/orders';
+import type { ExchangeOrderRequest } from '@/core/api/endpoints/orders';
 import type { PairExtension } from '@/core/api/endpoints/currency';
 import type { RateRequest } from '@/core/store/slices/exchangeSlice';
 import { decimalAdjust, formatLimitOrInfinity, type RoundDirection } from '@/core/utils/numbers';
@@ -178,14 +178,14 @@ export function otherFieldUpdate(
 }
 
 /** The order a confirmation sends: always the base amount, at the quoted price and fee. */
-export function exchangeOrderBody(answer: ExchangeRate | undefined, rateRequest: RateRequest): CreateOrderRequest {
+export function exchangeOrderBody(answer: ExchangeRate | undefined, rateRequest: RateRequest): ExchangeOrderRequest {
   if (!answer?.rate) throw new Error('No actual price');
   return {
     price: answer.rate,
     fee: answer.fee,
     amount: answer.amountInCurrency,
     currencyPair: rateRequest.currencyPair,
-    orderType: rateRequest.orderType,
+    orderType: rateRequest.orderType as ExchangeOrderType,
   };
 }
 
