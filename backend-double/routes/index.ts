@@ -7,6 +7,7 @@ import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
 import { dealRoutes } from './deals';
+import { exchangeRoutes } from './exchange';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
@@ -41,6 +42,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   providerRoutes,
   orderRoutes,
   dealRoutes,
+  exchangeRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {
