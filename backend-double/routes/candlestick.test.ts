@@ -22,6 +22,7 @@ describe('the candle history and live candles of the double', () => {
       expect(askHigh).toBeGreaterThanOrEqual(Math.max(askOpen, askClose));
       expect(askLow).toBeLessThanOrEqual(Math.min(askOpen, askClose));
       expect(bidHigh).toBeGreaterThanOrEqual(Math.max(bidOpen, bidClose));
+      expect(bidLow).toBeLessThanOrEqual(Math.min(bidOpen, bidClose));
       expect(askClose).toBeGreaterThan(bidClose);
     }
     const rate = (await (await fetch(`${double.api()}/rate/BTC-USD`)).json()) as { last: number };
