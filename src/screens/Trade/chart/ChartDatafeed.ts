@@ -200,7 +200,7 @@ export class ChartDatafeed implements KitDatafeed {
     void this.subscribe(listener);
   }
 
-  unsubscribeBars(): void {
+  unsubscribeBars(_subscriberUid?: string): void {
     const { listener } = this.cache;
     if (!listener) return;
     this.socket.removeEventListener('message', listener);
