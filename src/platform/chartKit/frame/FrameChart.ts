@@ -361,6 +361,7 @@ export class FrameChart implements FrameEngine {
       `${series.symbol.name} · ${resolutionLabel(this.labels, series.resolution)}   ` +
       `O ${price(data.open)}  H ${price(data.high)}  L ${price(data.low)}  C ${price(data.close)}`;
     this.legend.style.color = data.close >= data.open ? UP : DOWN;
+    if (!this.countdown.hidden) this.tickCountdown();
   }
 
   private showStatus(text: string): void {
