@@ -2,9 +2,11 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { seedKyc, type DoubleKycState } from './seed/kyc';
 import { seedFeeRules, seedLimits, type DoubleFeeRule, type DoubleLimit } from './seed/fees';
 import { seedProviders, type DoubleProviders } from './seed/providers';
 import { createMarket, type MarketState } from './market';
+import { seedOrders, type DoubleDeal, type DoubleOrder } from './seed/orders';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedCountries, type DoubleCountry } from './seed/countries';
 import { seedCurrencies, type CurrencySeed } from './seed/currencies';
@@ -42,13 +44,16 @@ export interface DoubleState {
   cardTokens: Record<string, DoubleCardToken[]>;
   transfers: Record<string, DoubleTransfer[]>;
   withdrawalAddresses: Record<string, DoubleWithdrawalAddress[]>;
+  /** Per login: every order (open and closed) and the deals that filled them. */
+  orders: Record<string, DoubleOrder[]>;
+  deals: Record<string, DoubleDeal[]>;
   /** Registrations waiting for their e-mail code, by e-mail. */
   registrations: Record<string, Record<string, unknown>>;
   files: Record<string, StoredFile>;
   /** Where the payment forms point: a fictional provider page; the client opens only https pages. */
   paymentPageOrigin: string;
-  /** Identity-provider processes by id, with the polls left before they finish. */
-  kycProcesses: Record<string, { pollsLeft: number }>;
+  /** Identity-provider and interbank checks, and the answers tests scripted for them. */
+  kyc: DoubleKycState;
   /** The next identifier for anything the double creates. */
   nextId(): number;
 }
@@ -78,6 +83,7 @@ function errorDictionary(): DoubleState['errorDictionary'] {
 
 export function createState(): DoubleState {
   const { wallets, cardTokens } = seedWallets();
+  const { orders, deals } = seedOrders();
   let lastId = 20_000;
   return {
     users: seedUsers(),
@@ -96,10 +102,12 @@ export function createState(): DoubleState {
     cardTokens,
     transfers: seedTransfers(),
     withdrawalAddresses: seedWithdrawalAddresses(),
+    orders,
+    deals,
     registrations: {},
     files: {},
     paymentPageOrigin: 'https://pay.korvel.example',
-    kycProcesses: {},
+    kyc: seedKyc(),
     nextId: () => ++lastId,
   };
 }

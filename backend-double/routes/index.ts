@@ -7,10 +7,13 @@ import { candlestickRoutes } from './candlestick';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
+import { dealRoutes } from './deals';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
+import { msiRoutes } from './msi';
+import { orderRoutes } from './orders';
 import { providerRoutes } from './providers';
 import { settingRoutes } from './setting';
 import { tradingFeeRoutes } from './tradingFees';
@@ -35,8 +38,11 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   withdrawalAddressRoutes,
   settingRoutes,
   kycProviderRoutes,
+  msiRoutes,
   feeRoutes,
   providerRoutes,
+  orderRoutes,
+  dealRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {
