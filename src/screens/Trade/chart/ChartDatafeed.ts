@@ -1,7 +1,8 @@
 import { candlestickApi } from '@/core/api/endpoints/candlestick';
 import { currencyApi, type PairExtension } from '@/core/api/endpoints/currency';
-import { socketHandle, type SocketHandle, type SocketListener } from '@/core/socket';
-import type { AppStore } from '@/core/store';
+import type { SocketListener } from '@/core/socket/ReconnectingWebSocket';
+import { socketHandle, type SocketHandle } from '@/core/socket/socketHandle';
+import type { AppStore } from '@/core/store/store';
 import { selectToken } from '@/core/store/selectors';
 import { selectActivePair, selectCandleStickType, setActiveInterval } from '@/core/store/slices/tradingSlice';
 import { splitPairName } from '@/core/utils/pairs';
