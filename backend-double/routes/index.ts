@@ -3,10 +3,12 @@ import type { DoubleContext } from '../context';
 import { antiFraudRoutes } from './antiFraud';
 import { authRoutes } from './auth';
 import { balanceRoutes } from './balance';
+import { candlestickRoutes } from './candlestick';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
 import { dealRoutes } from './deals';
+import { exchangeRoutes } from './exchange';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
@@ -26,6 +28,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   miscRoutes,
   antiFraudRoutes,
   marketRoutes,
+  candlestickRoutes,
   authRoutes,
   userRoutes,
   countryRoutes,
@@ -41,6 +44,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   providerRoutes,
   orderRoutes,
   dealRoutes,
+  exchangeRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {

@@ -1,10 +1,12 @@
 import { API, authorized, bodyOf, fieldErrors } from '../access';
 import type { DoubleContext } from '../context';
+import { isExchangeOrderType } from '../exchange';
 import { error, json, type Router } from '../http';
 import { bookOf, pairRateOf } from '../market';
 import { round, walletOf } from '../money';
 import type { DoubleDeal, DoubleOrder, DoubleOrderType } from '../seed/orders';
 import type { DoubleState } from '../state';
+import { exchangeOrderResponse } from './exchange';
 
 const ORDER_TYPES: Record<DoubleOrderType, { side: 'buy' | 'sell'; market: boolean }> = {
   buyLimitOrder: { side: 'buy', market: false },
@@ -97,6 +99,7 @@ export function orderRoutes(router: Router, context: DoubleContext): void {
     const refusal = context.faults.refuseOrdersWith;
     if (refusal) return json(refusal, 400);
     const body = bodyOf(request);
+    if (isExchangeOrderType(body.orderType)) return exchangeOrderResponse(context, user.login, body);
     const pair = String(body.currencyPair ?? '').toUpperCase();
     const known = state().currencies.pairs.some((item) => `${item.base}-${item.target}` === pair);
     if (!known) return error(400, 503, 'Currency pair does not exist');
