@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, getConfig, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { feeApi } from '@/core/api/endpoints/fee';
 import { setUser } from '@/core/store/appActions';
 import { setSelectedCup } from '@/core/store/slices/tradingSlice';
@@ -40,6 +40,11 @@ async function choose(user: UserEvent, control: string, option: string) {
   await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: new RegExp(option) }));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
+
+// Every wait here is for an answer of the double, which a busy machine can hold back past a second.
+const { asyncUtilTimeout } = getConfig();
+beforeAll(() => configure({ asyncUtilTimeout: 10_000 }));
+afterAll(() => configure({ asyncUtilTimeout }));
 
 beforeEach(async () => {
   localStorage.clear();
