@@ -2,7 +2,8 @@ import { act, configure, fireEvent, getConfig, screen, waitFor, within } from '@
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { feeApi } from '@/core/api/endpoints/fee';
-import { setUser } from '@/core/store/appActions';
+import { getInstantLimitWarningHidden, setStoredLogin } from '@/core/storage/appStorage';
+import { setConfig, setUser } from '@/core/store/appActions';
 import { setSelectedCup } from '@/core/store/slices/tradingSlice';
 import { i18n } from '@/resources/i18n';
 import { withDouble, type TestStore } from '@/test/doubleHarness';
@@ -219,6 +220,41 @@ describe('order form against the double', () => {
     act(() => release());
     await waitFor(() => expect(submitButton()).toHaveTextContent('Buy BTC'));
     expect(orderPosts()).toHaveLength(1);
+  });
+
+  it('with the instant-limit warning on, asks before a buy at the best ask; "Do not show again" is kept for the login', async () => {
+    await setStoredLogin('demo');
+    const store = signedIn();
+    const config = store.getState().app.config;
+    store.dispatch(
+      setConfig({
+        ...config,
+        SCREENS: {
+          ...config.SCREENS,
+          TRADE_SCREEN: { ...config.SCREENS.TRADE_SCREEN, WITH_INSTANT_LIMIT_WARNING: true },
+        },
+      }),
+    );
+    const { user } = await renderForm(store);
+    const book = (await (await fetch(`${harness.double.api()}/symbolOrderBook/pair/BTC-USD`)).json()) as {
+      asks: { price: number }[];
+    };
+    await user.type(field('Amount'), '0.001');
+    await user.type(field('Price'), String(book.asks[0].price));
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+
+    await user.click(submitButton());
+    const popup = await screen.findByRole('dialog');
+    await user.click(within(popup).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(orderPosts()).toHaveLength(0);
+
+    await user.click(submitButton());
+    const again = await screen.findByRole('dialog');
+    await user.click(within(again).getByRole('checkbox'));
+    await user.click(within(again).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(orderPosts()).toHaveLength(1));
+    expect(await getInstantLimitWarningHidden('demo')).toBe(true);
   });
 
   it('clears the fields on a side change, the price on a type change, and writes 0 on a quote-mode change', async () => {
