@@ -1,0 +1,9 @@
+export {
+  ACCEPTED_UPLOAD_TYPES,
+  buildUploadFormData,
+  checkUploadCandidate,
+  getFileExtension,
+  type PhotoFieldValue,
+  type UploadedFileValue,
+  type UploadRefusal,
+} from './uploadedFile';
