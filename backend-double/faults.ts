@@ -16,6 +16,9 @@ export interface Faults {
   malformedFrames: boolean;
   /** Send the JSON text "null" with each push. */
   nullFrames: boolean;
+  /** Refuse every file upload, or every file download, with a server error. */
+  refuseUploads: boolean;
+  refuseDownloads: boolean;
 }
 
 export const defaultFaults = (): Faults => ({
@@ -26,4 +29,6 @@ export const defaultFaults = (): Faults => ({
   dropSockets: false,
   malformedFrames: false,
   nullFrames: false,
+  refuseUploads: false,
+  refuseDownloads: false,
 });
