@@ -90,7 +90,8 @@ export function createWebMedia(document: Document, permissions: Permissions | un
 function createNativeMedia(document: Document): MediaFacility {
   return {
     async permissionState(permission) {
-      return (await Camera.checkPermissions())[permission];
+      const state = (await Camera.checkPermissions())[permission];
+      return state === 'prompt-with-rationale' ? 'prompt' : state;
     },
     async takePhoto() {
       try {
