@@ -7,3 +7,9 @@ export {
   type UploadedFileValue,
   type UploadRefusal,
 } from './uploadedFile';
+export {
+  PhotoUploadField,
+  PhotoRequirementsList,
+  type PhotoUploadFieldProps,
+  type PhotoPopupProps,
+} from './PhotoUploadField';

@@ -15,7 +15,13 @@ export interface UploadedFileValue {
 export type PhotoFieldValue = UploadedFileValue | '';
 
 /** The types the pickers offer and the upload takes. */
-export const ACCEPTED_UPLOAD_TYPES = ['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'application/pdf'] as const;
+export const ACCEPTED_UPLOAD_TYPES = [
+  'image/jpeg',
+  'image/png',
+  'image/heic',
+  'image/heif',
+  'application/pdf',
+] as const;
 
 /** The types of the extensions a file without a browser-given type may have. */
 const TYPE_OF_EXTENSION: Readonly<Record<string, (typeof ACCEPTED_UPLOAD_TYPES)[number]>> = {
