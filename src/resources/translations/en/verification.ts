@@ -1,9 +1,26 @@
 export const verification = {
+  header: 'Verification',
+  countryStep: {
+    idDocumentType: {
+      passport: 'Passport',
+      idCard: 'ID-card',
+      residencePermit: 'Residence permit',
+    },
+  },
   phoneStep: {
+    header: 'Mobile phone number',
     popupHeader: 'Phone confirmation',
     popupHint: 'We have sent a code to your phone {{phone}}. Enter it to confirm your registration.',
   },
   review: {
+    groups: {
+      personalData: 'Personal data',
+      primaryDocument: 'Passport data',
+      contacts: 'Contact details',
+      addressOfResidence: 'Address of residence',
+      addressOfStay: 'Address of stay',
+      photo: 'Photo of document',
+    },
     status: 'Status',
     hints: {
       aboutInProgress: 'Data verification takes up to 5 banking days. We are doing our best to speed up this process.',

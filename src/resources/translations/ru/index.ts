@@ -43,3 +43,5 @@ export { orderForm } from './orderForm';
 export { fastLogin } from './fastLogin';
 export { nativeBioDialog } from './nativeBioDialog';
 export { staking } from './staking';
+export { attributes } from './attributes';
+export { fileAttributes } from './fileAttributes';

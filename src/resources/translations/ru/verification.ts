@@ -1,9 +1,26 @@
 export const verification = {
+  header: 'Верификация',
+  countryStep: {
+    idDocumentType: {
+      passport: 'Паспорт',
+      idCard: 'ID-карта',
+      residencePermit: 'Вид на жительство',
+    },
+  },
   phoneStep: {
+    header: 'Номер мобильного телефона',
     popupHeader: 'Подтверждение телефона',
     popupHint: 'Мы отправили код на ваш телефон {{phone}}. Введите его, чтобы подтвердить регистрацию.',
   },
   review: {
+    groups: {
+      personalData: 'Персональные данные',
+      primaryDocument: 'Паспортные данные',
+      contacts: 'Контактные данные',
+      addressOfResidence: 'Адрес регистрации',
+      addressOfStay: 'Адрес проживания',
+      photo: 'Фото документа',
+    },
     status: 'Статус',
     hints: {
       aboutInProgress:
