@@ -21,4 +21,9 @@ export const screenFamilies: readonly ScreenFamily[] = [
     paths: [ROUTES.REGISTER, `${ROUTES.CHANGE_PASSWORD}/*`, `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`],
     load: () => import('@/screens/Access/routes'),
   },
+  {
+    name: 'Verification',
+    paths: [`${ROUTES.PROFILE}/verification-review`],
+    load: () => import('@/screens/Verification/routes'),
+  },
 ];

@@ -10,6 +10,8 @@ export interface AttributeFileDownload {
   attribute: UserAttributeRecord;
   isSuccess: boolean;
   file?: DownloadedFile;
+  /** The server's refusal of an unsuccessful download. */
+  error?: unknown;
 }
 
 /**
@@ -26,8 +28,8 @@ export async function downloadAttributeFiles(
     attributes.map(async (attribute) => {
       const request = dispatch(userApi.endpoints.downloadFileByGUID.initiate(attribute.txtVal as string));
       try {
-        const { data, isSuccess } = await request;
-        return { attribute, isSuccess: isSuccess && Boolean(data), file: data };
+        const { data, isSuccess, error } = await request;
+        return { attribute, isSuccess: isSuccess && Boolean(data), file: data, error };
       } finally {
         request.unsubscribe();
       }
