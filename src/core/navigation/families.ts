@@ -26,4 +26,5 @@ export const screenFamilies: readonly ScreenFamily[] = [
     paths: [`${ROUTES.PROFILE}/verification-review`],
     load: () => import('@/screens/Verification/routes'),
   },
+  { name: 'Trade', paths: [ROUTES.EXCHANGE], load: () => import('@/screens/Trade/routes') },
 ];

@@ -45,3 +45,4 @@ export { nativeBioDialog } from './nativeBioDialog';
 export { staking } from './staking';
 export { attributes } from './attributes';
 export { fileAttributes } from './fileAttributes';
+export { transactions } from './transactions';
