@@ -8,13 +8,18 @@ import { VerificationReviewScreen } from './VerificationReviewScreen';
 
 const ATTRIBUTES = [
   { group: 'Identity', name: 'FirstName', type: 'text', txtVal: 'Vera', order: 0 },
+  // A remark left from an earlier review; only a pending user is shown remarks.
+  { group: 'KYC', name: 'Comment', type: 'text', txtVal: '{"PassportProveScans_FirstName_0":1}', order: 0 },
   { group: 'Identity', name: 'Birthday', type: 'date', dateVal: '1990-04-12T00:00:00.000Z', order: 0 },
 ];
 
+let attributes: object[];
+
 beforeEach(() => {
+  attributes = ATTRIBUTES;
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
     const url = input instanceof Request ? input.url : String(input);
-    return Response.json(url.includes('/country/') ? [] : ATTRIBUTES);
+    return Response.json(url.includes('/country/') ? [] : attributes);
   });
 });
 afterEach(() => vi.restoreAllMocks());
@@ -30,6 +35,7 @@ describe('VerificationReviewScreen', () => {
     const { router } = renderFor({ verified: {} });
     await screen.findByText('Vera');
     expect(screen.getByText('04/12/1990')).toBeInTheDocument();
+    expect(screen.queryByText('First name does not match the name in the identity document')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Change personal data' }));
     await waitFor(() =>
       expect(router.state.location).toMatchObject({ pathname: '/help', search: '?subject=changePersonalData' }),
@@ -46,6 +52,7 @@ describe('VerificationReviewScreen', () => {
   });
 
   it('asks a pending user without remarks to verify again, past the prolog', async () => {
+    attributes = ATTRIBUTES.filter((attribute) => attribute.group !== 'KYC');
     const { router } = renderFor({ pending: {} });
     await screen.findByText('Vera');
     expect(screen.getByText(/has been reset previously/)).toBeInTheDocument();

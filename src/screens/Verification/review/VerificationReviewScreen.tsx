@@ -48,7 +48,7 @@ export function VerificationReviewScreen() {
   const status = useVerificationStatus();
   const user = useAppSelector(selectUser);
   const { data: attributes, isFetching } = useGetAttributesQuery();
-  const data: ReviewData = { attributes, isFetching };
+  const data: ReviewData = { attributes, isFetching, withRemarks: status === VerificationStatus.Pending };
   const textOf = (name: string) => attributes?.find((item) => item.name === name)?.txtVal;
   const documentType = textOf('IdDocumentType') || 'passport';
   const withStay =

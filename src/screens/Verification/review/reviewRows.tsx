@@ -20,6 +20,8 @@ import { fileAttributeCaption, selectRowRemarks, type RowRemarkFilter } from './
 export interface ReviewData {
   attributes: readonly UserAttributeRecord[] | undefined;
   isFetching: boolean;
+  /** Whether the reviewers' remarks are shown: only while the verification is pending. */
+  withRemarks: boolean;
 }
 
 const find = (attributes: ReviewData['attributes'], name: string) => attributes?.find((item) => item.name === name);
@@ -70,8 +72,10 @@ export interface AttributeRowProps extends ReviewData {
   label?: ReactNode;
 }
 
-const rowRemarks = ({ attributes, attributeName, KYCCommentName, commentGroupName }: AttributeRowProps) =>
-  selectRowRemarks(attributes, { check: KYCCommentName ?? attributeName, attribute: commentGroupName });
+const rowRemarks = ({ attributes, withRemarks, attributeName, KYCCommentName, commentGroupName }: AttributeRowProps) =>
+  withRemarks
+    ? selectRowRemarks(attributes, { check: KYCCommentName ?? attributeName, attribute: commentGroupName })
+    : [];
 
 export function KycTextAttributeItem(props: AttributeRowProps) {
   const { t } = useTranslation();
@@ -153,7 +157,7 @@ export interface FileSectionProps extends ReviewData {
  * The stored files of some attributes: rows as soon as the list is there, redrawn with their pictures
  * once downloaded. A failed download shows its error and no rows, in this section only.
  */
-export function FileSection({ attributes, isFetching, names, documentType }: FileSectionProps) {
+export function FileSection({ attributes, isFetching, withRemarks, names, documentType }: FileSectionProps) {
   const dispatch = useAppDispatch();
   const files = (attributes ?? []).filter((item) => item.type === 'file' && names.includes(item.name ?? ''));
   const filesKey = files.map((file) => `${file.name}#${file.order}#${file.txtVal}`).join('|');
@@ -198,11 +202,15 @@ export function FileSection({ attributes, isFetching, names, documentType }: Fil
           image={downloads?.find((result) => result.attribute === file)?.file?.data}
           isLoading={!downloads}
           documentType={documentType}
-          remarks={selectRowRemarks(attributes, {
-            attribute: file.name,
-            order: file.order ?? 0,
-            qualityOnly: true,
-          } satisfies RowRemarkFilter)}
+          remarks={
+            withRemarks
+              ? selectRowRemarks(attributes, {
+                  attribute: file.name,
+                  order: file.order ?? 0,
+                  qualityOnly: true,
+                } satisfies RowRemarkFilter)
+              : []
+          }
         />
       ))}
     </Stack>
