@@ -18,6 +18,9 @@ export interface Faults {
   nullFrames: boolean;
   /** When set, every new order is refused with status 400 and this body (a qualification mismatch, say). */
   refuseOrdersWith?: { code: number | string; message: string };
+  /** Refuse every file upload, or every file download, with a server error. */
+  refuseUploads: boolean;
+  refuseDownloads: boolean;
 }
 
 export const defaultFaults = (): Faults => ({
@@ -28,4 +31,6 @@ export const defaultFaults = (): Faults => ({
   dropSockets: false,
   malformedFrames: false,
   nullFrames: false,
+  refuseUploads: false,
+  refuseDownloads: false,
 });
