@@ -23,7 +23,7 @@ export const screenFamilies: readonly ScreenFamily[] = [
   },
   {
     name: 'Verification',
-    paths: [`${ROUTES.PROFILE}/verification-review`],
+    paths: [`${ROUTES.PROFILE}/verification-review`, ROUTES.VERIFICATION],
     load: () => import('@/screens/Verification/routes'),
   },
   { name: 'Trade', paths: [ROUTES.EXCHANGE], load: () => import('@/screens/Trade/routes') },

@@ -1,10 +1,47 @@
 export const verification = {
   header: 'Verification',
+  fixHeader: 'Verification error fix',
+  cancel: 'Cancel',
+  next: 'Next',
+  finish: 'Finish verification',
+  step: 'Step',
+  from: 'of',
+  ifDataNotActual: 'If the data is not up to date, it is necessary to',
+  goToRegularVerification: 'go through regular verification',
+  dataReliability: {
+    text: 'I, <strong>{{fullName}}</strong>, confirm that the data I have provided is true and complete',
+  },
+  inProgress: {
+    header: 'We have received your documents',
+    headerMsi: 'You have successfully passed verification',
+    hint: 'Data verification will be carried out within no more than 5 days, but usually this procedure does not take more than 2 hours',
+    contactSupport: 'Contact support',
+    documentSent: {
+      header: 'Documents sent',
+      hint: 'We will check your data and let you know the result. It usually takes no more than 2 hours',
+    },
+    success: {
+      header: 'Verification passed',
+      hint: 'You can now use every feature of the exchange',
+    },
+    gotIt: 'Got it!',
+    toTrade: 'Go to trading',
+  },
+  success: {
+    header: 'Verification passed',
+  },
   countryStep: {
     idDocumentType: {
       passport: 'Passport',
       idCard: 'ID-card',
       residencePermit: 'Residence permit',
+    },
+  },
+  primaryDocumentStep: {
+    duplicateError: {
+      message: 'To handle the provided data, please contact customer support.',
+      button: 'Contact support',
+      cancel: 'Cancel',
     },
   },
   phoneStep: {

@@ -1,10 +1,47 @@
 export const verification = {
   header: 'Верификация',
+  fixHeader: 'Исправление ошибок верификации',
+  cancel: 'Отмена',
+  next: 'Далее',
+  finish: 'Завершить верификацию',
+  step: 'Шаг',
+  from: 'из',
+  ifDataNotActual: 'Если данные неактуальны, необходимо',
+  goToRegularVerification: 'пройти обычную верификацию',
+  dataReliability: {
+    text: 'Я, <strong>{{fullName}}</strong>, подтверждаю, что предоставленные мной данные достоверны и полны',
+  },
+  inProgress: {
+    header: 'Мы получили ваши документы',
+    headerMsi: 'Вы успешно прошли верификацию',
+    hint: 'Проверка данных займёт не более 5 дней, но обычно эта процедура занимает не более 2 часов',
+    contactSupport: 'Связаться с поддержкой',
+    documentSent: {
+      header: 'Документы отправлены',
+      hint: 'Мы проверим ваши данные и сообщим результат. Обычно это занимает не более 2 часов',
+    },
+    success: {
+      header: 'Верификация пройдена',
+      hint: 'Теперь вам доступны все возможности биржи',
+    },
+    gotIt: 'Понятно',
+    toTrade: 'Перейти к торговле',
+  },
+  success: {
+    header: 'Верификация пройдена',
+  },
   countryStep: {
     idDocumentType: {
       passport: 'Паспорт',
       idCard: 'ID-карта',
       residencePermit: 'Вид на жительство',
+    },
+  },
+  primaryDocumentStep: {
+    duplicateError: {
+      message: 'Для обработки предоставленных данных обратитесь в службу поддержки.',
+      button: 'Связаться с поддержкой',
+      cancel: 'Отмена',
     },
   },
   phoneStep: {

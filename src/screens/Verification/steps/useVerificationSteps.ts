@@ -16,8 +16,11 @@ export interface VerificationSteps {
 /**
  * The steps of this visit, recomputed whenever the route query, the chosen flow, the user's test mark,
  * the citizenship or the user type changes. Citizenship and user type live as long as the screen.
+ * The table is the edition's unless a test page gives its own.
  */
-export function useVerificationSteps(): VerificationSteps {
+export function useVerificationSteps(
+  table: readonly VerificationStepDefinition[] = VERIFICATION_STEPS,
+): VerificationSteps {
   const [search] = useSearchParams();
   const flow = useAppSelector(selectVerificationFlow);
   const isTested = Boolean(useAppSelector(selectUser)?.isTested);
@@ -28,11 +31,11 @@ export function useVerificationSteps(): VerificationSteps {
   const steps = useMemo(
     () =>
       selectVisitSteps(
-        VERIFICATION_STEPS,
+        table,
         { ...readStepsQuery(new URLSearchParams(query)), flow, isTested, citizenship, userType },
         STEP_SWITCHES,
       ),
-    [query, flow, isTested, citizenship, userType],
+    [table, query, flow, isTested, citizenship, userType],
   );
 
   return { steps, setCitizenship, userType, setUserType };

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useGetUserQuery } from '@/core/api/endpoints/auth';
+import { useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { ROUTES } from '@/core/navigation/paths';
+import { setUser } from '@/core/store/appActions';
+import { useAppDispatch } from '@/core/store/hooks';
+import { setScannerVerificationResult } from '@/core/store/slices/verificationSlice';
+import { VerificationStatus } from '@/core/utils/enums';
+import { Screen } from '@/ui/frame/Screen';
+import { ScreenLayout } from '@/ui/frame/ScreenLayout';
+import { HeaderTextButton } from '@/ui/header/HeaderTextButton';
+import type { SlideDirection } from '@/ui/navigation/slideDirection';
+import type { VerificationStepDefinition } from '../steps/stepTable';
+import { VerificationInProgressStep, VerificationSuccessView } from './OutcomeViews';
+import { backAction, headerModel } from './stepperModel';
+import { STEPPER_SWITCHES } from './stepperSwitches';
+import { useScannerAvailability } from './useScannerAvailability';
+import { VerificationStepper, type StepperProps } from './VerificationStepper';
+
+/** Where leaving verification goes back to: the review when the run fixes its remarks. */
+const REVIEW_PATH = `${ROUTES.PROFILE}/verification-review`;
+
+type SwitchProps = StepperProps;
+
+/** The stepper, or the view the user's status calls for. */
+export function VerificationStatusSwitch(props: SwitchProps) {
+  const status = useVerificationStatus();
+  if (status === VerificationStatus.InProgress) return <VerificationInProgressStep />;
+  if (status === VerificationStatus.Verified) return <VerificationSuccessView />;
+  return <VerificationStepper {...props} />;
+}
+
+export interface VerificationScreenProps {
+  /** A test page's own step table; the edition's otherwise. */
+  table?: readonly VerificationStepDefinition[];
+}
+
+export function VerificationScreen({ table }: VerificationScreenProps) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const [search] = useSearchParams();
+  const status = useVerificationStatus();
+  const [rawIndex, setIndex] = useState(0);
+  const [slideDirection, setSlideDirection] = useState<SlideDirection>('left');
+
+  // The refreshed user decides the view: a started check turns the stepper into the in-progress view.
+  const { data: freshUser } = useGetUserQuery();
+  useEffect(() => {
+    if (freshUser) dispatch(setUser(freshUser));
+  }, [freshUser, dispatch]);
+
+  useEffect(() => {
+    dispatch(setScannerVerificationResult(null));
+  }, [dispatch]);
+  useScannerAvailability(STEPPER_SWITCHES.withRegula);
+
+  const setRawIndex = useCallback((next: number | ((previous: number) => number)) => {
+    setIndex((previous) => {
+      const value = typeof next === 'function' ? next(previous) : next;
+      if (value !== previous) setSlideDirection(value > previous ? 'left' : 'right');
+      return value;
+    });
+  }, []);
+
+  const input = {
+    rawIndex,
+    isFixStage: search.get('stage') === 'fix',
+    isDeepNavigated: search.get('isDeepNavigated') === 'true',
+    fromRegistration: search.get('fromRegistration') === 'true',
+    status,
+  };
+  const header = headerModel(input);
+  const onBack = () => {
+    const action = backAction(input);
+    if (action === 'previousStep') setRawIndex((previous) => previous - 1);
+    else if (action === 'historyBack') void navigate(-1);
+    else if (input.isFixStage) {
+      void navigate(ROUTES.PROFILE);
+      void navigate(REVIEW_PATH);
+    } else void navigate(ROUTES.PROFILE);
+  };
+
+  return (
+    <Screen>
+      <ScreenLayout
+        headerProps={{
+          screenHeader: t(header.titleKey),
+          withBackText: false,
+          withoutBackButton: !header.withBack,
+          onLeftClick: onBack,
+          rightButton: header.withCancel ? (
+            <HeaderTextButton variant="text" onClick={onBack}>
+              {t('layout.cancel')}
+            </HeaderTextButton>
+          ) : undefined,
+        }}
+        screenProps={{ sx: { display: 'flex', flexDirection: 'column', position: 'relative' } }}
+      >
+        <VerificationStatusSwitch
+          rawIndex={rawIndex}
+          setRawIndex={setRawIndex}
+          onBack={onBack}
+          slideDirection={slideDirection}
+          table={table}
+        />
+      </ScreenLayout>
+    </Screen>
+  );
+}

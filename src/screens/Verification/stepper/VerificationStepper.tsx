@@ -1,0 +1,207 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { FormikProvider } from 'formik';
+import { useCallback, useEffect, useMemo, type ComponentType, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useEnterKey } from '@/core/hooks/pageHooks';
+import { ROUTES } from '@/core/navigation/paths';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectUser } from '@/core/store/selectors';
+import { selectVerificationFlow, VerificationFlow } from '@/core/store/slices/verificationSlice';
+import { VerificationStep } from '@/core/utils/enums';
+import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
+import { useSkipStepsRewriter } from '../steps/useSkipStepsRewriter';
+import { useVerificationSteps } from '../steps/useVerificationSteps';
+import type { VerificationStepDefinition } from '../steps/stepTable';
+import {
+  deriveStepNumbers,
+  finishesOnLeave,
+  isLastCountedStep,
+  needsDataReliabilityConfirmation,
+} from './stepperModel';
+import { STEPPER_SWITCHES } from './stepperSwitches';
+import {
+  RegularVerificationLink,
+  StepCounterLabel,
+  StepperBackButton,
+  StepperBar,
+  StepperNextButton,
+  StepSlide,
+} from './StepperWidgets';
+import { useVerificationForm } from './useVerificationForm';
+import type { SlideDirection } from '@/ui/navigation/slideDirection';
+
+/** What every step component is given besides the shared form. */
+export interface VerificationStepProps {
+  isNextDisabled: boolean;
+  userType: string | undefined;
+  setUserType: (userType: string | undefined) => void;
+  backToChooseVariant: () => void;
+  stepCount: number;
+  activeStep: number;
+  setActiveStep: (index: number | ((previous: number) => number)) => void;
+  steps: readonly VerificationStepDefinition[];
+  aboveButtonComponent: React.ReactElement;
+  slideDirection?: SlideDirection;
+}
+
+export interface StepperProps {
+  rawIndex: number;
+  setRawIndex: (index: number | ((previous: number) => number)) => void;
+  onBack: () => void;
+  slideDirection: SlideDirection;
+  /** The step table; the edition's by default. */
+  table?: readonly VerificationStepDefinition[];
+}
+
+export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirection, table }: StepperProps) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [search] = useSearchParams();
+  const isFixStage = search.get('stage') === 'fix';
+  const flow = useAppSelector(selectVerificationFlow);
+  const isTested = Boolean(useAppSelector(selectUser)?.isTested);
+  const { steps, setCitizenship, userType, setUserType } = useVerificationSteps(table);
+  const rewriteSkipSteps = useSkipStepsRewriter();
+  const numbers = deriveStepNumbers(steps, rawIndex, STEPPER_SWITCHES);
+  const { currentIndex, visibleCount, visibleIndex, lastIndex, chooseVariantIndex } = numbers;
+  const step: VerificationStepDefinition | undefined = steps[currentIndex];
+
+  // A list that shrank under the index (the test step once passed) shows the step that took its place.
+  useEffect(() => {
+    if (steps.length > 0 && rawIndex !== currentIndex) setRawIndex(currentIndex);
+  }, [steps.length, rawIndex, currentIndex, setRawIndex]);
+
+  const needsConfirmation = needsDataReliabilityConfirmation(
+    visibleIndex,
+    visibleCount,
+    STEPPER_SWITCHES.withDataReliabilityConfirmation,
+  );
+  const toSupport = useCallback(() => navigate(`${ROUTES.HELP}?subject=account`), [navigate]);
+  const finishes = finishesOnLeave({
+    steps,
+    currentIndex,
+    lastIndex,
+    testStepAtTheEnd: STEPPER_SWITCHES.testStepAtTheEnd,
+    isTested,
+  });
+
+  const form = useVerificationForm({
+    currentIndex,
+    setIndex: setRawIndex,
+    lastIndex,
+    steps,
+    finishes,
+    isFixStage,
+    needsConfirmation,
+    toSupport,
+  });
+  const { formik, submit, status } = form;
+  const isNextDisabled = !isFixStage && needsConfirmation && !formik.values.isDataReliabilityConfirmed;
+
+  const citizenship = formik.values.citizenship;
+  useEffect(() => setCitizenship(citizenship), [citizenship, setCitizenship]);
+
+  const guardedSubmit = submit;
+  const onFormSubmit = useCallback(
+    (event?: FormEvent<HTMLFormElement>) => {
+      event?.preventDefault();
+      void guardedSubmit();
+    },
+    [guardedSubmit],
+  );
+  useEnterKey(
+    useCallback(
+      (event: KeyboardEvent) => {
+        event.preventDefault();
+        return guardedSubmit();
+      },
+      [guardedSubmit],
+    ),
+  );
+
+  const backToChooseVariant = useCallback(() => {
+    if (chooseVariantIndex === undefined) return;
+    if (STEPPER_SWITCHES.withRegula && steps[chooseVariantIndex]?.name === VerificationStep.QistoChooseVariant) {
+      rewriteSkipSteps([]);
+    }
+    setRawIndex(chooseVariantIndex);
+  }, [chooseVariantIndex, steps, rewriteSkipSteps, setRawIndex]);
+
+  // Steps that submit the form themselves run the same submission as Next.
+  const context = useMemo(
+    () => ({ ...formik, submitForm: guardedSubmit, handleSubmit: onFormSubmit }),
+    [formik, guardedSubmit, onFormSubmit],
+  );
+
+  if (!step) return <FullScreenLoader />;
+
+  const link = (
+    <RegularVerificationLink
+      isShown={flow === VerificationFlow.MSI && chooseVariantIndex !== undefined && currentIndex > chooseVariantIndex}
+      handleClick={backToChooseVariant}
+    />
+  );
+  const Component = step.Component as ComponentType<VerificationStepProps> | undefined;
+  const stepProps: VerificationStepProps = {
+    isNextDisabled,
+    userType,
+    setUserType,
+    backToChooseVariant,
+    stepCount: visibleCount,
+    activeStep: visibleIndex,
+    setActiveStep: setRawIndex,
+    steps,
+    aboveButtonComponent: link,
+    ...(step.hasOwnSlider ? { slideDirection } : null),
+  };
+  const body = Component ? <Component {...stepProps} /> : null;
+  const finishLabel = isLastCountedStep(visibleIndex, visibleCount) && flow === VerificationFlow.IDNGO;
+
+  return (
+    <FormikProvider value={context}>
+      {STEPPER_SWITCHES.withStepLabel && !step.hasOwnStepper && !step.hideLabel ? (
+        <StepCounterLabel stepCount={visibleCount} activeStep={visibleIndex} />
+      ) : null}
+      <Box
+        component="form"
+        id="verification"
+        noValidate
+        onSubmit={onFormSubmit}
+        sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1 }}
+      >
+        {status.isFetching ? <LinearProgress data-testid="previews-loading" /> : null}
+        {formik.isSubmitting && formik.isValidating ? <FullScreenLoader /> : null}
+        {step.hasOwnSlider ? (
+          body
+        ) : (
+          <StepSlide activeStep={visibleIndex} direction={slideDirection}>
+            {body}
+          </StepSlide>
+        )}
+        {!step.hasOwnStepper ? (
+          <Box sx={{ mt: 'auto' }}>
+            {link}
+            <StepperBar
+              hideDots={step.hideLabel}
+              activeStep={visibleIndex}
+              steps={steps}
+              backButton={STEPPER_SWITCHES.withBottomBack ? <StepperBackButton onClick={onBack} /> : undefined}
+              nextButton={
+                <StepperNextButton
+                  label={t(finishLabel ? 'verification.finish' : 'verification.next')}
+                  disabled={isNextDisabled}
+                  loading={formik.isSubmitting}
+                  fullRow={Boolean(step.hideLabel)}
+                />
+              }
+            />
+          </Box>
+        ) : null}
+      </Box>
+      <ErrorSnackbar error={status.error} />
+    </FormikProvider>
+  );
+}
