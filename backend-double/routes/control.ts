@@ -21,6 +21,15 @@ export function controlRoutes(router: Router, context: DoubleContext): void {
     return json(context.faults);
   });
 
+  // Server settings by name ({"REGULA_MODE_MOBILE": "TAG"}); null removes one, so that reading it fails.
+  router.post(`${CONTROL_PREFIX}/settings`, ({ body }) => {
+    for (const [name, value] of Object.entries((body ?? {}) as Record<string, unknown>)) {
+      if (value === null) delete context.state.settings[name];
+      else context.state.settings[name] = String(value);
+    }
+    return json(context.state.settings);
+  });
+
   // The channel: its open connections (contour, announced login, pairs) and its push interval.
   router.get(`${CONTROL_PREFIX}/socket`, () =>
     json({ pushIntervalMs: context.socket?.pushIntervalMs, connections: context.socket?.connections() ?? [] }),

@@ -174,6 +174,17 @@ export function userRoutes(router: Router, context: DoubleContext): void {
     }),
   );
 
+  /** A document number that another account has already declared. */
+  const heldByAnother = (attribute: DoubleAttribute, user: DoubleUser) =>
+    attribute.name === 'PassportNumber' &&
+    !attribute.deleted &&
+    Boolean(attribute.txtVal?.trim()) &&
+    state().users.some(
+      (other) =>
+        other !== user &&
+        other.attributes.some((held) => held.name === 'PassportNumber' && held.txtVal === attribute.txtVal?.trim()),
+    );
+
   const startVerification = (user: DoubleUser) => {
     user.userState = { inProgress: {} };
     if (!user.tags.some((tag) => tag.code === 'REGULA_TEST')) user.tags.push({ code: 'REGULA_TEST', value: 'false' });
@@ -305,6 +316,10 @@ export function userRoutes(router: Router, context: DoubleContext): void {
     `${API}/user/attributes`,
     authorized(context, (request, { user }) => {
       if (!Array.isArray(request.body)) return fieldErrors('attributes');
+      const sent = request.body as DoubleAttribute[];
+      if (sent.some((attribute) => heldByAnother(attribute, user))) {
+        return error(400, 1013, 'The document is registered to another account');
+      }
       user.attributes = mergeAttributes(user.attributes, request.body as DoubleAttribute[]);
       return json({});
     }),

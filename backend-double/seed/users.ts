@@ -88,12 +88,12 @@ function identity(first: string, last: string): DoubleAttribute[] {
 }
 
 /** The data a user sent for review: country, names, document and address. */
-function submitted(first: string, last: string): DoubleAttribute[] {
+function submitted(first: string, last: string, passportNumber: string): DoubleAttribute[] {
   return [
     { group: 'Identity', name: 'Citizenship', type: 'text', txtVal: 'BY', order: 0 },
     { group: 'Identity', name: 'IdDocumentType', type: 'text', txtVal: 'passport', order: 0 },
     { group: 'Identity', name: 'SecondName', type: 'text', txtVal: last, order: 0 },
-    { group: 'Identity', name: 'PassportNumber', type: 'text', txtVal: 'MP1234567', order: 0 },
+    { group: 'Identity', name: 'PassportNumber', type: 'text', txtVal: passportNumber, order: 0 },
     { group: 'Identity', name: 'IdentificationNumber', type: 'text', txtVal: '3120490A001PB1', order: 0 },
     { group: 'Identity', name: 'PassportIssueDate', type: 'date', dateVal: '2019-06-03T00:00:00.000Z', order: 0 },
     { group: 'Identity', name: 'PassportExpireDate', type: 'date', dateVal: '2029-06-03T00:00:00.000Z', order: 0 },
@@ -180,6 +180,8 @@ export function seedUsers(): DoubleUser[] {
       phoneNumber: '375291112233',
       isPhoneVerified: false,
       name: 'Uma Unverified',
+      // May use the document reader where the server's mode is "TAG".
+      tags: [{ code: 'REGULA_TEST', value: 'true' }],
     }),
     // Sent for review and sent back with remarks to fix.
     user({
@@ -192,8 +194,10 @@ export function seedUsers(): DoubleUser[] {
       userState: { pending: {} },
       isTested: true,
       name: 'Pat Pending',
+      // Refused by the document reader, with the code its failure dialog shows.
+      tags: [{ code: 'REGULA_BLOCKED', value: '1013' }],
       attributes: [
-        ...submitted('Pat', 'Pending'),
+        ...submitted('Pat', 'Pending', 'MP1234567'),
         ...pendingFileAttributes(),
         { group: 'KYC', name: 'Comment', type: 'text', txtVal: JSON.stringify(PENDING_REMARKS), order: 0 },
       ],
@@ -209,7 +213,7 @@ export function seedUsers(): DoubleUser[] {
       userState: { inProgress: {} },
       isTested: true,
       name: 'Ivy Progress',
-      attributes: submitted('Ivy', 'Progress'),
+      attributes: submitted('Ivy', 'Progress', 'MP7654321'),
     }),
     user({
       login: 'blocked',
