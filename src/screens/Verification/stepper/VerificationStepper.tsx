@@ -31,6 +31,7 @@ import {
   StepSlide,
 } from './StepperWidgets';
 import { useVerificationForm } from './useVerificationForm';
+import { VerificationInProgressStep } from './OutcomeViews';
 import type { SlideDirection } from '@/ui/navigation/slideDirection';
 
 /** What every step component is given besides the shared form. */
@@ -144,7 +145,10 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
       handleClick={backToChooseVariant}
     />
   );
-  const Component = step.Component as ComponentType<VerificationStepProps> | undefined;
+  // The list's last row is the in-progress view unless a table brings its own.
+  const Component = (step.Component ??
+    (step.name === VerificationStep.InProgress ? VerificationInProgressStep : undefined)) as
+    ComponentType<VerificationStepProps> | undefined;
   const stepProps: VerificationStepProps = {
     isNextDisabled,
     userType,

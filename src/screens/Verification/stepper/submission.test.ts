@@ -24,7 +24,8 @@ function stubDeps(answers: { authorize?: unknown; msi?: unknown; failSave?: unkn
 }
 
 const saved = defaultFormValues({ phoneNumber: '375291112233', isPhoneVerified: false });
-const input = (patch: Partial<SubmissionInput> & { values?: Partial<VerificationFormValues> }): SubmissionInput => ({
+type InputPatch = Partial<Omit<SubmissionInput, 'values'>> & { values?: Partial<VerificationFormValues> };
+const input = (patch: InputPatch): SubmissionInput => ({
   savedValues: saved,
   flow: null,
   stepName: VerificationStep.Address,

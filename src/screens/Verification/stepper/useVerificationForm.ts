@@ -186,8 +186,11 @@ export function useVerificationForm({
   }, [phoneNumber, isPhoneVerified, startValues, formRef]);
 
   // Fixing: each step shows its problems at once.
+  // A turn later, so that a re-initialisation by newly read values has reached the form first.
   useEffect(() => {
-    if (isFixStage) void validateAndTouchAll(formRef.current);
+    if (!isFixStage) return;
+    const timer = setTimeout(() => void validateAndTouchAll(formRef.current));
+    return () => clearTimeout(timer);
   }, [isFixStage, currentIndex, startValues, formRef]);
 
   const deps = useMemo<SubmissionDeps>(

@@ -1,0 +1,205 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useField, useFormikContext } from 'formik';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import * as yup from 'yup';
+import { setVerificationFlow } from '@/core/store/slices/verificationSlice';
+import { VerificationStep } from '@/core/utils/enums';
+import { dialog } from '@/platform/dialog';
+import { withDouble } from '@/test/doubleHarness';
+import { renderInRouter } from '@/test/renderInRouter';
+import '@/ui/validation';
+import { KycFieldMessages } from '../form/KycFieldMessages';
+import type { VerificationStepDefinition } from '../steps/stepTable';
+import type { VerificationFormValues } from './formValues';
+import { STEPPER_SWITCHES } from './stepperSwitches';
+import { VerificationScreen } from './VerificationScreen';
+
+const harness = withDouble();
+
+beforeAll(() => {
+  // The test environment has no object addresses for downloaded files.
+  URL.createObjectURL ??= vi.fn(() => 'blob:preview');
+});
+afterEach(() => vi.restoreAllMocks());
+
+function Field({ name }: { name: keyof VerificationFormValues }) {
+  const [field] = useField<string>(name);
+  return (
+    <KycFieldMessages fieldName={name}>
+      <label>
+        {name}
+        <input {...field} value={typeof field.value === 'string' ? field.value : ''} />
+      </label>
+    </KycFieldMessages>
+  );
+}
+
+function PhotoPreview() {
+  const { values } = useFormikContext<VerificationFormValues>();
+  const photo = values.photo;
+  return (
+    <KycFieldMessages fieldName="photo">
+      <p>preview {typeof photo === 'object' ? photo.img || 'none' : 'none'}</p>
+    </KycFieldMessages>
+  );
+}
+
+const counted = (name: VerificationStep, field: keyof VerificationFormValues, schema?: yup.AnyObjectSchema) =>
+  ({
+    name,
+    countAsStep: true,
+    hasOwnStepper: false,
+    Component: (() => <Field name={field} />) as VerificationStepDefinition['Component'],
+    schema,
+  }) satisfies VerificationStepDefinition;
+const IN_PROGRESS: VerificationStepDefinition = {
+  name: VerificationStep.InProgress,
+  countAsStep: false,
+  hasOwnStepper: true,
+};
+const S = VerificationStep;
+
+function open(login: string, table: VerificationStepDefinition[], entry = '/verification') {
+  const store = harness.signedInStore(login);
+  const view = renderInRouter(<VerificationScreen table={table} />, { entries: ['/profile', entry], store });
+  return { ...view, store };
+}
+
+const posted = (path: string) =>
+  harness
+    .requests(path)
+    .filter((entry) => entry.method === 'POST')
+    .map((entry) => entry.body);
+const next = () => userEvent.click(screen.getByRole('button', { name: 'Next' }));
+
+describe('the verification stepper over two steps', () => {
+  it('advances without a save, saves the changed city on the last step, starts the check and shows the in-progress view', async () => {
+    open('unverified', [counted(S.PersonalData, 'name'), counted(S.Address, 'city'), IN_PROGRESS]);
+    await screen.findByLabelText('name');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+    await next();
+    await screen.findByLabelText('city');
+    expect(posted('/user/attributes')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Cancel' })).not.toBeInTheDocument();
+
+    await userEvent.type(screen.getByLabelText('city'), 'Minsk');
+    await next();
+    await screen.findByText('We have received your documents');
+    expect(posted('/user/attributes')).toEqual([[{ name: 'City', group: 'Address', type: 'text', txtVal: 'Minsk' }]]);
+    expect(harness.requests('/user/initiatekyc')).toHaveLength(1);
+    expect(screen.getByText(/Data verification will be carried out/)).toBeInTheDocument();
+  });
+
+  it('in a two-step fix run saves both steps and starts the check once, after the second', async () => {
+    const table = [counted(S.PersonalData, 'name'), counted(S.Address, 'city'), IN_PROGRESS];
+    open('unverified', table, '/verification?stage=fix&steps=personalData&steps=address');
+    expect(await screen.findByText('Verification error fix')).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('name'), 'Uma');
+    await next();
+    await screen.findByLabelText('city');
+    expect(harness.requests('/user/initiatekyc')).toEqual([]);
+    await userEvent.type(screen.getByLabelText('city'), 'Brest');
+    await next();
+    await screen.findByText('We have received your documents');
+    expect(posted('/user/attributes').map((body) => (body as { name: string }[])[0].name)).toEqual([
+      'FirstName',
+      'City',
+    ]);
+    expect(harness.requests('/user/initiatekyc')).toHaveLength(1);
+  });
+
+  it('in the vendor flow saves the country at once, the rest only at the finish, and stays for the result', async () => {
+    const { store } = open('unverified', [counted(S.Country, 'citizenship'), counted(S.Address, 'city'), IN_PROGRESS]);
+    store.dispatch(setVerificationFlow('IDNGO'));
+    await userEvent.type(await screen.findByLabelText('citizenship'), 'BY');
+    await next();
+    await userEvent.type(await screen.findByLabelText('city'), 'Minsk');
+    await userEvent.click(screen.getByRole('button', { name: 'Finish verification' }));
+    await waitFor(() => expect(store.getState().verification.scannerVerificationResult).toBe('fail'));
+    const authorize = harness.requests('/api/kyc-provider/authorize');
+    expect(authorize.map((entry) => entry.query)).toEqual([{ provider: 'IDNGO' }]);
+    expect(authorize[0].body).toEqual([{ name: 'City', group: 'Address', type: 'text', txtVal: 'Minsk' }]);
+    expect(posted('/user/attributes')).toEqual([
+      [{ name: 'Citizenship', group: 'Identity', type: 'text', txtVal: 'BY' }],
+    ]);
+    expect(harness.requests('/user/initiatekyc')).toEqual([]);
+    expect(screen.getByLabelText('city')).toBeInTheDocument();
+  });
+
+  it('asks to contact support on a duplicate document and puts the number back to the saved one', async () => {
+    const confirm = vi.spyOn(dialog, 'confirm').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const { router } = open('unverified', [counted(S.PrimaryDocument, 'passportNumber'), counted(S.Address, 'city')]);
+    const field = await screen.findByLabelText('passportNumber');
+    await userEvent.type(field, 'MP7654321');
+    await next();
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(confirm).toHaveBeenCalledWith({
+      title: '',
+      message: 'To handle the provided data, please contact customer support.',
+      okButtonTitle: 'Contact support',
+      cancelButtonTitle: 'Cancel',
+    });
+    await userEvent.type(field, 'MP7654321');
+    await next();
+    await waitFor(() => expect(router.state.location).toMatchObject({ pathname: '/help', search: '?subject=account' }));
+  });
+
+  it('shows the reviewers remark on a stored photo at once when fixing, and loads its preview', async () => {
+    const photoStep: VerificationStepDefinition = {
+      name: S.Photo,
+      countAsStep: true,
+      hasOwnStepper: false,
+      Component: PhotoPreview as VerificationStepDefinition['Component'],
+      schema: yup.object({ photo: yup.object().requiredChangeValueForKYC() }),
+    };
+    open('pending', [photoStep], '/verification?stage=fix&steps=photo');
+    expect(await screen.findByText('Image must not be blurry')).toBeInTheDocument();
+    expect(screen.getByText('Please provide a full-face photo directly facing the camera')).toBeInTheDocument();
+    expect(await screen.findByText(/^preview blob:/)).toBeInTheDocument();
+    await next();
+    // The remark stands while the photo is the reviewed one: nothing is sent.
+    expect(posted('/user/attributes')).toEqual([]);
+  });
+
+  it('waits for the data-reliability box on the last counted step, but not while fixing', async () => {
+    STEPPER_SWITCHES.withDataReliabilityConfirmation = true;
+    try {
+      const table = [counted(S.Address, 'city'), IN_PROGRESS];
+      const first = open('unverified', table);
+      expect(await screen.findByRole('button', { name: 'Next' })).toBeDisabled();
+      first.unmount();
+      open('unverified', table, '/verification?stage=fix&steps=address');
+      expect(await screen.findByRole('button', { name: 'Next' })).toBeEnabled();
+    } finally {
+      STEPPER_SWITCHES.withDataReliabilityConfirmation = false;
+    }
+  });
+
+  it('shows the step that took the place of a removed one', async () => {
+    const { store } = open('unverified', [
+      counted(S.PersonalData, 'name'),
+      counted(S.Photo, 'photo'),
+      counted(S.Address, 'city'),
+      IN_PROGRESS,
+    ]);
+    await next();
+    await screen.findByLabelText('photo');
+    // The interbank flow has no photo step.
+    store.dispatch(setVerificationFlow('MSI'));
+    expect(await screen.findByLabelText('city')).toBeInTheDocument();
+  });
+});
+
+describe('the verification screen by status', () => {
+  it.each([
+    ['inprogress', 'We have received your documents'],
+    ['demo', 'Verification passed'],
+  ])('%s sees "%s"', async (login, text) => {
+    const { router } = open(login, [counted(S.Address, 'city'), IN_PROGRESS]);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: login === 'demo' ? 'Ok' : 'Got it!' }));
+    expect(router.state.location.pathname).toBe('/profile');
+  });
+});
