@@ -3,16 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { useField, useFormikContext } from 'formik';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as yup from 'yup';
+import { configManager } from '@/core/config';
 import { setVerificationFlow } from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
 import { dialog } from '@/platform/dialog';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
+import { renderWithUi } from '@/test/renderWithUi';
 import '@/ui/validation';
 import { KycFieldMessages } from '../form/KycFieldMessages';
 import type { VerificationStepDefinition } from '../steps/stepTable';
 import type { VerificationFormValues } from './formValues';
 import { STEPPER_SWITCHES } from './stepperSwitches';
+import { StepCounterLabel } from './StepperWidgets';
 import { VerificationScreen } from './VerificationScreen';
 
 const harness = withDouble();
@@ -162,6 +165,41 @@ describe('the verification stepper over two steps', () => {
     expect(posted('/user/attributes')).toEqual([]);
   });
 
+  it('runs one submission at a time: Next and Enter during a running finish send nothing more', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const send = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.endsWith('/user/initiatekyc')) await held;
+      return send(input, init);
+    });
+    open('unverified', [counted(S.Address, 'city'), IN_PROGRESS]);
+    await userEvent.type(await screen.findByLabelText('city'), 'Minsk');
+    await next();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-busy', 'true'));
+    await userEvent.keyboard('{Enter}');
+    await next();
+    release();
+    await screen.findByText('We have received your documents');
+    expect(posted('/user/attributes')).toHaveLength(1);
+    expect(harness.requests('/user/initiatekyc')).toHaveLength(1);
+  });
+
+  it('tells a refused save by the error snackbar and stays on the step', async () => {
+    Object.assign(harness.double.context.faults, { failStatus: 500, failPaths: ['/mobile/api/user/attributes'] });
+    try {
+      open('unverified', [counted(S.Address, 'city'), IN_PROGRESS]);
+      await userEvent.type(await screen.findByLabelText('city'), 'Minsk');
+      await next();
+      expect(await screen.findByText(/Something went wrong/)).toBeInTheDocument();
+      expect(screen.getByLabelText('city')).toHaveValue('Minsk');
+      expect(harness.requests('/user/initiatekyc')).toEqual([]);
+    } finally {
+      Object.assign(harness.double.context.faults, { failStatus: undefined, failPaths: [] });
+    }
+  });
+
   it('waits for the data-reliability box on the last counted step, but not while fixing', async () => {
     STEPPER_SWITCHES.withDataReliabilityConfirmation = true;
     try {
@@ -201,5 +239,43 @@ describe('the verification screen by status', () => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: login === 'demo' ? 'Ok' : 'Got it!' }));
     expect(router.state.location.pathname).toBe('/profile');
+  });
+});
+
+describe('the in-progress view of the Qisto edition', () => {
+  // Until the user arrives the list's own last row shows; the status view then takes its place.
+  const settled = (store: ReturnType<typeof open>['store']) =>
+    waitFor(() => expect(store.getState().app.user?.userState).toEqual({ inProgress: {} }));
+  const korvel = configManager.config.OTHER.APP_NAME;
+  afterEach(() => {
+    configManager.config = { OTHER: { APP_NAME: korvel } };
+  });
+
+  it('tells a regular upload its documents are sent', async () => {
+    configManager.config = { OTHER: { APP_NAME: 'qisto' } };
+    const regular = open('inprogress', [IN_PROGRESS]);
+    regular.store.dispatch(setVerificationFlow('REGULAR'));
+    await settled(regular.store);
+    expect(await screen.findByText('Documents sent')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Contact support' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Got it!' }));
+    await waitFor(() => expect(regular.router.state.location.pathname).toBe('/profile'));
+  });
+
+  it('leads a vendor success to trading', async () => {
+    configManager.config = { OTHER: { APP_NAME: 'qisto' } };
+    const vendor = open('inprogress', [IN_PROGRESS]);
+    vendor.store.dispatch(setVerificationFlow('IDNGO'));
+    await settled(vendor.store);
+    await userEvent.click(await screen.findByRole('button', { name: 'Go to trading' }));
+    await waitFor(() => expect(vendor.router.state.location.pathname).toBe('/trade/btc-usd'));
+    expect(screen.queryByRole('button', { name: 'Contact support' })).not.toBeInTheDocument();
+  });
+});
+
+describe('the step label', () => {
+  it('counts the visible steps', () => {
+    renderWithUi(<StepCounterLabel stepCount={6} activeStep={1} />);
+    expect(screen.getByText('Step 2 of 6')).toBeInTheDocument();
   });
 });
