@@ -174,7 +174,13 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
         id="verification"
         noValidate
         onSubmit={onFormSubmit}
-        sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1 }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          flexGrow: 1,
+          // Room for the dots drawn at the top, unless they share the row with the step label.
+          pt: STEPPER_SWITCHES.dotsOnTop && !STEPPER_SWITCHES.withStepLabel && !step.hasOwnStepper ? '52px' : 0,
+        }}
       >
         {status.isFetching ? <LinearProgress data-testid="previews-loading" /> : null}
         {formik.isSubmitting && formik.isValidating ? <FullScreenLoader /> : null}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { appUrl, withChromium, type Page } from './support/browser';
+import { doubleRequests, loginToken, waitForRequest } from './support/double';
+import { screenshotPath, typePin, waitForPath } from './support/pages';
+
+const PAGE = '/e2e/pages/verification.html';
+
+/** Logs a seeded account without a second factor in, sets a PIN and skips biometrics, ending at home. */
+async function logIn(page: Page, login: string, password: string) {
+  await page.goto(appUrl('/e2e/pages/access.html?entry=login'));
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+  await page.locator('#login').fill(login);
+  await page.locator('#password').fill(password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await waitForPath(page, '/create-pin');
+  await typePin(page, '135790');
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await waitForPath(page, '/home');
+}
+
+/** Goes to a path inside the running app, as a link would, without reloading it. */
+async function goInside(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await waitForPath(page, path);
+}
+
+const posts = async (suffix: string) =>
+  (await doubleRequests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(suffix));
+
+describe('the verification stepper in Chromium', () => {
+  const chromium = withChromium();
+
+  it('walks two steps: the second Next saves the city, starts the check, and the refreshed user is in progress', async () => {
+    const token = await loginToken('unverified', 'Unverified12345!');
+    const { context, page, pageErrors } = await chromium.open();
+    await context.addInitScript((sessionToken) => {
+      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
+      window.e2eSessionToken = sessionToken;
+    }, token);
+    await page.goto(appUrl(PAGE));
+
+    await page.getByLabel('First name').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByLabel('City').waitFor();
+    expect(await posts('/user/attributes')).toEqual([]);
+
+    await page.getByLabel('City').fill('Minsk');
+    await page.screenshot({ path: screenshotPath('verification-stepper-second-step') });
+    await page.getByRole('button', { name: 'Next' }).click();
+    const save = await waitForRequest((entry) => entry.method === 'POST' && entry.path.endsWith('/user/attributes'));
+    expect(save.body).toEqual([{ name: 'City', group: 'Address', type: 'text', txtVal: 'Minsk' }]);
+    await waitForRequest((entry) => entry.method === 'POST' && entry.path.endsWith('/user/initiatekyc'));
+    await page.getByText('We have received your documents').waitFor();
+    expect(await posts('/user/initiatekyc')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['inprogress', 'Progress12345!', 'We have received your documents', 'Got it!'],
+    ['trader', 'Trader12345!', 'Verification passed', 'Ok'],
+  ])('shows %s its view on /verification', async (login, password, text, button) => {
+    const { page } = await chromium.open();
+    await logIn(page, login, password);
+    await goInside(page, '/verification');
+    await page.getByText(text).waitFor();
+    expect(await page.getByRole('button', { name: 'Cancel' }).count()).toBe(0);
+    await page.getByRole('button', { name: button }).click();
+    await waitForPath(page, '/profile');
+  });
+});
