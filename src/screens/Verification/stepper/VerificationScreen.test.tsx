@@ -14,6 +14,7 @@ import '@/ui/validation';
 import { KycFieldMessages } from '../form/KycFieldMessages';
 import type { VerificationStepDefinition } from '../steps/stepTable';
 import type { VerificationFormValues } from './formValues';
+import { DataReliabilityCheckbox } from './DataReliabilityCheckbox';
 import { STEPPER_SWITCHES } from './stepperSwitches';
 import { StepCounterLabel } from './StepperWidgets';
 import { VerificationScreen } from './VerificationScreen';
@@ -203,9 +204,23 @@ describe('the verification stepper over two steps', () => {
   it('waits for the data-reliability box on the last counted step, but not while fixing', async () => {
     STEPPER_SWITCHES.withDataReliabilityConfirmation = true;
     try {
-      const table = [counted(S.Address, 'city'), IN_PROGRESS];
+      const confirmed: VerificationStepDefinition = {
+        ...counted(S.Address, 'city'),
+        Component: (() => (
+          <>
+            <Field name="secondName" />
+            <DataReliabilityCheckbox />
+          </>
+        )) as VerificationStepDefinition['Component'],
+      };
+      const table = [confirmed, IN_PROGRESS];
       const first = open('unverified', table);
       expect(await screen.findByRole('button', { name: 'Next' })).toBeDisabled();
+      await userEvent.type(screen.getByLabelText('secondName'), 'Unverified');
+      const box = screen.getByRole('checkbox', { name: /confirm that the data I have provided/ });
+      expect(box.closest('label')).toHaveTextContent('I, Unverified, confirm that the data');
+      await userEvent.click(box);
+      expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
       first.unmount();
       open('unverified', table, '/verification?stage=fix&steps=address');
       expect(await screen.findByRole('button', { name: 'Next' })).toBeEnabled();
