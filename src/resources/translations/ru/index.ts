@@ -43,3 +43,5 @@ export { orderForm } from './orderForm';
 export { fastLogin } from './fastLogin';
 export { nativeBioDialog } from './nativeBioDialog';
 export { staking } from './staking';
+export { wallets } from './wallets';
+export { history } from './history';
