@@ -21,4 +21,5 @@ export const screenFamilies: readonly ScreenFamily[] = [
     paths: [ROUTES.REGISTER, `${ROUTES.CHANGE_PASSWORD}/*`, `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`],
     load: () => import('@/screens/Access/routes'),
   },
+  { name: 'Wallets', paths: [`${ROUTES.WALLETS}/*`], load: () => import('@/screens/Wallets/routes') },
 ];
