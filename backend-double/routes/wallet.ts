@@ -1,7 +1,7 @@
 import { API, authorized, bodyOf, codeMatches, fieldErrors, invalidCode, type Caller } from '../access';
 import type { DoubleContext } from '../context';
 import { error, json, type Router } from '../http';
-import { currencyByName, round, walletOf } from '../money';
+import { addressWalletOf, currencyByName, round, walletOf } from '../money';
 import type { DoubleTransfer } from '../seed/transfers';
 import type { DoubleState } from '../state';
 
@@ -265,9 +265,9 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       const wallet = walletOf(state(), user.login, currency.name);
       const btc = currencyByName(state(), 'BTC');
       return json({
-        currency: wallet.currency,
+        currency: currency.name,
         balance: wallet.balance,
-        address: wallet.address,
+        address: addressWalletOf(state(), user.login, currency.name).address,
         btcAmount: btc ? round((wallet.balance * currency.usd) / btc.usd, btc.scale) : undefined,
         usdAmount: round(wallet.balance * currency.usd, 2),
         ordersAmount: wallet.ordersAmount,
@@ -282,7 +282,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       const currency = currencyByName(state(), params.currencyName);
       if (!currency) return error(400, 503, 'Currency does not exist');
       if (currency.isFiat) return error(400, 504, 'A fiat wallet has no deposit address');
-      const wallet = walletOf(state(), user.login, currency.name);
+      const wallet = addressWalletOf(state(), user.login, currency.name);
       wallet.address ??= addressFor(currency.name, user.login);
       pushInOut(context, user.login, {
         id: context.state.nextId(),
