@@ -69,7 +69,7 @@ describe('the open orders', () => {
       { id: 1, createDate: '2024-01-01T10:00:00Z' },
       { id: 2, createDate: '' },
       { id: 3, createDate: '2024-03-01T10:00:00Z' },
-    ] as Parameters<typeof sortOrdersNewestFirst>[0];
+    ] as unknown as Parameters<typeof sortOrdersNewestFirst>[0];
     expect(sortOrdersNewestFirst(orders).map((order) => order.id)).toEqual([3, 1, 2]);
   });
 
