@@ -2,6 +2,7 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { seedKyc, type DoubleKycState } from './seed/kyc';
 import { seedFeeRules, seedLimits, type DoubleFeeRule, type DoubleLimit } from './seed/fees';
 import { seedProviders, type DoubleProviders } from './seed/providers';
 import { createMarket, type MarketState } from './market';
@@ -47,8 +48,8 @@ export interface DoubleState {
   files: Record<string, StoredFile>;
   /** Where the payment forms point: a fictional provider page; the client opens only https pages. */
   paymentPageOrigin: string;
-  /** Identity-provider processes by id, with the polls left before they finish. */
-  kycProcesses: Record<string, { pollsLeft: number }>;
+  /** Identity-provider and interbank checks, and the answers tests scripted for them. */
+  kyc: DoubleKycState;
   /** The next identifier for anything the double creates. */
   nextId(): number;
 }
@@ -99,7 +100,7 @@ export function createState(): DoubleState {
     registrations: {},
     files: {},
     paymentPageOrigin: 'https://pay.korvel.example',
-    kycProcesses: {},
+    kyc: seedKyc(),
     nextId: () => ++lastId,
   };
 }

@@ -11,6 +11,7 @@ import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
+import { msiRoutes } from './msi';
 import { providerRoutes } from './providers';
 import { settingRoutes } from './setting';
 import { tradingFeeRoutes } from './tradingFees';
@@ -35,6 +36,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   withdrawalAddressRoutes,
   settingRoutes,
   kycProviderRoutes,
+  msiRoutes,
   feeRoutes,
   providerRoutes,
 ];

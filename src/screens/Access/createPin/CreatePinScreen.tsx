@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { Screen } from '@/core/navigation/Screen';
-import { ScreenLayout } from '@/core/navigation/ScreenLayout';
+import { Screen, ScreenLayout } from '@/ui/frame';
 import { ROUTES } from '@/core/navigation/paths';
 import { restoreBiometricPreferences } from '@/core/startup/session';
 import { getStoredLogin } from '@/core/storage/appStorage';

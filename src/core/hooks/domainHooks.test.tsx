@@ -5,7 +5,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { withDouble, type TestStore } from '@/test/doubleHarness';
 import { i18n } from '@/resources/i18n';
 import { setUser } from '../store/appActions';
-import { useCountry, useHideTradeForResidents, useInOutOrders, useKycCommentKeys, usePairBalances } from './dataHooks';
+import { useCountry } from './countryHooks';
+import { useInOutOrders } from './inOutHooks';
+import { usePairBalances } from './pairHooks';
+import { useHideTradeForResidents } from './userTagHooks';
+import { useKycCommentKeys } from './verificationHooks';
 
 const harness = withDouble();
 const wrapperFor = (store: TestStore) =>

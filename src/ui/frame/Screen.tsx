@@ -1,5 +1,5 @@
 import Stack, { type StackProps } from '@mui/material/Stack';
-import { mergeSx } from '@/ui/sx';
+import { mergeSx } from '../sx';
 
 /** The root of a screen: a full-height column in the secondary background. */
 export function Screen({ sx, ...rest }: StackProps) {
