@@ -6,7 +6,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetTotalBalanceQuery, useGetWalletsExtendedQuery } from '@/core/api/endpoints/balance';
 import { configManager } from '@/core/config';
-import { useScaleGetter } from '@/core/hooks/dataHooks';
+import { useScaleGetter } from '@/core/hooks/currencyHooks';
 import { setStoredBalancePreferences } from '@/core/storage/appStorage';
 import { setBalance } from '@/core/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

@@ -4,7 +4,7 @@ import { useGetTagsQuery } from '@/core/api/endpoints/user';
 import { computeFeeLine } from '@/core/fees/feeLine';
 import type { FeeModelDirection, ForcedFeeModel } from '@/core/fees/feeModels';
 import { ALFA_PROVIDER, hasAlfaTag } from '@/core/fees/transferFees';
-import { useCurrencyScale } from '@/core/hooks/dataHooks';
+import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { useFeeList } from '@/core/hooks/useFeeList';
 import { RichText } from '@/resources/richText';
 import { mergeSx } from '../sx';

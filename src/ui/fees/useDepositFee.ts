@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { computeDepositFee, type DepositFeeTexts } from '@/core/fees/feeLine';
 import { TransferDirection } from '@/core/fees/types';
-import { useCurrencyScale } from '@/core/hooks/dataHooks';
+import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { useFeeForAmount } from '@/core/hooks/fees';
 
 /** A deposit's fee and the amount received, as texts for the interface language; empty without a fee. */

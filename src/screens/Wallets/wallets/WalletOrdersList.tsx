@@ -2,7 +2,7 @@ import Stack from '@mui/material/Stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CashTransfer } from '@/core/api/endpoints/balance';
-import { useScaleGetter } from '@/core/hooks/dataHooks';
+import { useScaleGetter } from '@/core/hooks/currencyHooks';
 import { useCurrencyName } from '@/core/hooks/useCurrencyName';
 import { formatAmount } from '@/core/utils/numbers';
 import { Text } from '@/ui/typography';
