@@ -9,7 +9,10 @@ withAppLayoutStubs();
 
 describe('a path without a screen', () => {
   it('is guarded: a fresh session goes on to PIN creation first', async () => {
-    const { router } = renderAppRoutes(appRoutes, '/no-such-screen', { session: { token: 'session' }, isPinSet: false });
+    const { router } = renderAppRoutes(appRoutes, '/no-such-screen', {
+      session: { token: 'session' },
+      isPinSet: false,
+    });
     expect(router.state.location.pathname).toBe('/create-pin');
     expect(await screen.findByText('Create your PIN-code')).toBeInTheDocument();
   });
