@@ -16,6 +16,11 @@ export interface Faults {
   malformedFrames: boolean;
   /** Send the JSON text "null" with each push. */
   nullFrames: boolean;
+  /**
+   * When a generated deposit address is announced on the channel: 0 before the generation request is
+   * answered, a number of milliseconds after it otherwise.
+   */
+  walletPushDelayMs: number;
 }
 
 export const defaultFaults = (): Faults => ({
@@ -26,4 +31,5 @@ export const defaultFaults = (): Faults => ({
   dropSockets: false,
   malformedFrames: false,
   nullFrames: false,
+  walletPushDelayMs: 0,
 });

@@ -95,4 +95,16 @@ describe('wallet reads and the account controls of the double', () => {
     expect(currencies.filter((currency) => currency.name.startsWith('TK'))).toHaveLength(200);
     expect(rows.filter((row) => row.currency.startsWith('TK'))).toHaveLength(200);
   });
+
+  it('makes a deposit address ready before the generation is answered, or later when told', async () => {
+    const token = await login();
+    const generate = (currency: string) =>
+      fetch(`${double.api()}/wallet/${currency}`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    expect((await generate('USDT_ERC20')).status).toBe(200);
+    expect((await get<{ address?: string }>('/wallet/USDT_ERC20', token)).address).toMatch(/^0x/);
+
+    double.context.faults.walletPushDelayMs = 60_000;
+    expect((await generate('XRP')).status).toBe(200);
+    expect((await get<{ address?: string }>('/wallet/XRP', token)).address).toBeUndefined();
+  });
 });

@@ -283,13 +283,19 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       if (!currency) return error(400, 503, 'Currency does not exist');
       if (currency.isFiat) return error(400, 504, 'A fiat wallet has no deposit address');
       const wallet = addressWalletOf(state(), user.login, currency.name);
-      wallet.address ??= addressFor(currency.name, user.login);
-      pushInOut(context, user.login, {
-        id: context.state.nextId(),
-        type: 'wallet',
-        status: 'DONE',
-        currency: currency.name,
-      });
+      // The address is ready when it is announced, before the answer or a while after it.
+      const announce = () => {
+        wallet.address ??= addressFor(currency.name, user.login);
+        pushInOut(context, user.login, {
+          id: context.state.nextId(),
+          type: 'wallet',
+          status: 'DONE',
+          currency: currency.name,
+        });
+      };
+      const { walletPushDelayMs } = context.faults;
+      if (walletPushDelayMs > 0) setTimeout(announce, walletPushDelayMs).unref();
+      else announce();
       return json({});
     }),
   );
