@@ -116,4 +116,47 @@ describe('the wallets tab in Chromium', () => {
     await waitForPath(page, '/verification');
     expect(new URL(page.url()).searchParams.getAll('skip-steps')).toEqual(['prolog']);
   });
+
+  it('shows a wallet, its deposit address and QR code, and generates a missing address', async () => {
+    const { page, errors } = await chromium.open();
+    await logInToWallets(page, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+
+    await row(page, 'BTC').click();
+    await waitForPath(page, '/wallets/BTC');
+    await page.getByText('In orders').waitFor();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect
+      .poll(() => page.getByTestId('deposit-address').textContent())
+      .toBe('bc1qdemo7k3l9m2x8v4n6p0q5r1s3t7u9w2y4z6a8');
+    expect(await page.getByTestId('deposit-qr').locator('svg').count()).toBe(1);
+
+    // An empty coin without an address opens its deposit by itself; "Generate" brings the address.
+    await page.mouse.click(195, 40);
+    await expect.poll(() => page.getByTestId('deposit-address').count()).toBe(0);
+    await page.goBack();
+    await waitForPath(page, '/wallets');
+    await row(page, 'XRP').getByRole('button', { name: 'Deposit' }).click();
+    await waitForPath(page, '/wallets/XRP');
+    await page.getByText('No deposit address').waitFor();
+    await page.getByRole('button', { name: 'Generate' }).click();
+    await expect.poll(() => page.getByTestId('deposit-address').textContent()).toMatch(/^r\w+$/);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows an unverified user the verification placeholder at a wallet address', async () => {
+    await control('/users/trader', { userState: 'notVerified' });
+    const { page } = await chromium.open();
+    await logInToWallets(page, 'trader', 'Trader12345!');
+    // The address itself, as a link from outside the list would open it.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/wallets/BTC');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await waitForPath(page, '/wallets/BTC');
+    await page.getByText('You need to complete verification to start using the wallet').waitFor();
+    expect(await page.getByRole('heading', { name: 'BTC' }).count()).toBe(1);
+    expect(await page.getByText('Verification\nnot completed').count()).toBe(1);
+    await page.getByRole('button', { name: 'Complete verification' }).click();
+    await waitForPath(page, '/verification');
+  });
 });

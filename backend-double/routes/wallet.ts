@@ -9,6 +9,7 @@ function addressFor(currency: string, login: string): string {
   const seed = Buffer.from(`${login}:${currency}`).toString('hex').slice(0, 30).padEnd(30, '0');
   if (currency === 'BTC') return `bc1q${seed}`;
   if (currency.endsWith('TRC20')) return `T${seed.slice(0, 33)}`;
+  if (currency === 'XRP') return `r${seed.slice(0, 33)}`;
   return `0x${seed.padEnd(40, '0')}`;
 }
 
