@@ -4,14 +4,18 @@ import { accountControlRoutes } from './accountControl';
 import { antiFraudRoutes } from './antiFraud';
 import { authRoutes } from './auth';
 import { balanceRoutes } from './balance';
+import { candlestickRoutes } from './candlestick';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
+import { dealRoutes } from './deals';
+import { exchangeRoutes } from './exchange';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
 import { msiRoutes } from './msi';
+import { orderRoutes } from './orders';
 import { providerRoutes } from './providers';
 import { settingRoutes } from './setting';
 import { tradingFeeRoutes } from './tradingFees';
@@ -26,6 +30,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   miscRoutes,
   antiFraudRoutes,
   marketRoutes,
+  candlestickRoutes,
   authRoutes,
   userRoutes,
   countryRoutes,
@@ -39,6 +44,9 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   msiRoutes,
   feeRoutes,
   providerRoutes,
+  orderRoutes,
+  dealRoutes,
+  exchangeRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {

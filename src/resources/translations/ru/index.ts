@@ -43,5 +43,6 @@ export { orderForm } from './orderForm';
 export { fastLogin } from './fastLogin';
 export { nativeBioDialog } from './nativeBioDialog';
 export { staking } from './staking';
+export { transactions } from './transactions';
 export { wallets } from './wallets';
 export { history } from './history';
