@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { detectDeviceLanguage } from '@/core/utils/language';
+import { detectDeviceLanguage } from './language';
 import { translationEn, translationRu } from './translations';
 
 /** The one localisation instance; every screen reads its texts through it. */

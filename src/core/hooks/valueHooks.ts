@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { normalizeLanguage, type Language } from '../utils/language';
+import { normalizeLanguage, type Language } from '@/resources/language';
 
 /** The interface language as one of the app's languages. */
 export function useNormalizedLanguage(): Language {
