@@ -19,7 +19,8 @@ export default defineConfig(({ mode }) => ({
     alias: { '@': fromRoot('./src') },
   },
   build: {
-    sourcemap: true,
+    // Source maps stay out of what ships; the browser tests keep them for readable traces.
+    sourcemap: mode === 'e2e',
     // The browser tests' own pages are built only for them, never into the app's bundle.
     rolldownOptions: mode === 'e2e' ? { input: { main: fromRoot('./index.html'), ...e2ePages() } } : undefined,
   },
