@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     // Source maps stay out of what ships; the browser tests keep them for readable traces.
     sourcemap: mode === 'e2e',
+    // The browser tests tell the families' chunks apart by the build's manifest.
+    manifest: mode === 'e2e',
     // The browser tests' own pages are built only for them, never into the app's bundle.
     rolldownOptions: mode === 'e2e' ? { input: { main: fromRoot('./index.html'), ...e2ePages() } } : undefined,
   },

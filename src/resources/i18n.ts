@@ -1,5 +1,6 @@
 import i18next, { type BackendModule, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { detectDeviceLanguage } from './language';
 
 /**
  * Each language's dictionary is its own chunk: a start fetches the language it shows while the app
@@ -9,6 +10,10 @@ const dictionaries: Readonly<Record<string, () => Promise<{ translation: Resourc
   en: () => import('./translations/english'),
   ru: () => import('./translations/russian'),
 };
+
+// Most starts show the device's language: its texts are asked for at once, alongside the start's
+// own reads, and the start takes them from there once it knows its language.
+void dictionaries[detectDeviceLanguage()]?.().catch(() => undefined);
 
 const lazyDictionaries: BackendModule = {
   type: 'backend',

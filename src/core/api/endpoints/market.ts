@@ -1,4 +1,5 @@
-import { toSymbolOrderBook, type SymbolOrderBook } from '../../socket/orderBook';
+import type { SymbolOrderBook } from '../../socket/orderBook';
+import { loadOrderBook } from '../../socket/orderBookLoader';
 import type { MarketRate, PairRate, SymbolOrderBookJson } from '../../socket/types';
 import { baseApi } from '../caches';
 import { pathSegment } from '../url';
@@ -26,8 +27,15 @@ export const marketApi = baseApi.injectEndpoints({
       query: (currency) => `/rate/currency/${pathSegment(currency)}`,
     }),
     getSymbolOrderBookPair: build.query<SymbolOrderBook, SymbolOrderBookArgs>({
-      query: ({ currencyPair }) => `/symbolOrderBook/pair/${pathSegment(currencyPair)}`,
-      transformResponse: (response: SymbolOrderBookJson | null) => toSymbolOrderBook(response),
+      // The merge module arrives alongside the first snapshot.
+      queryFn: async ({ currencyPair }, _api, _extraOptions, baseQuery) => {
+        const [result, orderBook] = await Promise.all([
+          baseQuery(`/symbolOrderBook/pair/${pathSegment(currencyPair)}`),
+          loadOrderBook(),
+        ]);
+        if (result.error) return { error: result.error };
+        return { data: orderBook.toSymbolOrderBook(result.data as SymbolOrderBookJson | null) };
+      },
       providesTags: ['SymbolOrderBook'],
       keepUnusedDataFor: 0,
     }),
