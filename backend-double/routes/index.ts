@@ -6,10 +6,14 @@ import { balanceRoutes } from './balance';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
+import { dealRoutes } from './deals';
+import { exchangeRoutes } from './exchange';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
+import { msiRoutes } from './msi';
+import { orderRoutes } from './orders';
 import { providerRoutes } from './providers';
 import { settingRoutes } from './setting';
 import { tradingFeeRoutes } from './tradingFees';
@@ -33,8 +37,12 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   withdrawalAddressRoutes,
   settingRoutes,
   kycProviderRoutes,
+  msiRoutes,
   feeRoutes,
   providerRoutes,
+  orderRoutes,
+  dealRoutes,
+  exchangeRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {

@@ -28,4 +28,5 @@ export const screenFamilies: readonly ScreenFamily[] = [
     ],
     load: () => import('@/screens/Access/routes'),
   },
+  { name: 'Trade', paths: [ROUTES.EXCHANGE], load: () => import('@/screens/Trade/routes') },
 ];
