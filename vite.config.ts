@@ -23,7 +23,14 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === 'e2e',
     // The browser tests tell the families' chunks apart by the build's manifest.
     manifest: mode === 'e2e',
-    // The browser tests' own pages are built only for them, never into the app's bundle.
-    rolldownOptions: mode === 'e2e' ? { input: { main: fromRoot('./index.html'), ...e2ePages() } } : undefined,
+    rolldownOptions: {
+      input: {
+        main: fromRoot('./index.html'),
+        // The charting kit's frame page, loaded by the price chart from the kit's folder.
+        chartKit: fromRoot('./chart-kit/frame.html'),
+        // The browser tests' own pages are built only for them, never into the app's bundle.
+        ...(mode === 'e2e' ? e2ePages() : {}),
+      },
+    },
   },
 }));
