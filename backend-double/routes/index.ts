@@ -6,6 +6,7 @@ import { balanceRoutes } from './balance';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
+import { documentRoutes } from './documents';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
@@ -35,6 +36,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   kycProviderRoutes,
   feeRoutes,
   providerRoutes,
+  documentRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {
