@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium, type Page } from './support/browser';
-import { doubleRequests, waitForRequest } from './support/double';
+import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
 import { localEntries, pathOf, typePin, waitForPath } from './support/pages';
 
 const PIN = '135790';
@@ -12,21 +12,49 @@ async function restart(page: Page) {
   await page.goto(appUrl(ACCESS_PAGE));
 }
 
+/** Fills the login form on screen and, for an account with a second factor, types its code. */
+async function submitLogin(page: Page, login: string, password: string, code?: string) {
+  await page.locator('#login').fill(login);
+  await page.locator('#password').fill(password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  if (!code) return;
+  const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
+  await field.waitFor();
+  await field.pressSequentially(code, { delay: 20 });
+}
+
 /** Opens the app on empty storage and logs the demo account in through its second factor. */
-async function logInWithCode(page: Page) {
+async function logInWithCode(page: Page, login: string = DEMO_ACCOUNT.login) {
   await page.goto(appUrl(`${ACCESS_PAGE}?entry=login`));
   await page.getByRole('link', { name: 'Open the login' }).click();
   await waitForPath(page, '/login');
-
-  await page.locator('#login').fill(DEMO_ACCOUNT.login);
-  await page.locator('#password').fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-
-  const code = page.getByRole('textbox', { name: 'Enter the confirmation code' });
-  await code.waitFor();
-  await code.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
+  await submitLogin(page, login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
   // The guard sends the fresh session on from the home page, replacing it, to PIN creation.
   await waitForPath(page, '/create-pin');
+}
+
+/** Moves inside the running app, as a tap on a link does: the app state stays. */
+async function goInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await waitForPath(page, path);
+}
+
+/** Logs in with the code, sets the PIN and skips the biometric offer. */
+async function logInWithPin(page: Page, login?: string) {
+  await logInWithCode(page, login);
+  await typePin(page, PIN);
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await waitForPath(page, '/home');
+}
+
+/** Logs out as the profile's plain logout does: the session ends, the PIN stays on the device. */
+async function plainLogout(page: Page) {
+  await goInApp(page, '/e2e/pages/probe');
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await waitForPath(page, '/login');
 }
 
 describe('the road into the account in Chromium', () => {
@@ -115,6 +143,52 @@ describe('the road into the account in Chromium', () => {
       false,
     );
 
+    expect(errors).toEqual([]);
+  });
+
+  it('after the server refuses the session, the PIN brings the kept session back', async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page);
+    await restart(page);
+    await waitForPath(page, '/fast-login');
+    await typePin(page, PIN);
+    await waitForPath(page, '/home');
+
+    await goInApp(page, '/e2e/pages/probe');
+    await setDoubleFaults({ failStatus: 401, failPaths: ['/mobile/api/auth/user'] });
+    await page.getByText('Signed in', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Ask the server' }).click();
+    // The refusal takes the user out of the app state.
+    await page.getByText('Signed out', { exact: true }).waitFor();
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+
+    await page.getByRole('link', { name: 'Go home' }).click();
+    await waitForPath(page, '/fast-login');
+    const extensions = (await doubleRequests()).filter((e) => e.path === '/mobile/api/auth/postponeSessionExpiration');
+    await typePin(page, PIN);
+    await waitForPath(page, '/home');
+    await expect
+      .poll(
+        async () =>
+          (await doubleRequests()).filter((e) => e.path === '/mobile/api/auth/postponeSessionExpiration').length,
+      )
+      .toBe(extensions.length + 1);
+    // Only the refusal the test asked for.
+    expect(errors.filter((line) => !line.includes('status of 401'))).toEqual([]);
+  });
+
+  it('a login by e-mail keys the PIN by the login name, and another account without a PIN is sent to create one', async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, DEMO_ACCOUNT.email);
+    const entries = await localEntries(page);
+    expect(Object.keys(entries)).toEqual(expect.arrayContaining(['PIN_GUARD-demo', 'APP-PIN-demo']));
+    expect(Object.keys(entries).filter((key) => key.includes(DEMO_ACCOUNT.email))).toEqual([]);
+    expect(Object.entries(entries).find(([key]) => key.endsWith('APP_STORAGE_LOGIN'))?.[1]).toContain('demo');
+
+    await plainLogout(page);
+    await submitLogin(page, 'trader', 'Trader12345!');
+    // The demo account's PIN is not the trader's.
+    await waitForPath(page, '/create-pin');
     expect(errors).toEqual([]);
   });
 });

@@ -40,21 +40,22 @@ export function useLogout(): LogoutOperation {
       const login = selectUser(state)?.login;
       if (login) void setRegulaLastInitProcessTime(login, 0).catch(() => undefined);
 
+      // Without a stored login there is nothing to wipe; the logout goes on all the same.
+      if (full) await dispatch(clearAuth());
+      // On the login before the session goes: from a guarded screen the guard would otherwise send the
+      // user to the start while the login's screens still load, and this navigation would be lost.
+      await navigate(ROUTES.LOGIN);
       if (full) {
-        // Without a stored login there is nothing to wipe; the logout goes on all the same.
-        await dispatch(clearAuth());
         dispatch(baseApi.util.resetApiState());
         dispatch(dropSession());
       } else {
         void dispatch(authApi.endpoints.logout.initiate());
       }
-
       if (isDemoAccountLogin(login) && selectConfig(state).DYNAMIC.CONTOUR === 'test0') {
         await configManager.switchContour('production');
         // The login stored the demo contour for later starts; the way back is stored the same way.
         await setStoredContour('production').catch(() => undefined);
       }
-      navigate(ROUTES.LOGIN);
     },
     [dispatch, store, navigate],
   );
