@@ -50,12 +50,26 @@ async function logInWithPin(page: Page, login?: string) {
   await waitForPath(page, '/home');
 }
 
-/** Logs out as the profile's plain logout does: the session ends, the PIN stays on the device. */
-async function plainLogout(page: Page) {
+/** The server refuses the session (a 401 on the next request): the user leaves the app state, the PIN stays. */
+async function refuseSession(page: Page) {
   await goInApp(page, '/e2e/pages/probe');
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await waitForPath(page, '/login');
+  await page.getByText('Signed in', { exact: true }).waitFor();
+  await setDoubleFaults({ failStatus: 401, failPaths: ['/mobile/api/auth/user'] });
+  await page.getByRole('button', { name: 'Ask the server' }).click();
+  await page.getByText('Signed out', { exact: true }).waitFor();
+  await setDoubleFaults({ failStatus: 0, failPaths: [] });
+  await page.getByRole('link', { name: 'Go home' }).click();
 }
+
+/** Only the refusals a test asked for reach the console as errors. */
+const unexpected = (errors: string[]) => errors.filter((line) => !line.includes('status of 401'));
+
+const codeCheckTokens = async () =>
+  (await doubleRequests())
+    .filter((entry) => entry.path.startsWith('/mobile/api/auth/checkOtp/'))
+    .map((entry) => String(entry.headers.authorization ?? ''));
+const lastCodeCheckToken = async () => (await codeCheckTokens()).at(-1);
+const firstCodeCheckToken = async () => (await codeCheckTokens())[0];
 
 describe('the road into the account in Chromium', () => {
   const chromium = withChromium();
@@ -154,30 +168,19 @@ describe('the road into the account in Chromium', () => {
     await typePin(page, PIN);
     await waitForPath(page, '/home');
 
-    await goInApp(page, '/e2e/pages/probe');
-    await setDoubleFaults({ failStatus: 401, failPaths: ['/mobile/api/auth/user'] });
-    await page.getByText('Signed in', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Ask the server' }).click();
-    // The refusal takes the user out of the app state.
-    await page.getByText('Signed out', { exact: true }).waitFor();
-    await setDoubleFaults({ failStatus: 0, failPaths: [] });
-
-    await page.getByRole('link', { name: 'Go home' }).click();
+    await refuseSession(page);
+    // A start that came in by PIN is sent back to the PIN.
     await waitForPath(page, '/fast-login');
-    const extensions = (await doubleRequests()).filter((e) => e.path === '/mobile/api/auth/postponeSessionExpiration');
+    const extensions = async () =>
+      (await doubleRequests()).filter((entry) => entry.path === '/mobile/api/auth/postponeSessionExpiration').length;
+    const before = await extensions();
     await typePin(page, PIN);
     await waitForPath(page, '/home');
-    await expect
-      .poll(
-        async () =>
-          (await doubleRequests()).filter((e) => e.path === '/mobile/api/auth/postponeSessionExpiration').length,
-      )
-      .toBe(extensions.length + 1);
-    // Only the refusal the test asked for.
-    expect(errors.filter((line) => !line.includes('status of 401'))).toEqual([]);
+    await expect.poll(extensions).toBe(before + 1);
+    expect(unexpected(errors)).toEqual([]);
   });
 
-  it('a login by e-mail keys the PIN by the login name, and another account without a PIN is sent to create one', async () => {
+  it('a login by e-mail keys the PIN by the login name; another account logging in after it is sent to create its own', async () => {
     const { page, errors } = await chromium.open();
     await logInWithPin(page, DEMO_ACCOUNT.email);
     const entries = await localEntries(page);
@@ -185,10 +188,62 @@ describe('the road into the account in Chromium', () => {
     expect(Object.keys(entries).filter((key) => key.includes(DEMO_ACCOUNT.email))).toEqual([]);
     expect(Object.entries(entries).find(([key]) => key.endsWith('APP_STORAGE_LOGIN'))?.[1]).toContain('demo');
 
-    await plainLogout(page);
+    await refuseSession(page);
+    await waitForPath(page, '/start');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await waitForPath(page, '/login');
     await submitLogin(page, 'trader', 'Trader12345!');
     // The demo account's PIN is not the trader's.
     await waitForPath(page, '/create-pin');
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  it('"Yes" to switching accounts on PIN creation ends the session, so the home page no longer leads back', async () => {
+    const { page, errors } = await chromium.open();
+    const questions: string[] = [];
+    page.on('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(appUrl(`${ACCESS_PAGE}?entry=login`));
+    await page.getByRole('link', { name: 'Open the login' }).click();
+    await waitForPath(page, '/login');
+    await submitLogin(page, 'trader', 'Trader12345!');
+    await waitForPath(page, '/create-pin');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/login');
+    expect(questions).toEqual([expect.stringContaining('Switch to a different account?')]);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/home');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    // Without a session the guard sends the user to the start, not back to PIN creation.
+    await waitForPath(page, '/start');
     expect(errors).toEqual([]);
+  });
+
+  it('a password login of an account whose PIN holds an older session keeps the new one behind the PIN', async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page);
+    await refuseSession(page);
+    await waitForPath(page, '/start');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await waitForPath(page, '/login');
+    await submitLogin(page, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    // A code submits by itself once per app run: the button sends the same code again.
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    // The PIN is there already: straight on.
+    await waitForPath(page, '/home');
+    const newest = await lastCodeCheckToken();
+    expect(newest).not.toBe(await firstCodeCheckToken());
+
+    await restart(page);
+    await waitForPath(page, '/fast-login');
+    await typePin(page, PIN);
+    await waitForPath(page, '/home');
+    const extensions = (await doubleRequests()).filter((e) => e.path === '/mobile/api/auth/postponeSessionExpiration');
+    expect(extensions.at(-1)?.headers.authorization).toBe(newest);
+    expect(unexpected(errors)).toEqual([]);
   });
 });

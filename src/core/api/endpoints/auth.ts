@@ -206,12 +206,20 @@ export const authApi = baseApi.injectEndpoints({
         url: `/auth/checkOtp/${pathSegment(otpOf(args))}`,
         headers: typeof args === 'object' && args.keepOtpAlive ? { 'Keep-Otp-Alive': '1' } : undefined,
       }),
+      // Per answer, not per entry: the same code typed at a later login asks again and is a new session.
+      async onQueryStarted(_args, api) {
+        try {
+          const { data } = await api.queryFulfilled;
+          if (data?.token) await keepNewestSessionBehindPin(appState(api).user?.login, data.token);
+        } catch {
+          // A refused code keeps no session.
+        }
+      },
       // Once per entry, that is once per distinct code while its entry lives.
       async onCacheEntryAdded(_args, api) {
         try {
           const { data } = await api.cacheDataLoaded;
           if (!data?.token) return;
-          await keepNewestSessionBehindPin(appState(api).user?.login, data.token);
           await enterSession(api, data.token);
           const { isUseBiometricLogin, user } = appState(api);
           saveBiometricToken(user?.login, data.token, isUseBiometricLogin);
