@@ -2,7 +2,7 @@
  * The double's market: for every pair a rate and an order book on a price grid that move a little at
  * every step, so that the REST answers and the channel's pushes tell one consistent story.
  */
-import { BOOK_DEPTH, MARKET_PAIRS, MARKET_RANDOM_SEED, type MarketPairSeed } from './seed/market';
+import { BOOK_DEPTH, MARKET_PAIRS, MARKET_RANDOM_SEED, THINNED_SIDE_CHANCE, type MarketPairSeed } from './seed/market';
 import { seededRandom } from './seededRandom';
 
 export interface BookLevel {
@@ -132,7 +132,9 @@ function stepSide(market: PairMarket, side: Map<number, number>, wanted: number[
     changes.push({ price: priceOf(market, index), volume });
   }
   const existing = [...side.keys()];
-  for (let count = 0; count < 2 && existing.length > 0; count += 1) {
+  // None to two volumes move; with none, a side that only lost a level sends nothing but deletions.
+  const moved = Math.floor(random() * 3);
+  for (let count = 0; count < moved && existing.length > 0; count += 1) {
     const index = existing[Math.floor(random() * existing.length)];
     const volume = randomVolume(market, random);
     side.set(index, volume);
@@ -141,7 +143,13 @@ function stepSide(market: PairMarket, side: Map<number, number>, wanted: number[
   return changes;
 }
 
-/** One step of the market: every mid moves by at most one tick and each book changes a few levels. */
+/** Levels a side keeps in one step: now and then the farthest one is missing, and comes back later. */
+const sideDepth = (random: () => number) => (random() < THINNED_SIDE_CHANCE ? BOOK_DEPTH - 1 : BOOK_DEPTH);
+
+/**
+ * One step of the market: every mid moves by at most one tick and each book changes a few levels, so
+ * the change frames hold new levels, deletions (volume 0) and now and then a side of deletions only.
+ */
 export function stepMarket(state: MarketState): MarketStep {
   const changes = new Map<string, BookSides>();
   const { random } = state;
@@ -154,8 +162,8 @@ export function stepMarket(state: MarketState): MarketStep {
     const traded = round(market.seed.levelVolume * random() * 0.1, 6);
     market.volume += traded;
     market.targetVolume += traded * last;
-    const askIndexes = Array.from({ length: BOOK_DEPTH }, (_, offset) => market.mid + offset + 1);
-    const bidIndexes = Array.from({ length: BOOK_DEPTH }, (_, offset) => market.mid - offset - 1);
+    const askIndexes = Array.from({ length: sideDepth(random) }, (_, offset) => market.mid + offset + 1);
+    const bidIndexes = Array.from({ length: sideDepth(random) }, (_, offset) => market.mid - offset - 1);
     changes.set(pair, {
       asks: stepSide(market, market.asks, askIndexes, random),
       bids: stepSide(market, market.bids, bidIndexes, random),

@@ -2,12 +2,15 @@
  * The double's seeded, in-memory state. Each family keeps its part here (its seed in seed/), so that
  * one reset brings the whole server back to its seed.
  */
+import { seedKyc, type DoubleKycState } from './seed/kyc';
 import { seedFeeRules, seedLimits, type DoubleFeeRule, type DoubleLimit } from './seed/fees';
 import { seedProviders, type DoubleProviders } from './seed/providers';
 import { createMarket, type MarketState } from './market';
+import { seedOrders, type DoubleDeal, type DoubleOrder } from './seed/orders';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedCountries, type DoubleCountry } from './seed/countries';
 import { seedCurrencies, type CurrencySeed } from './seed/currencies';
+import { seedExchange, type DoubleExchangeState } from './seed/exchange';
 import { seedSettings } from './seed/settings';
 import { seedTradingFees, type TradingFeeSeed } from './seed/tradingFees';
 import { seedTransfers, type DoubleTransfer } from './seed/transfers';
@@ -37,18 +40,23 @@ export interface DoubleState {
   countries: DoubleCountry[];
   settings: Record<string, string>;
   tradingFees: TradingFeeSeed;
+  /** The quick exchange's rates, limits and test switches. */
+  exchange: DoubleExchangeState;
   /** Per login. */
   wallets: Record<string, DoubleWallet[]>;
   cardTokens: Record<string, DoubleCardToken[]>;
   transfers: Record<string, DoubleTransfer[]>;
   withdrawalAddresses: Record<string, DoubleWithdrawalAddress[]>;
+  /** Per login: every order (open and closed) and the deals that filled them. */
+  orders: Record<string, DoubleOrder[]>;
+  deals: Record<string, DoubleDeal[]>;
   /** Registrations waiting for their e-mail code, by e-mail. */
   registrations: Record<string, Record<string, unknown>>;
   files: Record<string, StoredFile>;
   /** Where the payment forms point: a fictional provider page; the client opens only https pages. */
   paymentPageOrigin: string;
-  /** Identity-provider processes by id, with the polls left before they finish. */
-  kycProcesses: Record<string, { pollsLeft: number }>;
+  /** Identity-provider and interbank checks, and the answers tests scripted for them. */
+  kyc: DoubleKycState;
   /** The next identifier for anything the double creates. */
   nextId(): number;
 }
@@ -62,6 +70,7 @@ function errorDictionary(): DoubleState['errorDictionary'] {
       { code: 1012, text: 'Incorrect old password' },
       { code: 1014, text: 'Account blocked. Please contact the technical support service' },
       { code: 300, text: 'Insufficient funds' },
+      { code: 241, text: 'The exchange rate is not up to date, it was automatically updated' },
       { code: 500, text: 'Something went wrong on our side. Please try again later' },
     ],
     ru: [
@@ -71,6 +80,7 @@ function errorDictionary(): DoubleState['errorDictionary'] {
       { code: 1012, text: 'Неверный старый пароль' },
       { code: 1014, text: 'Аккаунт заблокирован. Обратитесь в службу технической поддержки' },
       { code: 300, text: 'Недостаточно средств' },
+      { code: 241, text: 'Курс обмена устарел, он был обновлён автоматически' },
       { code: 500, text: 'На нашей стороне что-то пошло не так. Попробуйте позже' },
     ],
   };
@@ -78,6 +88,7 @@ function errorDictionary(): DoubleState['errorDictionary'] {
 
 export function createState(): DoubleState {
   const { wallets, cardTokens } = seedWallets();
+  const { orders, deals } = seedOrders();
   let lastId = 20_000;
   return {
     users: seedUsers(),
@@ -92,14 +103,17 @@ export function createState(): DoubleState {
     countries: seedCountries(),
     settings: seedSettings(),
     tradingFees: seedTradingFees(),
+    exchange: seedExchange(seedCurrencies()),
     wallets,
     cardTokens,
     transfers: seedTransfers(),
     withdrawalAddresses: seedWithdrawalAddresses(),
+    orders,
+    deals,
     registrations: {},
     files: {},
     paymentPageOrigin: 'https://pay.korvel.example',
-    kycProcesses: {},
+    kyc: seedKyc(),
     nextId: () => ++lastId,
   };
 }

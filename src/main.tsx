@@ -15,6 +15,7 @@ import './core/api/endpoints/wallet';
 import './core/api/endpoints/withdrawalAddress';
 import './core/api/endpoints/setting';
 import './core/api/endpoints/kycProvider';
+import './core/api/endpoints/msi';
 import './core/api/endpoints/currency';
 import './core/api/endpoints/fee';
 import './core/api/endpoints/limits';

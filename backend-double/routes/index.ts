@@ -6,11 +6,15 @@ import { balanceRoutes } from './balance';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
+import { dealRoutes } from './deals';
 import { documentRoutes } from './documents';
+import { exchangeRoutes } from './exchange';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
+import { msiRoutes } from './msi';
+import { orderRoutes } from './orders';
 import { providerRoutes } from './providers';
 import { settingRoutes } from './setting';
 import { tradingFeeRoutes } from './tradingFees';
@@ -34,8 +38,12 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   withdrawalAddressRoutes,
   settingRoutes,
   kycProviderRoutes,
+  msiRoutes,
   feeRoutes,
   providerRoutes,
+  orderRoutes,
+  dealRoutes,
+  exchangeRoutes,
   documentRoutes,
 ];
 

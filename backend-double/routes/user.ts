@@ -73,14 +73,22 @@ function newUser(registration: Record<string, unknown>): DoubleUser {
   };
 }
 
-/** Attributes are identified by name and order; a sent attribute replaces the stored one, `deleted` removes it. */
-function mergeAttributes(stored: DoubleAttribute[], sent: DoubleAttribute[]): DoubleAttribute[] {
+/**
+ * Attributes are identified by name and order; a sent attribute replaces the stored one, `deleted` removes it.
+ * A single attribute is sent without an order and stored with order 0, as the server does.
+ */
+export function mergeAttributes(stored: DoubleAttribute[], sent: DoubleAttribute[]): DoubleAttribute[] {
   const key = (attribute: DoubleAttribute) => `${attribute.name}#${attribute.order ?? 0}`;
   const merged = new Map(stored.map((attribute) => [key(attribute), attribute]));
   for (const attribute of sent) {
     if (attribute.deleted) merged.delete(key(attribute));
     else
-      merged.set(key(attribute), { ...merged.get(key(attribute)), ...attribute, modifyDate: new Date().toISOString() });
+      merged.set(key(attribute), {
+        ...merged.get(key(attribute)),
+        ...attribute,
+        order: attribute.order ?? 0,
+        modifyDate: new Date().toISOString(),
+      });
   }
   return [...merged.values()];
 }

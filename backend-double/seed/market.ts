@@ -29,5 +29,8 @@ export const MARKET_PAIRS: MarketPairSeed[] = [
 /** Levels on each side of every book. */
 export const BOOK_DEPTH = 30;
 
+/** How often a side misses its farthest level for one step. */
+export const THINNED_SIDE_CHANCE = 0.2;
+
 /** The seed of the market's random walk, so that two runs of the double move alike. */
 export const MARKET_RANDOM_SEED = 20240611;

@@ -74,16 +74,36 @@ function rewards(count: number, login: string): DoubleReward[] {
   }));
 }
 
+/** Every attribute comes with its order, 0 for those that are not one of several files, as the server sends them. */
 function identity(first: string, last: string): DoubleAttribute[] {
   return [
-    { group: 'Identity', name: 'FirstName', type: 'text', txtVal: first },
-    { group: 'Identity', name: 'LatinName', type: 'text', txtVal: first },
-    { group: 'Identity', name: 'LatinSurname', type: 'text', txtVal: last },
-    { group: 'Identity', name: 'Birthday', type: 'date', dateVal: '1990-04-12T00:00:00.000Z' },
-    { group: 'Address', name: 'Country', type: 'text', txtVal: 'BY' },
-    { group: 'Address', name: 'City', type: 'text', txtVal: 'Minsk' },
+    { group: 'Identity', name: 'FirstName', type: 'text', txtVal: first, order: 0 },
+    { group: 'Identity', name: 'LatinName', type: 'text', txtVal: first, order: 0 },
+    { group: 'Identity', name: 'LatinSurname', type: 'text', txtVal: last, order: 0 },
+    { group: 'Identity', name: 'Birthday', type: 'date', dateVal: '1990-04-12T00:00:00.000Z', order: 0 },
+    { group: 'Address', name: 'Country', type: 'text', txtVal: 'BY', order: 0 },
+    { group: 'Address', name: 'City', type: 'text', txtVal: 'Minsk', order: 0 },
   ];
 }
+
+/** The data a user sent for review: country, names, document and address. */
+function submitted(first: string, last: string): DoubleAttribute[] {
+  return [
+    { group: 'Identity', name: 'Citizenship', type: 'text', txtVal: 'BY', order: 0 },
+    { group: 'Identity', name: 'IdDocumentType', type: 'text', txtVal: 'passport', order: 0 },
+    { group: 'Identity', name: 'SecondName', type: 'text', txtVal: last, order: 0 },
+    { group: 'Identity', name: 'PassportNumber', type: 'text', txtVal: 'MP1234567', order: 0 },
+    { group: 'Identity', name: 'IdentificationNumber', type: 'text', txtVal: '3120490A001PB1', order: 0 },
+    { group: 'Identity', name: 'PassportIssueDate', type: 'date', dateVal: '2019-06-03T00:00:00.000Z', order: 0 },
+    { group: 'Identity', name: 'PassportExpireDate', type: 'date', dateVal: '2029-06-03T00:00:00.000Z', order: 0 },
+    { group: 'Identity', name: 'IssuingAuthority', type: 'text', txtVal: 'Minsk City Police', order: 0 },
+    { group: 'Address', name: 'Address', type: 'text', txtVal: 'Nezavisimosti 1, 10', order: 0 },
+    ...identity(first, last),
+  ];
+}
+
+/** The reviewers' remarks on a submission: blurred selfie, no direct look, a blurred second passport page. */
+export const PENDING_REMARKS = { Photo_NoBlur_0: 1, Photo_DirectLook_0: 1, PassportProveScans_NoBlur_1: 1 };
 
 interface UserSeed extends Partial<DoubleUser> {
   login: string;
@@ -111,7 +131,10 @@ function user(seed: UserSeed): DoubleUser {
   };
 }
 
-/** The seeded accounts: the demo account asks for a second factor, the second does not, the third is blocked. */
+/**
+ * The seeded accounts: the demo account asks for a second factor, the trader does not, three stand at
+ * the stages of verification, the last is blocked.
+ */
 export function seedUsers(): DoubleUser[] {
   return [
     user({
@@ -146,6 +169,45 @@ export function seedUsers(): DoubleUser[] {
       name: 'Terry Trader',
       attributes: identity('Terry', 'Trader'),
       referral: { counts: [0, 0], token: 'REF-TRADER', rewards: rewards(7, 'trader') },
+    }),
+    // Verification from the start: not verified, never tested, with a phone still to confirm.
+    user({
+      login: 'unverified',
+      email: 'unverified@korvel.example',
+      password: 'Unverified12345!',
+      otp: '123456',
+      phoneNumber: '375291112233',
+      isPhoneVerified: false,
+      name: 'Uma Unverified',
+    }),
+    // Sent for review and sent back with remarks to fix.
+    user({
+      login: 'pending',
+      email: 'pending@korvel.example',
+      password: 'Pending12345!',
+      otp: '123456',
+      phoneNumber: '375293334455',
+      isPhoneVerified: true,
+      userState: { pending: {} },
+      isTested: true,
+      name: 'Pat Pending',
+      attributes: [
+        ...submitted('Pat', 'Pending'),
+        { group: 'KYC', name: 'Comment', type: 'text', txtVal: JSON.stringify(PENDING_REMARKS), order: 0 },
+      ],
+    }),
+    // Sent for review, waiting for the verdict.
+    user({
+      login: 'inprogress',
+      email: 'inprogress@korvel.example',
+      password: 'Progress12345!',
+      otp: '123456',
+      phoneNumber: '375295556677',
+      isPhoneVerified: true,
+      userState: { inProgress: {} },
+      isTested: true,
+      name: 'Ivy Progress',
+      attributes: submitted('Ivy', 'Progress'),
     }),
     user({
       login: 'blocked',

@@ -6,7 +6,8 @@ import type { InOutRecord, OrderRecord } from '../socket/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectToken } from '../store/selectors';
 import { InOutStatus } from '../utils/enums';
-import { and, byStatus, byType, isOrderMessage } from '../utils/messages';
+import { isOrderMessage } from '../socket/messageChecks';
+import { and, byStatus, byType } from '../utils/recordFilters';
 import { useSocketInOut } from './useSocketInOut';
 
 const isSettledTransfer = and<InOutRecord>(

@@ -7,7 +7,7 @@ import { socketApi, useInitializeSocketQuery, useRefetchSocketMutation } from '.
 import { socketHandle } from '../socket/socketHandle';
 import { selectTrackedPairs } from '../store/slices/tradingSlice';
 import { createStore, type AppStore } from '../store/store';
-import { and, byStatus, byType } from '../utils/messages';
+import { and, byStatus, byType } from '../utils/recordFilters';
 import { usePairSubscription } from './usePairSubscription';
 import { useSocketInOut } from './useSocketInOut';
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useGetSocketMessageQuery } from '../socket/socketApi';
 import type { InOutRecord } from '../socket/types';
-import { isInOutMessage, type RecordPredicate } from '../utils/messages';
+import { isInOutMessage } from '../socket/messageChecks';
+import type { RecordPredicate } from '../utils/recordFilters';
 
 /**
  * The balance-movement record of the last live message when it is one the predicate accepts and the

@@ -1,12 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useNavigate, type NavigateOptions } from 'react-router';
 import { dialog } from '@/platform/dialog';
 import { i18n } from '@/resources/i18n';
+import { useGetAttributesQuery } from '../api/endpoints/user';
 import { ROUTES } from '../navigation/paths';
 import { useAppSelector } from '../store/hooks';
 import { selectConfig, selectUser } from '../store/selectors';
 import type { UserState } from '../store/types';
 import { VerificationStatus, type VerificationStep } from '../utils/enums';
+import { selectKycRemarkCodes } from '../utils/kycComments';
 import { openMailto } from '../utils/links';
 
 /** The verification status of a user state; its keys are tested in a fixed order. */
@@ -85,4 +87,26 @@ export function useToVerification(): { toVerification: (options?: ToVerification
   );
 
   return { toVerification };
+}
+
+const NO_KEYS: readonly string[] = [];
+
+/** The reviewers' remarks on a field, while the verification is pending; none otherwise. */
+export function useKycCommentKeys(name: { commentName: string } | { commentGroupName: string }) {
+  const isPending = useVerificationStatus() === VerificationStatus.Pending;
+  const { data, isFetching } = useGetAttributesQuery(undefined, { skip: !isPending });
+  const commentName = 'commentName' in name ? name.commentName : undefined;
+  const commentGroupName = 'commentGroupName' in name ? name.commentGroupName : undefined;
+  const commentsKeys = useMemo(
+    () =>
+      isPending
+        ? selectKycRemarkCodes(
+            // Only the remark attribute's group, name and text are read.
+            data?.map(({ group, name, txtVal }) => ({ group, name, txtVal })),
+            { commentName, commentGroupName },
+          )
+        : NO_KEYS,
+    [isPending, data, commentName, commentGroupName],
+  );
+  return { commentsKeys, isFetching };
 }

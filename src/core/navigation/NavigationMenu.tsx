@@ -2,7 +2,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { useHideTradeForResidents } from '@/core/hooks/dataHooks';
+import { useHideTradeForResidents } from '@/core/hooks/userTagHooks';
 import { useVerificationStatus } from '@/core/hooks/verificationHooks';
 import { NavigationTabs, getSlideDirection } from '@/ui/navigation';
 import { VerificationRequiredPopup } from '@/ui/sheets';

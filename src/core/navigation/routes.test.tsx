@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderAppRoutes, withAppLayoutStubs } from '@/test/renderAppRoutes';
-import { appRoutes } from './routes';
+import type { RouteObject } from 'react-router';
+import { screenFamilies } from './families';
+import { appRoutes, familyRoutes } from './routes';
 
 withAppLayoutStubs();
 
@@ -17,5 +19,41 @@ describe('a path without a screen', () => {
     expect(router.state.location.pathname).toBe('/wallets');
     expect(screen.getByText('Application has crashed. Please restart the app')).toBeInTheDocument();
     expect(console.warn).toHaveBeenCalledWith('No screen at /wallets');
+  });
+});
+
+describe('a lazily loaded family', () => {
+  const family = {
+    name: 'Wallets',
+    paths: ['/wallets'],
+    load: async () => ({ routes: { '/wallets': <p>Wallets</p> } }),
+  };
+  const routesWith = (extra: RouteObject[]): RouteObject[] => [
+    { ...appRoutes[0], children: [...extra, ...(appRoutes[0].children ?? [])] } as RouteObject,
+  ];
+
+  it('loads its screen behind the guard', async () => {
+    const { router } = renderAppRoutes(routesWith(familyRoutes(family)), '/wallets', {
+      session: { token: 'session' },
+      isPinSet: false,
+    });
+    expect(await screen.findByText('Create your PIN-code')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/create-pin');
+  });
+
+  it('shows its screen to a session with a PIN once its code has arrived', async () => {
+    renderAppRoutes(routesWith(familyRoutes(family)), '/wallets', { session: { token: 'session' }, isPinSet: true });
+    expect(await screen.findByText('Wallets')).toBeInTheDocument();
+  });
+
+  it('shows the crash notice for a path its module does not serve', async () => {
+    const broken = { ...family, load: async () => ({ routes: {} }) };
+    renderAppRoutes(routesWith(familyRoutes(broken)), '/wallets', { session: { token: 'session' }, isPinSet: true });
+    expect(await screen.findByText('Application has crashed. Please restart the app')).toBeInTheDocument();
+  });
+
+  it.each(screenFamilies.map((f) => [f.name, f] as const))('%s serves every path the table names', async (_, f) => {
+    const { routes } = await f.load();
+    expect(Object.keys(routes).sort()).toEqual([...f.paths].sort());
   });
 });

@@ -3,12 +3,11 @@ import { Outlet, createBrowserRouter, useLocation, type RouteObject } from 'reac
 import { CreatePinScreen } from '@/screens/Access/createPin/CreatePinScreen';
 import { FastLoginScreen } from '@/screens/Access/fastLogin/FastLoginScreen';
 import { LoginScreen } from '@/screens/Access/login/LoginScreen';
-import { RegistrationScreen } from '@/screens/Access/registration/RegistrationScreen';
-import { PasswordResetByCodeFlow } from '@/screens/Access/resetPassword/PasswordResetByCodeFlow';
-import { PasswordResetBySecretFlow } from '@/screens/Access/resetPassword/secret/PasswordResetBySecretFlow';
 import { StartScreen } from '@/screens/Access/start/StartScreen';
 import { CrashScreen } from './CrashScreen';
+import { screenFamilies, type ScreenFamily } from './families';
 import { AppLayout } from './layout/AppLayout';
+import { AppLoader } from './layout/AppLoader';
 import { LaunchRedirect } from './LaunchRedirect';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RouteErrorElement } from './RouteErrorElement';
@@ -31,18 +30,32 @@ function NoScreen() {
   return <CrashScreen />;
 }
 
+/**
+ * A lazily loaded family's paths, each behind the guard: the router loads the family's chunk before
+ * it shows one of them.
+ */
+export function familyRoutes(family: ScreenFamily): RouteObject[] {
+  return family.paths.map((path) => ({
+    path,
+    lazy: async () => {
+      const { routes } = await family.load();
+      const element = routes[path];
+      if (!element) throw new Error(`The ${family.name} family has no screen at ${path}`);
+      return { element: <ProtectedRoute element={element} /> };
+    },
+  }));
+}
+
 /** The screens' routes, each behind the guard (free routes pass through it). */
 const screenRoutes: RouteObject[] = [
-  { path: ROUTES.LOGIN, element: <LoginScreen /> },
-  { path: ROUTES.CREATE_PIN, element: <CreatePinScreen /> },
-  { path: ROUTES.FAST_LOGIN, element: <FastLoginScreen /> },
-  { path: ROUTES.START, element: <StartScreen /> },
-  { path: ROUTES.REGISTER, element: <RegistrationScreen /> },
-  // This edition's registration asks for no secret keyword, so the reset by one-time code is the
-  // one the login screen leads to; the reset by secret keyword has its own path.
-  { path: `${ROUTES.CHANGE_PASSWORD}/*`, element: <PasswordResetByCodeFlow /> },
-  { path: `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`, element: <PasswordResetBySecretFlow /> },
-  { path: '*', element: <NoScreen /> },
+  ...[
+    { path: ROUTES.LOGIN, element: <LoginScreen /> },
+    { path: ROUTES.CREATE_PIN, element: <CreatePinScreen /> },
+    { path: ROUTES.FAST_LOGIN, element: <FastLoginScreen /> },
+    { path: ROUTES.START, element: <StartScreen /> },
+  ].map(guardedRoute),
+  ...screenFamilies.flatMap(familyRoutes),
+  guardedRoute({ path: '*', element: <NoScreen /> }),
 ];
 
 /**
@@ -54,7 +67,9 @@ export const appRoutes: RouteObject[] = [
     path: '/',
     element: <AppLayout />,
     errorElement: <RouteErrorElement />,
-    children: [{ index: true, element: <LaunchRedirect /> }, ...screenRoutes.map(guardedRoute)],
+    // A start on a lazily loaded screen shows the app's loader until its family has arrived.
+    hydrateFallbackElement: <AppLoader />,
+    children: [{ index: true, element: <LaunchRedirect /> }, ...screenRoutes],
   },
 ];
 

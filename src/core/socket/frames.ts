@@ -1,4 +1,4 @@
-import { isSocketMessage } from '../utils/messages';
+import { isSocketMessage } from './messageChecks';
 import type {
   PairSubscribeCommand,
   PairUnsubscribeCommand,

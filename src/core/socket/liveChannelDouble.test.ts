@@ -7,7 +7,7 @@ import { marketApi } from '../api/endpoints/market';
 import { configManager, getContourConfig, type ContourConfig } from '../config';
 import { setConfig } from '../store/appActions';
 import { createStore, type AppStore } from '../store/store';
-import { isSocketMessage } from '../utils/messages';
+import { isSocketMessage } from './messageChecks';
 import { pairSubscriptionsFor } from './pairSubscriptions';
 import { socketApi, socketLogin } from './socketApi';
 import { socketHandle } from './socketHandle';

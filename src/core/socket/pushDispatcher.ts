@@ -2,7 +2,7 @@ import { original, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolk
 import { baseApi } from '../api/caches';
 import { marketApi } from '../api/endpoints/market';
 import { InOutStatus } from '../utils/enums';
-import { isInOutMessage, isOrderBookMessage, isRateMessage } from '../utils/messages';
+import { isInOutMessage, isOrderBookMessage, isRateMessage } from './messageChecks';
 import { applyOrderBookUpdate, type SymbolOrderBook } from './orderBook';
 import { PAIR_RATE_FIELDS, type CurrencyPairRateUpdate, type SocketMessage } from './types';
 

@@ -3,7 +3,8 @@ import { configManager } from '../config';
 import { setErrorDictionary } from '../store/appActions';
 import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
 import { store } from '../store/appStore';
-import type { ErrorDictionaryItem, RootState } from '../store';
+import type { RootState } from '../store/store';
+import type { ErrorDictionaryItem } from '../store/types';
 
 export const ERROR_DICTIONARY_PATH = '/mobile/api/misc/error';
 

@@ -1,11 +1,9 @@
 import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 import { clearAuth } from '@/security/clearAuth';
 import { configManager } from '../config';
+import { isCodeConfirmedSuccess } from '../api/codeConfirmed';
 import { authApi, type AuthResult } from '../api/endpoints/auth';
-import { balanceApi } from '../api/endpoints/balance';
 import { userApi } from '../api/endpoints/user';
-import { walletApi } from '../api/endpoints/wallet';
-import { withdrawalAddressApi } from '../api/endpoints/withdrawalAddress';
 import { maskEmail, maskPhone } from '../utils/contacts';
 import { detectDeviceLanguage, normalizeLanguage } from '../utils/language';
 import * as actions from './appActions';
@@ -214,18 +212,10 @@ export const appSlice = createSlice({
         delete state.secondFactorSession;
         if (state.user) state.user.secondAuthPhase = false;
       })
-      .addMatcher(
-        isAnyOf(
-          authApi.endpoints.fakeOtpCheck.matchFulfilled,
-          authApi.endpoints.changePassword.matchFulfilled,
-          balanceApi.endpoints.createCBTask.matchFulfilled,
-          walletApi.endpoints.walletOut.matchFulfilled,
-          withdrawalAddressApi.endpoints.createWithdrawalAddress.matchFulfilled,
-        ),
-        (state) => {
-          state.issueOTPSubmissionBlockUntil = UNBLOCKED;
-        },
-      )
+      // Each endpoint family marks the operations that spend a one-time code (`confirmsOneTimeCode`).
+      .addMatcher(isCodeConfirmedSuccess, (state) => {
+        state.issueOTPSubmissionBlockUntil = UNBLOCKED;
+      })
       .addMatcher(
         isAnyOf(authApi.endpoints.issueOtp.matchFulfilled, userApi.endpoints.register.matchFulfilled),
         (state) => startBlock(state, 'issueOTPSubmissionBlockUntil'),

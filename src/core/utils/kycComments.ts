@@ -1,5 +1,5 @@
 import type { AttributeField } from './attributeMap';
-import type { UserAttribute } from './userAttribute';
+import type { UserAttributeRecord } from './userAttribute';
 
 /**
  * The verification review codes of the validation context: form field path → the remark codes the
@@ -83,13 +83,13 @@ export interface KycRemark {
   code: string;
 }
 
-const isRemarkAttribute = (attribute: UserAttribute) => attribute.group === 'KYC' && attribute.name === 'Comment';
+const isRemarkAttribute = (attribute: UserAttributeRecord) => attribute.group === 'KYC' && attribute.name === 'Comment';
 
 /**
  * The reviewers' remarks in the order of the comment's JSON keys; none without a comment attribute.
  * A comment that is not a JSON object is the server's fault and reads as no remarks.
  */
-export function readKycRemarks(attributes: readonly UserAttribute[] | undefined): KycRemark[] {
+export function readKycRemarks(attributes: readonly UserAttributeRecord[] | undefined): KycRemark[] {
   const comment = attributes?.find(isRemarkAttribute);
   if (!comment?.txtVal) return [];
   let parsed: unknown;
@@ -107,7 +107,7 @@ export function readKycRemarks(attributes: readonly UserAttribute[] | undefined)
 }
 
 /** True when the user's attributes hold a reviewers' comment with some text. */
-export const hasKycComment = (attributes: readonly UserAttribute[] | undefined): boolean =>
+export const hasKycComment = (attributes: readonly UserAttributeRecord[] | undefined): boolean =>
   Boolean(attributes?.find(isRemarkAttribute)?.txtVal);
 
 /**
@@ -115,7 +115,7 @@ export const hasKycComment = (attributes: readonly UserAttribute[] | undefined):
  * the order is "0" (PassportProveScans_NoBlur_1 belongs to `passportProveScans1`). Codes the table
  * does not know are skipped, whatever their order. Nothing without a comment.
  */
-export function getKycCommentKeys(attributes: readonly UserAttribute[] | undefined): KYCErrors | undefined {
+export function getKycCommentKeys(attributes: readonly UserAttributeRecord[] | undefined): KYCErrors | undefined {
   if (!hasKycComment(attributes)) return undefined;
   const keys: Record<string, string> = {};
   for (const { code, order } of readKycRemarks(attributes)) {
@@ -131,7 +131,7 @@ export function getKycCommentKeys(attributes: readonly UserAttribute[] | undefin
  * equals the given name, in the comment's order.
  */
 export function selectKycRemarkCodes(
-  attributes: readonly UserAttribute[] | undefined,
+  attributes: readonly UserAttributeRecord[] | undefined,
   { commentName, commentGroupName }: { commentName?: string; commentGroupName?: string },
 ): string[] {
   const codes = readKycRemarks(attributes)

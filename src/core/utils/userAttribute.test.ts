@@ -3,12 +3,13 @@ import { ATTRIBUTE_MAP, BASE_ATTRIBUTE_FIELDS } from './attributeMap';
 import {
   attributesToFormValues,
   buildResidenceDeletions,
-  createUserAttribute,
+  findAttributesByField,
   formValuesToAttributes,
   fromAttributeDate,
   toAttributeDate,
+  UserAttribute,
   type AttributeSettings,
-  type UserAttribute,
+  type UserAttributeRecord,
 } from './userAttribute';
 
 const settings: AttributeSettings = {
@@ -29,18 +30,21 @@ describe('the attribute map', () => {
   it('holds the 37 fields and the 21 base fields', () => {
     expect(Object.keys(ATTRIBUTE_MAP)).toHaveLength(37);
     expect(BASE_ATTRIBUTE_FIELDS).toHaveLength(21);
-    expect(createUserAttribute('passportProveScans2')).toEqual({
+    expect(new UserAttribute('passportProveScans2')).toEqual({
       name: 'PassportProveScans',
       group: 'Identity',
       type: 'file',
       order: 2,
     });
-    expect(createUserAttribute('photo')).toEqual({ name: 'Photo', group: 'Identity', type: 'file' });
-    expect(createUserAttribute('constructor')).toEqual({});
-    expect(createUserAttribute({ name: 'City', txtVal: 'Minsk', fileName: undefined })).toEqual({
-      name: 'City',
-      txtVal: 'Minsk',
-    });
+    expect(new UserAttribute('photo')).toEqual({ name: 'Photo', group: 'Identity', type: 'file' });
+    expect(new UserAttribute('constructor')).toEqual({});
+  });
+
+  it('keeps only the keys with a value, so the JSON sent carries only set keys', () => {
+    const attribute = new UserAttribute({ name: 'City', txtVal: 'Minsk', fileName: undefined });
+    expect(Object.keys(attribute)).toEqual(['name', 'txtVal']);
+    attribute.setAttribute({ txtVal: undefined, group: 'Address' });
+    expect(JSON.stringify(attribute)).toBe('{"name":"City","group":"Address"}');
   });
 });
 
@@ -49,11 +53,14 @@ describe('dates', () => {
     'keep their calendar day in %s, both ways',
     (zone) => {
       process.env.TZ = zone;
+      expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
       const stored = '2024-03-05T00:00:00.000Z';
-      const shown = fromAttributeDate(stored);
-      const local = new Date(shown);
+      const values = attributesToFormValues([{ name: 'Birthday', type: 'date', dateVal: stored, order: 0 }]);
+      const local = new Date(values.birthday as string);
       expect([local.getFullYear(), local.getMonth(), local.getDate(), local.getHours()]).toEqual([2024, 2, 5, 0]);
-      expect(toAttributeDate(shown)).toBe(stored);
+      expect(formValuesToAttributes({ birthday: values.birthday, sameAddresses: true }, settings)).toEqual([
+        { name: 'Birthday', group: 'Identity', type: 'date', dateVal: stored },
+      ]);
       expect(toAttributeDate(new Date(2024, 2, 5))).toBe(stored);
     },
   );
@@ -65,16 +72,22 @@ describe('dates', () => {
 });
 
 describe('attributesToFormValues', () => {
-  const list: UserAttribute[] = [
+  const list: UserAttributeRecord[] = [
     { name: 'FirstName', group: 'Identity', type: 'text', txtVal: 'Ivan', order: 0 },
     { name: 'FirstName', group: 'Identity', type: 'text', txtVal: 'Later duplicate', order: 0 },
-    { name: 'Birthday', group: 'Identity', type: 'date', dateVal: '1990-01-31T00:00:00.000Z' },
+    { name: 'Birthday', group: 'Identity', type: 'date', dateVal: '1990-01-31T00:00:00.000Z', order: 0 },
+    { name: 'City', group: 'Address', type: 'text', txtVal: 'no order, no field' },
     { name: 'PassportProveScans', type: 'file', txtVal: 'guid-0', order: 0, mimeType: 'image/png', fileSize: 10 },
     { name: 'PassportProveScans', type: 'file', txtVal: 'guid-1', order: 1 },
     { name: 'PassportProveScans', type: 'file', txtVal: '', order: 2 },
-    { name: 'LatinName', type: 'text', txtVal: 'not carried' },
-    { name: 'Unknown', type: 'text', txtVal: 'ignored' },
+    { name: 'LatinName', type: 'text', txtVal: 'not carried', order: 0 },
+    { name: 'Unknown', type: 'text', txtVal: 'ignored', order: 0 },
   ];
+
+  it('matches the order exactly: a record without one fills no field', () => {
+    expect(findAttributesByField(list)).not.toHaveProperty('city');
+    expect(findAttributesByField(list).latinName).toBe(list[7]);
+  });
 
   it('finds each field by name and order, the first match winning', () => {
     const values = attributesToFormValues(list);
@@ -89,7 +102,7 @@ describe('attributesToFormValues', () => {
 
   it('leaves sameAddresses at the form default without an address of stay, and turns it off with one', () => {
     expect(attributesToFormValues([]).sameAddresses).toBeUndefined();
-    expect(attributesToFormValues([{ name: 'AddressOfResidence', type: 'text', txtVal: '' }])).toEqual({
+    expect(attributesToFormValues([{ name: 'AddressOfResidence', type: 'text', txtVal: '', order: 0 }])).toEqual({
       addressOfResidence: '',
       sameAddresses: false,
     });
@@ -164,6 +177,13 @@ describe('formValuesToAttributes', () => {
 });
 
 describe('buildResidenceDeletions', () => {
+  it('deletes the stored address of stay, even with none of its parts filled', () => {
+    expect(buildResidenceDeletions({ sameAddresses: true, addressOfResidence: 'Main st. 1' })).toEqual([
+      { name: 'AddressOfResidence', group: 'Address', type: 'text', deleted: true },
+    ]);
+    expect(buildResidenceDeletions({ sameAddresses: true, addressOfResidence: '' })).toEqual([]);
+  });
+
   it('deletes the filled parts of the address of stay when the addresses are one', () => {
     const values = {
       sameAddresses: true,

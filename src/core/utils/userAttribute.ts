@@ -5,12 +5,13 @@ import {
   EXTRA_SCAN_FIELDS,
   RESIDENCE_FIELDS,
   RIGHT_TO_STAY_FIELDS,
+  type AttributeDescriptor,
   type AttributeField,
   type AttributeType,
 } from './attributeMap';
 
-/** One verification attribute as the attribute endpoints exchange it; only keys with a value are kept. */
-export interface UserAttribute {
+/** One verification attribute as the attribute endpoints exchange it: a plain JSON record. */
+export interface UserAttributeRecord {
   group?: string;
   name?: string;
   txtVal?: string;
@@ -47,26 +48,6 @@ export type AttributeFormValues = Partial<Record<AttributeField, AttributeFormVa
   houseOfResidence?: string;
   apartmentOfResidence?: string;
 };
-
-/** Drops the keys without a value, so that the JSON sent carries only set keys. */
-export function cleanAttribute(attribute: UserAttribute): UserAttribute {
-  return Object.fromEntries(
-    Object.entries(attribute).filter(([, value]) => value !== undefined && value !== null),
-  ) as UserAttribute;
-}
-
-/** An attribute record from a server record, or from a form field's descriptor (empty for an unknown field). */
-export function createUserAttribute(source: UserAttribute | string): UserAttribute {
-  if (typeof source !== 'string') return cleanAttribute({ ...source });
-  if (!Object.hasOwn(ATTRIBUTE_MAP, source)) return {};
-  const { name, group, type, order } = ATTRIBUTE_MAP[source as AttributeField] as {
-    name: string;
-    group: string;
-    type: AttributeType;
-    order?: number;
-  };
-  return cleanAttribute({ name, group, type, order });
-}
 
 /**
  * A picked calendar day travels as the UTC midnight of that day: the local date and time fields are
@@ -105,31 +86,96 @@ export function fromAttributeDate(dateVal: string | null | undefined): string {
   ).toISOString();
 }
 
-const isFileValue = (value: unknown): value is AttributeFileValue =>
-  typeof value === 'object' && value !== null && 'id' in value;
+const isFileValue = (value: unknown): value is Partial<AttributeFileValue> =>
+  typeof value === 'object' && value !== null;
 
-/** Fills a file attribute; a generated name is given only to files of the allowed subtypes. */
-export function withFileValue(
-  attribute: UserAttribute,
-  value: AttributeFormValue,
-  allowedExtensions: readonly string[] = [],
-): UserAttribute {
-  if (!isFileValue(value)) return attribute;
-  const result = { ...attribute };
-  if (value.id !== undefined && value.id !== null) result.txtVal = value.id;
-  if (value.size !== undefined && value.size !== null) result.fileSize = value.size;
-  if (value.mimeType) {
-    result.mimeType = value.mimeType;
-    const subtype = value.mimeType.split('/')[1];
-    if (subtype && allowedExtensions.includes(subtype) && !result.fileName) {
-      result.fileName = `${new Date().toISOString()}.${subtype}`;
+const hasValue = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * One attribute record with the operations that fill it. Built from a server record (its keys copied)
+ * or from a form field's name (that field's descriptor; an unknown field gives an empty record). Its
+ * own keys are only those with a value, so the JSON sent carries only set keys.
+ */
+export class UserAttribute implements UserAttributeRecord {
+  // Declared only: a declared field would become an own key holding undefined.
+  declare group?: string;
+  declare name?: string;
+  declare txtVal?: string;
+  declare dateVal?: string;
+  declare type?: AttributeType | string;
+  declare fileName?: string;
+  declare mimeType?: string;
+  declare modifyDate?: string;
+  declare createDate?: string;
+  declare typeExtension?: string;
+  declare groupOrder?: number;
+  declare order?: number;
+  declare fileSize?: number;
+  declare multiple?: boolean;
+  declare deleted?: boolean;
+  declare editable?: boolean;
+  declare secured?: boolean;
+
+  constructor(source: UserAttributeRecord | string) {
+    if (typeof source !== 'string') {
+      Object.assign(this, source);
+    } else if (Object.hasOwn(ATTRIBUTE_MAP, source)) {
+      const { name, group, type, order } = ATTRIBUTE_MAP[source as AttributeField] as AttributeDescriptor;
+      Object.assign(this, { name, group, type, order });
     }
+    this.cleaning();
   }
-  return result;
+
+  setTextValue(text: string): this {
+    this.txtVal = text;
+    return this;
+  }
+
+  /** A local-midnight value is stored as the UTC midnight of its day; an empty value clears the date. */
+  setDateValue(value: Date | string | number | null | undefined): this {
+    this.dateVal = toAttributeDate(value);
+    return this;
+  }
+
+  /** A generated file name is given only to files of the allowed subtypes that have none yet. */
+  setFileValue(
+    value: Partial<AttributeFileValue> | string | null | undefined,
+    allowedExtensions: readonly string[] = readAttributeSettings().allowedFileExtensions,
+  ): this {
+    if (!isFileValue(value)) return this;
+    if (hasValue(value.id)) this.txtVal = value.id;
+    if (hasValue(value.size)) this.fileSize = value.size;
+    if (value.mimeType) {
+      this.mimeType = value.mimeType;
+      const subtype = value.mimeType.split('/')[1];
+      if (subtype && allowedExtensions.includes(subtype) && !this.fileName) {
+        this.fileName = `${new Date().toISOString()}.${subtype}`;
+      }
+    }
+    return this;
+  }
+
+  setDeleted(deleted: boolean): this {
+    this.deleted = deleted;
+    return this;
+  }
+
+  setAttribute(record: UserAttributeRecord): this {
+    Object.assign(this, record);
+    return this.cleaning();
+  }
+
+  /** Removes every key without a value. */
+  cleaning(): this {
+    for (const [key, value] of Object.entries(this)) {
+      if (!hasValue(value)) delete (this as Record<string, unknown>)[key];
+    }
+    return this;
+  }
 }
 
 /** One attribute as a form value: a file reference, a local-midnight ISO text, or the text. */
-export function attributeToFormValue(attribute: UserAttribute): AttributeFormValue {
+export function attributeToFormValue(attribute: UserAttributeRecord): AttributeFormValue {
   if (attribute.type === 'file') {
     if (!attribute.txtVal) return '';
     return { mimeType: attribute.mimeType, id: attribute.txtVal, img: '', size: attribute.fileSize };
@@ -138,19 +184,17 @@ export function attributeToFormValue(attribute: UserAttribute): AttributeFormVal
   return attribute.txtVal || '';
 }
 
-/** For each mapped field, the first attribute with its name and order (0 where the field has none). */
-export function findAttributesByField(
-  attributes: readonly UserAttribute[],
-): Partial<Record<AttributeField, UserAttribute>> {
-  const found: Partial<Record<AttributeField, UserAttribute>> = {};
-  for (const [field, descriptor] of Object.entries(ATTRIBUTE_MAP) as [
-    AttributeField,
-    { name: string; order?: number },
-  ][]) {
+/**
+ * For each mapped field, the first attribute with its name and exactly its order (0 where the field
+ * has none). The server gives every attribute an order, so a record without one belongs to no field.
+ */
+export function findAttributesByField<T extends UserAttributeRecord>(
+  attributes: readonly T[],
+): Partial<Record<AttributeField, T>> {
+  const found: Partial<Record<AttributeField, T>> = {};
+  for (const [field, descriptor] of Object.entries(ATTRIBUTE_MAP) as [AttributeField, AttributeDescriptor][]) {
     const order = descriptor.order ?? 0;
-    const match = attributes.find(
-      (attribute) => attribute.name === descriptor.name && (attribute.order ?? 0) === order,
-    );
+    const match = attributes.find((attribute) => attribute.name === descriptor.name && attribute.order === order);
     if (match) found[field] = match;
   }
   return found;
@@ -170,7 +214,7 @@ const READ_FIELDS: readonly AttributeField[] = [
 ];
 
 /** The verification form values held by the user's attributes. */
-export function attributesToFormValues(attributes: readonly UserAttribute[]): AttributeFormValues {
+export function attributesToFormValues(attributes: readonly UserAttributeRecord[]): AttributeFormValues {
   const found = findAttributesByField(attributes);
   const values: AttributeFormValues = {};
   for (const field of READ_FIELDS) {
@@ -209,14 +253,14 @@ export function readAttributeSettings(): AttributeSettings {
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function buildAttribute(field: AttributeField, value: AttributeFormValue, settings: AttributeSettings): UserAttribute {
-  const attribute = createUserAttribute(field);
+  const attribute = new UserAttribute(field);
   switch (attribute.type) {
     case 'text':
-      return { ...attribute, txtVal: typeof value === 'string' ? value.trim() : String(value).trim() };
+      return attribute.setTextValue(typeof value === 'string' ? value.trim() : '');
     case 'date':
-      return { ...attribute, dateVal: toAttributeDate(typeof value === 'string' ? value : undefined) };
+      return attribute.setDateValue(typeof value === 'string' ? value : undefined);
     case 'file':
-      return withFileValue(attribute, value, settings.allowedFileExtensions);
+      return attribute.setFileValue(value, settings.allowedFileExtensions);
     default:
       throw new Error('Opps, unknown attribute type.');
   }
@@ -242,30 +286,33 @@ export function formValuesToAttributes(
   const result: UserAttribute[] = [];
   const send = (field: AttributeField) => {
     const value = values[field];
-    if (value === undefined || sent.has(field)) return;
+    if (!hasValue(value) || sent.has(field)) return;
     sent.add(field);
-    result.push(buildAttribute(field, value, settings));
+    result.push(buildAttribute(field, value as AttributeFormValue, settings));
   };
 
   fields.forEach(send);
   if (settings.withAddressProveScanForByRu && isSet(values.addressProveScans)) send('addressProveScans');
-  // The scan of the address of stay is sent whenever the form holds a new one, so an upload is never
-  // lost because the address itself did not change in the same save.
+  // The scan of the address of stay is sent whenever the form holds a new one (the switch aside), so an
+  // upload is never lost because the address itself did not change in the same save.
   if (separateAddresses && isSet(values.addressOfResidentProveScan)) send('addressOfResidentProveScan');
   if (isSet(values.passportProveScans2)) send('passportProveScans2');
   if (settings.testStepServerSide && isSet(values.testWithSign)) send('testWithSign');
   return result;
 }
 
-const deletionOf = (field: AttributeField): UserAttribute => ({ ...createUserAttribute(field), deleted: true });
+const deletionOf = (field: AttributeField): UserAttribute => new UserAttribute(field).setDeleted(true);
 
-/** With one address for residence and stay, the records that delete the address of stay. */
+/**
+ * With one address for residence and stay, the records that delete the stored address of stay. The
+ * address itself goes too when the form holds one: no step edits its parts, so it would come back on
+ * the next visit otherwise. Its scan goes whatever the switch, as it is sent whatever the switch.
+ */
 export function buildResidenceDeletions(values: AttributeFormValues): UserAttribute[] {
   if (values.sameAddresses !== true) return [];
   const deletions: UserAttribute[] = [];
-  if ([values.streetOfResidence, values.houseOfResidence, values.apartmentOfResidence].some(isSet)) {
-    deletions.push(deletionOf('addressOfResidence'));
-  }
+  const stayParts = [values.streetOfResidence, values.houseOfResidence, values.apartmentOfResidence];
+  if ([...stayParts, values.addressOfResidence].some(isSet)) deletions.push(deletionOf('addressOfResidence'));
   if (isSet(values.addressOfResidentProveScan)) deletions.push(deletionOf('addressOfResidentProveScan'));
   if (isSet(values.countryOfResidence)) deletions.push(deletionOf('countryOfResidence'));
   if (isSet(values.cityOfResidence)) deletions.push(deletionOf('cityOfResidence'));

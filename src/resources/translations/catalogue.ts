@@ -66,6 +66,8 @@ export const FAMILY_ORDER = [
   'staking',
   'wip',
   'withdrawalSettings',
+  // Not in the key catalogue: the fills of an order, which the dictionaries left open.
+  'transactions',
 ] as const;
 
 export type FamilyName = (typeof FAMILY_ORDER)[number];

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useCurrencyScale } from '@/core/hooks/dataHooks';
+import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { formatAmount, getCurrencySymbol, UNKNOWN_SCALE, type RoundDirection } from '@/core/utils/numbers';
 import { Text, type TextProps } from '../typography/Text';
 

@@ -7,8 +7,8 @@ import { AppWarning } from '@/core/store/types';
 import { renderWithUi } from '@/test/renderWithUi';
 import { hasScrollDirection, screenLayoutHeight } from './layoutHeight';
 import { PullToRefresh } from './PullToRefresh';
-import { ScreenHeaderBar, ScreenHeaderSlot, ScreenHeaderTitle } from './screenHeader';
-import { NotchSpacer } from './screenLayout';
+import { ScreenHeaderBar, ScreenHeaderSlot, ScreenHeaderTitle } from './ScreenHeader';
+import { NotchSpacer } from './ScreenLayout';
 
 const TOP = 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))';
 const BOTTOM = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';

@@ -1,11 +1,22 @@
 export {
+  ScreenHeader,
   ScreenHeaderBar,
   ScreenHeaderSlot,
   ScreenHeaderCenter,
   ScreenHeaderTitle,
+  type ScreenHeaderProps,
   type ScreenHeaderTitleProps,
-} from './screenHeader';
-export { NotchSpacer, ScreenLayoutRoot, ScreenLayoutBody, type ScreenLayoutRootProps } from './screenLayout';
+} from './ScreenHeader';
+export {
+  NotchSpacer,
+  ScreenLayout,
+  ScreenLayoutRoot,
+  ScreenLayoutBody,
+  type ScreenLayoutProps,
+  type ScreenLayoutRootProps,
+} from './ScreenLayout';
+export { Screen } from './Screen';
+export { Row } from './Row';
 export { screenLayoutHeight, hasScrollDirection, NAVIGATION_MENU_HEIGHT } from './layoutHeight';
 export { BottomActionBar, type BottomActionBarProps } from './BottomActionBar';
 export { PullToRefresh, PULL_THRESHOLD, MAX_PULL_DISTANCE, type PullToRefreshProps } from './PullToRefresh';

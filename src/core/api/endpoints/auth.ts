@@ -13,6 +13,7 @@ import {
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 import { socketLogin } from '../../socket/socketApi';
 import { baseApi } from '../caches';
+import { confirmsOneTimeCode } from '../codeConfirmed';
 import { pathSegment } from '../url';
 
 /** The answer of `login2`; `register2` answers the same shape, `checkOtp` at least the token. */
@@ -302,6 +303,8 @@ export const authApi = baseApi.injectEndpoints({
     }),
   }),
 });
+
+confirmsOneTimeCode(authApi.endpoints.fakeOtpCheck, authApi.endpoints.changePassword);
 
 export const {
   useLogin2Mutation,

@@ -1,6 +1,7 @@
 import type { TransferDirection } from '@/core/fees/types';
 import type { ApiCacheTag } from '../tags';
 import { baseApi } from '../caches';
+import { confirmsOneTimeCode } from '../codeConfirmed';
 import { pagedInfiniteQueryOptions, type PageParam } from '../paging';
 import { pathSegment } from '../url';
 
@@ -162,6 +163,8 @@ export const balanceApi = baseApi.injectEndpoints({
     }),
   }),
 });
+
+confirmsOneTimeCode(balanceApi.endpoints.createCBTask);
 
 export const {
   useGetWalletsExtendedQuery,

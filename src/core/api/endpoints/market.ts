@@ -1,7 +1,10 @@
-import { toSymbolOrderBook, type SymbolOrderBook } from '../../socket/orderBook';
+import { original } from '@reduxjs/toolkit';
+import { applyOrderBookUpdate, toSymbolOrderBook, type SymbolOrderBook } from '../../socket/orderBook';
+import { selectTrackedPairs, type TradingState } from '../../store/slices/tradingSlice';
 import type { MarketRate, PairRate, SymbolOrderBookJson } from '../../socket/types';
 import { baseApi } from '../caches';
 import { pathSegment } from '../url';
+import { holdBookUpdates } from './heldBookChanges';
 
 export type { MarketRate, PairRate } from '../../socket/types';
 export type { SymbolOrderBook } from '../../socket/orderBook';
@@ -30,6 +33,29 @@ export const marketApi = baseApi.injectEndpoints({
       transformResponse: (response: SymbolOrderBookJson | null) => toSymbolOrderBook(response),
       providesTags: ['SymbolOrderBook'],
       keepUnusedDataFor: 0,
+      // Updates of a tracked pair that come while the book loads are applied over the answer.
+      async onQueryStarted({ currencyPair }, { dispatch, getState, queryFulfilled }) {
+        const pair = currencyPair.toUpperCase();
+        const tracked = () => selectTrackedPairs(getState() as unknown as { trading: TradingState }).includes(pair);
+        const hold = holdBookUpdates(pair, tracked);
+        let loaded = false;
+        try {
+          await queryFulfilled;
+          loaded = true;
+        } catch {
+          // A failed load has no book to apply them to.
+        }
+        const held = hold.release();
+        if (!loaded || held.length === 0) return;
+        dispatch(
+          marketApi.util.updateQueryData('getSymbolOrderBookPair', { currencyPair }, (draft) =>
+            held.reduce<SymbolOrderBook>(
+              (book, update) => applyOrderBookUpdate(book, update),
+              original(draft) as SymbolOrderBook,
+            ),
+          ),
+        );
+      },
     }),
   }),
 });

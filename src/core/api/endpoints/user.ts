@@ -5,7 +5,7 @@ import { pathSegment } from '../url';
 import { setStoredLogin } from '../../storage/appStorage';
 import { enterSession, type AuthResult } from './auth';
 import type { NotificationType } from '@/core/store/types';
-import type { UserAttribute } from '../../utils/userAttribute';
+import type { UserAttributeRecord } from '../../utils/userAttribute';
 
 export interface UserTag {
   code: string;
@@ -43,7 +43,7 @@ export interface OutControlStatus {
   manualControl: boolean;
 }
 
-export type { UserAttribute };
+export type { UserAttributeRecord };
 
 export interface Register2Args {
   email: string;
@@ -127,7 +127,7 @@ export const userApi = baseApi.injectEndpoints({
     emailVerification: build.mutation<unknown, string>({
       query: (code) => `/user/email-verification/${pathSegment(code)}`,
     }),
-    setAttributesAndStartKYC: build.mutation<unknown, UserAttribute[]>({
+    setAttributesAndStartKYC: build.mutation<unknown, UserAttributeRecord[]>({
       query: (body) => ({ url: '/user/kyc/attributes', method: 'POST', body }),
       invalidatesTags: ['Attribute', 'User'],
     }),
@@ -168,12 +168,12 @@ export const userApi = baseApi.injectEndpoints({
       query: (guid) => ({ url: `/user/file/download/${pathSegment(guid)}`, responseHandler: objectUrlResponseHandler }),
       providesTags: ['FileByGUID'],
     }),
-    getAttributes: build.query<UserAttribute[], void>({
+    getAttributes: build.query<UserAttributeRecord[], void>({
       query: () => '/user/attributes',
       providesTags: ['Attribute'],
       keepUnusedDataFor: 0,
     }),
-    setAttributes: build.mutation<unknown, UserAttribute[]>({
+    setAttributes: build.mutation<unknown, UserAttributeRecord[]>({
       query: (body) => ({ url: '/user/attributes', method: 'POST', body }),
       invalidatesTags: [{ type: 'Attribute', id: 'LIST' }],
     }),

@@ -1,5 +1,6 @@
 import { configManager } from '../../config';
 import { baseApi } from '../caches';
+import { confirmsOneTimeCode } from '../codeConfirmed';
 import type { ApiError } from '../ApiError';
 import { isSecurePageAddress, openProviderPage, UNSAFE_PAGE_ADDRESS_MESSAGE } from '../externalPages';
 import { textResponseHandler } from '../responseHandlers';
@@ -163,6 +164,8 @@ export const walletApi = baseApi.injectEndpoints({
     }),
   }),
 });
+
+confirmsOneTimeCode(walletApi.endpoints.walletOut);
 
 export const {
   useGetWalletQuery,

@@ -1,4 +1,5 @@
 import { baseApi } from '../caches';
+import { confirmsOneTimeCode } from '../codeConfirmed';
 import { pathSegment } from '../url';
 
 export type WithdrawalAddressType = 'CRYPTO' | 'BANK';
@@ -65,6 +66,8 @@ export const withdrawalAddressApi = baseApi.injectEndpoints({
     }),
   }),
 });
+
+confirmsOneTimeCode(withdrawalAddressApi.endpoints.createWithdrawalAddress);
 
 export const {
   useGetWithdrawalAddressesQuery,

@@ -43,3 +43,4 @@ export { orderForm } from './orderForm';
 export { fastLogin } from './fastLogin';
 export { nativeBioDialog } from './nativeBioDialog';
 export { staking } from './staking';
+export { transactions } from './transactions';

@@ -14,7 +14,7 @@ import { ROUTES } from '@/core/navigation/paths';
 import { setStoredContour } from '@/core/storage/appStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectConfig, selectLastLogin, selectLogin } from '@/core/store/selectors';
-import { getFieldErrorMessage } from '@/core/utils/forms';
+import { formFieldProps, getFieldErrorMessage } from '@/core/utils/forms';
 import { isDemoAccountCredentials } from '@/core/utils/misc';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { Button } from '@/ui/buttons';
@@ -111,29 +111,19 @@ export function LoginForm() {
       <Stack sx={{ gap: 2, '@media (min-height: 723px)': { mt: '12.15%' } }}>
         <FieldWithMessage {...fieldMessage('login')}>
           <TextField
-            id="login"
-            name="login"
+            {...formFieldProps(form, 'login')}
             type="email"
             autoComplete="username"
             label={t('login.loginOrEmail.label')}
             placeholder={withPlaceholder ? t('login.loginOrEmail.placeholder') : undefined}
-            value={form.values.login}
-            error={Boolean(getFieldErrorMessage(form, 'login'))}
-            onChange={form.handleChange}
-            onBlur={form.handleBlur}
           />
         </FieldWithMessage>
         <FieldWithMessage {...fieldMessage('password')}>
           <PasswordInput
-            id="password"
-            name="password"
+            {...formFieldProps(form, 'password')}
             autoComplete="current-password"
             label={t('login.password.label')}
             placeholder={withPlaceholder ? t('login.password.placeholder') : undefined}
-            value={form.values.password}
-            error={Boolean(getFieldErrorMessage(form, 'password'))}
-            onChange={form.handleChange}
-            onBlur={form.handleBlur}
           />
         </FieldWithMessage>
       </Stack>

@@ -7,11 +7,10 @@ import { useNavigate } from 'react-router';
 import { useRegisterMutation } from '@/core/api/endpoints/user';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
 import { useQueryParams } from '@/core/hooks/pageHooks';
-import { Screen } from '@/core/navigation/Screen';
-import { ScreenLayout } from '@/core/navigation/ScreenLayout';
+import { Screen, ScreenLayout } from '@/ui/frame';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
-import { validateCollectingAll } from '@/core/utils/forms';
+import { formFieldProps, validateCollectingAll } from '@/core/utils/forms';
 import { Button } from '@/ui/buttons';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { PasswordInput, PhoneInput, TextField } from '@/ui/inputs';
@@ -97,14 +96,6 @@ export function RegistrationScreen() {
       validateOnBlur
     >
       {(form) => {
-        const field = (name: keyof RegistrationValues) => ({
-          id: name,
-          name,
-          value: (form.values[name] as string | undefined) ?? '',
-          onChange: form.handleChange,
-          onBlur: form.handleBlur,
-          error: Boolean(form.touched[name] && form.errors[name]),
-        });
         const placeholder = (key: string) => (withPlaceholder ? t(key) : undefined);
         // Busy from the press on: the version check runs before the request, and a second press then
         // would register twice.
@@ -135,7 +126,7 @@ export function RegistrationScreen() {
                 <Stack sx={{ gap: 2 }}>
                   <FieldErrors form={form} path="email" single>
                     <TextField
-                      {...field('email')}
+                      {...formFieldProps(form, 'email')}
                       type="email"
                       autoComplete="email"
                       label={t('registration.email.label')}
@@ -145,11 +136,15 @@ export function RegistrationScreen() {
                   {simplified ? null : (
                     <>
                       <FieldErrors form={form} path="phone" single>
-                        <PhoneInput {...field('phone')} label={t('registration.phone')} inputMode="numeric" />
+                        <PhoneInput
+                          {...formFieldProps(form, 'phone')}
+                          label={t('registration.phone')}
+                          inputMode="numeric"
+                        />
                       </FieldErrors>
                       <FieldErrors form={form} path="signUpLogin">
                         <TextField
-                          {...field('signUpLogin')}
+                          {...formFieldProps(form, 'signUpLogin')}
                           autoCapitalize="none"
                           label={t('registration.login.label')}
                           placeholder={placeholder('registration.login.placeholder')}
@@ -159,7 +154,7 @@ export function RegistrationScreen() {
                   )}
                   <FieldErrors form={form} path="signUpPassword">
                     <PasswordInput
-                      {...field('signUpPassword')}
+                      {...formFieldProps(form, 'signUpPassword')}
                       autoComplete="new-password"
                       label={t('registration.password.label')}
                       placeholder={placeholder('registration.password.placeholder')}
@@ -169,14 +164,15 @@ export function RegistrationScreen() {
                     <PromoCodeRow
                       open={promoOpen}
                       onToggle={() => togglePromo(form)}
-                      {...field('promocode')}
+                      {...formFieldProps(form, 'promocode')}
+                      value={form.values.promocode ?? ''}
                       errors={<FieldErrors form={form} path="promocode" />}
                     />
                   ) : (
                     <>
                       <FieldErrors form={form} path="signUpPasswordAgain" single>
                         <PasswordInput
-                          {...field('signUpPasswordAgain')}
+                          {...formFieldProps(form, 'signUpPasswordAgain')}
                           autoComplete="new-password"
                           label={t('registration.passwordAgain.label')}
                           placeholder={placeholder('registration.passwordAgain.placeholder')}
@@ -184,7 +180,7 @@ export function RegistrationScreen() {
                       </FieldErrors>
                       <FieldErrors form={form} path="secret" single>
                         <TextField
-                          {...field('secret')}
+                          {...formFieldProps(form, 'secret')}
                           label={t('registration.secret.label')}
                           placeholder={placeholder('registration.secret.placeholder')}
                           onBlur={(event) => {

@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Screen } from '@/core/navigation/Screen';
-import { ScreenLayout, type ScreenLayoutProps } from '@/core/navigation/ScreenLayout';
+import { Screen, ScreenLayout, type ScreenLayoutProps } from '@/ui/frame';
 import startBackground from '@/resources/images/start-bg.svg';
 import { mergeSx } from '@/ui/sx';
 import { LanguageIndicator } from '../login/LanguageIndicator';

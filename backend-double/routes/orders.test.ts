@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { doubleUnderTest } from '../testing';
+
+describe('orders and deals of the double', () => {
+  // Pushes only when a test makes them: no synthetic events in between.
+  const double = doubleUnderTest({ pushIntervalMs: 600_000 });
+
+  const call = (method: string, path: string, token: string, body?: unknown) =>
+    fetch(`${double.api()}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const read = async <T = unknown>(method: string, path: string, token: string, body?: unknown) =>
+    (await (await call(method, path, token, body)).json()) as T;
+  const tokenOf = (login: string) => double.context.state.sessions.issue(login, 'production', false).token;
+
+  /** A channel connection logged in as the token's user, collecting the order frames it gets. */
+  async function orderFrames(token: string) {
+    const socket = new WebSocket(`${double.origins.production.replace('http', 'ws')}/mobile/api/ws`);
+    const frames: { order: { id: number; status: string; rest: number } }[] = [];
+    socket.on('message', (data) => {
+      const frame = JSON.parse(data.toString());
+      if (frame.order) frames.push(frame);
+    });
+    await new Promise((resolve) => socket.on('open', resolve));
+    socket.send(JSON.stringify({ command: 'userSubscribe', token }));
+    // The subscription is known once the double has logged it.
+    await expect.poll(() => double.context.socket?.connections()[0]?.login).toBeDefined();
+    return { frames, close: () => socket.close() };
+  }
+
+  it("lists the caller's open trading orders by pair, and cancels one once: then 404 without a code", async () => {
+    const token = tokenOf('demo');
+    const btc = await read<{ id: number }[]>('GET', '/order/list/trading?pair=BTC-USD&page=1&pageSize=50', token);
+    expect(btc.map((order) => order.id)).toEqual([31002, 31001]);
+    expect((await read<unknown[]>('GET', '/order/list/trading?page=1&pageSize=50', token)).length).toBe(3);
+
+    const channel = await orderFrames(token);
+    const usd = () => double.context.state.wallets.demo.find((wallet) => wallet.currency === 'USD')!.balance;
+    const before = usd();
+    expect((await call('DELETE', '/order/31001', token)).status).toBe(200);
+    // The rest of 0.005 BTC at 61000 with the 0.2 % fee comes back to the balance.
+    expect(usd()).toBeCloseTo(before + 0.005 * 61000 * 1.002, 6);
+    await expect
+      .poll(() => channel.frames)
+      .toEqual([{ order: expect.objectContaining({ id: 31001, status: 'closed', rest: 0.005 }) }]);
+    channel.close();
+
+    const again = await call('DELETE', '/order/31001', token);
+    expect(again.status).toBe(404);
+    expect(await again.json()).not.toHaveProperty('code');
+    expect((await call('DELETE', '/order/31101', token)).status).toBe(404);
+    expect(await read('GET', '/order/list/trading?pair=BTC-USD', token)).toEqual([
+      expect.objectContaining({ id: 31002 }),
+    ]);
+  });
+
+  it('fills a market buy at once: a confirmed then a closed push, a deal, and the base credited', async () => {
+    const token = tokenOf('trader');
+    const channel = await orderFrames(token);
+    const answer = await call('POST', '/order', token, {
+      amount: 0.01,
+      orderType: 'buyMarketOrder',
+      currencyPair: 'BTC-USD',
+      quote: false,
+    });
+    expect(answer.status).toBe(200);
+    const { id } = (await answer.json()) as { id: number };
+    await expect
+      .poll(() => channel.frames.map(({ order }) => [order.id, order.status]))
+      .toEqual([
+        [id, 'confirmed'],
+        [id, 'closed'],
+      ]);
+    channel.close();
+    expect(double.context.state.wallets.trader.find((wallet) => wallet.currency === 'BTC')!.balance).toBe(1.21);
+    const [deal] = await read<{ guid: string; sum: number; order: { id: number } }[]>('GET', '/deals/BTC-USD', token);
+    expect(deal).toMatchObject({ sum: 0.01, order: { id } });
+    expect(await read('GET', `/order/transactions/${id}`, token)).toEqual([
+      expect.objectContaining({ id: deal.guid, amount: 0.01 }),
+    ]);
+
+    const limit = { amount: 1, orderType: 'buyLimitOrder', currencyPair: 'BTC-USD', quote: false, price: 60000 };
+    expect(await read('POST', '/order', token, limit)).toMatchObject({ code: 300 });
+    expect(await read('POST', '/order', token, { ...limit, currencyPair: 'BTC-XYZ' })).toMatchObject({ code: 503 });
+  });
+
+  it.each([
+    ['one pair, trading', '/deals/BTC-USD/0/{now}/1/30/list/trading', ['d-31001-2', 'd-31001-1', 'd-30901-1']],
+    ['every pair, trading', '/deals/null/0/{now}/1/2/list/trading', ['d-31001-2', 'd-31001-1']],
+    ['page two', '/deals/null/0/{now}/2/2/list/trading', ['d-30901-1', 'd-30902-1']],
+    ['exchange buys', '/deals/null/0/{now}/1/30/list/exchange/BUY', ['d-30904-1']],
+    ['exchange sells', '/deals/null/0/{now}/1/30/list/exchange/SELL', []],
+    [
+      'all kinds of two pairs',
+      '/deals/BTC-USD,USDT-BYN/0/{now}/1/30/list/all',
+      ['d-31001-2', 'd-31001-1', 'd-30901-1', 'd-30903-1', 'd-30904-1'],
+    ],
+    ['an order type', '/deals/null/0/{now}/1/30/list/sellLimitOrder', ['d-30902-1']],
+    ['a window that ends before them', '/deals/null/0/1000/1/30/list/all', []],
+  ])('lists deals: %s', async (_name, path, guids) => {
+    const deals = await read<{ guid: string }[]>('GET', path.replace('{now}', String(Date.now())), tokenOf('demo'));
+    expect(deals.map((deal) => deal.guid)).toEqual(guids);
+  });
+});

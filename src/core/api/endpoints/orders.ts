@@ -1,0 +1,106 @@
+import { baseApi } from '../caches';
+import { pathSegment, toQueryString } from '../url';
+
+export type OrderType = 'buyLimitOrder' | 'sellLimitOrder' | 'buyMarketOrder' | 'sellMarketOrder';
+
+/** One order of the order list; a missing number counts as 0, a missing pair as the empty text. */
+export interface Order {
+  id: number | string;
+  /** "BTC-USD". */
+  currencyPair?: string;
+  orderType?: OrderType | (string & {});
+  /** The base amount of the order. */
+  amount?: number;
+  /** The part not filled yet. */
+  rest?: number;
+  price?: number;
+  /** Percent. */
+  fee?: number;
+  createDate?: string;
+}
+
+/** One fill of an order. */
+export interface OrderTransaction {
+  id: number | string;
+  /** Base. */
+  amount: number;
+  price: number;
+  /** An amount in the quote currency. */
+  fee: number;
+  totalWithFee: number;
+  date: string | number;
+}
+
+export interface OrderListArgs {
+  /** A path segment: "trading". */
+  type?: string;
+  pair?: string;
+  page?: number;
+  pageSize?: number;
+  [param: string]: string | number | boolean | null | undefined;
+}
+
+export interface CreateOrderRequest {
+  amount: number;
+  orderType: OrderType;
+  currencyPair: string;
+  quote: boolean;
+  price?: number;
+}
+
+/** The quick exchange's order: the base amount at the quoted price and fee (in the quote currency). */
+export interface ExchangeOrderRequest {
+  amount: number;
+  orderType: 'sellExchangeOrder' | 'buyExchangeOrder';
+  currencyPair: string;
+  price: number;
+  fee: number;
+}
+
+export interface TransactionsListArgs {
+  orderId: number | string;
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * "/order/list", a slash and the type when given, then the other arguments as a query in their order;
+ * every value is encoded, and arguments without a value are left out.
+ */
+export function orderListPath(args: OrderListArgs | void): string {
+  const { type, ...params } = args ?? {};
+  const path = hasValue(type) ? `/order/list/${pathSegment(String(type))}` : '/order/list';
+  const query = toQueryString(Object.fromEntries(Object.entries(params).filter(([, value]) => hasValue(value))));
+  return query ? `${path}?${query}` : path;
+}
+
+export const ordersApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    orderList: build.query<Order[], OrderListArgs | void>({
+      query: (args) => orderListPath(args),
+      providesTags: ['Orders'],
+    }),
+    createOrder: build.mutation<unknown, CreateOrderRequest | ExchangeOrderRequest>({
+      query: (body) => ({ url: '/order', method: 'POST', body }),
+      invalidatesTags: ['Wallet'],
+    }),
+    cancelOrder: build.mutation<unknown, number | string>({
+      query: (id) => ({ url: `/order/${pathSegment(id)}`, method: 'DELETE' }),
+      // The open orders are asked again at once, so they are right while the live channel is down and a
+      // closed order is not offered for a second cancel.
+      invalidatesTags: (_result, error) => (error ? [] : ['Orders']),
+    }),
+    transactionsList: build.query<OrderTransaction[], TransactionsListArgs>({
+      query: ({ orderId }) => `/order/transactions/${pathSegment(orderId)}`,
+      keepUnusedDataFor: 0,
+    }),
+  }),
+});
+
+export const {
+  useOrderListQuery,
+  useLazyOrderListQuery,
+  useCreateOrderMutation,
+  useCancelOrderMutation,
+  useTransactionsListQuery,
+} = ordersApi;

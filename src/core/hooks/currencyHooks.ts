@@ -1,0 +1,47 @@
+import { useCallback, useMemo } from 'react';
+import { useGetCurrenciesAvailabilityQuery, useGetCurrenciesQuery } from '../api/endpoints/currency';
+import { buildCurrenciesMaps, buildCurrencyNetworks } from '../utils/currencyMaps';
+
+/** The scale of the currency with this name; absent when the list has no such currency. */
+export function useCurrencyScale(name: string | undefined) {
+  const { currenciesMapByName, isLoading, isError } = useCurrencyMapsQuery();
+  return { scale: name === undefined ? undefined : currenciesMapByName.get(name)?.scale, isLoading, isError };
+}
+
+/** Currencies by identifier, network code and name. */
+export function useCurrenciesMaps() {
+  const { currenciesMapById, currenciesMapByCode, currenciesMapByName, isLoading } = useCurrencyMapsQuery();
+  return { currenciesMapById, currenciesMapByCode, currenciesMapByName, isCurrenciesLoading: isLoading };
+}
+
+function useCurrencyMapsQuery() {
+  const query = useGetCurrenciesQuery();
+  const maps = useMemo(() => buildCurrenciesMaps(query.data), [query.data]);
+  return { ...query, ...maps };
+}
+
+/** The currency query's state with a lookup of scales by currency name. */
+export function useScaleGetter() {
+  const {
+    currenciesMapById: _byId,
+    currenciesMapByCode: _byCode,
+    currenciesMapByName,
+    ...query
+  } = useCurrencyMapsQuery();
+  const getScale = useCallback((name: string) => currenciesMapByName.get(name)?.scale, [currenciesMapByName]);
+  return { ...query, getScale };
+}
+
+/** Whether deposits and withdrawals of the currency are open now. */
+export function useCurrencyAvailability(name: string | undefined) {
+  const { data, isLoading, isFetching, refetch, error } = useGetCurrenciesAvailabilityQuery();
+  const currencyAvailability = useMemo(() => data?.find((item) => item.currency?.name === name), [data, name]);
+  return { currencyAvailability, isLoading, isFetching, refetch, error };
+}
+
+/** The networks of each coin. */
+export function useCurrencyNetworks() {
+  const { data, isLoading } = useGetCurrenciesQuery();
+  const networks = useMemo(() => buildCurrencyNetworks(data), [data]);
+  return { ...networks, isLoading };
+}

@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { ROUTES } from './paths';
+
+/** A family's screens by route path pattern; a flow with descendant routes ends in "/*". */
+export type FamilyRoutes = Readonly<Record<string, ReactElement>>;
+
+export interface ScreenFamily {
+  readonly name: string;
+  /** The paths the family serves, known before its code loads, so the router can match them. */
+  readonly paths: readonly string[];
+  readonly load: () => Promise<{ routes: FamilyRoutes }>;
+}
+
+/**
+ * The screen families whose code is loaded on first use. Each family is its own chunk, so a start
+ * loads only the family of the screen it shows.
+ */
+export const screenFamilies: readonly ScreenFamily[] = [
+  {
+    name: 'Access',
+    paths: [ROUTES.REGISTER, `${ROUTES.CHANGE_PASSWORD}/*`, `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`],
+    load: () => import('@/screens/Access/routes'),
+  },
+  { name: 'Trade', paths: [ROUTES.EXCHANGE], load: () => import('@/screens/Trade/routes') },
+];

@@ -1,0 +1,14 @@
+import type { FamilyRoutes } from '@/core/navigation/families';
+import { ROUTES } from '@/core/navigation/paths';
+import { RegistrationScreen } from './registration/RegistrationScreen';
+import { PasswordResetByCodeFlow } from './resetPassword/PasswordResetByCodeFlow';
+import { PasswordResetBySecretFlow } from './resetPassword/secret/PasswordResetBySecretFlow';
+
+/** The access screens that no start opens first; the start, login and fast login load with the app. */
+export const routes: FamilyRoutes = {
+  [ROUTES.REGISTER]: <RegistrationScreen />,
+  // This edition's registration asks for no secret keyword, so the reset by one-time code is the
+  // one the login screen leads to; the reset by secret keyword has its own path.
+  [`${ROUTES.CHANGE_PASSWORD}/*`]: <PasswordResetByCodeFlow />,
+  [`${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`]: <PasswordResetBySecretFlow />,
+};

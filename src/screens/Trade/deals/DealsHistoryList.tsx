@@ -1,0 +1,93 @@
+import Box, { type BoxProps } from '@mui/material/Box';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Deal } from '@/core/api/endpoints/deals';
+import { BlockLoader } from '@/ui/frame';
+import { SortableColumnLabel } from '@/ui/listPieces';
+import { CenteredBox } from '@/ui/lists';
+import { Text } from '@/ui/typography';
+import { headerCellSx, SpacedTable } from '../tables/tableCells';
+import { useSortedRows } from '../tables/useSortedRows';
+import { DealRow } from './DealRow';
+import { toDealListRow } from './dealRows';
+
+export interface DealsHistoryListProps extends Omit<BoxProps, 'children'> {
+  deals: readonly Deal[] | undefined;
+  dealsLoading?: boolean;
+  showSort?: boolean;
+  withoutDefaultSort?: boolean;
+}
+
+const HEADER: [string, string][][] = [
+  [
+    ['pair', 'pair'],
+    ['orderType', 'type'],
+  ],
+  [
+    ['amount', 'count'],
+    ['price', 'price'],
+  ],
+  [['orderDateEpoch', 'dateTime']],
+];
+
+/** The user's deals, sortable by column. */
+export function DealsHistoryList({
+  deals,
+  dealsLoading = false,
+  showSort = false,
+  withoutDefaultSort = false,
+  ...props
+}: DealsHistoryListProps) {
+  const { t } = useTranslation();
+  // A deal without a close date sorts as happening when the list arrived.
+  const built = useMemo(() => (deals ?? []).map((deal) => toDealListRow(deal)), [deals]);
+  const { rows, sort, sortBy } = useSortedRows(built, withoutDefaultSort);
+
+  if (dealsLoading) return <BlockLoader />;
+  if (rows.length === 0) {
+    return (
+      <Box {...props}>
+        <CenteredBox>
+          <Text variant="body2" color="secondary.default" sx={{ textAlign: 'center' }}>
+            {t('dealsHistoryList.noItems')}
+          </Text>
+        </CenteredBox>
+      </Box>
+    );
+  }
+  return (
+    <Box {...props}>
+      <SpacedTable>
+        {showSort ? (
+          <Box component="thead">
+            <Box component="tr">
+              {HEADER.map((labels, index) => (
+                <Box component="th" key={index} sx={headerCellSx}>
+                  <Box sx={{ display: 'flex', gap: 1 }}>
+                    {labels.map(([field, key]) => (
+                      <SortableColumnLabel
+                        key={field}
+                        field={field}
+                        label={t(`dealsHistoryList.header.${key}`)}
+                        sortField={sort.sortField}
+                        sortOrder={sort.sortOrder}
+                        onClick={sortBy(field)}
+                        data-sort-field={field}
+                        sx={{ cursor: 'pointer' }}
+                      />
+                    ))}
+                  </Box>
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        ) : null}
+        <Box component="tbody">
+          {rows.map((row, index) => (
+            <DealRow key={`${row.id}-${row.orderDateEpoch}-${index}`} deal={row} />
+          ))}
+        </Box>
+      </SpacedTable>
+    </Box>
+  );
+}

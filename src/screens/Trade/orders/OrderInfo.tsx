@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { useCancelOrderMutation } from '@/core/api/endpoints/orders';
+import { useCurrencyScale } from '@/core/hooks/currencyHooks';
+import { usePairPriceScale } from '@/core/hooks/pairHooks';
+import { useMappedErrorCode } from '@/core/hooks/errorHooks';
+import { ScreenLayout } from '@/ui/frame';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectConfig } from '@/core/store/selectors';
+import { Button } from '@/ui/buttons';
+import { BackIconButton, HelpButton } from '@/ui/header';
+import { InsetDividedList, PaddedSplitListItem } from '@/ui/listPieces';
+import { ErrorSnackbar } from '@/ui/snackbars';
+import { OrderTransactionsSection } from '@/ui/trading/OrderTransactionsSection';
+import { LabelText, ValueText } from '@/ui/typography';
+import { formatFill, formatTableDate, formatTableTime, formatUpToScale, NBSP } from '../tables/tableFormat';
+import { ORDER_CANCEL_ERROR_MAP, type OrderListRow } from './orderRows';
+
+export interface OrderInfoProps {
+  order: OrderListRow;
+  onCloseClick: () => void;
+}
+
+/** The details of one order with its cancel button. */
+export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
+  const { t, i18n } = useTranslation();
+  const locale = i18n.language;
+  const withTransactions = Boolean(useAppSelector(selectConfig).SCREENS?.TRADE_SCREEN?.ORDER_INFO?.WITH_TRANSACTIONS);
+  const { priceScale } = usePairPriceScale(order.pair);
+  const { scale: baseScale } = useCurrencyScale(order.source);
+  const [cancelOrder, { isLoading, error }] = useCancelOrderMutation();
+  const shownError = useMappedErrorCode(error, ORDER_CANCEL_ERROR_MAP, true);
+
+  const cancel = async () => {
+    if (order.id === undefined || order.id === null || order.id === '') return;
+    const result = await cancelOrder(order.id);
+    if (!result.error) onCloseClick();
+  };
+
+  const buy = order.direction !== 'sell';
+  const lines: [string, string][] = [
+    [
+      'orderInfo.dateTime',
+      [formatTableDate(order.createDate, locale), formatTableTime(order.createDate, locale)].join(NBSP),
+    ],
+    ['orderInfo.type', (order.type ?? '').toUpperCase()],
+    ['orderInfo.pair', `${order.source} / ${order.target}`],
+    ['orderInfo.side', t(buy ? 'orderInfo.buy' : 'orderInfo.sell', { currency: order.source })],
+    ['orderInfo.orderId', String(order.id)],
+    ['orderInfo.price', `${formatUpToScale(order.price, priceScale, locale)}${NBSP}${order.target}`],
+    [
+      buy ? 'orderInfo.buySum' : 'orderInfo.sellSum',
+      `${formatUpToScale(order.amount, baseScale, locale)}${NBSP}${order.source}`,
+    ],
+    ['orderInfo.fill', formatFill(order.fill, locale)],
+    ['orderInfo.total', `${formatUpToScale(order.total, priceScale, locale)}${NBSP}${order.target}`],
+  ];
+
+  return (
+    <Box
+      sx={(theme) => ({
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: theme.tokens.colors.bg.secondary.default,
+      })}
+    >
+      <ErrorSnackbar error={shownError} />
+      <ScreenLayout
+        headerProps={{
+          leftButton: <BackIconButton onClick={onCloseClick} />,
+          screenHeader: t('orderInfo.header', { pair: `${order.source}/${order.target}` }),
+          rightButton: <HelpButton />,
+        }}
+        screenProps={{ sx: { display: 'flex', flexDirection: 'column', justifyContent: 'space-between' } }}
+      >
+        <Box>
+          <InsetDividedList sx={{ mt: 3 }}>
+            {lines.map(([key, value]) => (
+              <PaddedSplitListItem key={key} data-line={key}>
+                <LabelText>{t(key)}</LabelText>
+                <ValueText sx={{ textAlign: 'right' }}>{value}</ValueText>
+              </PaddedSplitListItem>
+            ))}
+          </InsetDividedList>
+          {withTransactions ? <OrderTransactionsSection orderId={order.id} currencyPair={order.pair} /> : null}
+        </Box>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={isLoading}
+          loading={isLoading}
+          onClick={() => void cancel()}
+          sx={{ mt: 3 }}
+        >
+          {t('orderInfo.cancel')}
+        </Button>
+      </ScreenLayout>
+    </Box>
+  );
+}

@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import Stack, { type StackProps } from '@mui/material/Stack';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Order } from '@/core/api/endpoints/orders';
+import { useScaleGetter } from '@/core/hooks/currencyHooks';
+import { BlockLoader } from '@/ui/frame';
+import { SortableColumnLabel } from '@/ui/listPieces';
+import { CenteredBox } from '@/ui/lists';
+import { FullScreenDialog } from '@/ui/sheets';
+import { Text } from '@/ui/typography';
+import { headerCellSx, SpacedTable } from '../tables/tableCells';
+import { useSortedRows } from '../tables/useSortedRows';
+import { OrderInfo } from './OrderInfo';
+import { OrderRow } from './OrderRow';
+import { toOrderListRow, type OrderListRow } from './orderRows';
+
+export interface OrderListProps extends Omit<StackProps, 'children'> {
+  orders: readonly Order[] | undefined;
+  ordersLoading?: boolean;
+  showSort?: boolean;
+  withoutDefaultSort?: boolean;
+}
+
+const HEADER: [string, string][][] = [
+  [
+    ['pair', 'pair'],
+    ['orderType', 'type'],
+  ],
+  [
+    ['amount', 'count'],
+    ['price', 'price'],
+  ],
+  [
+    ['fill', 'percent'],
+    ['total', 'total'],
+  ],
+];
+
+/** The user's orders, sortable by column; a tapped row opens its details. */
+export function OrderList({
+  orders,
+  ordersLoading = false,
+  showSort = false,
+  withoutDefaultSort = false,
+  ...props
+}: OrderListProps) {
+  const { t } = useTranslation();
+  const { getScale } = useScaleGetter();
+  const built = useMemo(() => (orders ?? []).map((order) => toOrderListRow(order, getScale)), [orders, getScale]);
+  const { rows, sort, sortBy } = useSortedRows(built, withoutDefaultSort);
+  const [selected, setSelected] = useState<OrderListRow>();
+
+  if (ordersLoading) {
+    return (
+      <Stack {...props}>
+        <CenteredBox sx={{ width: '100%' }}>
+          <BlockLoader />
+        </CenteredBox>
+      </Stack>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <Stack {...props}>
+        <CenteredBox>
+          <Text variant="body2" color="secondary.default" sx={{ textAlign: 'center' }}>
+            {t('orderList.noItems')}
+          </Text>
+        </CenteredBox>
+      </Stack>
+    );
+  }
+  return (
+    <Stack {...props}>
+      <SpacedTable>
+        {showSort ? (
+          <Box component="thead">
+            <Box component="tr">
+              {HEADER.map((pair, index) => (
+                <Box component="th" key={index} sx={headerCellSx}>
+                  <Box sx={{ display: 'flex', gap: 1 }}>
+                    {pair.map(([field, key]) => (
+                      <SortableColumnLabel
+                        key={field}
+                        field={field}
+                        label={t(`orderList.header.${key}`)}
+                        sortField={sort.sortField}
+                        sortOrder={sort.sortOrder}
+                        onClick={sortBy(field)}
+                        data-sort-field={field}
+                        sx={{ cursor: 'pointer' }}
+                      />
+                    ))}
+                  </Box>
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        ) : null}
+        <Box component="tbody">
+          {rows.map((row) => (
+            <OrderRow key={row.id} order={row} onClick={() => setSelected(row)} />
+          ))}
+        </Box>
+      </SpacedTable>
+      <FullScreenDialog open={selected !== undefined} onClose={() => setSelected(undefined)}>
+        {selected ? <OrderInfo order={selected} onCloseClick={() => setSelected(undefined)} /> : null}
+      </FullScreenDialog>
+    </Stack>
+  );
+}
