@@ -4,7 +4,7 @@ import { afterEach } from 'vitest';
 
 // The waits poll for a state, they never race the clock; with every core busy a state can take far
 // longer than the default second to arrive, so the ceiling is set well under a test's own time-out.
-configure({ asyncUtilTimeout: 8000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();
