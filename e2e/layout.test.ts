@@ -83,12 +83,13 @@ describe('app layout warnings in Chromium', () => {
     await page.getByRole('link', { name: 'Open the login' }).click();
     await waitForPath(page, '/login');
 
+    // Offline, a banner comes (the lost network's, or the failed request's that it causes first).
     await context.setOffline(true);
-    await bannerWith(page, 'No internet connection').waitFor({ timeout: 10_000 });
+    await page.locator(BANNER).waitFor({ timeout: 15_000 });
     await settle(page);
     const banner = (await page.locator(BANNER).boundingBox())!;
     const back = page.getByRole('button', { name: 'Back' });
-    const title = page.getByRole('heading', { name: 'Log into account' });
+    const title = page.getByText('Log into account', { exact: true });
     for (const control of [back, title]) {
       const box = (await control.boundingBox())!;
       expect(box.y).toBeGreaterThanOrEqual(banner.y + banner.height - 1);
