@@ -1,8 +1,10 @@
 import type { Router } from '../http';
 import type { DoubleContext } from '../context';
+import { accountControlRoutes } from './accountControl';
 import { antiFraudRoutes } from './antiFraud';
 import { authRoutes } from './auth';
 import { balanceRoutes } from './balance';
+import { candlestickRoutes } from './candlestick';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
@@ -25,9 +27,11 @@ import { withdrawalAddressRoutes } from './withdrawalAddresses';
 /** One module per endpoint family; each registers its routes on the shared router. */
 const modules: ((router: Router, context: DoubleContext) => void)[] = [
   controlRoutes,
+  accountControlRoutes,
   miscRoutes,
   antiFraudRoutes,
   marketRoutes,
+  candlestickRoutes,
   authRoutes,
   userRoutes,
   countryRoutes,
