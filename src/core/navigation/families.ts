@@ -18,8 +18,14 @@ export interface ScreenFamily {
 export const screenFamilies: readonly ScreenFamily[] = [
   {
     name: 'Access',
-    paths: [ROUTES.REGISTER, `${ROUTES.CHANGE_PASSWORD}/*`, `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`],
+    paths: [
+      ROUTES.REGISTER,
+      `${ROUTES.CHANGE_PASSWORD}/*`,
+      `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`,
+      `${ROUTES.PROFILE}/check-pin`,
+    ],
     load: () => import('@/screens/Access/routes'),
   },
   { name: 'Trade', paths: [ROUTES.EXCHANGE], load: () => import('@/screens/Trade/routes') },
+  { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`], load: () => import('@/screens/Profile/routes') },
 ];

@@ -1,5 +1,7 @@
 import type { FamilyRoutes } from '@/core/navigation/families';
 import { ROUTES } from '@/core/navigation/paths';
+import { CHECK_PIN_PATH } from './createPin/CreatePinScreen';
+import { CheckPinScreen } from './fastLogin/CheckPinScreen';
 import { RegistrationScreen } from './registration/RegistrationScreen';
 import { PasswordResetByCodeFlow } from './resetPassword/PasswordResetByCodeFlow';
 import { PasswordResetBySecretFlow } from './resetPassword/secret/PasswordResetBySecretFlow';
@@ -11,4 +13,6 @@ export const routes: FamilyRoutes = {
   // one the login screen leads to; the reset by secret keyword has its own path.
   [`${ROUTES.CHANGE_PASSWORD}/*`]: <PasswordResetByCodeFlow />,
   [`${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`]: <PasswordResetBySecretFlow />,
+  // The first step of a PIN change, below the profile; the profile family may not import it.
+  [CHECK_PIN_PATH]: <CheckPinScreen />,
 };
