@@ -32,7 +32,7 @@ function renderProfile() {
     </>,
     { entries: ['/profile'], store },
   );
-  return { store, ...rendered };
+  return rendered;
 }
 
 beforeEach(async () => {
