@@ -16,6 +16,11 @@ export interface Faults {
   malformedFrames: boolean;
   /** Send the JSON text "null" with each push. */
   nullFrames: boolean;
+  /** When set, every new order is refused with status 400 and this body (a qualification mismatch, say). */
+  refuseOrdersWith?: { code: number | string; message: string };
+  /** Refuse every file upload, or every file download, with a server error. */
+  refuseUploads: boolean;
+  refuseDownloads: boolean;
 }
 
 export const defaultFaults = (): Faults => ({
@@ -26,4 +31,6 @@ export const defaultFaults = (): Faults => ({
   dropSockets: false,
   malformedFrames: false,
   nullFrames: false,
+  refuseUploads: false,
+  refuseDownloads: false,
 });

@@ -26,6 +26,11 @@ export const screenFamilies: readonly ScreenFamily[] = [
     ],
     load: () => import('@/screens/Access/routes'),
   },
+  {
+    name: 'Verification',
+    paths: [`${ROUTES.PROFILE}/verification-review`],
+    load: () => import('@/screens/Verification/routes'),
+  },
   { name: 'Trade', paths: [ROUTES.EXCHANGE], load: () => import('@/screens/Trade/routes') },
   { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`], load: () => import('@/screens/Profile/routes') },
 ];

@@ -43,6 +43,8 @@ export { orderForm } from './orderForm';
 export { fastLogin } from './fastLogin';
 export { nativeBioDialog } from './nativeBioDialog';
 export { staking } from './staking';
+export { attributes } from './attributes';
+export { fileAttributes } from './fileAttributes';
 export { transactions } from './transactions';
 export { referralProgram } from './referralProgram';
 export { history } from './history';
