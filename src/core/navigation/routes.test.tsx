@@ -65,6 +65,7 @@ describe('the profile routes', () => {
     ['/profile', 'User profile'],
     // The PIN check is the access family's, mounted at its full path beside the profile router.
     ['/profile/check-pin', 'Input current pin'],
+    ['/profile/verification-review', 'Verification'],
     ['/profile/password', 'Application has crashed. Please restart the app'],
   ])('%s shows %s', async (path, text) => {
     renderAppRoutes(appRoutes, path, withPin);

@@ -5,8 +5,9 @@ import { PROFILE_SUBPATHS } from './profilePaths';
 
 /**
  * The routes below "/profile". The whole router sits behind the guard; a route whose screen has not
- * come yet stays a guarded path without a screen. "check-pin" is the Access family's PIN check,
- * mounted at its full path by that family, which the top route table prefers to this router.
+ * come yet stays a guarded path without a screen. A screen of another family ("check-pin" of Access,
+ * "verification-review" of Verification) is mounted at its full path by that family, and the top
+ * route table prefers that path to this router's.
  */
 export function ProfileRouter() {
   return (
