@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium, type Page } from './support/browser';
 import { doubleRequests, waitForRequest } from './support/double';
-import { pathOf, typePin, waitForPath } from './support/pages';
+import { pathOf, screenshotPath, settle, typePin, waitForPath } from './support/pages';
 
 const ACCESS_PAGE = '/e2e/pages/access.html';
 const PIN = '135790';
@@ -56,6 +56,8 @@ describe('the profile tab in Chromium', () => {
     await page.getByRole('button', { name: 'Profile' }).click();
     await waitForPath(page, '/profile');
     await page.getByText('User profile').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-menu'), fullPage: true });
     expect(await rowTexts(page)).toEqual(
       expect.arrayContaining([
         'Password',
