@@ -32,5 +32,6 @@ export const screenFamilies: readonly ScreenFamily[] = [
     load: () => import('@/screens/Verification/routes'),
   },
   { name: 'Trade', paths: [ROUTES.EXCHANGE], load: () => import('@/screens/Trade/routes') },
+  { name: 'Wallets', paths: [`${ROUTES.WALLETS}/*`], load: () => import('@/screens/Wallets/routes') },
   { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`], load: () => import('@/screens/Profile/routes') },
 ];
