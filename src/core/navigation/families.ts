@@ -19,6 +19,9 @@ export const screenFamilies: readonly ScreenFamily[] = [
   {
     name: 'Access',
     paths: [
+      ROUTES.LOGIN,
+      ROUTES.FAST_LOGIN,
+      ROUTES.CREATE_PIN,
       ROUTES.REGISTER,
       `${ROUTES.CHANGE_PASSWORD}/*`,
       `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`,

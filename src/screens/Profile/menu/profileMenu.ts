@@ -1,6 +1,6 @@
 import type { AppConfig, ContourConfig } from '@/core/config/types';
 import { VerificationStatus } from '@/core/utils/enums';
-import { linkForLanguageOrRussian, normalizeLanguage } from '@/core/utils/language';
+import { linkForLanguageOrRussian, normalizeLanguage } from '@/resources/language';
 import { profilePath } from '../profilePaths';
 
 /** The menu's switches that are read once, when the menu's module loads. */
