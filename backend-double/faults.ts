@@ -21,6 +21,11 @@ export interface Faults {
   /** Refuse every file upload, or every file download, with a server error. */
   refuseUploads: boolean;
   refuseDownloads: boolean;
+  /**
+   * When a generated deposit address is announced on the channel: 0 before the generation request is
+   * answered, a number of milliseconds after it otherwise.
+   */
+  walletPushDelayMs: number;
 }
 
 export const defaultFaults = (): Faults => ({
@@ -33,4 +38,5 @@ export const defaultFaults = (): Faults => ({
   nullFrames: false,
   refuseUploads: false,
   refuseDownloads: false,
+  walletPushDelayMs: 0,
 });

@@ -18,7 +18,15 @@ export interface ScreenFamily {
 export const screenFamilies: readonly ScreenFamily[] = [
   {
     name: 'Access',
-    paths: [ROUTES.REGISTER, `${ROUTES.CHANGE_PASSWORD}/*`, `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`],
+    paths: [
+      ROUTES.LOGIN,
+      ROUTES.FAST_LOGIN,
+      ROUTES.CREATE_PIN,
+      ROUTES.REGISTER,
+      `${ROUTES.CHANGE_PASSWORD}/*`,
+      `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`,
+      `${ROUTES.PROFILE}/check-pin`,
+    ],
     load: () => import('@/screens/Access/routes'),
   },
   {
@@ -27,4 +35,6 @@ export const screenFamilies: readonly ScreenFamily[] = [
     load: () => import('@/screens/Verification/routes'),
   },
   { name: 'Trade', paths: [ROUTES.EXCHANGE], load: () => import('@/screens/Trade/routes') },
+  { name: 'Wallets', paths: [`${ROUTES.WALLETS}/*`], load: () => import('@/screens/Wallets/routes') },
+  { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`], load: () => import('@/screens/Profile/routes') },
 ];

@@ -1,14 +1,10 @@
-import { useEffect } from 'react';
-import { Outlet, createBrowserRouter, useLocation, type RouteObject } from 'react-router';
-import { CreatePinScreen } from '@/screens/Access/createPin/CreatePinScreen';
-import { FastLoginScreen } from '@/screens/Access/fastLogin/FastLoginScreen';
-import { LoginScreen } from '@/screens/Access/login/LoginScreen';
+import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
 import { StartScreen } from '@/screens/Access/start/StartScreen';
-import { CrashScreen } from './CrashScreen';
 import { screenFamilies, type ScreenFamily } from './families';
 import { AppLayout } from './layout/AppLayout';
 import { AppLoader } from './layout/AppLoader';
 import { LaunchRedirect } from './LaunchRedirect';
+import { NoScreen } from './NoScreen';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RouteErrorElement } from './RouteErrorElement';
 import { ROUTES } from './paths';
@@ -16,18 +12,6 @@ import { ROUTES } from './paths';
 /** A screen route behind the guard; a nested router under it is guarded with it. */
 export function guardedRoute<R extends RouteObject>(route: R): R {
   return { ...route, element: <ProtectedRoute element={route.element ?? <Outlet />} /> };
-}
-
-/**
- * A path with no screen in this build. It stays behind the guard, so a fresh session sent on to a
- * screen still goes to PIN creation first; then it shows the crash notice, as a failed screen does.
- */
-function NoScreen() {
-  const { pathname } = useLocation();
-  useEffect(() => {
-    console.warn(`No screen at ${pathname}`);
-  }, [pathname]);
-  return <CrashScreen />;
 }
 
 /**
@@ -48,12 +32,8 @@ export function familyRoutes(family: ScreenFamily): RouteObject[] {
 
 /** The screens' routes, each behind the guard (free routes pass through it). */
 const screenRoutes: RouteObject[] = [
-  ...[
-    { path: ROUTES.LOGIN, element: <LoginScreen /> },
-    { path: ROUTES.CREATE_PIN, element: <CreatePinScreen /> },
-    { path: ROUTES.FAST_LOGIN, element: <FastLoginScreen /> },
-    { path: ROUTES.START, element: <StartScreen /> },
-  ].map(guardedRoute),
+  // The start screen comes with the app: a first launch shows it before anything else.
+  guardedRoute({ path: ROUTES.START, element: <StartScreen /> }),
   ...screenFamilies.flatMap(familyRoutes),
   guardedRoute({ path: '*', element: <NoScreen /> }),
 ];
