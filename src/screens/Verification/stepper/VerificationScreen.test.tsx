@@ -166,6 +166,25 @@ describe('the verification stepper over two steps', () => {
     expect(posted('/user/attributes')).toEqual([]);
   });
 
+  it('tells a refused preview download, ends the progress line and keeps the remarked step usable', async () => {
+    harness.double.context.faults.refuseDownloads = true;
+    try {
+      open('pending', [counted(S.Photo, 'name')], '/verification?stage=fix&steps=photo');
+      expect(await screen.findByText(/Something went wrong/)).toBeInTheDocument();
+      expect(screen.queryByTestId('previews-loading')).not.toBeInTheDocument();
+      await userEvent.clear(screen.getByLabelText('name'));
+      await userEvent.type(screen.getByLabelText('name'), 'Patricia');
+      await next();
+      // The only step of the fix run: saved, then the check starts.
+      await screen.findByText('We have received your documents');
+      expect(posted('/user/attributes')).toEqual([
+        [{ name: 'FirstName', group: 'Identity', type: 'text', txtVal: 'Patricia' }],
+      ]);
+    } finally {
+      harness.double.context.faults.refuseDownloads = false;
+    }
+  });
+
   it('runs one submission at a time: Next and Enter during a running finish send nothing more', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -24,7 +24,7 @@ import { validateAndTouchAll } from '@/core/utils/forms';
 import { getKycCommentKeys, type KYCErrors } from '@/core/utils/kycComments';
 import { dialog } from '@/platform/dialog';
 import { useLatest } from '@/ui/countdowns/useLatest';
-import { loadAttributeFileValues } from '../files/attributeFiles';
+import { downloadAttributeFiles, fileAttributeToField, toUploadedFileValue } from '../files/attributeFiles';
 import type { VerificationStepDefinition } from '../steps/stepTable';
 import { buildInitialValues, emptyTextsAbsent, type VerificationFormValues } from './formValues';
 import { runSubmission, type SubmissionDeps } from './submission';
@@ -159,13 +159,17 @@ export function useVerificationForm({
       return;
     }
     setStatus({ isFetching: true });
-    void loadAttributeFileValues(dispatch, files).then(
-      async (previews) => {
-        await formRef.current.setValues(
-          (values) => ({ ...values, ...(previews as Partial<VerificationFormValues>) }),
-          true,
-        );
-        setStatus({ isFetching: false, isHardFetching: false });
+    void downloadAttributeFiles(dispatch, files).then(
+      async (downloads) => {
+        const previews: Partial<VerificationFormValues> = {};
+        for (const { attribute, isSuccess, file } of downloads) {
+          const field = fileAttributeToField(attribute);
+          if (isSuccess && field) Object.assign(previews, { [field]: toUploadedFileValue(attribute, file) });
+        }
+        await formRef.current.setValues((values) => ({ ...values, ...previews }), true);
+        // A refused download leaves its field without a preview and is told; the rest stay usable.
+        const refused = downloads.find((download) => !download.isSuccess);
+        setStatus({ isFetching: false, isHardFetching: false, ...(refused ? { error: refused.error } : null) });
       },
       (error: unknown) => {
         // The values stay as they are, editable; the line ends and the failure is told.
