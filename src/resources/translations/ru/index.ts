@@ -44,3 +44,5 @@ export { fastLogin } from './fastLogin';
 export { nativeBioDialog } from './nativeBioDialog';
 export { staking } from './staking';
 export { transactions } from './transactions';
+export { wallets } from './wallets';
+export { withdrawalSettings } from './withdrawalSettings';

@@ -1,0 +1,3 @@
+export const withdrawalSettings = {
+  name: { label: 'Name' },
+};
