@@ -215,16 +215,23 @@ function WithdrawalContent({ currencyName, onClose }: { currencyName: string; on
     }
   };
 
+  // Held from the press, so a second tap while the form validates sends nothing.
+  const continuing = useRef(false);
   const continueFromAddress = async () => {
-    if (busy || issuing.current || latch.current.isRunning) return;
-    const errors = await form.validateForm();
-    form.setTouched({ amount: true, address: true, addressTitle: true }, false);
-    if (errors.address || errors.addressTitle || errors.amount) return;
-    if (findTrusted(saved.data, values.address)) {
-      await submit();
-      return;
+    if (continuing.current || issuing.current || latch.current.isRunning) return;
+    continuing.current = true;
+    try {
+      const errors = await form.validateForm();
+      void form.setTouched({ amount: true, address: true, addressTitle: true }, false);
+      if (errors.address || errors.addressTitle || errors.amount) return;
+      if (findTrusted(saved.data, values.address)) {
+        await submit();
+        return;
+      }
+      if (await requestCode()) setStage('otp');
+    } finally {
+      continuing.current = false;
     }
-    if (await requestCode()) setStage('otp');
   };
 
   const paste = async () => {
