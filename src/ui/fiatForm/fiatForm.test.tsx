@@ -34,6 +34,10 @@ describe('amountPlaceholderValues', () => {
       { minOutAmount: 0, maxOutAmount: 10 },
       { min: 0, max: 10 },
     ],
+    [
+      { minOutAmount: 20, maxOutAmount: 0 },
+      { min: 20, max: '∞' },
+    ],
     [{}, { min: 0, max: '∞' }],
     [undefined, { min: 0, max: '∞' }],
   ])('%j gives %j', (limit, values) => {

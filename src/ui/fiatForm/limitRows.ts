@@ -34,7 +34,10 @@ export function limitRows(limit: InOutLimit | null | undefined, direction: Limit
   });
 }
 
-/** The "Enter {{min}} — {{max}}" values: a missing minimum reads 0, a null or missing maximum "∞". */
+/**
+ * The "Enter {{min}} — {{max}}" values: a missing minimum reads 0, a null or missing maximum "∞", and
+ * so does a maximum of 0, which the amount rules also read as none.
+ */
 export function amountPlaceholderValues(
   limit: InOutLimit | null | undefined,
   direction: LimitDirection,
@@ -43,6 +46,6 @@ export function amountPlaceholderValues(
   const maximum = direction === 'in' ? limit?.maxInAmount : limit?.maxOutAmount;
   return {
     min: typeof minimum === 'number' && Number.isFinite(minimum) ? minimum : 0,
-    max: typeof maximum === 'number' && Number.isFinite(maximum) ? maximum : '∞',
+    max: typeof maximum === 'number' && Number.isFinite(maximum) && maximum !== 0 ? maximum : '∞',
   };
 }

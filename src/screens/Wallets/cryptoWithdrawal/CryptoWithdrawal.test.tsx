@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { walletOf } from '../../../../backend-double/money';
 import { barcodeScanner } from '@/platform/barcodeScanner';
 import { clipboard } from '@/platform/clipboard';
 import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
@@ -18,9 +19,9 @@ const faults = () => harness.double.context.faults;
 /** A stage change waits on the double's answers; a busy machine may take a while. */
 const SLOW = { timeout: 10_000 };
 
-function renderPopup(login = 'demo') {
+function renderPopup(login = 'demo', currencyName = 'BTC') {
   const onCloseClick = vi.fn();
-  const view = renderWithUi(<CryptoWithdrawal currencyName="BTC" open onCloseClick={onCloseClick} />, {
+  const view = renderWithUi(<CryptoWithdrawal currencyName={currencyName} open onCloseClick={onCloseClick} />, {
     store: harness.signedInStore(login),
   });
   return { ...view, onCloseClick };
@@ -175,6 +176,21 @@ describe('CryptoWithdrawal against the double', () => {
     await user.click(screen.getByRole('button', { name: 'Scan' }));
     await act(async () => {});
     expect(field).toHaveValue(SAVED_BTC);
+  });
+
+  it("reads the saved addresses of the chosen network only: TRC20's are not trusted on ERC20", async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    walletOf(harness.double.context.state, 'demo', 'USDT').balance = 100;
+    renderPopup('demo', 'USDT');
+    const savedAsked = () => harness.requests('/withdrawal-addresses').map((entry) => entry.query.currencyId);
+    await waitFor(() => expect(savedAsked()).toContain('13'));
+    await user.click(await screen.findByRole('radio', { name: 'ERC20' }));
+    await waitFor(() => expect(savedAsked()).toContain('14'));
+    await user.type(await screen.findByPlaceholderText('Enter 20 — ∞', {}, SLOW), '25');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Withdrawal wallet address', {}, SLOW)).toBeInTheDocument();
+    expect(screen.getByText('Amount to transfer Tether (ERC20)')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'TRON savings' })).toBeNull();
   });
 
   it('sends nothing by itself when mounted in strict mode', async () => {

@@ -65,19 +65,30 @@ const codeOf = (error: unknown) => (error as { data?: { code?: unknown } } | und
 /** The crypto withdrawal popup; its state lives while it is open. */
 export function CryptoWithdrawal({ currencyName, open, onCloseClick }: CryptoWithdrawalProps) {
   const { t } = useTranslation();
+  // The stage's way back, shown as the arrow of the popup's top bar.
+  const [back, setBack] = useState<{ go: () => void } | null>(null);
   return (
     <Popup
       open={open}
       onCloseClick={onCloseClick}
       header={<PopupTitle>{`${t('wallets.withdrawal')} ${currencyName}`}</PopupTitle>}
+      leftButton={open && back ? <BackIconButton onClick={back.go} /> : undefined}
       height="auto"
     >
-      {open ? <WithdrawalContent currencyName={currencyName} onClose={onCloseClick} /> : null}
+      {open ? <WithdrawalContent currencyName={currencyName} onClose={onCloseClick} onBackChange={setBack} /> : null}
     </Popup>
   );
 }
 
-function WithdrawalContent({ currencyName, onClose }: { currencyName: string; onClose: () => void }) {
+function WithdrawalContent({
+  currencyName,
+  onClose,
+  onBackChange,
+}: {
+  currencyName: string;
+  onClose: () => void;
+  onBackChange: (back: { go: () => void } | null) => void;
+}) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
 
@@ -258,9 +269,11 @@ function WithdrawalContent({ currencyName, onClose }: { currencyName: string; on
   const loading = limit.isLoading || wallet.isLoading || feeList.isLoading || saved.isLoading;
   const amountError = Boolean(form.errors.amount && form.touched.amount);
   const placeholder = amountPlaceholderValues(limit.data, 'out');
-  const back = ['trustedAddresses', 'address', 'otp'].includes(stage) ? (
-    <BackIconButton onClick={() => setStage(previousStage(stage, hasSaved))} />
-  ) : null;
+  const hasBack = stage === 'trustedAddresses' || stage === 'address' || stage === 'otp';
+  useEffect(() => {
+    onBackChange(hasBack ? { go: () => setStage(previousStage(stage, hasSaved)) } : null);
+  }, [hasBack, stage, hasSaved, onBackChange]);
+  useEffect(() => () => onBackChange(null), [onBackChange]);
   const summaryHeader = `${t(stage === 'success' ? 'wallets.cryptoWithdrawalSuccess' : 'wallets.cryptoWithdrawalPending')}${networkSuffix}`;
 
   if (loading) {
@@ -273,8 +286,6 @@ function WithdrawalContent({ currencyName, onClose }: { currencyName: string; on
 
   return (
     <Stack sx={{ gap: 2, pb: 2 }} data-stage={stage}>
-      {back ? <Box sx={{ ml: -1 }}>{back}</Box> : null}
-
       {stage === 'amount' ? (
         <>
           <WarningNote text={t('wallets.cryptoWarning')} />
