@@ -15,6 +15,7 @@ import { seedSettings } from './seed/settings';
 import { seedTradingFees, type TradingFeeSeed } from './seed/tradingFees';
 import { seedTransfers, type DoubleTransfer } from './seed/transfers';
 import { seedUsers, type DoubleUser } from './seed/users';
+import { seedVerificationFiles } from './seed/verificationFiles';
 import { seedWallets, type DoubleCardToken, type DoubleWallet } from './seed/wallets';
 import { seedWithdrawalAddresses, type DoubleWithdrawalAddress } from './seed/withdrawalAddresses';
 import { SessionStore } from './sessions';
@@ -111,7 +112,7 @@ export function createState(): DoubleState {
     orders,
     deals,
     registrations: {},
-    files: {},
+    files: seedVerificationFiles(),
     paymentPageOrigin: 'https://pay.korvel.example',
     kyc: seedKyc(),
     nextId: () => ++lastId,

@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import type { DoubleContext } from '../context';
+import { accountControlRoutes } from './accountControl';
 import { antiFraudRoutes } from './antiFraud';
 import { authRoutes } from './auth';
 import { balanceRoutes } from './balance';
@@ -25,6 +26,7 @@ import { withdrawalAddressRoutes } from './withdrawalAddresses';
 /** One module per endpoint family; each registers its routes on the shared router. */
 const modules: ((router: Router, context: DoubleContext) => void)[] = [
   controlRoutes,
+  accountControlRoutes,
   miscRoutes,
   antiFraudRoutes,
   marketRoutes,

@@ -21,5 +21,11 @@ export const screenFamilies: readonly ScreenFamily[] = [
     paths: [ROUTES.REGISTER, `${ROUTES.CHANGE_PASSWORD}/*`, `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`],
     load: () => import('@/screens/Access/routes'),
   },
+  {
+    name: 'Verification',
+    paths: [`${ROUTES.PROFILE}/verification-review`],
+    load: () => import('@/screens/Verification/routes'),
+  },
   { name: 'Trade', paths: [ROUTES.EXCHANGE], load: () => import('@/screens/Trade/routes') },
+  { name: 'Wallets', paths: [`${ROUTES.WALLETS}/*`], load: () => import('@/screens/Wallets/routes') },
 ];
