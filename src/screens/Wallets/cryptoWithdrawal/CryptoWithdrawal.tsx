@@ -48,7 +48,8 @@ import {
 } from './withdrawalFlow';
 import { amountMessage, totalText } from './withdrawalFormat';
 import { validateWithdrawal } from './withdrawalSchema';
-import { CryptoFeeLine, NetworkSegments, TrustedAddressCard, WithdrawalSummary } from './WithdrawalParts';
+import { NetworkSegments } from '../cryptoDeposit/NetworkSegments';
+import { CryptoFeeLine, TrustedAddressCard, WithdrawalSummary } from './WithdrawalParts';
 
 export interface CryptoWithdrawalProps {
   currencyName: string;

@@ -6,56 +6,6 @@ import { RichText } from '@/resources/richText';
 import { SelectedCheckIcon } from '@/ui/icons';
 import { Text } from '@/ui/typography';
 
-export interface NetworkVariant {
-  label: string;
-  value: string;
-}
-
-/** A pill of one segment per network; the chosen one stands out in the brand colour. */
-export function NetworkSegments({
-  variants,
-  value,
-  onChange,
-}: {
-  variants: readonly NetworkVariant[];
-  value: string;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <Stack
-      direction="row"
-      role="radiogroup"
-      sx={(theme) => ({ p: 0.5, borderRadius: 999, backgroundColor: theme.tokens.colors.bg.primary.default })}
-    >
-      {variants.map((variant) => {
-        const chosen = variant.value === value;
-        return (
-          <Box
-            key={variant.value}
-            component="button"
-            type="button"
-            role="radio"
-            aria-checked={chosen}
-            onClick={() => onChange(variant.value)}
-            sx={(theme) => ({
-              flex: 1,
-              border: 'none',
-              borderRadius: 999,
-              py: 0.75,
-              cursor: 'pointer',
-              font: 'inherit',
-              backgroundColor: chosen ? theme.tokens.colors.bg.secondary.default : 'transparent',
-              color: chosen ? theme.tokens.colors.text.brand.default : theme.tokens.colors.text.secondary.default,
-            })}
-          >
-            {variant.label}
-          </Box>
-        );
-      })}
-    </Stack>
-  );
-}
-
 /** "Fee included <b>total currency</b>", or nothing while the total is not known. */
 export function CryptoFeeLine({ total, currencyName }: { total: string | undefined; currencyName: string }) {
   if (total === undefined) return null;
