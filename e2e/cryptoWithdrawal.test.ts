@@ -1,16 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, withChromium } from './support/browser';
-import { doubleRequests, loginToken } from './support/double';
-import { E2E_DOUBLE_URL } from './support/ports';
-import { screenshotPath, settle, typeCode } from './support/pages';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { appUrl, withChromium, type Page } from './support/browser';
+import { doubleRequests } from './support/double';
+import { screenshotPath, settle, typeCode, typePin, waitForPath } from './support/pages';
 
-const PAGE = '/e2e/pages/crypto-withdrawal.html';
 const NEW_ADDRESS = 'bc1qbrowser0road9new8address7x6y5z4';
 
-async function demoToken(): Promise<string> {
-  const token = await loginToken('demo', 'Demo12345!');
-  await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/checkOtp/123456`, { headers: { authorization: `Bearer ${token}` } });
-  return token;
+/** The demo logs in from an empty storage with its code, sets a PIN and opens its BTC wallet. */
+async function openBtcWallet(page: Page) {
+  await page.goto(appUrl('/e2e/pages/wallets.html?entry=login'));
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+  await page.locator('#login').fill(DEMO_ACCOUNT.login);
+  await page.locator('#password').fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
+  await field.waitFor();
+  await field.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
+  await waitForPath(page, '/create-pin');
+  await typePin(page, '135790');
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await waitForPath(page, '/home');
+  await page.getByRole('button', { name: 'Wallets' }).click();
+  await page.getByTestId('wallet-row-BTC').click();
+  await waitForPath(page, '/wallets/BTC');
 }
 
 const posted = async (path: string) =>
@@ -19,18 +32,13 @@ const posted = async (path: string) =>
 describe('crypto withdrawal in Chromium', () => {
   const chromium = withChromium();
 
-  it('withdraws to a pasted new address with the code, saves it, and then withdraws to it without one', async () => {
-    const token = await demoToken();
+  it('from the BTC wallet withdraws to a pasted new address with the code, saves it, and then withdraws to it without one', async () => {
     const { context, page, pageErrors } = await chromium.open();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await context.addInitScript((sessionToken) => {
-      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-      window.e2eSessionToken = sessionToken;
-    }, token);
-    await page.goto(appUrl(PAGE));
+    await openBtcWallet(page);
     const popup = page.getByRole('dialog');
 
-    await page.getByRole('button', { name: 'Withdraw' }).click();
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
     await popup.getByText('Withdrawal BTC').waitFor();
     const amount = popup.getByPlaceholder('Enter 0.001 — 5');
     await amount.fill('0.1');
@@ -56,6 +64,8 @@ describe('crypto withdrawal in Chromium', () => {
 
     await popup.getByText(/We have sent you the code/).waitFor();
     await typeCode(page, '123456');
+    // The demo's code is the one the login took, which the form does not send again by itself.
+    await popup.getByRole('button', { name: 'Confirm' }).click();
     await popup.getByText('Transferred amount').waitFor();
     await settle(page);
     await page.screenshot({ path: screenshotPath('crypto-withdrawal-success') });
