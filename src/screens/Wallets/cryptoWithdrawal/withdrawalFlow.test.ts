@@ -9,6 +9,7 @@ import {
   submitWithdrawal,
   trackTrustedAddress,
   walletOutBody,
+  withdrawalTotal,
   type SubmitDeps,
   type WithdrawalValues,
 } from './withdrawalFlow';
@@ -82,6 +83,17 @@ describe('the amount rules', () => {
     ['', {}, 'required'],
   ])('%s gives %s', async (amount, context, message) => {
     expect(await check(amount, context)).toBe(message);
+  });
+});
+
+describe('the written-off total', () => {
+  it('takes the "ASSIST_OTHER" rules first, so the amount stage shows the fee the balance rule charges', () => {
+    const rules: FeeRule[] = [
+      { currency: 'BTC', provider: 'ASSIST_OTHER', model: 'fix', outFee: 0.0005 },
+      { currency: 'ETH', model: 'fix', outFee: 1 },
+    ];
+    expect(withdrawalTotal('0,1', rules, 'BTC')?.toString()).toBe('0.1005');
+    expect(withdrawalTotal('0.1', undefined, 'BTC')).toBeUndefined();
   });
 });
 
