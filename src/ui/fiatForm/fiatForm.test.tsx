@@ -21,6 +21,8 @@ import {
 } from './PhoneConfirmationBlock';
 
 const harness = withDouble();
+/** The double's answers may take a while on a busy machine. */
+const SLOW = { timeout: 10_000 };
 
 afterEach(() => act(() => i18n.changeLanguage('en')));
 
@@ -153,7 +155,7 @@ describe('PhoneConfirmationBlock', () => {
     expect(screen.getByTestId('phone-confirmed')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Send code' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'to settings' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe(PHONE_SETTINGS_PATH));
+    await waitFor(() => expect(router.state.location.pathname).toBe(PHONE_SETTINGS_PATH), SLOW);
   });
 
   it('without a number offers no code and refuses the submit until the number is confirmed', async () => {
@@ -161,7 +163,7 @@ describe('PhoneConfirmationBlock', () => {
     renderInRouter(<PhoneForm initial={{ phone: '', phoneConfirmation: false }} onSubmit={onSubmit} />);
     expect(screen.getByRole('button', { name: 'Send code' })).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
-    expect(await screen.findByText('Phone confirmation required')).toBeInTheDocument();
+    expect(await screen.findByText('Phone confirmation required', {}, SLOW)).toBeInTheDocument();
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
@@ -172,7 +174,7 @@ describe('PhoneConfirmationBlock', () => {
     harness.double.context.faults.failStatus = 400;
     harness.double.context.faults.failPaths = ['/mobile/api/user/phone'];
     fireEvent.click(screen.getByRole('button', { name: 'Send code' }));
-    await waitFor(() => expect(harness.requests('/user/phone')).toHaveLength(1));
+    await waitFor(() => expect(harness.requests('/user/phone')).toHaveLength(1), SLOW);
     await act(async () => {});
     expect(screen.queryByText('Phone confirmation')).toBeNull();
   });
@@ -183,10 +185,10 @@ describe('PhoneConfirmationBlock', () => {
     renderInRouter(<PhoneForm initial={{ phone: '', phoneConfirmation: false }} />, { store });
     await user.type(screen.getByRole('textbox'), '375331112233');
     await user.click(screen.getByRole('button', { name: 'Send code' }));
-    expect(await screen.findByText('Phone confirmation')).toBeInTheDocument();
+    expect(await screen.findByText('Phone confirmation', {}, SLOW)).toBeInTheDocument();
     await user.keyboard('654321');
-    await waitFor(() => expect(screen.getByRole('textbox')).toBeDisabled());
+    await waitFor(() => expect(screen.getByRole('textbox')).toBeDisabled(), SLOW);
     expect(store.getState().app.user).toMatchObject({ phoneNumber: '375331112233', isPhoneVerified: true });
-    await waitFor(() => expect(screen.queryByText('Phone confirmation')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Phone confirmation')).toBeNull(), SLOW);
   });
 });

@@ -53,9 +53,9 @@ describe('CryptoWithdrawal against the double', () => {
     await typeAmount(user, '0.1');
     expect(screen.getByTestId('crypto-fee-line')).toHaveTextContent('Fee included 0.1002 BTC');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
-    await user.click(await screen.findByRole('button', { name: 'Cold wallet' }));
+    await user.click(await screen.findByRole('button', { name: 'Cold wallet' }, SLOW));
     await user.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('Cold wallet');
+    expect(await screen.findByRole('textbox', { name: 'Name' }, SLOW)).toHaveValue('Cold wallet');
     expect(screen.getByRole('switch', { name: 'Add an address to the trusted list' })).toBeDisabled();
     await user.dblClick(screen.getByRole('button', { name: 'Continue' }));
 
@@ -154,7 +154,7 @@ describe('CryptoWithdrawal against the double', () => {
     expect(await screen.findByText(/could not get an answer about this withdrawal/, {}, SLOW)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Withdraw more' })).toBeNull();
-    await waitFor(() => expect(harness.requests('/wallet/BTC').length).toBeGreaterThan(readsBefore));
+    await waitFor(() => expect(harness.requests('/wallet/BTC').length).toBeGreaterThan(readsBefore), SLOW);
     expect(posts('/wallet/out')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Done' }));
     expect(onCloseClick).toHaveBeenCalled();
@@ -168,9 +168,9 @@ describe('CryptoWithdrawal against the double', () => {
     await toAddressStage(user);
     const field = screen.getByRole('textbox', { name: 'Withdrawal wallet address' });
     await user.click(screen.getByRole('button', { name: 'Paste address' }));
-    await waitFor(() => expect(field).toHaveValue(NEW_BTC));
+    await waitFor(() => expect(field).toHaveValue(NEW_BTC), SLOW);
     await user.click(screen.getByRole('button', { name: 'Scan' }));
-    await waitFor(() => expect(field).toHaveValue(SAVED_BTC));
+    await waitFor(() => expect(field).toHaveValue(SAVED_BTC), SLOW);
     expect(scan).toHaveBeenCalledWith(expect.objectContaining({ prompt: 'Scan QR', beepOnSuccess: false }));
     scan.mockResolvedValue({ status: 'cancelled' });
     await user.click(screen.getByRole('button', { name: 'Scan' }));
@@ -183,9 +183,9 @@ describe('CryptoWithdrawal against the double', () => {
     walletOf(harness.double.context.state, 'demo', 'USDT').balance = 100;
     renderPopup('demo', 'USDT');
     const savedAsked = () => harness.requests('/withdrawal-addresses').map((entry) => entry.query.currencyId);
-    await waitFor(() => expect(savedAsked()).toContain('13'));
-    await user.click(await screen.findByRole('radio', { name: 'ERC20' }));
-    await waitFor(() => expect(savedAsked()).toContain('14'));
+    await waitFor(() => expect(savedAsked()).toContain('13'), SLOW);
+    await user.click(await screen.findByRole('radio', { name: 'ERC20' }, SLOW));
+    await waitFor(() => expect(savedAsked()).toContain('14'), SLOW);
     await user.type(await screen.findByPlaceholderText('Enter 20 — ∞', {}, SLOW), '25');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Withdrawal wallet address', {}, SLOW)).toBeInTheDocument();
