@@ -13,11 +13,17 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'backend-double/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'backend-double/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'lint-rules/**/*.test.ts',
+          ],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
-          // Form tests type whole values; on a busy CI machine they can outlast the default 5 s.
-          testTimeout: 20_000,
+          // Form tests type whole values; with every core of the machine busy a long flow can take
+          // half a minute, so the ceiling only catches a test that hangs.
+          testTimeout: 60_000,
         },
       },
       {

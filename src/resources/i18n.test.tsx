@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from './i18n';
 import { RichText, renderRichText } from './richText';
 import { FAMILY_ORDER } from './translations/catalogue';
-import { translationEn, translationRu } from './translations';
+import { translation as translationEn } from './translations/english';
+import { translation as translationRu } from './translations/russian';
 
 afterEach(async () => {
   await i18n.changeLanguage('en');

@@ -18,7 +18,14 @@ export interface ScreenFamily {
 export const screenFamilies: readonly ScreenFamily[] = [
   {
     name: 'Access',
-    paths: [ROUTES.REGISTER, `${ROUTES.CHANGE_PASSWORD}/*`, `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`],
+    paths: [
+      ROUTES.LOGIN,
+      ROUTES.FAST_LOGIN,
+      ROUTES.CREATE_PIN,
+      ROUTES.REGISTER,
+      `${ROUTES.CHANGE_PASSWORD}/*`,
+      `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`,
+    ],
     load: () => import('@/screens/Access/routes'),
   },
   {

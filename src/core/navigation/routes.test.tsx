@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderAppRoutes, withAppLayoutStubs } from '@/test/renderAppRoutes';
 import type { RouteObject } from 'react-router';
@@ -13,7 +13,8 @@ describe('a path without a screen', () => {
       session: { token: 'session' },
       isPinSet: false,
     });
-    expect(router.state.location.pathname).toBe('/create-pin');
+    // PIN creation is a lazily loaded screen: the move completes once its family has arrived.
+    await waitFor(() => expect(router.state.location.pathname).toBe('/create-pin'), { timeout: 15_000 });
     expect(await screen.findByText('Create your PIN-code')).toBeInTheDocument();
   });
 

@@ -1,5 +1,5 @@
 import { formatFileSizeKbMb } from '@/core/utils/fileSize';
-import { normalizeLanguage } from '@/core/utils/language';
+import { normalizeLanguage } from '@/resources/language';
 
 /** The form value of a filled file field; after a deletion only `id` "" is left. */
 export interface AttachedFileValue {

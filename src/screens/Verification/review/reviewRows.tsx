@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useGetCountriesQuery } from '@/core/api/endpoints/country';
 import { getDateFormat } from '@/core/utils/dates';
 import { formatFileSize } from '@/core/utils/fileSize';
-import { normalizeLanguage } from '@/core/utils/language';
+import { normalizeLanguage } from '@/resources/language';
 import { fromAttributeDate, type UserAttributeRecord } from '@/core/utils/userAttribute';
 import { useAppDispatch } from '@/core/store/hooks';
 import { FilePreviewCard } from '@/ui/fileUpload/FilePreviewCard';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Illustration } from '@/ui/infoBlocks/Illustration';
-import { RasterCardBadge, VisaCardBadge, VisaMonoBadge } from './index';
+import { RasterCardBadge, VisaCardBadge, VisaMonoBadge } from '@/resources/illustrations';
 
 const picture = (name: string) => screen.getByRole('img', { name });
 const box = (name: string) => {
