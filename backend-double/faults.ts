@@ -4,8 +4,16 @@ export interface Faults {
   delayMs: number;
   /** When set, every REST answer (but the control routes) is this status with a server error body. */
   failStatus?: number;
-  /** Paths (without the query) that get `failStatus`; empty means every path. */
+  /**
+   * Paths (without the query) that get `failStatus`; empty means every path. An entry may name a
+   * method before the path ("POST /mobile/api/withdrawal-addresses"), so the other methods still work.
+   */
   failPaths: string[];
+  /**
+   * Requests (entries as in `failPaths`) that are carried out and then get no answer: the connection
+   * is cut, as when a network fails after the server has acted.
+   */
+  cutPaths: string[];
   /** Close every socket handshake at once. */
   refuseSockets: boolean;
   /** Leave every socket handshake unanswered, so that the client's attempts time out. */
@@ -31,6 +39,7 @@ export interface Faults {
 export const defaultFaults = (): Faults => ({
   delayMs: 0,
   failPaths: [],
+  cutPaths: [],
   refuseSockets: false,
   stallSockets: false,
   dropSockets: false,
@@ -40,3 +49,7 @@ export const defaultFaults = (): Faults => ({
   refuseDownloads: false,
   walletPushDelayMs: 0,
 });
+
+/** Whether a request is named by a list of fault entries: a bare path, or a method, a blank and the path. */
+export const namedBy = (entries: readonly string[], method: string, path: string): boolean =>
+  entries.some((entry) => entry === path || entry === `${method} ${path}`);

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { DoubleContext } from './context';
-import { defaultFaults } from './faults';
+import { defaultFaults, namedBy } from './faults';
 import { parseBody, parseMultipart, readBody, Router, send, setCorsHeaders } from './http';
 import { RequestLog } from './requestLog';
 import { CONTROL_PREFIX } from './routes/control';
@@ -102,7 +102,8 @@ export async function startDouble({
         });
         const { faults } = context;
         if (faults.delayMs > 0) await sleep(faults.delayMs);
-        if (faults.failStatus && (faults.failPaths.length === 0 || faults.failPaths.includes(url.pathname))) {
+        const method = request.method ?? 'GET';
+        if (faults.failStatus && (faults.failPaths.length === 0 || namedBy(faults.failPaths, method, url.pathname))) {
           send(response, { status: faults.failStatus, body: { code: faults.failStatus, message: 'Injected failure' } });
           return;
         }
@@ -124,6 +125,11 @@ export async function startDouble({
           files: multipart?.files ?? {},
           contour,
         });
+        if (!isControl && namedBy(context.faults.cutPaths, request.method ?? 'GET', url.pathname)) {
+          // Done, but the client never hears of it.
+          request.socket.destroy();
+          return;
+        }
         send(response, result);
       } catch (failure) {
         console.error('[double] route failed:', failure);

@@ -44,4 +44,37 @@ export const transfer = {
     limitErrorMessage: 'Limit exceeded',
     limitErrorButton: 'Close',
   },
+  Pay2MeSbp: {
+    phone: {
+      label: 'Phone',
+      placeholder: 'Enter phone',
+      changeHint: 'To change your phone number, go',
+      toSettings: 'to settings',
+      sendCode: 'Send code',
+    },
+    withdrawal: {
+      phone: {
+        label: 'Phone',
+        placeholder: 'Enter phone',
+        changeHint: 'To change your phone number, go',
+        toSettings: 'to settings',
+        sendCode: 'Send code',
+      },
+      phoneNotVerified: {
+        title: 'Verify your phone number!',
+        text: 'An SMS with a verification code will be sent to the specified phone number to complete the verification process',
+      },
+    },
+  },
+  SberPay: {
+    form: {
+      phone: {
+        label: 'Phone',
+        placeholder: 'Enter phone',
+        changeHint: 'To change your phone number, go',
+        toSettings: 'to settings',
+        sendCode: 'Send code',
+      },
+    },
+  },
 };

@@ -1,3 +1,4 @@
 export const withdrawalSettings = {
   header: 'Withdrawal settings',
+  name: { label: 'Name' },
 };

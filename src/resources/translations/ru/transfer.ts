@@ -44,4 +44,37 @@ export const transfer = {
     limitErrorMessage: 'Превышен лимит',
     limitErrorButton: 'Закрыть',
   },
+  Pay2MeSbp: {
+    phone: {
+      label: 'Телефон',
+      placeholder: 'Введите телефон',
+      changeHint: 'Чтобы изменить номер телефона, перейдите',
+      toSettings: 'в настройки',
+      sendCode: 'Отправить код',
+    },
+    withdrawal: {
+      phone: {
+        label: 'Телефон',
+        placeholder: 'Введите телефон',
+        changeHint: 'Чтобы изменить номер телефона, перейдите',
+        toSettings: 'в настройки',
+        sendCode: 'Отправить код',
+      },
+      phoneNotVerified: {
+        title: 'Подтвердите номер телефона!',
+        text: 'На указанный номер телефона будет отправлено SMS с кодом подтверждения для завершения проверки',
+      },
+    },
+  },
+  SberPay: {
+    form: {
+      phone: {
+        label: 'Телефон',
+        placeholder: 'Введите телефон',
+        changeHint: 'Чтобы изменить номер телефона, перейдите',
+        toSettings: 'в настройки',
+        sendCode: 'Отправить код',
+      },
+    },
+  },
 };

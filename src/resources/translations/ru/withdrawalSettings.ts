@@ -1,3 +1,4 @@
 export const withdrawalSettings = {
   header: 'Настройки вывода',
+  name: { label: 'Название' },
 };

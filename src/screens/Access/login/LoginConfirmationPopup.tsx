@@ -14,7 +14,7 @@ import { POPUP_HEIGHT } from '@/core/utils/page';
 import { Popup } from '@/ui/sheets';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import { CrossIcon } from '../icons';
-import { OtpConfirmation } from '../otp/OtpConfirmation';
+import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 
 export interface LoginConfirmationPopupProps {
   open: boolean;

@@ -11,7 +11,7 @@ import { i18n } from '@/resources/i18n';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { withDouble, type TestStore } from '@/test/doubleHarness';
 import { renderWithUi } from '@/test/renderWithUi';
-import { forgetAutoSubmittedOtp } from '../otp/otpCode';
+import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
 import { LoginScreen } from './LoginScreen';
 
 vi.mock('@/core/utils/misc', async (importOriginal) => ({

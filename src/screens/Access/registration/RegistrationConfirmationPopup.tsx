@@ -9,7 +9,7 @@ import { POPUP_HEIGHT } from '@/core/utils/page';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { CloseIconButton, FullScreenDialog, Popup } from '@/ui/sheets';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
-import { OtpConfirmation } from '../otp/OtpConfirmation';
+import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { RegistrationSuccess } from './RegistrationSuccess';
 import { toCodeFormError, type RegistrationBody, type RegistrationValues } from './registrationRules';
 

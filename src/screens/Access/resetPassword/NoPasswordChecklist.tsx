@@ -4,7 +4,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectDynamicConfig } from '@/core/store/selectors';
 import { Button } from '@/ui/buttons';
 import { Text } from '@/ui/typography';
-import { NumberedStep } from '../otp/NumberedStep';
+import { NumberedStep } from '@/ui/otp/NumberedStep';
 
 export interface NoPasswordChecklistProps {
   isResendDisabled: boolean;

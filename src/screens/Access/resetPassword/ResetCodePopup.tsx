@@ -13,7 +13,7 @@ import { Button } from '@/ui/buttons';
 import { InfoNote } from '@/ui/notes';
 import { Popup, PopupTitle } from '@/ui/sheets';
 import { ErrorSnackbar, QuietErrorSnackbar } from '@/ui/snackbars';
-import { OtpConfirmation } from '../otp/OtpConfirmation';
+import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { ConfirmationCodeStep, ResetPopup } from './resetPopups';
 import { PasswordResetStage, type ResetCodeStage } from './resetRules';
 import type { ResetByCodeValues } from './resetSchemas';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { POPUP_HEIGHT } from '@/core/utils/page';
 import { Popup } from '@/ui/sheets';
-import { OtpConfirmation, type OtpConfirmationProps } from '../otp/OtpConfirmation';
+import { OtpConfirmation, type OtpConfirmationProps } from '@/ui/otp/OtpConfirmation';
 
 export interface ResetPopupProps {
   open: boolean;

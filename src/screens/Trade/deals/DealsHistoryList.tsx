@@ -3,10 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Deal } from '@/core/api/endpoints/deals';
 import { BlockLoader } from '@/ui/frame';
-import { SortableColumnLabel } from '@/ui/listPieces';
-import { CenteredBox } from '@/ui/lists';
-import { Text } from '@/ui/typography';
-import { headerCellSx, SpacedTable } from '../tables/tableCells';
+import { NoRowsNote, SortableTableHead, SpacedTable } from '../tables/tableCells';
 import { useSortedRows } from '../tables/useSortedRows';
 import { DealRow } from './DealRow';
 import { toDealListRow } from './dealRows';
@@ -47,11 +44,7 @@ export function DealsHistoryList({
   if (rows.length === 0) {
     return (
       <Box {...props}>
-        <CenteredBox>
-          <Text variant="body2" color="secondary.default" sx={{ textAlign: 'center' }}>
-            {t('dealsHistoryList.noItems')}
-          </Text>
-        </CenteredBox>
+        <NoRowsNote>{t('dealsHistoryList.noItems')}</NoRowsNote>
       </Box>
     );
   }
@@ -59,28 +52,7 @@ export function DealsHistoryList({
     <Box {...props}>
       <SpacedTable>
         {showSort ? (
-          <Box component="thead">
-            <Box component="tr">
-              {HEADER.map((labels, index) => (
-                <Box component="th" key={index} sx={headerCellSx}>
-                  <Box sx={{ display: 'flex', gap: 1 }}>
-                    {labels.map(([field, key]) => (
-                      <SortableColumnLabel
-                        key={field}
-                        field={field}
-                        label={t(`dealsHistoryList.header.${key}`)}
-                        sortField={sort.sortField}
-                        sortOrder={sort.sortOrder}
-                        onClick={sortBy(field)}
-                        data-sort-field={field}
-                        sx={{ cursor: 'pointer' }}
-                      />
-                    ))}
-                  </Box>
-                </Box>
-              ))}
-            </Box>
-          </Box>
+          <SortableTableHead columns={HEADER} textFamily="dealsHistoryList" sort={sort} sortBy={sortBy} />
         ) : null}
         <Box component="tbody">
           {rows.map((row, index) => (

@@ -5,11 +5,9 @@ import { useTranslation } from 'react-i18next';
 import type { Order } from '@/core/api/endpoints/orders';
 import { useScaleGetter } from '@/core/hooks/currencyHooks';
 import { BlockLoader } from '@/ui/frame';
-import { SortableColumnLabel } from '@/ui/listPieces';
 import { CenteredBox } from '@/ui/lists';
 import { FullScreenDialog } from '@/ui/sheets';
-import { Text } from '@/ui/typography';
-import { headerCellSx, SpacedTable } from '../tables/tableCells';
+import { NoRowsNote, SortableTableHead, SpacedTable } from '../tables/tableCells';
 import { useSortedRows } from '../tables/useSortedRows';
 import { OrderInfo } from './OrderInfo';
 import { OrderRow } from './OrderRow';
@@ -63,41 +61,14 @@ export function OrderList({
   if (rows.length === 0) {
     return (
       <Stack {...props}>
-        <CenteredBox>
-          <Text variant="body2" color="secondary.default" sx={{ textAlign: 'center' }}>
-            {t('orderList.noItems')}
-          </Text>
-        </CenteredBox>
+        <NoRowsNote>{t('orderList.noItems')}</NoRowsNote>
       </Stack>
     );
   }
   return (
     <Stack {...props}>
       <SpacedTable>
-        {showSort ? (
-          <Box component="thead">
-            <Box component="tr">
-              {HEADER.map((pair, index) => (
-                <Box component="th" key={index} sx={headerCellSx}>
-                  <Box sx={{ display: 'flex', gap: 1 }}>
-                    {pair.map(([field, key]) => (
-                      <SortableColumnLabel
-                        key={field}
-                        field={field}
-                        label={t(`orderList.header.${key}`)}
-                        sortField={sort.sortField}
-                        sortOrder={sort.sortOrder}
-                        onClick={sortBy(field)}
-                        data-sort-field={field}
-                        sx={{ cursor: 'pointer' }}
-                      />
-                    ))}
-                  </Box>
-                </Box>
-              ))}
-            </Box>
-          </Box>
-        ) : null}
+        {showSort ? <SortableTableHead columns={HEADER} textFamily="orderList" sort={sort} sortBy={sortBy} /> : null}
         <Box component="tbody">
           {rows.map((row) => (
             <OrderRow key={row.id} order={row} onClick={() => setSelected(row)} />

@@ -1,5 +1,9 @@
 import Box, { type BoxProps } from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SortableColumnLabel } from '@/ui/listPieces';
+import { CenteredBox } from '@/ui/lists';
 import { Text } from '@/ui/typography';
 import type { OrderDirection } from '@/core/utils/pairs';
 
@@ -75,5 +79,56 @@ export function PairSideCell({
         </Text>
       </Box>
     </>
+  );
+}
+
+/** Header cells of a trade table, each holding one or more sortable labels read from `textFamily`. */
+export function SortableTableHead({
+  columns,
+  textFamily,
+  sort,
+  sortBy,
+}: {
+  /** Per cell, its labels as [field, text key] pairs. */
+  columns: readonly (readonly (readonly [string, string])[])[];
+  textFamily: string;
+  sort: { sortField?: string; sortOrder?: 'asc' | 'desc' };
+  sortBy: (field: string) => () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Box component="thead">
+      <Box component="tr">
+        {columns.map((labels, index) => (
+          <Box component="th" key={index} sx={headerCellSx}>
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              {labels.map(([field, key]) => (
+                <SortableColumnLabel
+                  key={field}
+                  field={field}
+                  label={t(`${textFamily}.header.${key}`)}
+                  sortField={sort.sortField}
+                  sortOrder={sort.sortOrder}
+                  onClick={sortBy(field)}
+                  data-sort-field={field}
+                  sx={{ cursor: 'pointer' }}
+                />
+              ))}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The centred note of a trade table without rows. */
+export function NoRowsNote({ children }: { children: ReactNode }) {
+  return (
+    <CenteredBox>
+      <Text variant="body2" color="secondary.default" sx={{ textAlign: 'center' }}>
+        {children}
+      </Text>
+    </CenteredBox>
   );
 }

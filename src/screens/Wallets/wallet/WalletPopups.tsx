@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { CryptoDeposit } from '../cryptoDeposit/CryptoDeposit';
+import { CryptoWithdrawal } from '../cryptoWithdrawal/CryptoWithdrawal';
 
 export interface WalletPopupState {
   openedCryptoDeposit: boolean;
@@ -23,13 +24,20 @@ export interface WalletPopupsProps {
   close: (name: WalletPopupName) => void;
 }
 
-/** The transfer flows of the wallet screen; the withdrawal and fiat flows join with their screens. */
+/** The transfer flows of the wallet screen; the fiat flows join with their screens. */
 export const WalletPopups = memo(function WalletPopups({ currencyName, popups, close }: WalletPopupsProps) {
   return (
-    <CryptoDeposit
-      currencyName={currencyName}
-      open={popups.openedCryptoDeposit}
-      onCloseClick={() => close('openedCryptoDeposit')}
-    />
+    <>
+      <CryptoDeposit
+        currencyName={currencyName}
+        open={popups.openedCryptoDeposit}
+        onCloseClick={() => close('openedCryptoDeposit')}
+      />
+      <CryptoWithdrawal
+        currencyName={currencyName}
+        open={popups.openedCryptoWithdrawal}
+        onCloseClick={() => close('openedCryptoWithdrawal')}
+      />
+    </>
   );
 });

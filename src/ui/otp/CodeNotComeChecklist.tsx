@@ -10,10 +10,10 @@ import {
   selectPreferableNotificationType,
 } from '@/core/store/selectors';
 import type { NotificationType } from '@/core/store/types';
-import { Button } from '@/ui/buttons';
-import { TextField } from '@/ui/inputs';
-import { Text } from '@/ui/typography';
-import { EditIcon } from '../icons';
+import { Button } from '../buttons';
+import { TextField } from '../inputs';
+import { Text } from '../typography';
+import { EditIcon } from './EditIcon';
 import { ChangeEmailForm } from './ChangeEmailForm';
 import { NumberedStep } from './NumberedStep';
 import { channelNameKey, checklistItems, type ChecklistItem, type ChecklistKind } from './otpChannel';

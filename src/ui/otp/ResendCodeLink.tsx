@@ -3,9 +3,9 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectOtpLifetimeSecs } from '@/core/store/selectors';
-import { CountdownText } from '@/ui/countdowns';
-import { Link } from '@/ui/links';
-import { Text, type TextProps } from '@/ui/typography';
+import { CountdownText } from '../countdowns';
+import { Link } from '../links';
+import { Text, type TextProps } from '../typography';
 
 export type ResendCodeLinkProps = Omit<BoxProps, 'children'> & {
   /** Seconds until a new code may be asked; the code lifetime when absent. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NotificationType } from '@/core/store/types';
-import { HeadingWithHint, type HeadingWithHintProps } from '@/ui/infoBlocks';
+import { HeadingWithHint, type HeadingWithHintProps } from '../infoBlocks';
 import { channelNameKey } from './otpChannel';
 
 export type ConfirmationHintProps = Omit<HeadingWithHintProps, 'hint'> & {

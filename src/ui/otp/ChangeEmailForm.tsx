@@ -1,8 +1,8 @@
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button } from '@/ui/buttons';
-import { TextField } from '@/ui/inputs';
+import { Button } from '../buttons';
+import { TextField } from '../inputs';
 
 export interface ChangeEmailFormProps {
   email?: string;

@@ -5,8 +5,8 @@ import { usePhoneMutation, usePhoneVerificationMutation } from '@/core/api/endpo
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectPhoneOtpBlockUntil } from '@/core/store/selectors';
-import { Popup, PopupTitle, type PopupProps } from '@/ui/sheets';
-import { QuietErrorSnackbar } from '@/ui/snackbars';
+import { Popup, PopupTitle, type PopupProps } from '../sheets';
+import { QuietErrorSnackbar } from '../snackbars';
 import { OtpConfirmation } from '../otp/OtpConfirmation';
 
 export type PhoneConfirmationPopupProps = Omit<PopupProps, 'children' | 'header'> & {

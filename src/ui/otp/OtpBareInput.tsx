@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import { inputBaseClasses } from '@mui/material/InputBase';
 import { IMaskInput } from 'react-imask';
 import type { InputHTMLAttributes, Ref } from 'react';
-import { BareInput, type BareInputProps } from '@/ui/inputs';
+import { BareInput, type BareInputProps } from '../inputs';
 import { OTP_LENGTH, OTP_MASK, OTP_PLACEHOLDER_CHAR } from './otpCode';
 
 type MaskedElementProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value'> & {

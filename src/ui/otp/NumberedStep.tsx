@@ -1,6 +1,6 @@
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
-import { Text } from '@/ui/typography';
+import { Text } from '../typography';
 
 export interface NumberedStepProps {
   index: number;

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { appUrl, withChromium, type Page } from './support/browser';
+import { doubleRequests } from './support/double';
+import { screenshotPath, settle, typeCode, typePin, waitForPath } from './support/pages';
+
+const NEW_ADDRESS = 'bc1qbrowser0road9new8address7x6y5z4';
+
+/** The demo logs in from an empty storage with its code, sets a PIN and opens its BTC wallet. */
+async function openBtcWallet(page: Page) {
+  await page.goto(appUrl('/e2e/pages/wallets.html?entry=login'));
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+  await page.locator('#login').fill(DEMO_ACCOUNT.login);
+  await page.locator('#password').fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
+  await field.waitFor();
+  await field.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
+  await waitForPath(page, '/create-pin');
+  await typePin(page, '135790');
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await waitForPath(page, '/home');
+  await page.getByRole('button', { name: 'Wallets' }).click();
+  await page.getByTestId('wallet-row-BTC').click();
+  await waitForPath(page, '/wallets/BTC');
+}
+
+const posted = async (path: string) =>
+  (await doubleRequests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(path));
+
+describe('crypto withdrawal in Chromium', () => {
+  const chromium = withChromium();
+
+  it('from the BTC wallet withdraws to a pasted new address with the code, saves it, and then withdraws to it without one', async () => {
+    const { context, page, pageErrors } = await chromium.open();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openBtcWallet(page);
+    const popup = page.getByRole('dialog');
+
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByText('Withdrawal BTC').waitFor();
+    const amount = popup.getByPlaceholder('Enter 0.001 — 5');
+    await amount.fill('0.1');
+    await popup.getByText('Fee included').waitFor();
+    expect(await popup.getByTestId('crypto-fee-line').textContent()).toBe('Fee included 0.1002 BTC');
+    await popup.getByText('Available:').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('crypto-withdrawal-amount') });
+    await popup.getByRole('button', { name: 'Continue' }).click();
+
+    // The demo has two trusted BTC addresses; a new one is pasted instead.
+    await popup.getByRole('button', { name: 'Cold wallet' }).waitFor();
+    await popup.getByRole('button', { name: 'Hardware key' }).waitFor();
+    await popup.getByRole('button', { name: 'New address' }).click();
+    await page.evaluate((text) => navigator.clipboard.writeText(text), NEW_ADDRESS);
+    await popup.getByRole('button', { name: 'Paste address' }).click();
+    await expect.poll(() => popup.getByLabel('Withdrawal wallet address').inputValue()).toBe(NEW_ADDRESS);
+    await popup.getByRole('switch', { name: 'Add an address to the trusted list' }).check();
+    await popup.getByLabel('Name').fill('Browser road');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('crypto-withdrawal-address') });
+    await popup.getByRole('button', { name: 'Continue' }).click();
+
+    await popup.getByText(/We have sent you the code/).waitFor();
+    await typeCode(page, '123456');
+    // The demo's code is the one the login took, which the form does not send again by itself.
+    await popup.getByRole('button', { name: 'Confirm' }).click();
+    await popup.getByText('Transferred amount').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('crypto-withdrawal-success') });
+    expect((await posted('/wallet/out')).map((entry) => entry.body)).toEqual([
+      { address: NEW_ADDRESS, amount: 0.1, currencyName: 'BTC', otp: '123456' },
+    ]);
+    expect((await posted('/withdrawal-addresses')).map((entry) => entry.body)).toEqual([
+      { title: 'Browser road', otp: '123456', type: 'CRYPTO', currencyId: 10, crypto: { address: NEW_ADDRESS } },
+    ]);
+
+    // The saved address is trusted now: no code the second time.
+    await popup.getByRole('button', { name: 'Withdraw more' }).click();
+    await amount.fill('0.05');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByRole('button', { name: 'Browser road' }).click();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => popup.getByLabel('Name').inputValue()).toBe('Browser road');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByText('Transferred amount').waitFor();
+
+    const outs = await posted('/wallet/out');
+    expect(outs).toHaveLength(2);
+    expect(outs[1]!.body).toEqual({ address: NEW_ADDRESS, amount: 0.05, currencyName: 'BTC' });
+    expect((await doubleRequests()).filter((entry) => entry.path.endsWith('/auth/issueOtp'))).toHaveLength(1);
+    expect(await posted('/withdrawal-addresses')).toHaveLength(1);
+    await popup.getByRole('button', { name: 'Done' }).click();
+    await popup.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+});
