@@ -263,6 +263,22 @@ describe('the verification stepper over two steps', () => {
   });
 });
 
+describe('leaving the stepper', () => {
+  it('goes back a step, and from the first step of a fix run to the profile and then the review', async () => {
+    const table = [counted(S.PersonalData, 'name'), counted(S.Address, 'city')];
+    const { router, store } = open('pending', table, '/verification?stage=fix&steps=personalData&steps=address');
+    await waitFor(() => expect(store.getState().app.user?.userState).toEqual({ pending: {} }));
+    await next();
+    await screen.findByLabelText('city');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByLabelText('name');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/profile/verification-review'));
+    await router.navigate(-1);
+    expect(router.state.location.pathname).toBe('/profile');
+  });
+});
+
 describe('the verification screen by status', () => {
   it.each([
     ['inprogress', 'We have received your documents'],
