@@ -20,7 +20,14 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     sourcemap: true,
-    // The browser tests' own pages are built only for them, never into the app's bundle.
-    rolldownOptions: mode === 'e2e' ? { input: { main: fromRoot('./index.html'), ...e2ePages() } } : undefined,
+    rolldownOptions: {
+      input: {
+        main: fromRoot('./index.html'),
+        // The charting kit's frame page, loaded by the price chart from the kit's folder.
+        chartKit: fromRoot('./chart-kit/frame.html'),
+        // The browser tests' own pages are built only for them, never into the app's bundle.
+        ...(mode === 'e2e' ? e2ePages() : {}),
+      },
+    },
   },
 }));

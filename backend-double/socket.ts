@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { DoubleContext, SocketConnectionInfo, SocketControls } from './context';
+import { candleOf, candleStart, isCandleName } from './candles';
 import { bookOf, marketPairNames, pairRateOf, stepMarket, type BookSides } from './market';
 
 export const SOCKET_PATH = '/mobile/api/ws';
@@ -21,6 +22,8 @@ interface Connection {
   /** The token announced with "userSubscribe"; checked again at every push, so a logout ends the pushes. */
   token?: string;
   pairs: Set<string>;
+  /** The candle names each pair's chart subscribed to. */
+  candles: Map<string, string[]>;
   userEvents: number;
 }
 
@@ -136,7 +139,7 @@ export class SocketChannel implements SocketControls {
   }
 
   private accept(socket: WebSocket, contour: string): void {
-    const connection: Connection = { socket, contour, pairs: new Set(), userEvents: 0 };
+    const connection: Connection = { socket, contour, pairs: new Set(), candles: new Map(), userEvents: 0 };
     this.open.add(connection);
     socket.on('message', (data) => this.receive(connection, data.toString()));
     socket.on('close', () => this.open.delete(connection));
@@ -173,9 +176,18 @@ export class SocketChannel implements SocketControls {
     } else if (typeof frame.pairSubscribe === 'string') {
       const pair = frame.pairSubscribe.toUpperCase();
       connection.pairs.add(pair);
+      // The chart's subscription names its candles; a plain pair subscription keeps them.
+      if (Array.isArray(frame.candles) && this.context.state.market.pairs.has(pair)) {
+        connection.candles.set(
+          pair,
+          frame.candles.filter((name): name is string => typeof name === 'string' && isCandleName(name)),
+        );
+      }
       this.sendSnapshot(connection, pair);
     } else if (typeof frame.pairUnsubscribe === 'string') {
-      connection.pairs.delete(frame.pairUnsubscribe.toUpperCase());
+      const pair = frame.pairUnsubscribe.toUpperCase();
+      connection.pairs.delete(pair);
+      connection.candles.delete(pair);
     }
   }
 
@@ -214,6 +226,7 @@ export class SocketChannel implements SocketControls {
         if (this.pushes % SNAPSHOT_EVERY === 0) this.sendSnapshot(connection, pair);
         else this.sendChanges(connection, pair, step.changes.get(pair));
       }
+      this.sendCandles(connection);
       const login = this.loginOf(connection);
       if (login && this.pushes % USER_EVENT_EVERY === 0) this.sendUserEvent(connection);
     }
@@ -222,6 +235,17 @@ export class SocketChannel implements SocketControls {
   private sendChanges(connection: Connection, pair: string, changes: BookSides | undefined): void {
     if (!changes || (changes.asks.length === 0 && changes.bids.length === 0)) return;
     sendJson(connection, { pair, snapshot: 'changes', symbol_orderbook: changes });
+  }
+
+  /** The current candle of every subscribed length, one frame each. */
+  private sendCandles(connection: Connection): void {
+    const now = Date.now();
+    for (const [pair, names] of connection.candles) {
+      for (const name of names) {
+        const candlestick = candleOf(this.context.state.market, pair, name, candleStart(now, name), now);
+        sendJson(connection, { pair, cache: name, candlestick });
+      }
+    }
   }
 
   /** Alternates a deposit moving through its states with an order that is placed and then filled. */

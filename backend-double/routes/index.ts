@@ -3,6 +3,7 @@ import type { DoubleContext } from '../context';
 import { antiFraudRoutes } from './antiFraud';
 import { authRoutes } from './auth';
 import { balanceRoutes } from './balance';
+import { candlestickRoutes } from './candlestick';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
@@ -26,6 +27,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   miscRoutes,
   antiFraudRoutes,
   marketRoutes,
+  candlestickRoutes,
   authRoutes,
   userRoutes,
   countryRoutes,

@@ -1,0 +1,2 @@
+export { createChartWidget } from './widget';
+export type * from './types';
