@@ -16,6 +16,8 @@ export interface Faults {
   malformedFrames: boolean;
   /** Send the JSON text "null" with each push. */
   nullFrames: boolean;
+  /** When set, every new order is refused with status 400 and this body (a qualification mismatch, say). */
+  refuseOrdersWith?: { code: number | string; message: string };
 }
 
 export const defaultFaults = (): Faults => ({

@@ -88,6 +88,40 @@ describe('orders and deals of the double', () => {
     expect(await read('POST', '/order', token, { ...limit, currencyPair: 'BTC-XYZ' })).toMatchObject({ code: 503 });
   });
 
+  it('holds a resting limit order in ordersAmount and fills a quote-mode market order at the price it carries', async () => {
+    const token = tokenOf('trader');
+    const usd = () => double.context.state.wallets.trader.find((wallet) => wallet.currency === 'USD')!;
+    const btc = () => double.context.state.wallets.trader.find((wallet) => wallet.currency === 'BTC')!;
+    // Far below the book: it rests, and its cost with the 0.2 % fee is held back.
+    const resting = { amount: 0.1, orderType: 'buyLimitOrder', currencyPair: 'BTC-USD', quote: false, price: 10000 };
+    expect((await call('POST', '/order', token, resting)).status).toBe(200);
+    expect(usd()).toMatchObject({ balance: 51000 - 1002, ordersAmount: 1002 });
+
+    const market = { amount: 0.5, orderType: 'buyMarketOrder', currencyPair: 'BTC-USD', quote: true, price: 20000 };
+    expect(await read('POST', '/order', token, market)).toMatchObject({ price: 20000, rest: 0 });
+    expect(usd().balance).toBeCloseTo(51000 - 1002 - 0.5 * 20000 * 1.002, 6);
+    expect(btc().balance).toBeCloseTo(1.7, 8);
+  });
+
+  it.each([
+    ['a number', 10500],
+    ['a text', '10500'],
+  ])('refuses every order when told to, with the code as %s, and moves nothing', async (_name, code) => {
+    const token = tokenOf('trader');
+    const refusal = { code, message: 'qualification_mismatch' };
+    double.context.faults.refuseOrdersWith = refusal;
+    const answer = await call('POST', '/order', token, {
+      amount: 0.01,
+      orderType: 'buyMarketOrder',
+      currencyPair: 'BTC-USD',
+      quote: false,
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual(refusal);
+    expect(double.context.state.wallets.trader.find((wallet) => wallet.currency === 'USD')!.balance).toBe(51000);
+    expect(double.context.state.orders.trader).toHaveLength(2);
+  });
+
   it.each([
     ['one pair, trading', '/deals/BTC-USD/0/{now}/1/30/list/trading', ['d-31001-2', 'd-31001-1', 'd-30901-1']],
     ['every pair, trading', '/deals/null/0/{now}/1/2/list/trading', ['d-31001-2', 'd-31001-1']],

@@ -96,6 +96,8 @@ export function orderRoutes(router: Router, context: DoubleContext): void {
   router.post(
     `${API}/order`,
     authorized(context, (request, { user }) => {
+      const refusal = context.faults.refuseOrdersWith;
+      if (refusal) return json(refusal, 400);
       const body = bodyOf(request);
       const pair = String(body.currencyPair ?? '').toUpperCase();
       const known = state().currencies.pairs.some((item) => `${item.base}-${item.target}` === pair);

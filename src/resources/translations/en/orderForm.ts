@@ -23,4 +23,10 @@ export const orderForm = {
       'Trading this pair is available to qualified investors only.<br/>To confirm your qualification, write to support.',
     button: 'Confirm qualification',
   },
+  instantLimitWarningPopup: {
+    header: 'Order fills at once',
+    buyWarning: 'Your buy price is at or above the best ask: the order will be filled at once at market prices.',
+    sellWarning: 'Your sell price is at or below the best bid: the order will be filled at once at market prices.',
+    neverAgain: 'Do not show again',
+  },
 };

@@ -1,0 +1,352 @@
+import Box from '@mui/material/Box';
+import Stack, { type StackProps } from '@mui/material/Stack';
+import { useFormik } from 'formik';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { useGetWalletsExtendedQuery } from '@/core/api/endpoints/balance';
+import { useGetTradingCommissionQuery } from '@/core/api/endpoints/fee';
+import { useGetSymbolOrderBookPairQuery } from '@/core/api/endpoints/market';
+import { useCreateOrderMutation } from '@/core/api/endpoints/orders';
+import { pathSegment } from '@/core/api/url';
+import { useLastChanged } from '@/core/hooks/errorHooks';
+import { usePairBalances, usePairPriceScale } from '@/core/hooks/pairHooks';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
+import { useDecimalPrecision, useNormalizedLanguage } from '@/core/hooks/valueHooks';
+import { ROUTES } from '@/core/navigation/paths';
+import { isOrderMessage } from '@/core/socket/messageChecks';
+import { useGetSocketMessageQuery } from '@/core/socket/socketApi';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectConfig, selectUser } from '@/core/store/selectors';
+import { selectSelectedCup, setSelectedCup } from '@/core/store/slices/tradingSlice';
+import {
+  amountToBalanceShare,
+  averageFillPrice,
+  balanceShareToAmount,
+  calcTotalWithFee,
+  checkInsufficientFunds,
+  ORDER_DECIMAL_DIGITS,
+  orderAmount,
+  roundedBalances,
+  spendingBalance,
+} from '@/core/trading/orderArithmetic';
+import { formatNumber } from '@/core/utils/numbers';
+import type { OrderDirection, OrderKind } from '@/core/utils/pairs';
+import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
+import { ErrorSnackbar } from '@/ui/snackbars';
+import { mergeSx } from '@/ui/sx';
+import { AmountPercentSlider } from './AmountPercentSlider';
+import { FeeAndTotal, MarketPriceRow } from './FeeAndTotal';
+import { InstantLimitWarningPopup } from './InstantLimitWarningPopup';
+import { OrderDirectionToggle } from './OrderDirectionToggle';
+import { OrderInput } from './OrderInput';
+import { OrderTypeSelect } from './OrderTypeSelect';
+import { QualificationPopup } from './QualificationPopup';
+import { QuoteModeSelect } from './QuoteModeSelect';
+import { TradeBalanceInfo } from './TradeBalanceInfo';
+import { TradeButton } from './TradeButton';
+import {
+  buildOrderRequest,
+  fillFromSelection,
+  INITIAL_ORDER_VALUES,
+  isQualificationMismatch,
+  orderFormSchema,
+  orderTypeOf,
+  type OrderFormState,
+} from './orderRequest';
+import { useInstantLimitCheck } from './useInstantLimitCheck';
+import { useTradeSnackbar } from './useTradeSnackbar';
+
+const REFRESHING_STATUSES = ['confirmed', 'closed'];
+
+const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+
+export type OrderFormProps = Omit<StackProps, 'children'> & {
+  /** Upper case, "BTC-USD". */
+  pair: string;
+};
+
+/** The buy and sell form of the trade screen: limit and market orders of the pair, on the live book. */
+export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
+  useDecimalPrecision(ORDER_DECIMAL_DIGITS);
+  const { t } = useTranslation();
+  const locale = useNormalizedLanguage();
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const showTradeSnackbar = useTradeSnackbar();
+  const placeholderInsteadLabel = Boolean(
+    useAppSelector(selectConfig).SCREENS?.TRADE_SCREEN?.ORDER_FORM?.PLACEHOLDER_INSTEAD_LABEL,
+  );
+  const active = useAppSelector(selectUser)?.userStatus === 'active';
+  const selectedCup = useAppSelector(selectSelectedCup);
+
+  const book = useGetSymbolOrderBookPairQuery({ currencyPair: pair });
+  const commission = useGetTradingCommissionQuery({ currencyPair: pair });
+  const wallets = useGetWalletsExtendedQuery();
+  const { base, target, baseScale, targetScale: quoteScale, baseBalance, targetBalance } = usePairBalances({ pair });
+  const { priceScale } = usePairPriceScale(pair);
+  const [createOrder, createState] = useCreateOrderMutation();
+  const takerFee = commission.data?.takerFee;
+
+  useEffect(() => {
+    DrovikAntiFraud.getInstance()
+      .runDevicesCheck()
+      .catch(() => undefined);
+  }, []);
+
+  const [qualificationOpen, setQualificationOpen] = useState(false);
+  const [slider, setSlider] = useState(0);
+
+  const form = useFormik<OrderFormState>({
+    initialValues: INITIAL_ORDER_VALUES,
+    validationSchema: orderFormSchema,
+    validateOnBlur: false,
+    onSubmit: (values) => submit(values),
+  });
+  const { values } = form;
+  const { direction, type, quote } = values;
+
+  // Only a market order walks the book, so a limit order is not recomputed on every push.
+  const marketBook = type === 'market' ? book.data : undefined;
+  const fillPrice = useMemo(
+    () => averageFillPrice({ book: marketBook, amount: values.count, side: direction, quote, takerFee, quoteScale }),
+    [marketBook, values.count, direction, quote, takerFee, quoteScale],
+  );
+  const { totalWithFee, fee } = useMemo(
+    () =>
+      calcTotalWithFee({
+        commissionLoading: commission.isLoading,
+        values: { count: values.count, price: values.price, direction, type, quote },
+        quoteScale,
+        averageFillPrice: fillPrice,
+        takerFee,
+      }),
+    [commission.isLoading, values.count, values.price, direction, type, quote, quoteScale, fillPrice, takerFee],
+  );
+  const amount = useMemo(
+    () => orderAmount({ count: values.count, direction, quote }, fillPrice, takerFee, baseScale),
+    [values.count, direction, quote, fillPrice, takerFee, baseScale],
+  );
+  const scales = useMemo(() => ({ base: baseScale, quote: quoteScale }), [baseScale, quoteScale]);
+  const balances = useMemo(
+    () => roundedBalances({ base: baseBalance, quote: targetBalance }, scales),
+    [baseBalance, targetBalance, scales],
+  );
+  const spending = spendingBalance(direction, balances);
+  const spendingCurrency = direction === 'buy' ? target : base;
+  const request = useMemo(
+    () => buildOrderRequest({ values, pair, averageFillPrice: fillPrice, takerFee, baseScale }),
+    [values, pair, fillPrice, takerFee, baseScale],
+  );
+
+  // The slider follows the figures whenever they change; in between it stays where it was moved.
+  const share = amountToBalanceShare({ side: direction, totalWithFee, orderAmount: amount, balances });
+  const [followedShare, setFollowedShare] = useState(share);
+  if (followedShare !== share) {
+    setFollowedShare(share);
+    setSlider(share);
+  }
+
+  // A row tapped before this form showed, or on another pair, never fills it.
+  useEffect(() => {
+    dispatch(setSelectedCup(undefined));
+  }, [pair, dispatch]);
+  const latest = useRef({ values, scales, pair });
+  useEffect(() => {
+    latest.current = { values, scales, pair };
+  });
+  const seenCup = useRef(selectedCup);
+  const { setValues } = form;
+  useEffect(() => {
+    if (selectedCup === seenCup.current) return;
+    seenCup.current = selectedCup;
+    const current = latest.current;
+    if (!selectedCup || selectedCup.pair.toUpperCase() !== current.pair.toUpperCase()) return;
+    const fill = fillFromSelection(selectedCup, current.values, current.scales);
+    void setValues({ ...current.values, ...fill }, true);
+  }, [selectedCup, setValues]);
+
+  // The balances follow the pair's orders as the channel reports them.
+  const { data: message } = useGetSocketMessageQuery();
+  const { refetch: refetchWallets } = wallets;
+  const seenMessage = useRef(message);
+  useEffect(() => {
+    if (message === seenMessage.current) return;
+    seenMessage.current = message;
+    if (!isOrderMessage(message)) return;
+    const { status, currencyPair } = message.order;
+    if (REFRESHING_STATUSES.includes(status) && (currencyPair ?? '').toUpperCase() === pair.toUpperCase()) {
+      void refetchWallets();
+    }
+  }, [message, pair, refetchWallets]);
+
+  const changeDirection = (next: OrderDirection) => {
+    void form.setValues({ ...values, direction: next, price: '', count: '' }, true);
+    setSlider(0);
+  };
+  const changeType = (next: OrderKind) => {
+    void form.setValues({ ...values, type: next, quote: false, price: '' }, true);
+  };
+  const changeQuote = (next: boolean) => {
+    void form.setValues({ ...values, quote: next, count: 0 }, true);
+  };
+  const moveSlider = (percent: number) => {
+    setSlider(percent);
+    const next = balanceShareToAmount({
+      percent,
+      side: direction,
+      type,
+      quote,
+      limitPrice: values.price,
+      averageFillPrice: fillPrice,
+      takerFee,
+      balances,
+      scales,
+    });
+    if (next !== undefined) void form.setFieldValue('count', next, true);
+  };
+
+  const { run: placeOrder, running: sending } = useSingleFlight(async (sent: OrderFormState) => {
+    const body = buildOrderRequest({ values: sent, pair, averageFillPrice: fillPrice, takerFee, baseScale });
+    if (!body) return;
+    const short = checkInsufficientFunds({
+      side: sent.direction,
+      quote: sent.quote,
+      orderAmount: body.amount,
+      typedAmount: sent.count,
+      totalWithFee,
+      balances,
+    });
+    if (short) {
+      showTradeSnackbar('error', t(`orderForm.insufficientFundsFor${capitalised(sent.direction)}`));
+      return;
+    }
+    try {
+      await createOrder(body).unwrap();
+    } catch (error) {
+      // The values stay as typed; the error goes to the snackbar or, for a qualification, the popup.
+      if (isQualificationMismatch(error)) setQualificationOpen(true);
+      return;
+    }
+    form.resetForm();
+    setSlider(0);
+    if (sent.type === 'market') {
+      const shown = formatNumber(body.amount, { locale, minimumFractionDigits: 2, maximumFractionDigits: baseScale });
+      showTradeSnackbar('success', t(`orderForm.${orderTypeOf(sent)}Success`, { amount: `${shown} ${base}` }));
+    }
+    // The next order is checked against the funds this one left, whether or not the channel is up.
+    await refetchWallets().catch(() => undefined);
+  });
+
+  const instantLimit = useInstantLimitCheck({ book: book.data, onPlace: placeOrder });
+  const submit = (sent: OrderFormState) => instantLimit.submit(sent);
+
+  const createError = isQualificationMismatch(createState.error) ? undefined : createState.error;
+  const error = useLastChanged(book.error, createError, wallets.error, commission.error);
+
+  const hasErrors = Object.keys(form.errors).length > 0;
+  const submitDisabled =
+    !form.dirty ||
+    hasErrors ||
+    sending ||
+    form.isSubmitting ||
+    (type === 'market' && fillPrice === 0) ||
+    !active ||
+    !request;
+  const showReplenish = wallets.data !== undefined && spending === 0;
+  const submitLabel = submitDisabled
+    ? `${t(`orderDirection.${direction}`)} ${base}`
+    : `${t(`orderDirection.${direction}`)} ${formatNumber(amount, {
+        locale,
+        minimumFractionDigits: 2,
+        maximumFractionDigits: baseScale,
+      })} ${base}`;
+
+  const countField = (label: string, scale: number, end: ReactNode) => (
+    <OrderInput
+      name="count"
+      label={label}
+      value={values.count}
+      scale={scale}
+      end={end}
+      onChange={form.handleChange}
+      onBlur={form.handleBlur}
+    />
+  );
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={form.handleSubmit}
+      data-section="order-form"
+      data-pair={pair}
+      sx={{ width: 'clamp(180px, 50%, 208px)', flexShrink: 0 }}
+    >
+      <Stack {...columnProps} sx={mergeSx({ gap: 1.5 }, sx)}>
+        <OrderDirectionToggle value={direction} onChange={changeDirection} />
+        <OrderTypeSelect value={type} onChange={changeType} />
+        <TradeBalanceInfo currency={spendingCurrency} scale={direction === 'sell' ? baseScale : quoteScale} />
+        <AmountPercentSlider value={slider} onChange={moveSlider} />
+        {type === 'limit' ? (
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: placeholderInsteadLabel ? '1fr' : '1fr 1fr',
+              gap: 1,
+              mb: 1,
+            }}
+          >
+            {countField(t('orderForm.count'), baseScale, base)}
+            <OrderInput
+              name="price"
+              label={t('orderForm.price')}
+              value={values.price}
+              scale={quoteScale}
+              end={target}
+              onChange={form.handleChange}
+              onBlur={form.handleBlur}
+            />
+          </Box>
+        ) : (
+          countField(
+            t(quote ? 'orderForm.inputQuotePlaceholder' : 'orderForm.inputPlaceholder'),
+            // A total is written at the price scale, as the slider writes it.
+            quote ? quoteScale : baseScale,
+            <QuoteModeSelect quote={quote} direction={direction} base={base} target={target} onChange={changeQuote} />,
+          )
+        )}
+        {type === 'market' ? <MarketPriceRow price={fillPrice} quoteScale={quoteScale} currency={target} /> : null}
+        <FeeAndTotal
+          fee={fee}
+          totalWithFee={totalWithFee}
+          priceScale={priceScale}
+          currency={target}
+          approximate={type === 'market'}
+        />
+        {showReplenish ? (
+          <TradeButton
+            disabled={!active}
+            onClick={() => void navigate(`${ROUTES.WALLETS}/${pathSegment(spendingCurrency)}`)}
+          >
+            {t('orderForm.replenish')}
+          </TradeButton>
+        ) : (
+          <TradeButton type="submit" side={direction} disabled={submitDisabled} loading={sending}>
+            {submitLabel}
+          </TradeButton>
+        )}
+      </Stack>
+      <QualificationPopup
+        open={qualificationOpen}
+        onClose={() => setQualificationOpen(false)}
+        onConfirm={() => {
+          setQualificationOpen(false);
+          void navigate(`${ROUTES.HELP}?subject=qualification`);
+        }}
+      />
+      <InstantLimitWarningPopup {...instantLimit.popup} />
+      <ErrorSnackbar error={error} />
+    </Box>
+  );
+}
