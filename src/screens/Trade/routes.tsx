@@ -1,7 +1,8 @@
 import type { FamilyRoutes } from '@/core/navigation/families';
+import { ROUTES } from '@/core/navigation/paths';
+import { TradeScreen } from './trade/TradeScreen';
 
-/**
- * The trading screens. The pairs list, the order table and the open-orders block built so far are
- * parts of the home and trade screens, which bring their own paths when they land.
- */
-export const routes: FamilyRoutes = {};
+/** The trading screens: the trade tab with its pair below it. */
+export const routes: FamilyRoutes = {
+  [`${ROUTES.TRADE}/*`]: <TradeScreen />,
+};
