@@ -21,5 +21,5 @@ export const screenFamilies: readonly ScreenFamily[] = [
     paths: [ROUTES.REGISTER, `${ROUTES.CHANGE_PASSWORD}/*`, `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`],
     load: () => import('@/screens/Access/routes'),
   },
-  { name: 'Trade', paths: [`${ROUTES.TRADE}/*`], load: () => import('@/screens/Trade/routes') },
+  { name: 'Trade', paths: [ROUTES.HOME, `${ROUTES.TRADE}/*`], load: () => import('@/screens/Trade/routes') },
 ];
