@@ -10,6 +10,7 @@ import { currencyRoutes } from './currency';
 import { dealRoutes } from './deals';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
+import { landingRoutes } from './landing';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
 import { msiRoutes } from './msi';
@@ -43,6 +44,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   providerRoutes,
   orderRoutes,
   dealRoutes,
+  landingRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {
