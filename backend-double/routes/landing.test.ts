@@ -17,7 +17,7 @@ describe('the landing news, the temporarily blocked account and a forced logout'
 
     const banner = await fetch(news[0]!.image);
     expect(banner.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await banner.text()).toContain('Zero fees on ETH/USD this week');
+    expect(await banner.text()).toContain('<svg');
     expect((await fetch(`${site()}/uploads/missing.svg`)).status).toBe(404);
   });
 

@@ -31,13 +31,14 @@ export function seedNews(now = Date.now()): DoubleNews[] {
   }));
 }
 
-/** A banner: the story's colour with its title. */
+/** A banner: the story's colour with a pair of rings; the app lays the title over it. */
 export function bannerSvg(news: DoubleNews): string {
-  const title = news.title.replace(/[<>&"]/g, (character) => `&#${character.charCodeAt(0)};`);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="240" viewBox="0 0 640 240">',
+    `<title>${news.slug}</title>`,
     `<rect width="640" height="240" fill="${news.colour}"/>`,
-    `<text x="32" y="72" font-family="sans-serif" font-size="34" fill="#FFFFFF">${title}</text>`,
+    '<circle cx="540" cy="60" r="90" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="18"/>',
+    '<circle cx="600" cy="200" r="60" fill="#FFFFFF" fill-opacity="0.2"/>',
     '</svg>',
   ].join('');
 }

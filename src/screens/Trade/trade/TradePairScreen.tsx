@@ -71,7 +71,7 @@ function KnownPairScreen({ pair }: { pair: string }) {
       screenProps={{ sx: { px: 0, pb: 0, display: 'flex', flexDirection: 'column' } }}
     >
       <Stack direction="row" data-trade-upper="" sx={{ gap: 1.5, py: 1, px: 2, flexShrink: 0 }}>
-        <OrderForm pair={pair} sx={{ flex: '1 1 0', minWidth: 0 }} />
+        <OrderForm pair={pair} />
         <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
           <OrderBook pair={pair} />
         </Box>
