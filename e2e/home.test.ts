@@ -42,7 +42,7 @@ const revokeSessions = (login: string) =>
 describe('the trading road in Chromium', () => {
   const chromium = withChromium();
 
-  it('goes from the home screen to a pair, trades on it, and is forced out to the login without a question', async () => {
+  it('goes from the home screen to a pair, trades on it, and is let out by the guard without a question when the server ends the session', async () => {
     const { page, pageErrors } = await chromium.open();
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -128,14 +128,16 @@ describe('the trading road in Chromium', () => {
     const since = Date.now();
     await pullToRefresh(page);
     await waitForRequest((entry) => entry.path === '/mobile/api/auth/user' && entry.at >= since);
+    // A pull counts again once the last one has ended.
+    await expect.poll(() => page.locator('.ptr--pull-down-treshold-breached').count()).toBe(0);
 
-    // The server ends the session: the next request is refused and the app goes to the login unasked.
+    // The server ends the session: the next request (a pull again) is refused, and the guard's
+    // redirect passes the home screen's question unasked.
     await revokeSessions(DEMO_ACCOUNT.login);
     await pullToRefresh(page);
-    await waitForPath(page, '/login');
-    await page.locator('#login').waitFor();
+    // This run began as the device's first, so the guard's way in without a session is the start screen.
+    await waitForPath(page, '/start');
     expect(dialogs).toEqual([]);
-    expect(pathOf(page)).toBe('/login');
     expect(pageErrors).toEqual([]);
   });
 
