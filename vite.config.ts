@@ -19,7 +19,10 @@ export default defineConfig(({ mode }) => ({
     alias: { '@': fromRoot('./src') },
   },
   build: {
-    sourcemap: true,
+    // Source maps stay out of what ships; the browser tests keep them for readable traces.
+    sourcemap: mode === 'e2e',
+    // The browser tests tell the families' chunks apart by the build's manifest.
+    manifest: mode === 'e2e',
     rolldownOptions: {
       input: {
         main: fromRoot('./index.html'),

@@ -13,7 +13,12 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'backend-double/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'backend-double/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'lint-rules/**/*.test.ts',
+          ],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           // Form tests type whole values; on a busy CI machine they can outlast the default 5 s.

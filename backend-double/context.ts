@@ -30,6 +30,8 @@ export interface DoubleContext {
   log: RequestLog;
   /** The channel, once the server has built it. */
   socket?: SocketControls;
+  /** In-process tests only: each new order waits for it, so a test can hold the answer and release it. */
+  orderGate?: () => Promise<void>;
   /** Rebuilds the seed state and clears faults and the request log. */
   reset(): void;
 }

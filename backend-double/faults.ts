@@ -18,6 +18,14 @@ export interface Faults {
   nullFrames: boolean;
   /** When set, every new order is refused with status 400 and this body (a qualification mismatch, say). */
   refuseOrdersWith?: { code: number | string; message: string };
+  /** Refuse every file upload, or every file download, with a server error. */
+  refuseUploads: boolean;
+  refuseDownloads: boolean;
+  /**
+   * When a generated deposit address is announced on the channel: 0 before the generation request is
+   * answered, a number of milliseconds after it otherwise.
+   */
+  walletPushDelayMs: number;
 }
 
 export const defaultFaults = (): Faults => ({
@@ -28,4 +36,7 @@ export const defaultFaults = (): Faults => ({
   dropSockets: false,
   malformedFrames: false,
   nullFrames: false,
+  refuseUploads: false,
+  refuseDownloads: false,
+  walletPushDelayMs: 0,
 });

@@ -23,8 +23,14 @@ export function walletsOf(state: DoubleState, login: string): DoubleWallet[] {
   return state.wallets[login];
 }
 
-/** The wallet of one currency, made (empty, without an address) when the user has none yet. */
-export function walletOf(state: DoubleState, login: string, currency: string): DoubleWallet {
+/** The currency that holds the balance of a currency: a network currency's abstract one, else itself. */
+export function balanceCurrencyOf(state: DoubleState, name: string): string {
+  const currency = currencyByName(state, name);
+  if (currency?.abstractId === undefined) return currency?.name ?? name;
+  return state.currencies.currencies.find((other) => other.id === currency.abstractId)?.name ?? currency.name;
+}
+
+function findOrMake(state: DoubleState, login: string, currency: string): DoubleWallet {
   const wallets = walletsOf(state, login);
   let wallet = wallets.find((candidate) => candidate.currency === currency);
   if (!wallet) {
@@ -33,6 +39,23 @@ export function walletOf(state: DoubleState, login: string, currency: string): D
   }
   return wallet;
 }
+
+/**
+ * The wallet that holds the balance of a currency, made (empty) when the user has none yet. The
+ * networks of a coin share its balance: USDT_TRC20 and USDT_ERC20 spend from the USDT wallet.
+ */
+export function walletOf(state: DoubleState, login: string, currency: string): DoubleWallet {
+  return findOrMake(state, login, balanceCurrencyOf(state, currency));
+}
+
+/** The wallet record of exactly this currency, which keeps its deposit address (each network its own). */
+export function addressWalletOf(state: DoubleState, login: string, currency: string): DoubleWallet {
+  return findOrMake(state, login, currency);
+}
+
+/** The wallets that hold balances: network currencies' records only keep addresses. */
+export const balanceWalletsOf = (state: DoubleState, login: string): DoubleWallet[] =>
+  walletsOf(state, login).filter((wallet) => balanceCurrencyOf(state, wallet.currency) === wallet.currency);
 
 /** Value of an amount of one currency in another, through their USD prices. */
 export function convert(state: DoubleState, amount: number, from: string, to: string): number {

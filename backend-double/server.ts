@@ -39,6 +39,7 @@ function createContext(): DoubleContext {
     reset() {
       context.state = createState();
       context.faults = defaultFaults();
+      context.orderGate = undefined;
       context.log.clear();
       context.socket?.reset();
     },

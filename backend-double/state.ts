@@ -10,10 +10,12 @@ import { seedOrders, type DoubleDeal, type DoubleOrder } from './seed/orders';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedCountries, type DoubleCountry } from './seed/countries';
 import { seedCurrencies, type CurrencySeed } from './seed/currencies';
+import { seedExchange, type DoubleExchangeState } from './seed/exchange';
 import { seedSettings } from './seed/settings';
 import { seedTradingFees, type TradingFeeSeed } from './seed/tradingFees';
 import { seedTransfers, type DoubleTransfer } from './seed/transfers';
 import { seedUsers, type DoubleUser } from './seed/users';
+import { seedVerificationFiles } from './seed/verificationFiles';
 import { seedWallets, type DoubleCardToken, type DoubleWallet } from './seed/wallets';
 import { seedWithdrawalAddresses, type DoubleWithdrawalAddress } from './seed/withdrawalAddresses';
 import { SessionStore } from './sessions';
@@ -39,6 +41,8 @@ export interface DoubleState {
   countries: DoubleCountry[];
   settings: Record<string, string>;
   tradingFees: TradingFeeSeed;
+  /** The quick exchange's rates, limits and test switches. */
+  exchange: DoubleExchangeState;
   /** Per login. */
   wallets: Record<string, DoubleWallet[]>;
   cardTokens: Record<string, DoubleCardToken[]>;
@@ -67,6 +71,7 @@ function errorDictionary(): DoubleState['errorDictionary'] {
       { code: 1012, text: 'Incorrect old password' },
       { code: 1014, text: 'Account blocked. Please contact the technical support service' },
       { code: 300, text: 'Insufficient funds' },
+      { code: 241, text: 'The exchange rate is not up to date, it was automatically updated' },
       { code: 500, text: 'Something went wrong on our side. Please try again later' },
     ],
     ru: [
@@ -76,6 +81,7 @@ function errorDictionary(): DoubleState['errorDictionary'] {
       { code: 1012, text: 'Неверный старый пароль' },
       { code: 1014, text: 'Аккаунт заблокирован. Обратитесь в службу технической поддержки' },
       { code: 300, text: 'Недостаточно средств' },
+      { code: 241, text: 'Курс обмена устарел, он был обновлён автоматически' },
       { code: 500, text: 'На нашей стороне что-то пошло не так. Попробуйте позже' },
     ],
   };
@@ -98,6 +104,7 @@ export function createState(): DoubleState {
     countries: seedCountries(),
     settings: seedSettings(),
     tradingFees: seedTradingFees(),
+    exchange: seedExchange(seedCurrencies()),
     wallets,
     cardTokens,
     transfers: seedTransfers(),
@@ -105,7 +112,7 @@ export function createState(): DoubleState {
     orders,
     deals,
     registrations: {},
-    files: {},
+    files: seedVerificationFiles(),
     paymentPageOrigin: 'https://pay.korvel.example',
     kyc: seedKyc(),
     nextId: () => ++lastId,

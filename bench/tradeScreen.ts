@@ -62,13 +62,13 @@ async function framesSince(page: Page, from: number) {
 }
 
 Object.assign(process.env, appBuildSettingsFor(PORT_BASE));
-await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'dist-bench-trade', emptyOutDir: true } });
+await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
 // The channel's own timer is held back: the bench sends every frame itself, at its own rates.
 const double = await startDouble({ port: PORT_BASE, pushIntervalMs: 3_600_000 });
 const server = await preview({
   mode: 'e2e',
   logLevel: 'warn',
-  build: { outDir: 'dist-bench-trade' },
+  build: { outDir: 'dist-bench' },
   preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
 });
 const browser = await chromium.launch({

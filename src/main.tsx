@@ -23,8 +23,6 @@ import './core/api/endpoints/providers';
 import './core/api/endpoints/clientVersion';
 import './resources/i18n';
 import './core/store/appStore';
-// The shared validation rules, after the store and before any screen builds a schema.
-import './ui/validation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';

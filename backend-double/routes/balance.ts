@@ -1,7 +1,7 @@
 import { API, authorized, bodyOf, codeMatches, fieldErrors, invalidCode } from '../access';
 import type { DoubleContext } from '../context';
 import { error, json, type DoubleRequest, type Router } from '../http';
-import { convert, currencyByName, extendedWallet, round, walletOf, walletsOf } from '../money';
+import { balanceWalletsOf, convert, currencyByName, extendedWallet, round, walletOf } from '../money';
 import { FINAL_STATUSES, type DoubleTransfer } from '../seed/transfers';
 import type { DoubleState } from '../state';
 
@@ -61,7 +61,7 @@ export function balanceRoutes(router: Router, context: DoubleContext): void {
   router.get(
     `${API}/balance/extended`,
     authorized(context, (_request, { user }) =>
-      json(walletsOf(state(), user.login).map((wallet) => extendedWallet(state(), wallet))),
+      json(balanceWalletsOf(state(), user.login).map((wallet) => extendedWallet(state(), wallet))),
     ),
   );
 
@@ -69,7 +69,7 @@ export function balanceRoutes(router: Router, context: DoubleContext): void {
     `${API}/balance/total`,
     authorized(context, ({ query }, { user }) => {
       const codes = (query.get('currencies') ?? '').split(',').filter(Boolean);
-      const wallets = walletsOf(state(), user.login);
+      const wallets = balanceWalletsOf(state(), user.login);
       return json(
         codes
           .filter((code) => currencyByName(state(), code))

@@ -11,6 +11,8 @@ describe('the candle history and live candles of the double', () => {
     fetch(`${double.api()}/bid-ask-candlestick/cached/${name}/${pair}/${begin}/${end}`);
 
   it('answers whole candles of the length in the bid/ask form, oldest first, the last at the current price', async () => {
+    // No market step between the two answers.
+    double.context.socket!.pushIntervalMs = 3_600_000;
     const end = Date.now();
     const candles = (await (await history('30min', 'BTC-USD', end - 3 * 3_600_000, end)).json()) as Candle[];
     expect(candles.length).toBeGreaterThanOrEqual(6);

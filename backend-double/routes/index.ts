@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import type { DoubleContext } from '../context';
+import { accountControlRoutes } from './accountControl';
 import { antiFraudRoutes } from './antiFraud';
 import { authRoutes } from './auth';
 import { balanceRoutes } from './balance';
@@ -8,6 +9,7 @@ import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
 import { dealRoutes } from './deals';
+import { exchangeRoutes } from './exchange';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
 import { landingRoutes } from './landing';
@@ -25,6 +27,7 @@ import { withdrawalAddressRoutes } from './withdrawalAddresses';
 /** One module per endpoint family; each registers its routes on the shared router. */
 const modules: ((router: Router, context: DoubleContext) => void)[] = [
   controlRoutes,
+  accountControlRoutes,
   miscRoutes,
   antiFraudRoutes,
   marketRoutes,
@@ -44,6 +47,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   providerRoutes,
   orderRoutes,
   dealRoutes,
+  exchangeRoutes,
   landingRoutes,
 ];
 

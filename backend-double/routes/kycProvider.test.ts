@@ -118,6 +118,25 @@ describe('the identity-provider and interbank endpoints of the double', () => {
     expect((await script('wallets', [])).status).toBe(400);
   });
 
+  it('refuses uploads and downloads on its fault switches', async () => {
+    const token = signIn('pending');
+    const upload = () => {
+      const body = new FormData();
+      body.append('file', new Blob(['x'], { type: 'image/png' }), 'file.png');
+      return fetch(`${origin()}/mobile/api/user/file/upload`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body,
+      });
+    };
+    const download = () => call('/api/user/file/download/pending-photo', token);
+    expect([(await upload()).status, (await download()).status]).toEqual([200, 200]);
+    Object.assign(double.context.faults, { refuseUploads: true });
+    expect([(await upload()).status, (await download()).status]).toEqual([500, 200]);
+    Object.assign(double.context.faults, { refuseUploads: false, refuseDownloads: true });
+    expect([(await upload()).status, (await download()).status]).toEqual([200, 500]);
+  });
+
   it('seeds the stages of verification, every attribute with its order', async () => {
     const users = double.context.state.users;
     const byLogin = (login: string) => users.find((user) => user.login === login);
@@ -129,6 +148,6 @@ describe('the identity-provider and interbank endpoints of the double', () => {
     expect(pending?.attributes.find((attribute) => attribute.group === 'KYC')?.txtVal).toBe(
       JSON.stringify(PENDING_REMARKS),
     );
-    expect(users.flatMap((user) => user.attributes).every((attribute) => attribute.order === 0)).toBe(true);
+    expect(users.flatMap((user) => user.attributes).every((attribute) => Number.isInteger(attribute.order))).toBe(true);
   });
 });

@@ -1,10 +1,12 @@
 import { API, authorized, bodyOf, fieldErrors } from '../access';
 import type { DoubleContext } from '../context';
+import { isExchangeOrderType } from '../exchange';
 import { error, json, type Router } from '../http';
 import { bookOf, pairRateOf } from '../market';
 import { round, walletOf } from '../money';
 import type { DoubleDeal, DoubleOrder, DoubleOrderType } from '../seed/orders';
 import type { DoubleState } from '../state';
+import { exchangeOrderResponse } from './exchange';
 
 const ORDER_TYPES: Record<DoubleOrderType, { side: 'buy' | 'sell'; market: boolean }> = {
   buyLimitOrder: { side: 'buy', market: false },
@@ -93,60 +95,62 @@ export function orderRoutes(router: Router, context: DoubleContext): void {
   router.get(`${API}/order/list`, list);
   router.get(`${API}/order/list/:type`, list);
 
-  router.post(
-    `${API}/order`,
-    authorized(context, (request, { user }) => {
-      const refusal = context.faults.refuseOrdersWith;
-      if (refusal) return json(refusal, 400);
-      const body = bodyOf(request);
-      const pair = String(body.currencyPair ?? '').toUpperCase();
-      const known = state().currencies.pairs.some((item) => `${item.base}-${item.target}` === pair);
-      if (!known) return error(400, 503, 'Currency pair does not exist');
-      const orderType = String(body.orderType) as DoubleOrderType;
-      const kind = Object.hasOwn(ORDER_TYPES, orderType) ? ORDER_TYPES[orderType] : undefined;
-      if (!kind) return fieldErrors('orderType');
-      const amount = Number(body.amount);
-      if (!(amount > 0)) return fieldErrors('amount');
+  const createOrder = authorized(context, (request, { user }) => {
+    const refusal = context.faults.refuseOrdersWith;
+    if (refusal) return json(refusal, 400);
+    const body = bodyOf(request);
+    if (isExchangeOrderType(body.orderType)) return exchangeOrderResponse(context, user.login, body);
+    const pair = String(body.currencyPair ?? '').toUpperCase();
+    const known = state().currencies.pairs.some((item) => `${item.base}-${item.target}` === pair);
+    if (!known) return error(400, 503, 'Currency pair does not exist');
+    const orderType = String(body.orderType) as DoubleOrderType;
+    const kind = Object.hasOwn(ORDER_TYPES, orderType) ? ORDER_TYPES[orderType] : undefined;
+    if (!kind) return fieldErrors('orderType');
+    const amount = Number(body.amount);
+    if (!(amount > 0)) return fieldErrors('amount');
 
-      const book = bookOf(state().market, pair);
-      const bestAsk = book?.asks[0]?.price;
-      const bestBid = book?.bids.at(-1)?.price;
-      let price = Number(body.price);
-      if (kind.market && !(body.quote === true && price > 0)) {
-        price = (kind.side === 'buy' ? bestAsk : bestBid) ?? pairRateOf(state().market, pair)?.last ?? NaN;
-      }
-      if (!(price > 0)) return kind.market ? error(400, 504, 'No market for the pair') : fieldErrors('price');
+    const book = bookOf(state().market, pair);
+    const bestAsk = book?.asks[0]?.price;
+    const bestBid = book?.bids.at(-1)?.price;
+    let price = Number(body.price);
+    if (kind.market && !(body.quote === true && price > 0)) {
+      price = (kind.side === 'buy' ? bestAsk : bestBid) ?? pairRateOf(state().market, pair)?.last ?? NaN;
+    }
+    if (!(price > 0)) return kind.market ? error(400, 504, 'No market for the pair') : fieldErrors('price');
 
-      const { takerFee, defaultTakerFee } = state().tradingFees;
-      const order: DoubleOrder = {
-        id: state().nextId(),
-        currencyPair: pair,
-        orderType,
-        amount,
-        rest: amount,
-        price,
-        fee: takerFee[pair] ?? defaultTakerFee,
-        createDate: new Date().toISOString(),
-        kind: body.kind === 'exchange' ? 'exchange' : 'trading',
-        status: 'open',
-      };
-      const { base, target } = pairParts(pair);
-      const wallet = walletOf(state(), user.login, kind.side === 'buy' ? target : base);
-      const locked = round(lockedFor(order, amount), 8);
-      if (locked > wallet.balance) return error(400, 300, 'Insufficient funds');
-      wallet.balance = round(wallet.balance - locked, 8);
-      wallet.ordersAmount = round(wallet.ordersAmount + locked, 8);
-      ordersOf(state(), user.login).push(order);
-      pushOrder(context, user.login, order, 'confirmed');
+    const { takerFee, defaultTakerFee } = state().tradingFees;
+    const order: DoubleOrder = {
+      id: state().nextId(),
+      currencyPair: pair,
+      orderType,
+      amount,
+      rest: amount,
+      price,
+      fee: takerFee[pair] ?? defaultTakerFee,
+      createDate: new Date().toISOString(),
+      kind: body.kind === 'exchange' ? 'exchange' : 'trading',
+      status: 'open',
+    };
+    const { base, target } = pairParts(pair);
+    const wallet = walletOf(state(), user.login, kind.side === 'buy' ? target : base);
+    const locked = round(lockedFor(order, amount), 8);
+    if (locked > wallet.balance) return error(400, 300, 'Insufficient funds');
+    wallet.balance = round(wallet.balance - locked, 8);
+    wallet.ordersAmount = round(wallet.ordersAmount + locked, 8);
+    ordersOf(state(), user.login).push(order);
+    pushOrder(context, user.login, order, 'confirmed');
 
-      const crosses =
-        kind.market ||
-        (kind.side === 'buy' && bestAsk !== undefined && price >= bestAsk) ||
-        (kind.side === 'sell' && bestBid !== undefined && price <= bestBid);
-      if (crosses) fill(context, user.login, order);
-      return json(orderRecord(order));
-    }),
-  );
+    const crosses =
+      kind.market ||
+      (kind.side === 'buy' && bestAsk !== undefined && price >= bestAsk) ||
+      (kind.side === 'sell' && bestBid !== undefined && price <= bestBid);
+    if (crosses) fill(context, user.login, order);
+    return json(orderRecord(order));
+  });
+  router.post(`${API}/order`, async (request) => {
+    await context.orderGate?.();
+    return createOrder(request);
+  });
 
   // An order the caller does not have, or one already closed, is 404 without a code, as the server answers.
   router.delete(

@@ -270,6 +270,7 @@ export function userRoutes(router: Router, context: DoubleContext): void {
   router.post(
     `${API}/user/file/upload`,
     authorized(context, ({ files }) => {
+      if (context.faults.refuseUploads) return error(500, 500, 'Upload refused');
       const file = files.file;
       if (!file) return fieldErrors('file');
       const guid = randomUUID();
@@ -281,6 +282,7 @@ export function userRoutes(router: Router, context: DoubleContext): void {
   router.get(
     `${API}/user/file/download/:guid`,
     authorized(context, ({ params }) => {
+      if (context.faults.refuseDownloads) return error(500, 500, 'Download refused');
       const file = state().files[params.guid];
       if (!file) return error(404, 404, 'File not found');
       return {

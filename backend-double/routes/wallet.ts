@@ -1,7 +1,7 @@
 import { API, authorized, bodyOf, codeMatches, fieldErrors, invalidCode, type Caller } from '../access';
 import type { DoubleContext } from '../context';
 import { error, json, type Router } from '../http';
-import { currencyByName, round, walletOf } from '../money';
+import { addressWalletOf, currencyByName, round, walletOf } from '../money';
 import type { DoubleTransfer } from '../seed/transfers';
 import type { DoubleState } from '../state';
 
@@ -9,6 +9,7 @@ function addressFor(currency: string, login: string): string {
   const seed = Buffer.from(`${login}:${currency}`).toString('hex').slice(0, 30).padEnd(30, '0');
   if (currency === 'BTC') return `bc1q${seed}`;
   if (currency.endsWith('TRC20')) return `T${seed.slice(0, 33)}`;
+  if (currency === 'XRP') return `r${seed.slice(0, 33)}`;
   return `0x${seed.padEnd(40, '0')}`;
 }
 
@@ -265,9 +266,9 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       const wallet = walletOf(state(), user.login, currency.name);
       const btc = currencyByName(state(), 'BTC');
       return json({
-        currency: wallet.currency,
+        currency: currency.name,
         balance: wallet.balance,
-        address: wallet.address,
+        address: addressWalletOf(state(), user.login, currency.name).address,
         btcAmount: btc ? round((wallet.balance * currency.usd) / btc.usd, btc.scale) : undefined,
         usdAmount: round(wallet.balance * currency.usd, 2),
         ordersAmount: wallet.ordersAmount,
@@ -282,14 +283,20 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       const currency = currencyByName(state(), params.currencyName);
       if (!currency) return error(400, 503, 'Currency does not exist');
       if (currency.isFiat) return error(400, 504, 'A fiat wallet has no deposit address');
-      const wallet = walletOf(state(), user.login, currency.name);
-      wallet.address ??= addressFor(currency.name, user.login);
-      pushInOut(context, user.login, {
-        id: context.state.nextId(),
-        type: 'wallet',
-        status: 'DONE',
-        currency: currency.name,
-      });
+      const wallet = addressWalletOf(state(), user.login, currency.name);
+      // The address is ready when it is announced, before the answer or a while after it.
+      const announce = () => {
+        wallet.address ??= addressFor(currency.name, user.login);
+        pushInOut(context, user.login, {
+          id: context.state.nextId(),
+          type: 'wallet',
+          status: 'DONE',
+          currency: currency.name,
+        });
+      };
+      const { walletPushDelayMs } = context.faults;
+      if (walletPushDelayMs > 0) setTimeout(announce, walletPushDelayMs).unref();
+      else announce();
       return json({});
     }),
   );

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { pendingFileAttributes } from './verificationFiles';
 
 export type SecondFactor = 'email' | 'sms' | 'google';
 
@@ -193,6 +194,7 @@ export function seedUsers(): DoubleUser[] {
       name: 'Pat Pending',
       attributes: [
         ...submitted('Pat', 'Pending'),
+        ...pendingFileAttributes(),
         { group: 'KYC', name: 'Comment', type: 'text', txtVal: JSON.stringify(PENDING_REMARKS), order: 0 },
       ],
     }),

@@ -1,5 +1,6 @@
 export interface DoubleWallet {
   currency: string;
+  /** Held by the coin's own record; a network currency's record keeps only its address. */
   balance: number;
   ordersAmount: number;
   /** The crypto deposit address; absent until one is generated. */
@@ -31,12 +32,9 @@ export function seedWallets(): WalletSeed {
         { currency: 'RUB', balance: 0, ordersAmount: 0 },
         { currency: 'BTC', balance: 0.52341, ordersAmount: 0.01, address: 'bc1qdemo7k3l9m2x8v4n6p0q5r1s3t7u9w2y4z6a8' },
         { currency: 'ETH', balance: 2.1, ordersAmount: 0, address: '0x4d656d6f0000000000000000000000000000d3m0' },
-        {
-          currency: 'USDT_TRC20',
-          balance: 1520.5,
-          ordersAmount: 0,
-          address: 'TDemo1trc20Address9xYz8wVu7tS6rQ5pO4nM3',
-        },
+        // One balance for the coin; its networks keep only their addresses.
+        { currency: 'USDT', balance: 1520.5, ordersAmount: 0 },
+        { currency: 'USDT_TRC20', balance: 0, ordersAmount: 0, address: 'TDemo1trc20Address9xYz8wVu7tS6rQ5pO4nM3' },
         { currency: 'USDT_ERC20', balance: 0, ordersAmount: 0, address: '0x4d656d6f00000000000000000000000000e5c20' },
         { currency: 'XRP', balance: 0, ordersAmount: 0 },
       ],
@@ -44,7 +42,8 @@ export function seedWallets(): WalletSeed {
         { currency: 'BYN', balance: 40000, ordersAmount: 2500 },
         { currency: 'USD', balance: 51000, ordersAmount: 0 },
         { currency: 'BTC', balance: 1.2, ordersAmount: 0.05, address: 'bc1qtrader0a9s8d7f6g5h4j3k2l1z0x9c8v7b6n5' },
-        { currency: 'USDT_TRC20', balance: 25000, ordersAmount: 0, address: 'TTrader2trc20Address1aB2cD3eF4gH5iJ6kL' },
+        { currency: 'USDT', balance: 25000, ordersAmount: 0 },
+        { currency: 'USDT_TRC20', balance: 0, ordersAmount: 0, address: 'TTrader2trc20Address1aB2cD3eF4gH5iJ6kL' },
       ],
     },
     cardTokens: {

@@ -10,7 +10,8 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { createStore } from '@/core/store/store';
-import { i18n } from '@/resources/i18n';
+import { i18n, startLocalisation } from '@/resources/i18n';
+import { detectDeviceLanguage } from '@/resources/language';
 import { Button, useBalanceCurrencyButtonProps } from '@/ui/buttons';
 import {
   BalanceHiddenIcon,
@@ -282,6 +283,9 @@ function UiKitPage() {
     </Provider>
   );
 }
+
+// The page shows its texts from the first paint, as the app does once its start is done.
+await startLocalisation(detectDeviceLanguage());
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

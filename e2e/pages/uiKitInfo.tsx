@@ -11,7 +11,8 @@ import { Provider } from 'react-redux';
 import { currencyApi } from '@/core/api/endpoints/currency';
 import { walletApi } from '@/core/api/endpoints/wallet';
 import { createStore } from '@/core/store/store';
-import { i18n } from '@/resources/i18n';
+import { i18n, startLocalisation } from '@/resources/i18n';
+import { detectDeviceLanguage } from '@/resources/language';
 import {
   AvailableBalance,
   BalanceText,
@@ -384,6 +385,9 @@ function UiKitInfoPage() {
     </Provider>
   );
 }
+
+// The page shows its texts from the first paint, as the app does once its start is done.
+await startLocalisation(detectDeviceLanguage());
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -14,7 +14,8 @@ import { createBrowserRouter, RouterProvider, useLocation, useNavigate } from 'r
 import { providersApi } from '@/core/api/endpoints/providers';
 import { TAB_ICONS } from '@/core/navigation/tabIcons';
 import { createStore } from '@/core/store/store';
-import { i18n } from '@/resources/i18n';
+import { i18n, startLocalisation } from '@/resources/i18n';
+import { detectDeviceLanguage } from '@/resources/language';
 import {
   AmountFieldFrame,
   AmountFieldHeader,
@@ -377,6 +378,9 @@ function FrameScreen() {
 }
 
 const router = createBrowserRouter([{ path: '*', element: <FrameScreen /> }]);
+
+// The page shows its texts from the first paint, as the app does once its start is done.
+await startLocalisation(detectDeviceLanguage());
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from './i18n';
 import { RichText, renderRichText } from './richText';
 import { FAMILY_ORDER } from './translations/catalogue';
-import { translationEn, translationRu } from './translations';
+import { translation as translationEn } from './translations/english';
+import { translation as translationRu } from './translations/russian';
 
 afterEach(async () => {
   await i18n.changeLanguage('en');
@@ -22,8 +23,10 @@ describe('the dictionaries', () => {
     const order = (dictionary: object) => Object.keys(dictionary);
     expect(order(translationEn)).toEqual(order(translationRu));
     expect(order(translationEn)).toEqual(FAMILY_ORDER.filter((name) => name in translationEn));
-    const russianOnly = new Set(['navigation.main']);
-    const english = new Set(keysOf(translationEn));
+    const russianOnly = new Set(['navigation.main', 'fileAttributes.passport.PassportProveScans.orders.1']);
+    // The dictionaries' own gaps: a text only one language has.
+    const englishOnly = new Set(['verification.KYCErrors.PassportProveScans_Citizenship']);
+    const english = new Set(keysOf(translationEn).filter((key) => !englishOnly.has(key)));
     const russian = new Set(keysOf(translationRu).filter((key) => !russianOnly.has(key)));
     expect([...russian].filter((key) => !english.has(key))).toEqual([]);
     expect([...english].filter((key) => !russian.has(key))).toEqual([]);

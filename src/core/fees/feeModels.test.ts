@@ -126,3 +126,19 @@ describe('calcModelFee', () => {
     expect(() => calcModelFee(bands, 'deposit', 50)).toThrow('InFeePercent or outFeePercent were not found');
   });
 });
+
+describe('model fees in decimals and under the cap', () => {
+  it('computes a percentage in decimals: 1 percent of 0.57 is 0.0057, not 0.005699...', () => {
+    expect(createFeeModel(rule({ model: 'percent', inFeePercent: 1 }), 'deposit').getFee(0.57)).toBe(0.0057);
+    expect(createFeeModel(rule({ model: 'sum', inFee: 0.1, inFeePercent: 1 }), 'deposit').getFee(0.57)).toBe(0.1057);
+  });
+
+  it.each([
+    ['a percentage above its cap', { model: 'percent', outFeePercent: 2, outFeeMax: 1 }, 1],
+    ['a fixed part plus percentage under its cap', { model: 'sum', outFee: 1, outFeePercent: 2, outFeeMax: 5 }, 3],
+    ['a cap of 0, which is none', { model: 'percent', outFeePercent: 2, outFeeMax: 0 }, 2],
+    ['a formula, which stays uncapped', { useFormula: true, formula: '({ fee: 7 })', outFeeMax: 1 }, 7],
+  ] as const)('calcModelFee of 100 with %s is %s', (_name, fields, fee) => {
+    expect(calcModelFee([rule(fields)], 'withdrawal', 100)).toBe(fee);
+  });
+});

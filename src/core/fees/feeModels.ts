@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { evaluateFeeFormula } from './formula';
 import { ALFA_PROVIDER, ALFA_TAG_CODE } from './transferFees';
 import { directionFields, isNumber, TransferDirection, type FeeRule } from './types';
@@ -57,7 +58,7 @@ export class PercentFeeModel extends FeeModel {
   }
 
   getFee(amount: number): number {
-    return (amount * this.feePercent) / 100;
+    return new Decimal(amount).times(this.feePercent).dividedBy(100).toNumber();
   }
 
   getFeeInfo(): FeeInfo {
@@ -74,7 +75,7 @@ export class FixPlusPercentFeeModel extends FeeModel {
   }
 
   getFee(amount: number): number {
-    return this.fixFee + (amount * this.feePercent) / 100;
+    return new Decimal(amount).times(this.feePercent).dividedBy(100).plus(this.fixFee).toNumber();
   }
 
   getFeeInfo(): FeeInfo {
@@ -138,7 +139,17 @@ export function selectFeeRange(
   return rules.find((rule) => inRange(rule, amount));
 }
 
-/** The fee of an amount by the rules of one currency and provider; 0 when no rule fits. */
+/**
+ * A model's fee under the rule's cap of the direction, as the transfer fee and the server apply it;
+ * a cap of 0 is how the server writes "no cap". A formula's fee is the server's own and stays uncapped.
+ */
+export function capModelFee(rule: FeeRule, direction: FeeModelDirection, model: FeeModel, fee: number): number {
+  if (model instanceof FormulaFeeModel) return fee;
+  const { maxFee } = directionFields(rule, toTransferDirection(direction));
+  return isNumber(maxFee) && maxFee !== 0 && fee > maxFee ? maxFee : fee;
+}
+
+/** The fee of an amount by the rules of one currency and provider, under the rule's cap; 0 when no rule fits. */
 export function calcModelFee(
   rules: readonly FeeRule[],
   direction: FeeModelDirection,
@@ -148,5 +159,6 @@ export function calcModelFee(
   if (rules.length === 0) return 0;
   const rule = selectFeeRange(rules, amount);
   if (!rule) return 0;
-  return createFeeModel(rule, direction, forcedModel).getFee(amount);
+  const model = createFeeModel(rule, direction, forcedModel);
+  return capModelFee(rule, direction, model, model.getFee(amount));
 }

@@ -3,3 +3,4 @@ export { evaluateFeeFormula, FeeFormulaError, type FormulaInputs, type FormulaRe
 export * from './transferFees';
 export * from './feeModels';
 export * from './withdrawalFee';
+export * from './feeLine';

@@ -47,6 +47,12 @@ describe('transfer fee amounts', () => {
     expect(created.calcOutByResult(amount)).toBeCloseTo(inverse, 10);
   });
 
+  it('works in decimals: a fixed fee of 0.1 leaves 0.2 of 0.3, 1 percent of 0.57 is 0.0057', () => {
+    expect(createTransferFee(rule({ model: 'fix', inFee: 0.1 }), 'in').calcOutByResult(0.3)).toBe(0.2);
+    expect(createTransferFee(rule({ model: 'percent', inFeePercent: 1 }), 'in').calcFee(0.57)).toBe(0.0057);
+    expect(createTransferFee(rule({ model: 'sum', inFee: 0.1, inFeePercent: 3 }), 'in').calcFee(1.1)).toBe(0.133);
+  });
+
   it('inverts 2 plus 1 percent on 990 to 978.2178...', () => {
     const fee = createTransferFee(rule({ model: 'sum', outFee: 2, outFeePercent: 1, outFeeMax: 5 }), 'out');
     expect(fee.calcOutByResult(990)).toBeCloseTo(978.217821782, 8);

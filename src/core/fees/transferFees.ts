@@ -1,7 +1,12 @@
+import Decimal from 'decimal.js';
 import { evaluateFeeFormula, type FormulaRecord } from './formula';
 import { directionFields, isNumber, TransferDirection, type FeeRule } from './types';
 
 const numberOrZero = (value: number | null | undefined): number => (isNumber(value) ? value : 0);
+
+// Money in decimals: 0.3 less a fee of 0.1 is 0.2, which binary floating point would make 0.19999...
+const percentOf = (amount: number, percent: number) => new Decimal(amount).times(percent).dividedBy(100);
+const onePlusPercent = (percent: number) => new Decimal(percent).dividedBy(100).plus(1);
 
 function readNumberField(record: FormulaRecord, field: string): number | undefined {
   const value = record[field];
@@ -131,11 +136,11 @@ export class PercentFee extends Fee {
   }
 
   calcTypedFee(amount: number): number {
-    return (amount * this.feePercent) / 100;
+    return percentOf(amount, this.feePercent).toNumber();
   }
 
   calcTypedAmountByResult(result: number): number {
-    return result / (1 + this.feePercent / 100);
+    return new Decimal(result).dividedBy(onePlusPercent(this.feePercent)).toNumber();
   }
 
   getFeeString(): string {
@@ -154,7 +159,7 @@ export class FixFee extends Fee {
   }
 
   calcTypedAmountByResult(result: number): number {
-    return result - this.fixFee;
+    return new Decimal(result).minus(this.fixFee).toNumber();
   }
 
   getFeeString(currency: string = this.currency): string {
@@ -170,11 +175,11 @@ export class SumFee extends Fee {
   }
 
   calcTypedFee(amount: number): number {
-    return (amount * this.feePercent) / 100 + this.fixFee;
+    return percentOf(amount, this.feePercent).plus(this.fixFee).toNumber();
   }
 
   calcTypedAmountByResult(result: number): number {
-    return (result - this.fixFee) / (1 + this.feePercent / 100);
+    return new Decimal(result).minus(this.fixFee).dividedBy(onePlusPercent(this.feePercent)).toNumber();
   }
 
   getFeeString(currency: string = this.currency): string {

@@ -78,11 +78,14 @@ function feePart(value: unknown, name: string): number {
 }
 
 /**
- * What a withdrawal of `sum` writes off: the sum, its percentage fee and the fixed fee. The fee is
- * computed in floating point and added to the sum in decimals; a negative total counts as 0.
+ * What a withdrawal of `sum` writes off: the sum, its percentage fee and the fixed fee, all in
+ * decimals; a negative total counts as 0.
  */
 export function calcWithdrawalWriteOff(sum: number, withdrawalFee: WithdrawalFee): Decimal {
-  const fee = (sum * feePart(withdrawalFee.feePercent, 'feePercent')) / 100 + feePart(withdrawalFee.fee, 'fee');
+  const fee = new Decimal(sum)
+    .times(feePart(withdrawalFee.feePercent, 'feePercent'))
+    .dividedBy(100)
+    .plus(feePart(withdrawalFee.fee, 'fee'));
   const total = new Decimal(sum).plus(fee);
   return total.isNegative() ? new Decimal(0) : total;
 }

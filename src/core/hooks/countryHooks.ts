@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetCountriesQuery } from '../api/endpoints/country';
-import { normalizeLanguage } from '../utils/language';
+import { normalizeLanguage } from '@/resources/language';
 
 /** The country with this two-letter code, named in the interface language (Russian for Kyrgyz). */
 export function useCountry(codeAlpha2: string | undefined) {

@@ -3,7 +3,8 @@ import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useScrollProgress } from './pageHooks';
 import { useInfiniteScroll } from './useInfiniteScroll';
-import { useDebouncedValue, useDecimalPrecision } from './valueHooks';
+import { useDecimalPrecision } from './decimalHooks';
+import { useDebouncedValue } from './valueHooks';
 
 /** A list 1000 px high showing 200 px of it, scrolled to the given offset. */
 function list() {

@@ -1,23 +1,11 @@
-import Decimal from 'decimal.js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { normalizeLanguage, type Language } from '../utils/language';
+import { normalizeLanguage, type Language } from '@/resources/language';
 
 /** The interface language as one of the app's languages. */
 export function useNormalizedLanguage(): Language {
   const { i18n } = useTranslation();
   return normalizeLanguage(i18n.language);
-}
-
-/** While mounted, the decimal arithmetic works with this many significant digits; the previous count comes back after. */
-export function useDecimalPrecision(significantDigits: number): void {
-  useEffect(() => {
-    const previous = Decimal.precision;
-    Decimal.set({ precision: significantDigits });
-    return () => {
-      Decimal.set({ precision: previous });
-    };
-  }, [significantDigits]);
 }
 
 /** The value once it has stayed unchanged for the delay; `debouncing` from a change until then. */

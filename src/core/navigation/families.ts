@@ -18,8 +18,25 @@ export interface ScreenFamily {
 export const screenFamilies: readonly ScreenFamily[] = [
   {
     name: 'Access',
-    paths: [ROUTES.REGISTER, `${ROUTES.CHANGE_PASSWORD}/*`, `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`],
+    paths: [
+      ROUTES.LOGIN,
+      ROUTES.FAST_LOGIN,
+      ROUTES.CREATE_PIN,
+      ROUTES.REGISTER,
+      `${ROUTES.CHANGE_PASSWORD}/*`,
+      `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`,
+    ],
     load: () => import('@/screens/Access/routes'),
   },
-  { name: 'Trade', paths: [ROUTES.HOME, `${ROUTES.TRADE}/*`], load: () => import('@/screens/Trade/routes') },
+  {
+    name: 'Verification',
+    paths: [`${ROUTES.PROFILE}/verification-review`],
+    load: () => import('@/screens/Verification/routes'),
+  },
+  {
+    name: 'Trade',
+    paths: [ROUTES.HOME, `${ROUTES.TRADE}/*`, ROUTES.EXCHANGE],
+    load: () => import('@/screens/Trade/routes'),
+  },
+  { name: 'Wallets', paths: [`${ROUTES.WALLETS}/*`], load: () => import('@/screens/Wallets/routes') },
 ];

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderAppRoutes, withAppLayoutStubs } from '@/test/renderAppRoutes';
 import type { RouteObject } from 'react-router';
@@ -9,16 +9,20 @@ withAppLayoutStubs();
 
 describe('a path without a screen', () => {
   it('is guarded: a fresh session goes on to PIN creation first', async () => {
-    const { router } = renderAppRoutes(appRoutes, '/wallets', { session: { token: 'session' }, isPinSet: false });
-    expect(router.state.location.pathname).toBe('/create-pin');
+    const { router } = renderAppRoutes(appRoutes, '/no-such-screen', {
+      session: { token: 'session' },
+      isPinSet: false,
+    });
+    // PIN creation is a lazily loaded screen: the move completes once its family has arrived.
+    await waitFor(() => expect(router.state.location.pathname).toBe('/create-pin'), { timeout: 15_000 });
     expect(await screen.findByText('Create your PIN-code')).toBeInTheDocument();
   });
 
   it('shows the crash notice to a session with a PIN, and names the path only in the console', () => {
-    const { router } = renderAppRoutes(appRoutes, '/wallets', { session: { token: 'session' }, isPinSet: true });
-    expect(router.state.location.pathname).toBe('/wallets');
+    const { router } = renderAppRoutes(appRoutes, '/no-such-screen', { session: { token: 'session' }, isPinSet: true });
+    expect(router.state.location.pathname).toBe('/no-such-screen');
     expect(screen.getByText('Application has crashed. Please restart the app')).toBeInTheDocument();
-    expect(console.warn).toHaveBeenCalledWith('No screen at /wallets');
+    expect(console.warn).toHaveBeenCalledWith('No screen at /no-such-screen');
   });
 });
 

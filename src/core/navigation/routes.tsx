@@ -1,8 +1,5 @@
 import { useEffect } from 'react';
 import { Outlet, createBrowserRouter, useLocation, type RouteObject } from 'react-router';
-import { CreatePinScreen } from '@/screens/Access/createPin/CreatePinScreen';
-import { FastLoginScreen } from '@/screens/Access/fastLogin/FastLoginScreen';
-import { LoginScreen } from '@/screens/Access/login/LoginScreen';
 import { StartScreen } from '@/screens/Access/start/StartScreen';
 import { CrashScreen } from './CrashScreen';
 import { screenFamilies, type ScreenFamily } from './families';
@@ -48,12 +45,8 @@ export function familyRoutes(family: ScreenFamily): RouteObject[] {
 
 /** The screens' routes, each behind the guard (free routes pass through it). */
 const screenRoutes: RouteObject[] = [
-  ...[
-    { path: ROUTES.LOGIN, element: <LoginScreen /> },
-    { path: ROUTES.CREATE_PIN, element: <CreatePinScreen /> },
-    { path: ROUTES.FAST_LOGIN, element: <FastLoginScreen /> },
-    { path: ROUTES.START, element: <StartScreen /> },
-  ].map(guardedRoute),
+  // The start screen comes with the app: a first launch shows it before anything else.
+  guardedRoute({ path: ROUTES.START, element: <StartScreen /> }),
   ...screenFamilies.flatMap(familyRoutes),
   guardedRoute({ path: '*', element: <NoScreen /> }),
 ];

@@ -3,7 +3,8 @@ import { baseApi } from '../api/caches';
 import { marketApi } from '../api/endpoints/market';
 import { InOutStatus } from '../utils/enums';
 import { isInOutMessage, isOrderBookMessage, isRateMessage } from './messageChecks';
-import { applyOrderBookUpdate, type SymbolOrderBook } from './orderBook';
+import type { SymbolOrderBook } from './orderBook';
+import { loadedOrderBook } from './orderBookLoader';
 import { PAIR_RATE_FIELDS, type CurrencyPairRateUpdate, type SocketMessage } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -28,10 +29,11 @@ export function dispatchPush(message: SocketMessage, trackedPairs: readonly stri
 
   if (isOrderBookMessage(message)) {
     const pair = message.pair.toUpperCase();
-    if (trackedPairs.includes(pair)) {
+    const orderBook = loadedOrderBook();
+    if (orderBook && trackedPairs.includes(pair)) {
       dispatch(
         marketApi.util.updateQueryData('getSymbolOrderBookPair', { currencyPair: pair }, (draft) =>
-          applyOrderBookUpdate(original(draft) as SymbolOrderBook | undefined, message),
+          orderBook.applyOrderBookUpdate(original(draft) as SymbolOrderBook | undefined, message),
         ),
       );
     }

@@ -1,6 +1,7 @@
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { pinMiddleware } from '@/security/guards';
-import { i18n } from '@/resources/i18n';
+import { i18n, startLocalisation } from '@/resources/i18n';
+import { detectDeviceLanguage } from '@/resources/language';
 import { configManager } from '../config';
 import {
   getBiometricPreferences,
@@ -89,6 +90,10 @@ export const initializeApp = createAppAsyncThunk(
     logger(`isUseBiometricLogin=${isUseBiometricLogin}`);
     logger(`Language=${language}`);
 
+    // The texts of the language shown arrive while the start goes on; the first screen waits for them.
+    const localisation = startLocalisation(language ?? detectDeviceLanguage()).catch((error: unknown) =>
+      console.warn('Error loading the texts:', error),
+    );
     const isPinSet = await hasPinFor(login, logger);
     const launchType = decideLaunchType({ login, language, isPinSet });
     logger(`App launch type: launchType=${launchType}`);
@@ -115,12 +120,6 @@ export const initializeApp = createAppAsyncThunk(
       }, 0);
     }
 
-    if (language !== undefined) {
-      setTimeout(() => {
-        if (i18n.language !== language) void i18n.changeLanguage(language);
-      }, 0);
-    }
-
     subscribeToLanguageChanges(dispatch);
 
     dispatch(fetchErrorDictionary({ language: language ?? i18n.language }))
@@ -137,6 +136,7 @@ export const initializeApp = createAppAsyncThunk(
         .catch((error: unknown) => console.warn('Error fetching OTP lifetime setting:', error));
     }
 
+    await localisation;
     return {
       appConfig: configManager.config,
       launchType,

@@ -5,7 +5,7 @@ import { isCodeConfirmedSuccess } from '../api/codeConfirmed';
 import { authApi, type AuthResult } from '../api/endpoints/auth';
 import { userApi } from '../api/endpoints/user';
 import { maskEmail, maskPhone } from '../utils/contacts';
-import { detectDeviceLanguage, normalizeLanguage } from '../utils/language';
+import { detectDeviceLanguage, normalizeLanguage } from '@/resources/language';
 import * as actions from './appActions';
 import { nextBlockUntil, UNBLOCKED } from './otpBlock';
 import {

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import type { Language } from '../utils/language';
+import type { Language } from '@/resources/language';
 
 export const LaunchType = {
   First: 'FIRST_TIME_LAUNCH',

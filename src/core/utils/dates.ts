@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { type Language, normalizeLanguage } from './language';
+import { type Language, normalizeLanguage } from '@/resources/language';
 
 /** The date pattern of each interface language. */
 export const DATE_FORMATS: Readonly<Record<Language, string>> = {

@@ -1,8 +1,8 @@
+export { TimeIllustration, EntityIllustration, RegularIllustration } from './illustrations';
 export {
   MagnifyingGlassIllustration,
   SuccessIllustration,
   RejectionIllustration,
-  TimeIllustration,
-  EntityIllustration,
-  RegularIllustration,
-} from './illustrations';
+  type ResultPictureProps,
+} from './resultPictures';
+export { VisaCardBadge, VisaMonoBadge, RasterCardBadge } from './cardBadges';

@@ -1,14 +1,38 @@
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { FamilyRoutes } from '@/core/navigation/families';
+import { AppLoader } from '@/core/navigation/layout/AppLoader';
 import { ROUTES } from '@/core/navigation/paths';
-import { RegistrationScreen } from './registration/RegistrationScreen';
-import { PasswordResetByCodeFlow } from './resetPassword/PasswordResetByCodeFlow';
-import { PasswordResetBySecretFlow } from './resetPassword/secret/PasswordResetBySecretFlow';
+import { CreatePinScreen } from './createPin/CreatePinScreen';
+import { FastLoginScreen } from './fastLogin/FastLoginScreen';
+import { LoginScreen } from './login/LoginScreen';
 
-/** The access screens that no start opens first; the start, login and fast login load with the app. */
+// Registration and the password resets come when first opened, so a start on the login or the fast
+// login fetches only the screens it can show.
+const RegistrationScreen = lazy(() =>
+  import('./registration/RegistrationScreen').then((module) => ({ default: module.RegistrationScreen })),
+);
+const PasswordResetByCodeFlow = lazy(() =>
+  import('./resetPassword/PasswordResetByCodeFlow').then((module) => ({ default: module.PasswordResetByCodeFlow })),
+);
+const PasswordResetBySecretFlow = lazy(() =>
+  import('./resetPassword/secret/PasswordResetBySecretFlow').then((module) => ({
+    default: module.PasswordResetBySecretFlow,
+  })),
+);
+
+const later = (screen: ReactNode) => <Suspense fallback={<AppLoader />}>{screen}</Suspense>;
+
+/**
+ * The access screens after the start screen, which comes with the app. A start on the login or the
+ * fast login fetches this family while the app restores its state.
+ */
 export const routes: FamilyRoutes = {
-  [ROUTES.REGISTER]: <RegistrationScreen />,
+  [ROUTES.LOGIN]: <LoginScreen />,
+  [ROUTES.FAST_LOGIN]: <FastLoginScreen />,
+  [ROUTES.CREATE_PIN]: <CreatePinScreen />,
+  [ROUTES.REGISTER]: later(<RegistrationScreen />),
   // This edition's registration asks for no secret keyword, so the reset by one-time code is the
   // one the login screen leads to; the reset by secret keyword has its own path.
-  [`${ROUTES.CHANGE_PASSWORD}/*`]: <PasswordResetByCodeFlow />,
-  [`${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`]: <PasswordResetBySecretFlow />,
+  [`${ROUTES.CHANGE_PASSWORD}/*`]: later(<PasswordResetByCodeFlow />),
+  [`${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`]: later(<PasswordResetBySecretFlow />),
 };

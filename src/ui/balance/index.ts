@@ -20,3 +20,12 @@ export {
   type CurrencySelectControlProps,
   type AmountCurrency,
 } from './CurrencyAmountInput';
+export {
+  TotalBalance,
+  TotalBalanceImproved,
+  TotalBalanceBlock,
+  HomeBalanceBox,
+  useBalancePreferences,
+  type TotalBalanceProps,
+  type PredefinedBalanceValues,
+} from './TotalBalance';

@@ -1,43 +1,9 @@
-import { useEffect, useState } from 'react';
-import { COUNTDOWN_TICK_MS, formatClock, secondsUntil } from './countdownTime';
-import { useLatest } from './useLatest';
+import { formatClock } from './countdownTime';
+import { useSecondsLeft, type CountdownOptions } from './useCountdown';
 
-export interface CountdownClockProps {
-  /** The moment the time is up, in epoch milliseconds. */
-  endAt: number;
-  /** Called once when the time is up; the latest function given is the one called. */
-  onComplete?: () => void;
-}
+export type CountdownClockProps = CountdownOptions;
 
-/**
- * The time left until `endAt` as "04:59" ("01:01:01" from an hour on). Each tick reads the wall
- * clock, so the time shown is right again as soon as a suspended app resumes.
- */
-export function CountdownClock({ endAt, onComplete }: CountdownClockProps) {
-  const [state, setState] = useState(() => ({ endAt, left: secondsUntil(endAt) }));
-  const complete = useLatest(onComplete);
-
-  if (state.endAt !== endAt) setState({ endAt, left: secondsUntil(endAt) });
-
-  useEffect(() => {
-    let interval: ReturnType<typeof setInterval> | undefined;
-    // The first reading runs from a timer too, so a cancelled run never reports completion.
-    const tick = () => {
-      const left = secondsUntil(endAt);
-      setState({ endAt, left });
-      if (left > 0) return false;
-      clearInterval(interval);
-      complete.current?.();
-      return true;
-    };
-    const first = setTimeout(() => {
-      if (!tick()) interval = setInterval(tick, COUNTDOWN_TICK_MS);
-    }, 0);
-    return () => {
-      clearTimeout(first);
-      clearInterval(interval);
-    };
-  }, [endAt, complete]);
-
-  return <>{formatClock(state.left)}</>;
+/** The time left until `endAt` as "04:59" ("01:01:01" from an hour on). */
+export function CountdownClock(props: CountdownClockProps) {
+  return <>{formatClock(useSecondsLeft(props))}</>;
 }

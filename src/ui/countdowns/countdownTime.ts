@@ -15,3 +15,9 @@ export function formatClock(totalSeconds: number): string {
   const clock = `${padTwoDigits(minutes)}:${padTwoDigits(seconds % 60)}`;
   return hours > 0 ? `${padTwoDigits(hours)}:${clock}` : clock;
 }
+
+/** "04:59"; the minutes are never folded into hours, so an hour reads "60:00". */
+export function formatMinutesClock(totalSeconds: number): string {
+  const seconds = Math.max(0, Math.floor(totalSeconds));
+  return `${padTwoDigits(Math.floor(seconds / 60))}:${padTwoDigits(seconds % 60)}`;
+}

@@ -5,6 +5,7 @@ import { renderWithUi } from '@/test/renderWithUi';
 import { CountdownClock } from './CountdownClock';
 import { CountdownText } from './CountdownText';
 import { formatClock } from './countdownTime';
+import { useCountdown } from './useCountdown';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -155,5 +156,23 @@ describe('formatClock', () => {
     [360_000, '100:00:00'],
   ])('%s seconds read %s', (seconds, text) => {
     expect(formatClock(seconds)).toBe(text);
+  });
+});
+
+describe('useCountdown', () => {
+  function Minutes({ endAt, onComplete }: { endAt: number; onComplete?: () => void }) {
+    return <span>{useCountdown({ endAt, onComplete })}</span>;
+  }
+
+  it('reads an hour as "60:00" and counts down in whole minutes and seconds to one call', () => {
+    const complete = vi.fn();
+    renderWithUi(<Minutes endAt={Date.now() + 3600_000} onComplete={complete} />);
+    expect(screen.getByText('60:00')).toBeInTheDocument();
+    advance(1000);
+    expect(screen.getByText('59:59')).toBeInTheDocument();
+    advance(3599_000);
+    expect(screen.getByText('00:00')).toBeInTheDocument();
+    advance(5000);
+    expect(complete).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useRef, type ChangeEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDateOnly, getDateFormat, parseDateOnly, todayDateOnly } from '@/core/utils/dates';
-import { normalizeLanguage } from '@/core/utils/language';
+import { normalizeLanguage } from '@/resources/language';
 import { datePicker, type DatePickerRequest } from '@/platform/datePicker';
 import { getPlatform } from '@/platform/platform';
 import { CalendarIcon } from '../icons/noteIcons';

@@ -17,8 +17,8 @@ import {
   hasPreview,
   isFilledFileValue,
   lastModifiedParts,
-  toUploadedFileValue,
-  type UploadedFileValue,
+  toAttachedFileValue,
+  type AttachedFileValue,
 } from './uploadedFile';
 
 export interface FileUploadFieldProps {
@@ -54,7 +54,7 @@ export function FileUploadField({
   const { t, i18n } = useTranslation();
   const { showSnackbar } = useSnackbar();
   const { setSubmitting } = useFormikContext();
-  const [field, meta, helpers] = useField<UploadedFileValue | ''>({ ...fieldOptions, name });
+  const [field, meta, helpers] = useField<AttachedFileValue | ''>({ ...fieldOptions, name });
   const [uploadFile] = useUploadFileMutation();
   const [uploading, setUploading] = useState(false);
   const [uploadError, setUploadError] = useState<unknown>();
@@ -103,7 +103,7 @@ export function FileUploadField({
       }
       const { dateValue, timeValue } = lastModifiedParts(file.lastModified, i18n.language);
       await helpers.setValue(
-        toUploadedFileValue(id, file, preview, t('shared.lastModifiedDate', { dateValue, timeValue })),
+        toAttachedFileValue(id, file, preview, t('shared.lastModifiedDate', { dateValue, timeValue })),
       );
     } finally {
       setUploading(false);

@@ -1,8 +1,8 @@
 import { formatFileSizeKbMb } from '@/core/utils/fileSize';
-import { normalizeLanguage } from '@/core/utils/language';
+import { normalizeLanguage } from '@/resources/language';
 
 /** The form value of a filled file field; after a deletion only `id` "" is left. */
-export interface UploadedFileValue {
+export interface AttachedFileValue {
   /** The server's identifier of the file; empty after a deletion. */
   id: string;
   fileName?: string;
@@ -14,13 +14,13 @@ export interface UploadedFileValue {
   lastModifiedDate?: string;
 }
 
-export const EMPTY_FILE_VALUE: UploadedFileValue = { id: '' };
+export const EMPTY_FILE_VALUE: AttachedFileValue = { id: '' };
 
-export const isFilledFileValue = (value: unknown): value is UploadedFileValue =>
+export const isFilledFileValue = (value: unknown): value is AttachedFileValue =>
   typeof value === 'object' &&
   value !== null &&
-  typeof (value as UploadedFileValue).id === 'string' &&
-  (value as UploadedFileValue).id !== '';
+  typeof (value as AttachedFileValue).id === 'string' &&
+  (value as AttachedFileValue).id !== '';
 
 /** Only pictures get a thumbnail, so only they are read at all. */
 export const hasPreview = (file: Pick<File, 'type'>) => file.type.startsWith('image/');
@@ -36,12 +36,12 @@ export function lastModifiedParts(lastModified: number, language: string): { dat
   };
 }
 
-export function toUploadedFileValue(
+export function toAttachedFileValue(
   id: string,
   file: File,
   srcString: string,
   lastModifiedDate: string,
-): UploadedFileValue {
+): AttachedFileValue {
   return {
     id,
     fileName: file.name,

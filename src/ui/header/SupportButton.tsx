@@ -2,7 +2,7 @@ import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import { useTranslation } from 'react-i18next';
 import { selectDynamicConfig } from '@/core/store/selectors';
 import { useAppSelector } from '@/core/store/hooks';
-import { linkForLanguage } from '@/core/utils/language';
+import { linkForLanguage } from '@/resources/language';
 import { openExternalUrl } from '@/core/utils/links';
 import { SupportIcon } from './headerIcons';
 

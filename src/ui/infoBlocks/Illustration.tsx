@@ -1,4 +1,4 @@
-import type { ComponentType, SVGProps } from 'react';
+import type { ComponentType } from 'react';
 import {
   EntityIllustration,
   MagnifyingGlassIllustration,
@@ -8,9 +8,12 @@ import {
   TimeIllustration,
 } from '@/resources/illustrations';
 
-type PictureProps = Omit<SVGProps<SVGSVGElement>, 'ref'>;
+interface SizeProps {
+  width?: number;
+  height?: number;
+}
 
-const PICTURES: Readonly<Record<string, ComponentType<PictureProps>>> = {
+const PICTURES: Readonly<Record<string, ComponentType<SizeProps>>> = {
   time: TimeIllustration,
   entity: EntityIllustration,
   regular: RegularIllustration,
@@ -21,12 +24,17 @@ const PICTURES: Readonly<Record<string, ComponentType<PictureProps>>> = {
 
 export type IllustrationVariant = 'time' | 'entity' | 'regular' | 'magnifyingGlass' | 'success' | 'rejection';
 
-export interface IllustrationProps extends PictureProps {
+export interface IllustrationProps extends SizeProps {
   variant: IllustrationVariant | (string & {});
 }
 
-/** The picture of a variant; a variant without one shows nothing. */
-export function Illustration({ variant, ...props }: IllustrationProps) {
+/** The picture of a variant at the given size; a variant without one shows nothing. */
+export function Illustration({ variant, width, height }: IllustrationProps) {
   const Picture = Object.hasOwn(PICTURES, variant) ? PICTURES[variant] : undefined;
-  return Picture ? <Picture {...props} /> : null;
+  if (!Picture) return null;
+  // An absent size is left out, so that each picture's own default applies.
+  const size: SizeProps = {};
+  if (width !== undefined) size.width = width;
+  if (height !== undefined) size.height = height;
+  return <Picture {...size} />;
 }

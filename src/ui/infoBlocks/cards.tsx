@@ -3,7 +3,7 @@ import Stack from '@mui/material/Stack';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { normalizeLanguage } from '@/core/utils/language';
+import { normalizeLanguage } from '@/resources/language';
 import { RowChevronIcon, SsisLogo } from '../icons';
 import { Text } from '../typography/Text';
 

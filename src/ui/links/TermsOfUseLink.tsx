@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDynamicConfig } from '@/core/store/selectors';
-import { linkForLanguage } from '@/core/utils/language';
+import { linkForLanguage } from '@/resources/language';
 import { Link, type LinkProps } from './Link';
 
 /** The user agreement of the interface language, in a new window. */

@@ -1,4 +1,4 @@
-import './fonts';
+import './fonts.css';
 
 export { lightTheme, darkTheme, darkAppTheme, themeFor } from './themes';
 export { applyComponentOverrides } from './applyComponentOverrides';

@@ -1,5 +1,6 @@
 import { original } from '@reduxjs/toolkit';
-import { applyOrderBookUpdate, toSymbolOrderBook, type SymbolOrderBook } from '../../socket/orderBook';
+import type { SymbolOrderBook } from '../../socket/orderBook';
+import { loadedOrderBook, loadOrderBook } from '../../socket/orderBookLoader';
 import { selectTrackedPairs, type TradingState } from '../../store/slices/tradingSlice';
 import type { MarketRate, PairRate, SymbolOrderBookJson } from '../../socket/types';
 import { baseApi } from '../caches';
@@ -29,8 +30,15 @@ export const marketApi = baseApi.injectEndpoints({
       query: (currency) => `/rate/currency/${pathSegment(currency)}`,
     }),
     getSymbolOrderBookPair: build.query<SymbolOrderBook, SymbolOrderBookArgs>({
-      query: ({ currencyPair }) => `/symbolOrderBook/pair/${pathSegment(currencyPair)}`,
-      transformResponse: (response: SymbolOrderBookJson | null) => toSymbolOrderBook(response),
+      // The merge module arrives alongside the first snapshot.
+      queryFn: async ({ currencyPair }, _api, _extraOptions, baseQuery) => {
+        const [result, orderBook] = await Promise.all([
+          baseQuery(`/symbolOrderBook/pair/${pathSegment(currencyPair)}`),
+          loadOrderBook(),
+        ]);
+        if (result.error) return { error: result.error };
+        return { data: orderBook.toSymbolOrderBook(result.data as SymbolOrderBookJson | null) };
+      },
       providesTags: ['SymbolOrderBook'],
       keepUnusedDataFor: 0,
       // Updates of a tracked pair that come while the book loads are applied over the answer.
@@ -46,7 +54,10 @@ export const marketApi = baseApi.injectEndpoints({
           // A failed load has no book to apply them to.
         }
         const held = hold.release();
-        if (!loaded || held.length === 0) return;
+        // The merge came with the answer; applied at once, before any later update.
+        const orderBook = loadedOrderBook();
+        if (!loaded || !orderBook || held.length === 0) return;
+        const { applyOrderBookUpdate } = orderBook;
         dispatch(
           marketApi.util.updateQueryData('getSymbolOrderBookPair', { currencyPair }, (draft) =>
             held.reduce<SymbolOrderBook>(

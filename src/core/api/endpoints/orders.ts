@@ -48,6 +48,15 @@ export interface CreateOrderRequest {
   price?: number;
 }
 
+/** The quick exchange's order: the base amount at the quoted price and fee (in the quote currency). */
+export interface ExchangeOrderRequest {
+  amount: number;
+  orderType: 'sellExchangeOrder' | 'buyExchangeOrder';
+  currencyPair: string;
+  price: number;
+  fee: number;
+}
+
 export interface TransactionsListArgs {
   orderId: number | string;
 }
@@ -71,7 +80,7 @@ export const ordersApi = baseApi.injectEndpoints({
       query: (args) => orderListPath(args),
       providesTags: ['Orders'],
     }),
-    createOrder: build.mutation<unknown, CreateOrderRequest>({
+    createOrder: build.mutation<unknown, CreateOrderRequest | ExchangeOrderRequest>({
       query: (body) => ({ url: '/order', method: 'POST', body }),
       invalidatesTags: ['Wallet'],
     }),

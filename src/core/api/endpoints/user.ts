@@ -157,10 +157,14 @@ export const userApi = baseApi.injectEndpoints({
       query: ({ queryArg, pageParam }) => referralRewardsPath(queryArg, pageParam.page, pageParam.size),
       keepUnusedDataFor: 0,
     }),
-    uploadFile: build.mutation<string, Blob>({
+    /** A file goes as the part "file" under its own name; a prepared form goes as it is. */
+    uploadFile: build.mutation<string, Blob | FormData>({
       query: (file) => {
-        const body = new FormData();
-        body.append('file', file);
+        let body = file;
+        if (!(file instanceof FormData)) {
+          body = new FormData();
+          body.append('file', file);
+        }
         return { url: '/user/file/upload', method: 'POST', body };
       },
     }),

@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { Outlet } from 'react-router';
 import { useIosKeyboardScrollFix } from '../../hooks/useIosKeyboardScrollFix';
 import { useNativeNavigation } from '../../hooks/useNativeNavigation';
@@ -26,11 +24,11 @@ export function AppLayout() {
   const isInitialized = useAppSelector(selectIsInitialized);
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns}>
+    <>
       <AppWarnings />
       <Box id="app" component="main" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1 }}>
         {isInitialized ? <Outlet /> : <AppLoader />}
       </Box>
-    </LocalizationProvider>
+    </>
   );
 }

@@ -43,4 +43,8 @@ export { orderForm } from './orderForm';
 export { fastLogin } from './fastLogin';
 export { nativeBioDialog } from './nativeBioDialog';
 export { staking } from './staking';
+export { attributes } from './attributes';
+export { fileAttributes } from './fileAttributes';
 export { transactions } from './transactions';
+export { wallets } from './wallets';
+export { history } from './history';

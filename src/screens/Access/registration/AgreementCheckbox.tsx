@@ -3,7 +3,7 @@ import type { CheckboxProps } from '@mui/material/Checkbox';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectDynamicConfig } from '@/core/store/selectors';
-import { linkForLanguage } from '@/core/utils/language';
+import { linkForLanguage } from '@/resources/language';
 import { Link, TermsOfUseLink } from '@/ui/links';
 import { BrandCheckbox, CheckboxLabel } from '@/ui/listPieces';
 

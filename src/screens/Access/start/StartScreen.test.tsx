@@ -46,7 +46,8 @@ describe('the start screen', () => {
     tap('korvrlok');
     expect(screen.queryByText('Configuration')).toBeNull();
     tap('korvelok');
-    expect(await screen.findByText('Configuration')).toBeInTheDocument();
+    // The switcher's code loads when it is first opened.
+    expect(await screen.findByText('Configuration', {}, { timeout: 15_000 })).toBeInTheDocument();
     const production = screen.getByRole('radio', { name: 'Production' });
     expect(production).toHaveAttribute('aria-checked', 'true');
     expect(screen.getAllByRole('radio').map((row) => row.textContent)).toEqual([

@@ -1,16 +1,20 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
-import { FullScreenDialog, LanguagePopup, RegistrationTypePopup } from '@/ui/sheets';
 import { darkAppTheme } from '@/ui/theme';
-import { ContourSwitcher } from './ContourSwitcher';
 import { StartActions } from './StartActions';
 import { StartLogo } from './StartLogo';
 import { StartScreenLayout } from './StartScreenLayout';
 import { useLogoAccessCode } from './useLogoAccessCode';
+
+// The popups load when first opened, so a start draws its screen without them.
+const popups = () => import('./startPopups');
+const ContourSwitcherDialog = lazy(() => popups().then((module) => ({ default: module.ContourSwitcherDialog })));
+const LanguagePopup = lazy(() => popups().then((module) => ({ default: module.LanguagePopup })));
+const RegistrationTypePopup = lazy(() => popups().then((module) => ({ default: module.RegistrationTypePopup })));
 
 /** What a first launch shows: the logo (hiding the contour switcher), sign-up, log-in and the language. */
 export function StartScreen() {
@@ -49,13 +53,13 @@ export function StartScreen() {
     <StartScreenLayout onLanguageClick={() => setLanguageOpen(true)}>
       <StartLogo createHandler={createHandler} />
       <StartActions onRegisterClick={onRegisterClick} onLoginClick={onLoginClick} />
-      <FullScreenDialog open={switcherOpen} onClose={() => setSwitcherOpen(false)}>
-        <ContourSwitcher onCloseClick={() => setSwitcherOpen(false)} />
-      </FullScreenDialog>
-      {languageOpen ? popupTheme(<LanguagePopup onClose={() => setLanguageOpen(false)} />) : null}
-      {registrationTypeOpen
-        ? popupTheme(<RegistrationTypePopup onClose={() => setRegistrationTypeOpen(false)} />)
-        : null}
+      <Suspense fallback={null}>
+        {switcherOpen ? <ContourSwitcherDialog onClose={() => setSwitcherOpen(false)} /> : null}
+        {languageOpen ? popupTheme(<LanguagePopup onClose={() => setLanguageOpen(false)} />) : null}
+        {registrationTypeOpen
+          ? popupTheme(<RegistrationTypePopup onClose={() => setRegistrationTypeOpen(false)} />)
+          : null}
+      </Suspense>
     </StartScreenLayout>
   );
 }

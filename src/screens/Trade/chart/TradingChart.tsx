@@ -8,7 +8,7 @@ import {
   selectCandleStickType,
   toggleChartCandleStickType,
 } from '@/core/store/slices/tradingSlice';
-import { Language } from '@/core/utils/language';
+import { Language } from '@/resources/language';
 import { createChartWidget, type ChartWidget, type KitTimeFrame } from '@/platform/chartKit';
 import { useLatest } from '@/ui/countdowns/useLatest';
 import { CHART_TIME_ZONE } from './candles';

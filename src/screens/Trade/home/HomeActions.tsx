@@ -9,7 +9,7 @@ import { ROUTES } from '@/core/navigation/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { VerificationStatus } from '@/core/utils/enums';
-import { getLanguageKey } from '@/core/utils/language';
+import { getLanguageKey } from '@/resources/language';
 import { openExternalUrl } from '@/core/utils/links';
 import { VerificationRequiredPopup } from '@/ui/sheets';
 import { Text } from '@/ui/typography';

@@ -6,10 +6,10 @@ import { useUserRefresh } from '@/core/hooks/sessionHooks';
 import { NavigationMenu } from '@/core/navigation/NavigationMenu';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
+import { TotalBalanceBlock } from '@/ui/balance';
 import { HelpButton } from '@/ui/header';
 import { PullToRefresh, Screen, ScreenHeader, ScreenLayout } from '@/ui/frame';
 import { HomeActions } from './HomeActions';
-import { HomeBalanceSlot } from './HomeBalanceSlot';
 import { HomePairsBlock } from './HomePairsBlock';
 import { HomeSearch } from './HomeSearch';
 import { NewsStrip } from './NewsStrip';
@@ -57,7 +57,7 @@ export function HomeScreen() {
           {searching ? null : (
             <>
               <Box sx={{ my: 2 }}>
-                <HomeBalanceSlot />
+                <TotalBalanceBlock withApproximateTotalInBTC={false} />
               </Box>
               {config.WITH_NEWS ? (
                 <Box sx={{ mt: 2 }}>

@@ -26,17 +26,17 @@ export function AmountPercentSlider({ value, onChange, disabled }: AmountPercent
         return {
           color: brand,
           mt: 3,
-          mb: 1,
+          mb: 2.5,
           mx: 0.75,
           width: 'auto',
-          height: 1,
+          height: '1px',
           py: 1,
           [`& .${sliderClasses.rail}`]: {
-            height: 1,
+            height: '1px',
             backgroundColor: theme.tokens.colors.fg.quaternary.default,
             opacity: 1,
           },
-          [`& .${sliderClasses.track}`]: { height: 1, border: 'none' },
+          [`& .${sliderClasses.track}`]: { height: '1px', border: 'none' },
           [`& .${sliderClasses.thumb}`]: { width: 12, height: 12, backgroundColor: brand, boxShadow: 'none' },
           [`& .${sliderClasses.mark}`]: {
             width: 8,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNormalizedLanguage } from '@/core/hooks/valueHooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
-import { linkForLanguage } from '@/core/utils/language';
+import { linkForLanguage } from '@/resources/language';
 import { formatNumber } from '@/core/utils/numbers';
 import { Link } from '@/ui/links';
 import { AmountWithCurrency, TradeSummaryRow } from './TradeBalanceInfo';

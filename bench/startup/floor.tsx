@@ -1,0 +1,55 @@
+// The floor of the start-up benchmark: the libraries every start of the app needs (React, MUI, the
+// router, Redux Toolkit with its query layer, i18next) drawing one text field and one button, and nothing else.
+import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
+import Stack from '@mui/material/Stack';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import { configureStore } from '@reduxjs/toolkit';
+import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import i18next from 'i18next';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { createBrowserRouter, RouterProvider } from 'react-router';
+
+const api = createApi({
+  baseQuery: fetchBaseQuery({ baseUrl: '/' }),
+  endpoints: (build) => ({ ping: build.query<unknown, void>({ query: () => 'ping' }) }),
+});
+const store = configureStore({
+  reducer: { [api.reducerPath]: api.reducer },
+  middleware: (getDefault) => getDefault().concat(api.middleware),
+});
+
+void i18next.use(initReactI18next).init({
+  lng: 'en',
+  resources: { en: { translation: { login: 'Log in', field: 'Login or e-mail' } } },
+  initAsync: false,
+});
+
+function FloorScreen() {
+  const { t } = useTranslation();
+  return (
+    <Stack sx={{ p: 2, gap: 2 }}>
+      <TextField label={t('field')} />
+      <Button type="submit" variant="contained">
+        {t('login')}
+      </Button>
+    </Stack>
+  );
+}
+
+const router = createBrowserRouter([{ path: '*', element: <FloorScreen /> }]);
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Provider store={store}>
+      <ThemeProvider theme={createTheme()}>
+        <CssBaseline />
+        <RouterProvider router={router} />
+      </ThemeProvider>
+    </Provider>
+  </StrictMode>,
+);

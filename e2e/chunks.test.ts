@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, withChromium } from './support/browser';
+import { appChunks } from './support/chunks';
+import { waitForPath } from './support/pages';
+
+/** The app's script files the page asks for, by their path under the site root. */
+function scriptRequests(page: Page): Set<string> {
+  const files = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.slice(1);
+    if (path.endsWith('.js')) files.add(path);
+  });
+  return files;
+}
+
+const overlap = (requested: Set<string>, chunk: Set<string> | undefined) =>
+  [...(chunk ?? [])].filter((file) => requested.has(file));
+
+describe('what a start loads', () => {
+  const chromium = withChromium();
+  const chunks = appChunks();
+
+  it('knows the chunks of each family and dictionary, apart from the entry', () => {
+    expect(chunks.families.get('Access')?.size).toBeGreaterThan(0);
+    expect(chunks.dictionaries.get('english')?.size).toBeGreaterThan(0);
+    expect(chunks.dictionaries.get('russian')?.size).toBeGreaterThan(0);
+  });
+
+  it('"/start" in English asks for no chunk of a family it does not show, nor for the Russian texts', async () => {
+    const { page, errors } = await chromium.open({ locale: 'en-US' });
+    const requested = scriptRequests(page);
+    await page.goto(appUrl('/start'));
+    await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+
+    for (const [family, files] of chunks.families)
+      expect({ family, files: overlap(requested, files) }).toEqual({ family, files: [] });
+    expect(overlap(requested, chunks.dictionaries.get('russian'))).toEqual([]);
+    expect(overlap(requested, chunks.dictionaries.get('english')).length).toBeGreaterThan(0);
+
+    // The family comes once one of its screens is opened.
+    await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await waitForPath(page, '/register');
+    await page.waitForLoadState('networkidle');
+    expect(overlap(requested, chunks.families.get('Access')).length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a switch to Russian brings the Russian texts', async () => {
+    const { page } = await chromium.open({ locale: 'ru-RU' });
+    const requested = scriptRequests(page);
+    await page.goto(appUrl('/start'));
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    expect(overlap(requested, chunks.dictionaries.get('russian')).length).toBeGreaterThan(0);
+    expect(overlap(requested, chunks.dictionaries.get('english'))).toEqual([]);
+  });
+});

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { appUrl, withChromium, type Page } from './support/browser';
+import { doubleRequests, waitForRequest } from './support/double';
+import { E2E_DOUBLE_URL } from './support/ports';
+import { screenshotPath, typePin, waitForPath } from './support/pages';
+
+const ACCESS_PAGE = '/e2e/pages/access.html';
+
+async function walletBalance(token: string, currency: string): Promise<number> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/wallet/${currency}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { balance: number }).balance;
+}
+
+async function setExchange(settings: object) {
+  await fetch(`${E2E_DOUBLE_URL}/__double/exchange`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+}
+
+const rateRequestCount = async () =>
+  (await doubleRequests()).filter((entry) => entry.path === '/mobile/api/exchange/rate').length;
+
+/** Logs the trader in (no second factor), sets a PIN and goes to the exchange tab. */
+async function openExchange(page: Page): Promise<string> {
+  await page.goto(appUrl(`${ACCESS_PAGE}?entry=login`));
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+  await page.locator('#login').fill('trader');
+  await page.locator('#password').fill('Trader12345!');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await waitForPath(page, '/create-pin');
+  await typePin(page, '246810');
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await waitForPath(page, '/home');
+  const login = await waitForRequest(
+    (entry) => entry.path === '/mobile/api/auth/user' && !!entry.headers.authorization,
+  );
+  // The home screen has no tab bar yet: the address changes as a tab's link would change it.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/exchange');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await waitForPath(page, '/exchange');
+  return String(login.headers.authorization).replace(/^Bearer /, '');
+}
+
+describe('the quick exchange in Chromium', () => {
+  const chromium = withChromium();
+
+  it('quotes what is typed, holds the quote for the countdown, refreshes it, exchanges and shows the new balances', async () => {
+    const { page, errors } = await chromium.open();
+    const token = await openExchange(page);
+    const btcBefore = await walletBalance(token, 'BTC');
+    const usdBefore = await walletBalance(token, 'USD');
+
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    const buy = page.getByRole('textbox', { name: 'Buy' });
+    await sell.waitFor();
+    // With nothing entered the rate of one unit is shown: 64250 less half a percent.
+    await page.getByText('1 BTC ≈ 63,928.75 USD').waitFor();
+    await page.getByText('Amounts available from 0.0001 to 5').waitFor();
+
+    await sell.pressSequentially('0.1', { delay: 30 });
+    await expect.poll(() => buy.inputValue()).toBe('6380.08');
+    await page.getByText('Including fee 12.79 USD').waitFor();
+    await page.screenshot({ path: screenshotPath('exchange-quoted') });
+
+    // The rate moves at every quote from now on; the confirmation holds the one it shows.
+    await setExchange({ movePerQuote: 0.001 });
+    const form = page.getByTestId('exchange-form');
+    await form.getByRole('button', { name: 'Exchange' }).click();
+    const popup = page.getByRole('presentation').filter({ hasText: 'Exchange confirmation' });
+    await popup.getByText('10 seconds left').waitFor();
+    const quotesWhenOpened = await rateRequestCount();
+    await popup.getByText('Time is over').waitFor({ timeout: 15_000 });
+    // The hold outlasts a polling period without a new quote.
+    expect(await rateRequestCount()).toBe(quotesWhenOpened);
+    await page.screenshot({ path: screenshotPath('exchange-time-over') });
+
+    const refreshed = page.waitForResponse((response) => response.url().includes('/exchange/rate'));
+    await popup.getByRole('button', { name: 'Refresh rate' }).click();
+    const { rate, fee, amountInCurrency } = (await (await refreshed).json()) as {
+      rate: number;
+      fee: number;
+      amountInCurrency: number;
+    };
+    // 64250 moved up by 0.1 %, less the spread, and cut at the pair's two decimals.
+    expect(rate).toBeCloseTo(63992.67875, 6);
+    await expect
+      .poll(() => popup.getByTestId('exchange-summary').textContent())
+      .toContain('at the rate 63992.67 USD for 1 BTC');
+    await popup.getByText('10 seconds left').waitFor();
+    await expect.poll(async () => popup.getByRole('button', { name: 'Exchange' }).isEnabled()).toBe(true);
+
+    const ordered = page.waitForRequest((request) => request.url().endsWith('/mobile/api/order'));
+    await popup.getByRole('button', { name: 'Exchange' }).click();
+    expect((await ordered).postDataJSON()).toEqual({
+      price: rate,
+      fee,
+      amount: amountInCurrency,
+      currencyPair: 'BTC-USD',
+      orderType: 'sellExchangeOrder',
+    });
+    await page.getByText('Exchange confirmed').waitFor();
+    await page.screenshot({ path: screenshotPath('exchange-confirmed') });
+
+    expect(await walletBalance(token, 'BTC')).toBeCloseTo(btcBefore - 0.1, 8);
+    expect(await walletBalance(token, 'USD')).toBeCloseTo(usdBefore + 0.1 * rate - fee, 2);
+
+    await page.getByRole('button', { name: 'Exchange more' }).click();
+    await expect.poll(() => sell.inputValue()).toBe('');
+    // The wallets are read again: the available BTC is the new balance.
+    await page.getByText(`${(btcBefore - 0.1).toFixed(1)} BTC`).waitFor();
+
+    expect(errors).toEqual([]);
+  });
+});

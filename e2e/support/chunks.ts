@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+type Manifest = Record<string, ManifestChunk>;
+
+const readManifest = (): Manifest =>
+  JSON.parse(readFileSync(fileURLToPath(new URL('../../dist-e2e/.vite/manifest.json', import.meta.url)), 'utf8'));
+
+/** A chunk's file with the files it imports statically, all the way down. */
+function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
+  return into;
+}
+
+/**
+ * The built app's chunks: what the entry page loads with itself, and per screen family and per
+ * dictionary the files that only it brings (those it shares with the entry are the entry's).
+ */
+export function appChunks(): {
+  entry: Set<string>;
+  families: Map<string, Set<string>>;
+  dictionaries: Map<string, Set<string>>;
+} {
+  const manifest = readManifest();
+  const entry = staticClosure(manifest, 'index.html');
+  const own = (key: string) => new Set([...staticClosure(manifest, key)].filter((file) => !entry.has(file)));
+  const families = new Map<string, Set<string>>();
+  const dictionaries = new Map<string, Set<string>>();
+  for (const key of Object.keys(manifest)) {
+    const family = /^src\/screens\/([^/]+)\/routes\.tsx$/.exec(key)?.[1];
+    if (family) families.set(family, own(key));
+    const dictionary = /^src\/resources\/translations\/(english|russian)\.ts$/.exec(key)?.[1];
+    // The dictionaries share the brand words; each one's own chunk is the one to look for.
+    if (dictionary) dictionaries.set(dictionary, new Set([manifest[key].file]));
+  }
+  return { entry, families, dictionaries };
+}

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { appUrl, withChromium, type Page } from './support/browser';
+import { doubleRequests } from './support/double';
+import { E2E_DOUBLE_URL } from './support/ports';
+import { pathOf, typePin, waitForPath } from './support/pages';
+
+const PIN = '135790';
+const WALLETS_PAGE = '/e2e/pages/wallets.html';
+
+async function control(path: string, body: unknown) {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** Logs a login in from an empty storage, sets the PIN and goes to the wallets tab. */
+async function logInToWallets(page: Page, login: string, password: string, code?: string) {
+  await page.goto(appUrl(`${WALLETS_PAGE}?entry=login`));
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+  await page.locator('#login').fill(login);
+  await page.locator('#password').fill(password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  if (code) {
+    const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
+    await field.waitFor();
+    await field.pressSequentially(code, { delay: 20 });
+  }
+  await waitForPath(page, '/create-pin');
+  await typePin(page, PIN);
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await openWalletsTab(page);
+}
+
+async function openWalletsTab(page: Page) {
+  await waitForPath(page, '/home');
+  await page.getByRole('button', { name: 'Wallets' }).click();
+  await waitForPath(page, '/wallets');
+  await page.getByTestId('wallet-row-BTC').waitFor();
+}
+
+const row = (page: Page, currency: string) => page.getByTestId(`wallet-row-${currency}`);
+const extendedReads = async () =>
+  (await doubleRequests()).filter((entry) => entry.path === '/mobile/api/balance/extended').length;
+
+describe('the wallets tab in Chromium', () => {
+  const chromium = withChromium();
+
+  it('shows the wallets hidden, the total in a chosen currency, the tabs in the address and the search', async () => {
+    const { page, errors } = await chromium.open();
+    await logInToWallets(page, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+
+    // Nothing is shown before the eye is tapped.
+    await expect.poll(() => row(page, 'BTC').getByTestId('wallet-amount').textContent()).toBe('*******');
+    expect(await page.getByTestId('total-balance').textContent()).toBe('****');
+    // One row for the coin with its two networks, and none for the networks.
+    expect(await row(page, 'USDT').getByText('TRC20/ERC20').count()).toBe(1);
+    expect(await page.getByTestId('wallet-row-USDT_TRC20').count()).toBe(0);
+
+    await page.getByTestId('balance-eye').click();
+    await expect.poll(() => row(page, 'BTC').getByTestId('wallet-amount').textContent()).toBe('0.52341');
+    await page.getByRole('button', { name: 'BTC', exact: true }).click();
+    await page.getByRole('option', { name: /USD\b/ }).first().click();
+    await expect.poll(() => page.getByTestId('total-balance-caption').textContent()).toMatch(/^≈ [\d.]+ BTC$/);
+
+    await page.getByRole('tab', { name: 'Fiat' }).click();
+    await expect.poll(() => new URL(page.url()).search).toBe('?tab=fiat');
+    expect(await row(page, 'BYN').getByTestId('wallet-amount').textContent()).toBe('1,250.75');
+    expect(await row(page, 'EUR').getByRole('button', { name: 'Deposit' }).count()).toBe(1);
+    await page.getByPlaceholder('Search').fill('us');
+    await expect.poll(() => page.getByTestId('wallet-row-BYN').count()).toBe(0);
+    expect(await row(page, 'USD').count()).toBe(1);
+
+    // A pushed movement refreshes the list without a reload.
+    await control('/balance', { login: 'demo', currency: 'USD', delta: 100 });
+    await expect.poll(() => row(page, 'USD').getByTestId('wallet-amount').textContent()).toBe('930.2');
+
+    // The eye and the currency are the login's own: they survive a reload of the app and the PIN.
+    await page.goto(appUrl(WALLETS_PAGE));
+    await waitForPath(page, '/fast-login');
+    await typePin(page, PIN);
+    await openWalletsTab(page);
+    await expect.poll(() => row(page, 'BTC').getByTestId('wallet-amount').textContent()).toBe('0.52341');
+    await expect.poll(() => page.getByRole('button', { name: 'USD', exact: true }).count()).toBe(1);
+
+    // A verified user's tap opens the wallet.
+    await row(page, 'BTC').click();
+    await waitForPath(page, '/wallets/BTC');
+    expect(errors).toEqual([]);
+  });
+
+  it('re-reads the user and the lists on a pull, and offers verification to an unverified user', async () => {
+    const { page } = await chromium.open();
+    await logInToWallets(page, 'trader', 'Trader12345!');
+    await control('/users/trader', { userState: 'notVerified' });
+
+    const before = await extendedReads();
+    const list = row(page, 'BTC');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(extendedReads).toBeGreaterThan(before);
+
+    await row(page, 'BTC').click();
+    await page.getByText('You need to complete verification to start using the wallet').waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(pathOf(page)).toBe('/wallets');
+    await row(page, 'BTC').click();
+    await page.getByRole('button', { name: 'Complete verification' }).click();
+    await waitForPath(page, '/verification');
+    expect(new URL(page.url()).searchParams.getAll('skip-steps')).toEqual(['prolog']);
+  });
+
+  it('shows a wallet, its deposit address and QR code, and generates a missing address', async () => {
+    const { page, errors } = await chromium.open();
+    await logInToWallets(page, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+
+    await row(page, 'BTC').click();
+    await waitForPath(page, '/wallets/BTC');
+    await page.getByText('In orders').waitFor();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect
+      .poll(() => page.getByTestId('deposit-address').textContent())
+      .toBe('bc1qdemo7k3l9m2x8v4n6p0q5r1s3t7u9w2y4z6a8');
+    expect(await page.getByTestId('deposit-qr').locator('svg').count()).toBe(1);
+
+    // An empty coin without an address opens its deposit by itself; "Generate" brings the address.
+    await page.mouse.click(195, 40);
+    await expect.poll(() => page.getByTestId('deposit-address').count()).toBe(0);
+    await page.goBack();
+    await waitForPath(page, '/wallets');
+    await row(page, 'XRP').getByRole('button', { name: 'Deposit' }).click();
+    await waitForPath(page, '/wallets/XRP');
+    await page.getByText('No deposit address').waitFor();
+    await page.getByRole('button', { name: 'Generate' }).click();
+    await expect.poll(() => page.getByTestId('deposit-address').textContent()).toMatch(/^r\w+$/);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows an unverified user the verification placeholder at a wallet address', async () => {
+    await control('/users/trader', { userState: 'notVerified' });
+    const { page } = await chromium.open();
+    await logInToWallets(page, 'trader', 'Trader12345!');
+    // The address itself, as a link from outside the list would open it.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/wallets/BTC');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await waitForPath(page, '/wallets/BTC');
+    await page.getByText('You need to complete verification to start using the wallet').waitFor();
+    expect(await page.getByRole('heading', { name: 'BTC' }).count()).toBe(1);
+    expect(await page.getByText('Verification\nnot completed').count()).toBe(1);
+    await page.getByRole('button', { name: 'Complete verification' }).click();
+    await waitForPath(page, '/verification');
+  });
+});

@@ -1,0 +1,4 @@
+export const history = {
+  deposit: 'Deposit',
+  withdrawal: 'Withdrawal',
+};

@@ -1,0 +1,47 @@
+export const wallets = {
+  header: 'Wallets',
+  search: 'Search',
+  cryptoCurrencies: 'Cryptocurrencies',
+  fiat: 'Fiat',
+  in: 'Deposit',
+  inOrders: 'In orders',
+  inOutList: {
+    header: 'Orders',
+  },
+  inProgress: {
+    button: 'Got it!',
+    header: 'We are already verifying\nyour account',
+    hint: 'Wallet operations will be available after successful verification',
+  },
+  notVerified: {
+    header: 'Verification\nnot completed',
+    hint: 'You need to complete verification to start using the wallet',
+    button: 'Complete verification',
+  },
+  out: 'Withdraw',
+  deposit: 'Deposit',
+  insufficientFunds: 'Insufficient funds to withdraw',
+  withdrawalUnavailable: 'Withdrawal of {{currencyName}} is temporarily limited',
+  depositUnavailable: 'Deposit of {{currencyName}} is temporarily limited',
+  depositUnavailableUser: 'Deposit of {{currencyName}} is limited',
+  noOperationsAvailable: 'Deposit and withdrawal of {{currencyName}} is temporarily limited',
+  noOperationsAvailableUser: 'Deposit and withdrawal of {{currencyName}} is limited',
+  cryptoWarning:
+    'It is important that the coin and the wallet where the funds will be added are in the same cryptocurrency. In addition, please make sure that the wallet address is completely copied, otherwise you may lose your funds',
+  noBalanceAddress: 'No deposit address',
+  createWallet: 'Generate',
+  network: 'Network',
+  passportExpiredPopup: {
+    header: 'Your passport has expired',
+    hint: 'To withdraw funds, update your passport details.<br/>Send a request to support to change your personal data.',
+    buttonLabel: 'Contact support',
+  },
+  feeString: {
+    deposit: 'Including fee of {{fee}} you will get {{finalAmount}}',
+    depositStrong: 'Including fee of {{fee}} you will get <strong>{{finalAmount}}</strong>',
+    withdrawal: 'Including fee of {{fee}} you will written off {{finalAmount}}',
+    withdrawalStrong: 'Including fee of {{fee}} you will written off <strong>{{finalAmount}}</strong>',
+    withdrawal2: 'Including fee of  <strong>{{fee}}</strong><br/>You will written off <strong>{{finalAmount}}</strong>',
+  },
+  feePercent: 'Fee: {{feePercent}}%',
+};

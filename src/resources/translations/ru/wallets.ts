@@ -1,0 +1,47 @@
+export const wallets = {
+  header: 'Кошельки',
+  search: 'Поиск',
+  cryptoCurrencies: 'Криптовалюты',
+  fiat: 'Фиат',
+  in: 'Пополнить',
+  inOrders: 'В ордерах',
+  inOutList: {
+    header: 'Заявки',
+  },
+  inProgress: {
+    button: 'Понятно',
+    header: 'Мы уже проверяем\nваш аккаунт',
+    hint: 'Операции с кошельком станут доступны после успешной верификации',
+  },
+  notVerified: {
+    header: 'Верификация\nне пройдена',
+    hint: 'Чтобы начать пользоваться кошельком, пройдите верификацию',
+    button: 'Пройти верификацию',
+  },
+  out: 'Вывести',
+  deposit: 'Пополнение',
+  insufficientFunds: 'Недостаточно средств для вывода',
+  withdrawalUnavailable: 'Вывод {{currencyName}} временно ограничен',
+  depositUnavailable: 'Пополнение {{currencyName}} временно ограничено',
+  depositUnavailableUser: 'Пополнение {{currencyName}} ограничено',
+  noOperationsAvailable: 'Пополнение и вывод {{currencyName}} временно ограничены',
+  noOperationsAvailableUser: 'Пополнение и вывод {{currencyName}} ограничены',
+  cryptoWarning:
+    'Важно, чтобы монета и кошелёк, на который поступят средства, были в одной криптовалюте. Кроме того, убедитесь, что адрес кошелька скопирован полностью, иначе вы можете потерять средства',
+  noBalanceAddress: 'Нет адреса для пополнения',
+  createWallet: 'Сгенерировать',
+  network: 'Сеть',
+  passportExpiredPopup: {
+    header: 'Срок действия паспорта истёк',
+    hint: 'Чтобы вывести средства, обновите паспортные данные.<br/>Отправьте в поддержку запрос на изменение личных данных.',
+    buttonLabel: 'Написать в поддержку',
+  },
+  feeString: {
+    deposit: 'С учётом комиссии {{fee}} вы получите {{finalAmount}}',
+    depositStrong: 'С учётом комиссии {{fee}} вы получите <strong>{{finalAmount}}</strong>',
+    withdrawal: 'С учётом комиссии {{fee}} будет списано {{finalAmount}}',
+    withdrawalStrong: 'С учётом комиссии {{fee}} будет списано <strong>{{finalAmount}}</strong>',
+    withdrawal2: 'С учётом комиссии  <strong>{{fee}}</strong><br/>Будет списано <strong>{{finalAmount}}</strong>',
+  },
+  feePercent: 'Комиссия: {{feePercent}}%',
+};

@@ -1,0 +1,53 @@
+import { useTranslation } from 'react-i18next';
+import { useActualPairs } from '@/core/hooks/pairHooks';
+import { useKeyboardVisible } from '@/core/hooks/pageHooks';
+import { useUserRefresh } from '@/core/hooks/sessionHooks';
+import { useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { NavigationMenu } from '@/core/navigation/NavigationMenu';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectConfig } from '@/core/store/selectors';
+import { VerificationStatus } from '@/core/utils/enums';
+import { PullToRefresh, Screen, ScreenLayout } from '@/ui/frame';
+import { HelpButton } from '@/ui/header';
+import { ExchangeForm } from './ExchangeForm';
+import { ExchangeNotVerifiedView } from './ExchangeNotVerifiedView';
+import { ExchangeSkeleton } from './ExchangeSkeleton';
+
+const REFRESHED_TAGS = ['Rate', 'Limit'] as const;
+
+export function ExchangeContent() {
+  const { pairs, isLoading } = useActualPairs(true);
+  if (isLoading || pairs.length === 0) return <ExchangeSkeleton />;
+  return <ExchangeForm pairs={pairs} />;
+}
+
+/** The quick exchange tab. */
+export function ExchangeScreen() {
+  const { t } = useTranslation();
+  const config = useAppSelector(selectConfig).SCREENS.EXCHANGE_SCREEN;
+  const status = useVerificationStatus();
+  const verified = status === VerificationStatus.Verified;
+  const { refetch } = useUserRefresh(REFRESHED_TAGS);
+  const keyboardVisible = useKeyboardVisible();
+  const primaryBackground = Boolean(config.USE_PRIMARY_SCREEN);
+  return (
+    <Screen
+      sx={primaryBackground ? (theme) => ({ backgroundColor: theme.tokens.colors.bg.primary.default }) : undefined}
+    >
+      <PullToRefresh onRefresh={refetch}>
+        <ScreenLayout
+          withNavigationMenu
+          headerProps={{
+            withoutBackButton: true,
+            screenHeader: t('exchange.header'),
+            rightButton: config.WITH_SUPPORT_ICON || !verified ? <HelpButton /> : undefined,
+          }}
+          screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
+        >
+          {verified ? <ExchangeContent /> : <ExchangeNotVerifiedView status={status} />}
+        </ScreenLayout>
+      </PullToRefresh>
+      {keyboardVisible ? null : <NavigationMenu />}
+    </Screen>
+  );
+}

@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { CryptoDeposit } from '../cryptoDeposit/CryptoDeposit';
+
+export interface WalletPopupState {
+  openedCryptoDeposit: boolean;
+  openedCryptoWithdrawal: boolean;
+  openedFiatDeposit: boolean;
+  openedFiatWithdrawal: boolean;
+}
+
+export type WalletPopupName = keyof WalletPopupState;
+
+export const CLOSED_POPUPS: WalletPopupState = {
+  openedCryptoDeposit: false,
+  openedCryptoWithdrawal: false,
+  openedFiatDeposit: false,
+  openedFiatWithdrawal: false,
+};
+
+export interface WalletPopupsProps {
+  currencyName: string;
+  popups: WalletPopupState;
+  close: (name: WalletPopupName) => void;
+}
+
+/** The transfer flows of the wallet screen; the withdrawal and fiat flows join with their screens. */
+export const WalletPopups = memo(function WalletPopups({ currencyName, popups, close }: WalletPopupsProps) {
+  return (
+    <CryptoDeposit
+      currencyName={currencyName}
+      open={popups.openedCryptoDeposit}
+      onCloseClick={() => close('openedCryptoDeposit')}
+    />
+  );
+});

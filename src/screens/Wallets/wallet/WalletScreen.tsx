@@ -1,0 +1,141 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useParams } from 'react-router';
+import { useGetCurrenciesQuery } from '@/core/api/endpoints/currency';
+import { useGetWalletQuery } from '@/core/api/endpoints/wallet';
+import type { ApiCacheTag } from '@/core/api/tags';
+import { configManager } from '@/core/config';
+import { useCurrencyAvailability } from '@/core/hooks/currencyHooks';
+import { useLastError } from '@/core/hooks/errorHooks';
+import { useUserRefresh } from '@/core/hooks/sessionHooks';
+import { useSocketInOut } from '@/core/hooks/useSocketInOut';
+import { useUserTag } from '@/core/hooks/userTagHooks';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectUser } from '@/core/store/selectors';
+import { InOutStatus } from '@/core/utils/enums';
+import { and, byCurrencyName, byStatus, byType } from '@/core/utils/recordFilters';
+import { SnackbarErrorIcon, SnackbarMessage, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { PassportExpiredPopup } from './PassportExpiredPopup';
+import { WalletActions } from './WalletActions';
+import { CLOSED_POPUPS, WalletPopups, type WalletPopupName, type WalletPopupState } from './WalletPopups';
+import { WalletScreenLayout } from './WalletScreenLayout';
+import { opensDepositByItself } from './walletRules';
+
+// Read once when the module loads.
+const WITH_PASSPORT_EXPIRE_CHECK = Boolean(
+  configManager.config.SCREENS.WALLETS_SCREEN.WALLET.WITH_PASSPORT_EXPIRE_CHECK,
+);
+
+const REFRESH_TAGS: readonly ApiCacheTag[] = ['BalanceDoneIn', 'BalanceDoneOut', 'Wallet', 'Tags'];
+
+const MOVED_ON = [
+  InOutStatus.CONFIRMED,
+  InOutStatus.PROCESSING,
+  InOutStatus.DONE,
+  InOutStatus.CANCELED,
+  InOutStatus.WITHDRAWING_CANCELED,
+  InOutStatus.VERIFICATION_FAILED,
+];
+
+/** "/wallets/:walletId": one wallet's balance, its deposit and withdrawal, and their flows. */
+export function WalletScreen() {
+  const { t } = useTranslation();
+  const { walletId = '' } = useParams();
+  const { showSnackbar } = useSnackbar();
+  const user = useAppSelector(selectUser);
+  const userStatus = user?.userStatus;
+
+  const wallet = useGetWalletQuery({ currencyName: walletId });
+  const currencies = useGetCurrenciesQuery();
+  const availability = useCurrencyAvailability(walletId);
+  const passportTag = useUserTag('passportExpired', undefined, { skip: !WITH_PASSPORT_EXPIRE_CHECK });
+  const error = useLastError([wallet.error, currencies.error, availability.error, passportTag.error]);
+  const isFiat = currencies.data?.find((currency) => currency.name === walletId)?.isFiat;
+  const { refetch: refetchUser } = useUserRefresh(REFRESH_TAGS);
+
+  // Only a wallet that was read counts: a failed read is not an empty wallet.
+  const readWallet = wallet.isError ? undefined : wallet.data;
+  const { refetch: refetchWallet } = wallet;
+
+  const isTransferOfWallet = useMemo(
+    () => and(byType('in', 'out'), byCurrencyName(walletId), byStatus(...MOVED_ON)),
+    [walletId],
+  );
+  const transfer = useSocketInOut(isTransferOfWallet);
+  useEffect(() => {
+    if (transfer) void refetchWallet();
+  }, [transfer, refetchWallet]);
+
+  const [popups, setPopups] = useState<WalletPopupState>(CLOSED_POPUPS);
+  const [passportPopup, setPassportPopup] = useState(false);
+  const openPopup = (name: WalletPopupName) => setPopups((current) => ({ ...current, [name]: true }));
+  // One function for the screen's life, so the popups redraw only when their state changes.
+  const [close] = useState(() => (name: WalletPopupName) => setPopups((current) => ({ ...current, [name]: false })));
+
+  // The empty crypto wallet's deposit opens by itself, and again whenever its inputs change.
+  const tagsSettled = !WITH_PASSPORT_EXPIRE_CHECK || !passportTag.isLoading;
+  const opensByItself =
+    tagsSettled &&
+    opensDepositByItself({
+      isFiat,
+      depositAvailable: availability.currencyAvailability?.depositAvailable,
+      wallet: readWallet,
+      userStatus,
+    });
+  const autoKey = [wallet.fulfilledTimeStamp, isFiat, availability.currencyAvailability, userStatus].join('|');
+  const [autoOpenedFor, setAutoOpenedFor] = useState<string>();
+  if (opensByItself && autoOpenedFor !== autoKey) {
+    setAutoOpenedFor(autoKey);
+    setPopups((current) => ({ ...current, openedCryptoDeposit: true }));
+  }
+
+  const onDeposit = () => openPopup(isFiat ? 'openedFiatDeposit' : 'openedCryptoDeposit');
+  const onWithdraw = () => {
+    if (WITH_PASSPORT_EXPIRE_CHECK && user?.userType === 'regular' && passportTag.tag) {
+      setPassportPopup(true);
+      return;
+    }
+    if (!readWallet) return;
+    if (readWallet.balance) {
+      openPopup(isFiat ? 'openedFiatWithdrawal' : 'openedCryptoWithdrawal');
+      return;
+    }
+    showSnackbar({
+      anchorOrigin: { vertical: 'top', horizontal: 'center' },
+      message: (
+        <SnackbarMessage>
+          <SnackbarErrorIcon />
+          <SnackbarText>{t('wallets.insufficientFunds')}</SnackbarText>
+        </SnackbarMessage>
+      ),
+    });
+  };
+
+  const refresh = () => Promise.all([availability.refetch(), refetchUser()]);
+  const showActions = !availability.isLoading && !availability.isFetching && !wallet.isLoading;
+
+  return (
+    <WalletScreenLayout
+      wallet={wallet.data ?? { currency: walletId }}
+      isFiat={isFiat}
+      isLoading={wallet.isLoading}
+      error={error}
+      refresh={refresh}
+      popups={
+        <>
+          <WalletPopups currencyName={walletId} popups={popups} close={close} />
+          <PassportExpiredPopup open={passportPopup} onCloseClick={() => setPassportPopup(false)} />
+        </>
+      }
+    >
+      {showActions ? (
+        <WalletActions
+          availability={availability.currencyAvailability}
+          currencyName={walletId}
+          onDeposit={onDeposit}
+          onWithdraw={onWithdraw}
+        />
+      ) : null}
+    </WalletScreenLayout>
+  );
+}

@@ -1,0 +1,217 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import { useCallback, useMemo, useState, type ChangeEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, useSearchParams } from 'react-router';
+import type { CashTransfer } from '@/core/api/endpoints/balance';
+import { useGetWalletsExtendedQuery } from '@/core/api/endpoints/balance';
+import { useGetCurrenciesAvailabilityQuery, useGetCurrenciesQuery } from '@/core/api/endpoints/currency';
+import type { ApiCacheTag } from '@/core/api/tags';
+import { configManager } from '@/core/config';
+import { useCurrencyNetworks } from '@/core/hooks/currencyHooks';
+import { useInOutOrders } from '@/core/hooks/inOutHooks';
+import { useLastError } from '@/core/hooks/errorHooks';
+import { useKeyboardVisible } from '@/core/hooks/pageHooks';
+import { useUserRefresh } from '@/core/hooks/sessionHooks';
+import { useDebouncedState } from '@/core/hooks/valueHooks';
+import { useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { NavigationMenu } from '@/core/navigation/NavigationMenu';
+import { ROUTES } from '@/core/navigation/paths';
+import { VerificationStatus } from '@/core/utils/enums';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectBalancePreferences } from '@/core/store/selectors';
+import { TotalBalanceBlock } from '@/ui/balance';
+import { PullToRefresh, ScreenLayout } from '@/ui/frame';
+import { HelpButton } from '@/ui/header';
+import { SearchInput } from '@/ui/inputs';
+import { ListItemSkeleton, TotalBalanceSkeleton } from '@/ui/skeletons';
+import { ErrorSnackbar } from '@/ui/snackbars';
+import { UnderlinedTab, UnderlinedTabs } from '@/ui/tabs/UnderlinedTabs';
+import { Text } from '@/ui/typography';
+import { WalletListItem } from './WalletListItem';
+import { WalletOrdersList } from './WalletOrdersList';
+import { WalletVerificationPopup } from './WalletVerificationPopup';
+import { filterOrders, filterRows, splitWalletsByType, type WalletRow } from './walletRows';
+import { isWalletsTab, WALLETS_TAB_LABELS, WALLETS_TABS, WalletsTab } from './walletTabs';
+
+// Read once when the module loads.
+const { TABS_LAYOUT, WITH_HISTORY, VERIFICATION_STATUS_IN_POPUP } = configManager.config.SCREENS.WALLETS_SCREEN;
+
+const REFRESH_TAGS: readonly ApiCacheTag[] = [
+  'Currencies',
+  'WalletOrderIn',
+  'WalletOrderOut',
+  'WalletsExtended',
+  'CurrenciesAvailability',
+  'TotalBalance',
+];
+
+const NO_ORDERS: readonly CashTransfer[] = [];
+
+function WalletsPlaceholder() {
+  return (
+    <Stack sx={{ gap: 2.5 }} data-testid="wallets-placeholder">
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+        <TotalBalanceSkeleton />
+      </Box>
+      {Array.from({ length: 6 }, (_, index) => (
+        <ListItemSkeleton key={index} />
+      ))}
+    </Stack>
+  );
+}
+
+function NothingFound() {
+  const { t } = useTranslation();
+  return (
+    <Text variant="body2" color="secondary.default" align="center" sx={{ pt: 4 }}>
+      {t('shared.search.nothingFound')}
+    </Text>
+  );
+}
+
+interface WalletRowsListProps {
+  rows: readonly WalletRow[];
+  hidden: boolean;
+  networksOf: (name: string) => string;
+  onOpen: (name: string) => void;
+}
+
+function WalletRowsList({ rows, hidden, networksOf, onOpen }: WalletRowsListProps) {
+  return (
+    <Stack>
+      {rows.map((row) => (
+        <WalletListItem
+          key={row.currency.name}
+          currency={row.currency}
+          amount={row.amount}
+          depositAvailable={row.depositAvailable}
+          networks={networksOf(row.currency.name)}
+          hidden={hidden}
+          onOpen={onOpen}
+        />
+      ))}
+    </Stack>
+  );
+}
+
+/** "/wallets": every wallet with its balance, the open orders and the total. */
+export function WalletsScreen() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [searchParams, setSearchParams] = useSearchParams();
+  const keyboardVisible = useKeyboardVisible();
+  const status = useVerificationStatus();
+  const { isHidden } = useAppSelector(selectBalancePreferences);
+
+  const orders = useInOutOrders();
+  const currencies = useGetCurrenciesQuery();
+  const availability = useGetCurrenciesAvailabilityQuery();
+  const wallets = useGetWalletsExtendedQuery();
+  const error = useLastError([orders.error, currencies.error, availability.error, wallets.error]);
+  const { getNetworksByName } = useCurrencyNetworks();
+  const { refetch } = useUserRefresh(REFRESH_TAGS);
+
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useDebouncedState('', 300);
+  const [popupOpen, setPopupOpen] = useState(false);
+
+  const rows = useMemo(
+    () => splitWalletsByType(currencies.data, wallets.data, availability.data),
+    [currencies.data, wallets.data, availability.data],
+  );
+  const networksOf = useCallback((name: string) => getNetworksByName(name).join('/'), [getNetworksByName]);
+
+  // One stable handler for every row, so a row re-renders only when its own figures change.
+  const openWallet = useCallback(
+    (name: string) => {
+      if (status !== VerificationStatus.Verified && VERIFICATION_STATUS_IN_POPUP) {
+        setPopupOpen(true);
+        return;
+      }
+      void navigate(`${ROUTES.WALLETS}/${encodeURIComponent(name)}`, { state: { scrollDirection: 'left' } });
+    },
+    [status, navigate],
+  );
+
+  const tabParam = searchParams.get('tab') ?? WalletsTab.CRYPTOCURRENCIES;
+  const tab = isWalletsTab(tabParam) ? tabParam : undefined;
+  const chooseTab = (next: string) => {
+    const params = new URLSearchParams(searchParams);
+    params.set('tab', next);
+    setSearchParams(params);
+  };
+  const onSearch = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    setSearch(event.target.value);
+    setFilter(event.target.value.toLowerCase());
+  };
+
+  const isLoading =
+    wallets.isLoading || orders.isLoading || currencies.isLoading || availability.isLoading || availability.isFetching;
+  const allOrders = orders.data ?? NO_ORDERS;
+
+  const tabBody = () => {
+    if (tab === WalletsTab.ORDERS) {
+      const matching = filterOrders(allOrders, filter);
+      return matching.length ? <WalletOrdersList orders={matching} /> : <NothingFound />;
+    }
+    if (tab === WalletsTab.FIAT || tab === WalletsTab.CRYPTOCURRENCIES) {
+      const matching = filterRows(tab === WalletsTab.FIAT ? rows.fiat : rows.crypto, filter);
+      return matching.length ? (
+        <WalletRowsList rows={matching} hidden={isHidden} networksOf={networksOf} onOpen={openWallet} />
+      ) : (
+        <NothingFound />
+      );
+    }
+    return null;
+  };
+
+  const body = isLoading ? (
+    <WalletsPlaceholder />
+  ) : (
+    <Stack sx={{ gap: 2 }}>
+      <TotalBalanceBlock />
+      {TABS_LAYOUT ? (
+        <>
+          <SearchInput value={search} onChange={onSearch} placeholder={t('wallets.search')} />
+          <Box>
+            <UnderlinedTabs value={tab ?? false} onChange={(_event, next: string) => chooseTab(next)}>
+              {WALLETS_TABS.map((value) => (
+                <UnderlinedTab key={value} value={value} label={t(WALLETS_TAB_LABELS[value])} />
+              ))}
+            </UnderlinedTabs>
+            {tabBody()}
+          </Box>
+        </>
+      ) : (
+        <Box>
+          {allOrders.length > 0 ? (
+            <Box sx={{ mt: 2 }}>
+              <WalletOrdersList orders={allOrders} />
+            </Box>
+          ) : null}
+          <WalletRowsList rows={rows.fiat} hidden={isHidden} networksOf={networksOf} onOpen={openWallet} />
+          <WalletRowsList rows={rows.crypto} hidden={isHidden} networksOf={networksOf} onOpen={openWallet} />
+        </Box>
+      )}
+    </Stack>
+  );
+
+  return (
+    <>
+      <ScreenLayout
+        withNavigationMenu={!keyboardVisible}
+        headerProps={{
+          screenHeader: t('wallets.header'),
+          withoutBackButton: true,
+          rightButton: WITH_HISTORY ? undefined : <HelpButton />,
+        }}
+      >
+        <PullToRefresh onRefresh={refetch}>{body}</PullToRefresh>
+      </ScreenLayout>
+      {keyboardVisible ? null : <NavigationMenu />}
+      <ErrorSnackbar error={error} />
+      <WalletVerificationPopup open={popupOpen} status={status} onCloseClick={() => setPopupOpen(false)} />
+    </>
+  );
+}

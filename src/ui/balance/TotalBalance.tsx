@@ -1,0 +1,236 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Skeleton from '@mui/material/Skeleton';
+import Stack from '@mui/material/Stack';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useGetTotalBalanceQuery, useGetWalletsExtendedQuery } from '@/core/api/endpoints/balance';
+import { configManager } from '@/core/config';
+import { useScaleGetter } from '@/core/hooks/currencyHooks';
+import { setStoredBalancePreferences } from '@/core/storage/appStorage';
+import { setBalance } from '@/core/store/appActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectBalancePreferences, selectLogin } from '@/core/store/selectors';
+import type { BalancePreferences, TotalCurrency } from '@/core/store/types';
+import { calcTotalBalance } from '@/core/utils/balance';
+import { formatAmount } from '@/core/utils/numbers';
+import { BalanceHiddenIcon, BalanceVisibleIcon } from '../icons';
+import { CurrencySelect } from '../select/CurrencySelect';
+import { TotalBalanceSkeleton } from '../skeletons';
+import { ErrorSnackbar } from '../snackbars/ErrorSnackbar';
+import { Text } from '../typography/Text';
+import { BALANCE_CURRENCIES, BALANCE_SELECT_CURRENCIES, HIDDEN_BALANCE_MASK } from './balanceConstants';
+import { BalanceEyeButton, BalanceHeaderStack, TOTAL_BALANCE_TEXT_PROPS } from './totalBalancePieces';
+
+export interface PredefinedBalanceValues {
+  predefinedTotal: number;
+  predefinedCurrency: string;
+  predefinedCaptionAmount?: number;
+  predefinedCaptionCurrency?: string;
+  predefinedInOrdersAmount?: number;
+}
+
+export interface TotalBalanceProps {
+  withApproximateTotalInBTC?: boolean;
+  predefinedValues?: PredefinedBalanceValues;
+}
+
+const APPROXIMATE_CURRENCY = 'BTC';
+const SELECT_CURRENCY_NAMES = BALANCE_SELECT_CURRENCIES.map(({ name }) => name);
+
+/** The balance preferences of the signed-in user, and their writers: app state and the per-login preference. */
+export function useBalancePreferences() {
+  const dispatch = useAppDispatch();
+  const preferences = useAppSelector(selectBalancePreferences);
+  const login = useAppSelector(selectLogin);
+  const update = useCallback(
+    (change: Partial<BalancePreferences>) => {
+      dispatch(setBalance(change));
+      if (login) void setStoredBalancePreferences(login, { ...preferences, ...change });
+    },
+    [dispatch, login, preferences],
+  );
+  return {
+    ...preferences,
+    toggleHidden: () => update({ isHidden: !preferences.isHidden }),
+    // The server's block offers more currencies than the stored type names; any code is stored as it is.
+    chooseCurrency: (currency: string) => update({ totalAmountCurrency: currency as TotalCurrency }),
+  };
+}
+
+interface BalanceFigures {
+  /** Absent when there is no figure to show (the read failed). */
+  total?: number;
+  caption?: number;
+  isLoading: boolean;
+  error?: unknown;
+}
+
+interface TotalBalanceViewProps extends TotalBalanceProps {
+  figures: BalanceFigures;
+  currency: string;
+  currencies: readonly string[];
+  placeholder: React.ReactNode;
+}
+
+function TotalBalanceView({
+  withApproximateTotalInBTC = true,
+  predefinedValues,
+  figures,
+  currency,
+  currencies,
+  placeholder,
+}: TotalBalanceViewProps) {
+  const { t, i18n } = useTranslation();
+  const { isHidden, toggleHidden, chooseCurrency } = useBalancePreferences();
+  const { getScale } = useScaleGetter();
+  const locale = i18n.language;
+  const amountOf = (value: number, name: string, roundDirection: 'floor' | 'ceil' = 'floor') =>
+    formatAmount(value, { scale: getScale(name), roundDirection, locale });
+
+  const captionCurrency = predefinedValues?.predefinedCaptionCurrency ?? APPROXIMATE_CURRENCY;
+  const showCaption = Boolean(predefinedValues) || (withApproximateTotalInBTC && currency !== APPROXIMATE_CURRENCY);
+  const caption = predefinedValues ? predefinedValues.predefinedCaptionAmount : figures.caption;
+  const totalText =
+    figures.total === undefined ? '–' : isHidden ? HIDDEN_BALANCE_MASK : amountOf(figures.total, currency);
+
+  return (
+    <BalanceHeaderStack>
+      <ErrorSnackbar error={figures.error} />
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+        <Text variant="body2" color="secondary.default">
+          {t('home.balance.totalWalletAmount')}
+        </Text>
+        <BalanceEyeButton>
+          <IconButton
+            size="small"
+            sx={{ p: 0 }}
+            data-testid="balance-eye"
+            aria-pressed={!isHidden}
+            aria-label={t('home.balance.totalWalletAmount')}
+            onClick={toggleHidden}
+          >
+            {isHidden ? <BalanceHiddenIcon /> : <BalanceVisibleIcon />}
+          </IconButton>
+        </BalanceEyeButton>
+      </Stack>
+      {figures.isLoading ? (
+        placeholder
+      ) : (
+        <>
+          <Stack direction="row" sx={{ alignItems: 'center', gap: 1, minWidth: 0 }}>
+            <Text {...TOTAL_BALANCE_TEXT_PROPS} data-testid="total-balance">
+              {totalText}
+            </Text>
+            {predefinedValues ? (
+              <Text variant="headline6" color="primary.default">
+                {currency}
+              </Text>
+            ) : (
+              <CurrencySelect
+                appearance="button"
+                withoutIcon
+                currencies={currencies}
+                value={currency}
+                onChange={(next) => next && chooseCurrency(next)}
+                label={t('home.currencySelectHeader')}
+                selectLabel={t('home.currencySelectHeader')}
+              />
+            )}
+          </Stack>
+          {showCaption && caption !== undefined ? (
+            <Text variant="body2" color="secondary.default" data-testid="total-balance-caption">
+              {`≈ ${isHidden ? HIDDEN_BALANCE_MASK : amountOf(caption, captionCurrency)} ${captionCurrency}`}
+            </Text>
+          ) : null}
+          {predefinedValues?.predefinedInOrdersAmount !== undefined ? (
+            <Text variant="body2" color="secondary.default">
+              {`${t('wallets.inOrders')}:\u00a0${
+                isHidden ? HIDDEN_BALANCE_MASK : amountOf(predefinedValues.predefinedInOrdersAmount, currency, 'ceil')
+              } ${currency}`}
+            </Text>
+          ) : null}
+        </>
+      )}
+    </BalanceHeaderStack>
+  );
+}
+
+/** The total of the portfolio computed on the device from the extended wallets. */
+export function TotalBalance(props: TotalBalanceProps) {
+  const stored = useAppSelector(selectBalancePreferences).totalAmountCurrency;
+  const currency = props.predefinedValues?.predefinedCurrency ?? stored;
+  const { data, isLoading, isFetching, error } = useGetWalletsExtendedQuery(undefined, {
+    skip: Boolean(props.predefinedValues),
+  });
+  const figures = useMemo<BalanceFigures>(() => {
+    if (props.predefinedValues) return { total: props.predefinedValues.predefinedTotal, isLoading: false };
+    if (!data) return { isLoading: isLoading || isFetching, error };
+    return {
+      total: calcTotalBalance(currency, data),
+      caption: calcTotalBalance(APPROXIMATE_CURRENCY, data),
+      isLoading: isFetching,
+      error,
+    };
+  }, [props.predefinedValues, data, isLoading, isFetching, error, currency]);
+  return (
+    <TotalBalanceView
+      {...props}
+      figures={figures}
+      currency={currency}
+      currencies={SELECT_CURRENCY_NAMES}
+      placeholder={<TotalBalanceSkeleton />}
+    />
+  );
+}
+
+const totalIn = (entries: readonly { currency: string; balance: number }[], currency: string) =>
+  BALANCE_CURRENCIES.includes(currency) ? (entries.find((entry) => entry.currency === currency)?.balance ?? 0) : 0;
+
+/** The total of the portfolio as the server computes it, in the configured currencies. */
+export function TotalBalanceImproved(props: TotalBalanceProps) {
+  const stored = useAppSelector(selectBalancePreferences).totalAmountCurrency;
+  const currency = props.predefinedValues?.predefinedCurrency ?? stored;
+  const { data, isFetching, error, isError } = useGetTotalBalanceQuery(
+    { currencies: BALANCE_CURRENCIES },
+    { skip: Boolean(props.predefinedValues) },
+  );
+  const withCaption =
+    Boolean(props.predefinedValues) || ((props.withApproximateTotalInBTC ?? true) && currency !== APPROXIMATE_CURRENCY);
+  const figures = useMemo<BalanceFigures>(() => {
+    if (props.predefinedValues) return { total: props.predefinedValues.predefinedTotal, isLoading: false };
+    // A failed read has no figure: a total of 0 would tell the user the wallets are empty.
+    if (isError || !data) return { isLoading: isFetching, error };
+    return {
+      total: totalIn(data, currency),
+      caption: totalIn(data, APPROXIMATE_CURRENCY),
+      isLoading: isFetching,
+      error,
+    };
+  }, [props.predefinedValues, data, isFetching, isError, error, currency]);
+  return (
+    <TotalBalanceView
+      {...props}
+      figures={figures}
+      currency={currency}
+      currencies={BALANCE_CURRENCIES}
+      placeholder={<Skeleton variant="rounded" width={160} height={withCaption ? 66 : 42} />}
+    />
+  );
+}
+
+const USE_IMPROVED_VERSION = Boolean(configManager.config.COMPONENTS.BALANCE.USE_IMPROVED_VERSION);
+
+/** The block the screens show: the server's total when the edition asks for it, else the device's. */
+export function TotalBalanceBlock(props: TotalBalanceProps) {
+  return USE_IMPROVED_VERSION ? <TotalBalanceImproved {...props} /> : <TotalBalance {...props} />;
+}
+
+/** The home screen's balance box: the total without the approximate BTC line. */
+export function HomeBalanceBox() {
+  return (
+    <Box sx={{ px: 2 }}>
+      <TotalBalanceBlock withApproximateTotalInBTC={false} />
+    </Box>
+  );
+}

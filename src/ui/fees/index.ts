@@ -1,0 +1,2 @@
+export { FeeString, type FeeStringProps } from './FeeString';
+export { useDepositFee } from './useDepositFee';
