@@ -91,6 +91,8 @@ describe('the trading road in Chromium', () => {
     await menu.waitFor({ state: 'detached' });
     const form = page.locator('[data-section="order-form"][data-pair="BTC-USD"]');
     await form.waitFor();
+    await page.locator('[data-order-book-panel] [data-depth-bar]').first().waitFor();
+    await page.screenshot({ path: screenshotPath('trade-btc-usd') });
     await waitForRequest(
       (entry) => entry.method === 'WS' && (entry.body as { pairUnsubscribe?: string }).pairUnsubscribe === 'ETH-USD',
     );

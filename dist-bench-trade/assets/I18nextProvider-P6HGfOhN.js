@@ -1,2 +1,0 @@
-import{r}from"./rolldown-runtime-BLXQ4ufn.js";import{La as t,Mi as n}from"./icons-B-c8drOA.js";var e=r(t());function i({i18n:r,defaultNS:t,children:i}){let a=e.useMemo(()=>({i18n:r,defaultNS:t}),[r,t]);return e.createElement(n.Provider,{value:a},i)}export{i as t};
-//# sourceMappingURL=I18nextProvider-P6HGfOhN.js.map

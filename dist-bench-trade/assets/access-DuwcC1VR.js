@@ -1,2 +1,0 @@
-import"./modulepreload-polyfill-BnyTyFZV.js";import{D as e,E as r,R as n}from"./ListContext-D5i2L0Io.js";import{t}from"./appPage-DmGCwZdE.js";import{Dr as i}from"./icons-B-c8drOA.js";var a=i();t([{path:`e2e/pages/access.html`,element:a.jsx(function(){let[t]=n();return t.get(`entry`)===`login`?a.jsx(r,{to:`/login`,children:`Open the login`}):a.jsx(e,{to:`/`,replace:!0})},{})}]);
-//# sourceMappingURL=access-DuwcC1VR.js.map

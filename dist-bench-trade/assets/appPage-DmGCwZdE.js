@@ -1,2 +1,0 @@
-import{r}from"./rolldown-runtime-BLXQ4ufn.js";import{Dr as o,La as i,Nr as e}from"./icons-B-c8drOA.js";import{n,r as a,t}from"./App-BJLknNaq.js";var s=r(i(),1),c=e(),l=o();function u(r){let[o,...i]=n,e=o.children??[],u=typeof r==`function`?r(e):r,d=[{...o,children:[...e,...u]},...i];c.createRoot(document.getElementById(`root`)).render(l.jsx(s.StrictMode,{children:l.jsx(t,{router:a(d)})}))}export{u as t};
-//# sourceMappingURL=appPage-DmGCwZdE.js.map

@@ -1,2 +1,0 @@
-import"./modulepreload-polyfill-BnyTyFZV.js";import{t}from"./appPage-DmGCwZdE.js";import{Dr as e}from"./icons-B-c8drOA.js";var n=e();t([{path:`e2e/pages/crash.html`,element:n.jsx(function(){throw Error(`The failing screen of the crash page`)},{})}]);
-//# sourceMappingURL=crash-eXMm2__R.js.map

@@ -1,2 +1,0 @@
-import{vo as e}from"./icons-B-c8drOA.js";import{U as t,V as n,X as r}from"./ListContext-D5i2L0Io.js";function i(e){return t(e,[`https:`])!==void 0}var a=`The server gave a page address that is not https`;async function o(t,{provider:i,returnUrl:a}){let o=!!e.config.FEATURES.ASSIST?.BIND_CARD_VIA_POST&&r(i);try{await n(t,{returnUrl:a,method:o?`POST`:`GET`})}catch(e){return e instanceof Error?e.message:String(e)}}export{i as n,o as r,a as t};
-//# sourceMappingURL=externalPages-Cyi-H58E.js.map

@@ -1,2 +1,0 @@
-import{ga as e}from"./icons-B-c8drOA.js";var{useGetFeeInOutListQuery:t,useGetTradingCommissionQuery:n,useGetInOutFeeQuery:r}=e.injectEndpoints({endpoints:e=>({getFeeInOutList:e.query({query:()=>`/fee/inout/list`,providesTags:[`FeeList`]}),getTradingCommission:e.query({query:({currencyPair:e})=>({url:`/fee/trading/commission`,params:{currencyPair:e}}),providesTags:[`TradingCommission`]}),getInOutFee:e.query({query:e=>({url:`/fee/inoutfee`,method:`POST`,params:e})})})});export{n as t};
-//# sourceMappingURL=fee-6lWxMjgK.js.map

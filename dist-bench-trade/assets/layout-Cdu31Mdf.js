@@ -1,2 +1,0 @@
-import"./modulepreload-polyfill-BnyTyFZV.js";import{Dr as e,Fa as r,Jr as n}from"./icons-B-c8drOA.js";import{t}from"./appPage-DmGCwZdE.js";var i=e(),a=window.e2eSessionToken;a&&n.dispatch(r({token:a})),t([{path:`e2e/pages/layout.html`,element:i.jsx(`p`,{children:`Layout page`})}]);
-//# sourceMappingURL=layout-Cdu31Mdf.js.map

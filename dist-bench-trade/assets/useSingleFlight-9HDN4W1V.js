@@ -1,2 +1,0 @@
-import{r}from"./rolldown-runtime-BLXQ4ufn.js";import{La as t}from"./icons-B-c8drOA.js";var n=r(t(),1);function e(r){let t=n.useRef(!1),[e,i]=n.useState(!1);return{run:async(...n)=>{if(!t.current){t.current=!0,i(!0);try{await r(...n)}finally{t.current=!1,i(!1)}}},running:e}}export{e as t};
-//# sourceMappingURL=useSingleFlight-9HDN4W1V.js.map

@@ -1,2 +1,0 @@
-import{go as e}from"./icons-B-c8drOA.js";var t=class extends e{async open(){return new Promise((e,t)=>{t(Error(`Not implemented for web.`))})}async openAndroid(){return new Promise((e,t)=>{t(Error(`Not implemented for web.`))})}async openIOS(){return new Promise((e,t)=>{t(Error(`Not implemented for web.`))})}};export{t as NativeSettingsWeb};
-//# sourceMappingURL=web-Bq0ZQy16.js.map

@@ -1,2 +1,0 @@
-import{fo as e,go as t,po as n}from"./icons-B-c8drOA.js";var r=class extends t{async isJailBreakOrRooted(){throw console.warn(`DeviceSecurityDetect: Method isJailBreakOrRooted is not supported on the web.`),this.createUnimplementedError()}async pinCheck(){throw console.warn(`DeviceSecurityDetect: Method pinCheck is not supported on the web.`),this.createUnimplementedError()}createUnimplementedError(){return new e(`DeviceSecurityDetect is not supported on the web.`,n.Unimplemented)}};export{r as DeviceSecurityDetectWeb};
-//# sourceMappingURL=web-CexCizey.js.map

@@ -1,2 +1,0 @@
-import{go as e}from"./icons-B-c8drOA.js";var t=class extends e{async show(e){if(typeof document<`u`){let t=2e3;e.duration&&(t=e.duration===`long`?3500:2e3);let n=document.createElement(`pwa-toast`);n.duration=t,n.message=e.text,document.body.appendChild(n)}}};export{t as ToastWeb};
-//# sourceMappingURL=web-Cn0JeCIP.js.map

@@ -1,2 +1,0 @@
-import{go as e}from"./icons-B-c8drOA.js";var t=class extends e{async getAppUpdateInfo(){throw Error(`Web platform is not supported.`)}async openAppStore(){throw Error(`Web platform is not supported.`)}async performImmediateUpdate(){throw Error(`Web platform is not supported.`)}async startFlexibleUpdate(){throw Error(`Web platform is not supported.`)}async completeFlexibleUpdate(){throw Error(`Web platform is not supported.`)}};export{t as AppUpdateWeb};
-//# sourceMappingURL=web-D-Wa6V55.js.map

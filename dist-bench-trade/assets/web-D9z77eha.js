@@ -1,2 +1,0 @@
-import{go as e}from"./icons-B-c8drOA.js";var t=class extends e{async canOpenUrl(e){return{value:!0}}async openUrl(e){return window.open(e.url,`_blank`),{completed:!0}}};export{t as AppLauncherWeb};
-//# sourceMappingURL=web-D9z77eha.js.map
