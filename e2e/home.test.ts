@@ -163,6 +163,8 @@ describe('the trading road in Chromium', () => {
     expect(dialogs[0]).toBe(
       'Log out\n\nAre you sure you want to log out?\nYou will need to enter your login and password to log in again.',
     );
-    expect(pathOf(page)).toBe('/home');
+    // The held step is undone in the history, so the address comes back to the home screen.
+    await expect.poll(() => pathOf(page)).toBe('/home');
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
   });
 });
