@@ -21,8 +21,9 @@ export default defineConfig({
           ],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
-          // Form tests type whole values; on a busy CI machine they can outlast the default 5 s.
-          testTimeout: 20_000,
+          // Form tests type whole values; with every core of the machine busy a long flow can take
+          // half a minute, so the ceiling only catches a test that hangs.
+          testTimeout: 60_000,
         },
       },
       {

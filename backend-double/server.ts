@@ -70,12 +70,19 @@ export async function startDouble({
 
   for (const [index, contour] of DOUBLE_CONTOURS.entries()) {
     const server = createServer(async (request, response) => {
-      setCorsHeaders(request, response);
+      const url = new URL(request.url ?? '/', 'http://double');
+      const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+      // The controls hand out passwords and tokens: no page of another origin may use them, so they
+      // get no CORS headers and refuse any request a browser marks with an origin.
+      if (isControl && request.headers.origin !== undefined) {
+        send(response, { status: 403, body: { code: 403, message: 'Controls answer no page' } });
+        return;
+      }
+      if (!isControl) setCorsHeaders(request, response);
       if (request.method === 'OPTIONS') {
         response.writeHead(204).end();
         return;
       }
-      const url = new URL(request.url ?? '/', 'http://double');
       const rawBytes = await readBody(request);
       const rawBody = rawBytes.toString('utf8');
       const contentType = request.headers['content-type'];
@@ -83,7 +90,6 @@ export async function startDouble({
         ? parseMultipart(rawBytes, contentType)
         : undefined;
       const body = multipart ? multipart.fields : parseBody(rawBody, contentType);
-      const isControl = url.pathname.startsWith(CONTROL_PREFIX);
       if (!isControl) {
         context.log.add({
           at: Date.now(),

@@ -1,9 +1,10 @@
 /**
  * The cost of the live order-book merge: a change frame of 10 levels (per side three replaced, one
  * inserted and one removed) merged into books of 50, 500 and 5,000 levels per side (and 50,000, where
- * the growth is plain to see), and a full snapshot of 5,000 levels per side. A merge of O(k log n) loses
- * a constant factor per tenfold book; the reference column, a copy-and-splice merge into plain arrays
- * (O(n) per frame), shows what that avoids.
+ * the growth is plain to see), and a full snapshot of 5,000 levels per side. Two references run on the
+ * same frames in the same run: the common open implementation, one mutable sorted array per side with
+ * binary search and splice (it keeps no earlier book), and a copy-and-splice merge into plain arrays
+ * (O(n) per frame) that keeps the earlier book as ours does. The ratio is ours over the mutable array.
  *
  * Run: npm run bench
  */
@@ -101,7 +102,29 @@ function measure(operationsPerRound: number, round: () => void): number {
   return rates.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
 }
 
-/** The merge the persistent book replaces: copy both lists, then binary-search and splice. */
+/** The common open order book: one mutable sorted array per side, binary search, splice, volumes set in place. */
+function mutableMerge(book: { asks: OrderBookLevel[]; bids: OrderBookLevel[] }, update: OrderBookUpdate) {
+  const mergeSide = (levels: OrderBookLevel[], changes: OrderBookLevel[] | undefined) => {
+    for (const change of changes ?? []) {
+      let low = 0;
+      let high = levels.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (levels[middle].price < change.price) low = middle + 1;
+        else high = middle;
+      }
+      const found = levels[low]?.price === change.price;
+      if (!found && change.volume > 0) levels.splice(low, 0, { price: change.price, volume: change.volume });
+      else if (found && change.volume === 0) levels.splice(low, 1);
+      else if (found && change.volume > 0) levels[low].volume = change.volume;
+    }
+  };
+  mergeSide(book.asks, update.symbol_orderbook.asks);
+  mergeSide(book.bids, update.symbol_orderbook.bids);
+  return book;
+}
+
+/** The merge that keeps the earlier book with plain arrays: copy both lists, then binary-search and splice. */
 function arrayMerge(book: { asks: OrderBookLevel[]; bids: OrderBookLevel[] }, update: OrderBookUpdate) {
   const mergeSide = (levels: OrderBookLevel[], changes: OrderBookLevel[] | undefined) => {
     const result = levels.slice();
@@ -140,15 +163,24 @@ for (const size of SIZES) {
     if (book.asks.length !== size) throw new Error(`book drifted to ${book.asks.length} asks`);
   });
   const plain = { asks: json.asks!, bids: json.bids! };
+  const mutable = measure(FRAMES, () => {
+    // Each round starts again from the same book; the copy is outside what a frame costs but inside the
+    // round, so it is charged to the reference (at most one copy per 4,000 frames).
+    const book = { asks: plain.asks.map((level) => ({ ...level })), bids: plain.bids.map((level) => ({ ...level })) };
+    for (const frame of frames) mutableMerge(book, frame);
+    if (book.asks.length !== size) throw new Error(`reference drifted to ${book.asks.length} asks`);
+  });
   const copying = measure(FRAMES, () => {
     let book = plain;
     for (const frame of frames) book = arrayMerge(book, frame);
   });
   rows.push({
     'levels per side': format(size),
-    'frames/s': format(persistent),
+    'ours: frames/s': format(persistent),
     'µs per frame': (1e6 / persistent).toFixed(2),
-    'reference, array copy: frames/s': format(copying),
+    'mutable sorted array: frames/s': format(mutable),
+    'ours / mutable': `${(persistent / mutable).toFixed(2)}x`,
+    'array copy: frames/s': format(copying),
   });
 }
 console.table(rows);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium, type Page, type PhonePage } from './support/browser';
 import { loginToken, setDoubleFaults, socketConnections, waitForRequest } from './support/double';
+import { pathOf, settle, waitForPath } from './support/pages';
 
 const LAYOUT_PAGE = '/e2e/pages/layout.html';
 const BANNER = '[data-warning-banner]';
@@ -75,4 +76,33 @@ describe('app layout warnings in Chromium', () => {
     expect(logs.filter((line) => line.includes(token))).toEqual([]);
     expect(pageErrors).toEqual([]);
   }, 60_000);
+
+  it('a banner sits above the screen, so the header under it stays visible and tappable', async () => {
+    const { page, context, pageErrors } = await chromium.open();
+    await page.goto(appUrl('/e2e/pages/access.html?entry=login'));
+    await page.getByRole('link', { name: 'Open the login' }).click();
+    await waitForPath(page, '/login');
+
+    // Offline, a banner comes (the lost network's, or the failed request's that it causes first).
+    await context.setOffline(true);
+    await page.locator(BANNER).waitFor({ timeout: 15_000 });
+    await settle(page);
+    const banner = (await page.locator(BANNER).boundingBox())!;
+    const back = page.getByRole('button', { name: 'Back' });
+    const title = page.getByText('Log into account', { exact: true });
+    for (const control of [back, title]) {
+      const box = (await control.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(banner.y + banner.height - 1);
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      expect(
+        await control.evaluate((element, at) => element.contains(document.elementFromPoint(at.x, at.y)), centre),
+      ).toBe(true);
+    }
+    await page.screenshot({ path: 'e2e/screenshots/layout-banner-over-header.png' });
+    // The click reaches the button itself; Playwright refuses one that another element would take.
+    await back.click();
+    await expect.poll(() => pathOf(page)).not.toBe('/login');
+    await context.setOffline(false);
+    expect(pageErrors).toEqual([]);
+  });
 });

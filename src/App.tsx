@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
 import { ThemeRoot } from './core/navigation/layout/ThemeRoot';
 import { createAppRouter, type AppRouter } from './core/navigation/routes';
 import { initializeApp, type StartupLogger } from './core/startup/initialize';

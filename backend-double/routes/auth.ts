@@ -94,7 +94,8 @@ export function authRoutes(router: Router, context: DoubleContext): void {
     const withTemporary = Boolean(user.temporaryPassword) && password === user.temporaryPassword;
     if (password !== user.password && !withTemporary) {
       user.failedLogins += 1;
-      if (user.failedLogins > MAX_FAILED_LOGINS) {
+      // The fifth wrong password blocks, which is the attempt at which the app tells the user so.
+      if (user.failedLogins >= MAX_FAILED_LOGINS) {
         user.loginBlockedUntil = Date.now() + HOUR;
         user.failedLogins = 0;
         return error(400, 1010, 'Account blocked for an hour');

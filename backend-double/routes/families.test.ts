@@ -31,18 +31,44 @@ describe('the double as a person meets it', () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
   });
 
-  it('numbers wrong passwords in its message and blocks the sixth for an hour', async () => {
-    const messages: string[] = [];
-    for (let attempt = 1; attempt <= 6; attempt += 1) {
-      messages.push(
-        ((await (await post('/auth/login2', { login: 'trader', password: 'x' })).json()) as { message: string })
-          .message,
-      );
+  it('numbers wrong passwords in its message and blocks at the fifth, as the app announces', async () => {
+    const answers: { code: number; message: string }[] = [];
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      answers.push((await (await post('/auth/login2', { login: 'trader', password: 'x' })).json()) as never);
     }
-    expect(messages[3]).toBe('Wrong login or password. Attempt 4.');
+    expect(answers[3]).toEqual({ code: 1009, message: 'Wrong login or password. Attempt 4.' });
+    expect(answers[4]).toMatchObject({ code: 1010 });
     expect(await (await post('/auth/login2', { login: 'trader', password: 'Trader12345!' })).json()).toMatchObject({
       code: 1010,
     });
+  });
+
+  it('serves the legal documents the contours link to, and nothing else under their folder', async () => {
+    for (const name of ['privacy-policy.pdf', 'terms-of-use-en.pdf', 'terms-of-use-ru.pdf']) {
+      const response = await fetch(`${double.origins.production}/documents/${name}`);
+      expect(response.headers.get('content-type')).toBe('application/pdf');
+      const text = Buffer.from(await response.arrayBuffer()).toString('latin1');
+      expect(text.startsWith('%PDF-1.4')).toBe(true);
+      // The cross-reference table points at each object's first byte.
+      const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
+      offsets.forEach((offset, index) => expect(text.slice(offset, offset + 7)).toBe(`${index + 1} 0 obj`));
+      expect(text.slice(Number(/startxref\n(\d+)/.exec(text)?.[1])).startsWith('xref')).toBe(true);
+    }
+    expect((await fetch(`${double.origins.production}/documents/other.pdf`)).status).toBe(404);
+  });
+
+  it('gives its controls to no page of another origin', async () => {
+    const fromPage = await fetch(`${double.origins.production}/__double/requests`, {
+      headers: { origin: 'http://evil.example' },
+    });
+    expect(fromPage.status).toBe(403);
+    expect(fromPage.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${double.origins.production}/__double/reset`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await fetch(`${double.origins.production}/__double/requests`)).status).toBe(200);
   });
 
   it('accepts a token only on the contour that issued it', async () => {

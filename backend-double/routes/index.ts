@@ -9,6 +9,7 @@ import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
 import { dealRoutes } from './deals';
+import { documentRoutes } from './documents';
 import { exchangeRoutes } from './exchange';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
@@ -48,6 +49,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   orderRoutes,
   dealRoutes,
   exchangeRoutes,
+  documentRoutes,
   landingRoutes,
 ];
 

@@ -133,7 +133,7 @@ function user(seed: UserSeed): DoubleUser {
 }
 
 /**
- * The seeded accounts: the demo account asks for a second factor, the trader does not, three stand at
+ * The seeded accounts: the demo account asks for a second factor, the trader does not, four stand at
  * the stages of verification, the last is blocked.
  */
 export function seedUsers(): DoubleUser[] {
@@ -210,6 +210,19 @@ export function seedUsers(): DoubleUser[] {
       isTested: true,
       name: 'Ivy Progress',
       attributes: submitted('Ivy', 'Progress'),
+    }),
+    // Sent for review and refused; verification starts again.
+    user({
+      login: 'failed',
+      email: 'failed@korvel.example',
+      password: 'Failed12345!',
+      otp: '123456',
+      phoneNumber: '375297778899',
+      isPhoneVerified: true,
+      userState: { failed: {} },
+      isTested: true,
+      name: 'Fay Failed',
+      attributes: submitted('Fay', 'Failed'),
     }),
     // Let in, with the notice that the account is blocked for now.
     user({

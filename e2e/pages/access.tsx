@@ -1,7 +1,12 @@
 // A page for the browser tests only: the app as it starts, with the real route table. Opened bare it
 // is the app's start; opened with "?entry=login" it first shows a link into the login, so the history
-// holds an entry before the login.
+// holds an entry before the login. Its probe, reached inside the running app, asks the server with the
+// session and logs out as the profile's plain logout does.
 import { Link, Navigate, useSearchParams } from 'react-router';
+import { authApi } from '@/core/api/endpoints/auth';
+import { useLogout } from '@/core/hooks/sessionHooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectToken } from '@/core/store/selectors';
 import { renderAppWith } from './appPage';
 
 function Entry() {
@@ -10,4 +15,28 @@ function Entry() {
   return <Link to="/login">Open the login</Link>;
 }
 
-renderAppWith([{ path: 'e2e/pages/access.html', element: <Entry /> }]);
+function Probe() {
+  const dispatch = useAppDispatch();
+  const logout = useLogout();
+  const signedIn = Boolean(useAppSelector(selectToken));
+  return (
+    <>
+      <p>{signedIn ? 'Signed in' : 'Signed out'}</p>
+      <button
+        type="button"
+        onClick={() => void dispatch(authApi.endpoints.getUser.initiate(undefined, { forceRefetch: true }))}
+      >
+        Ask the server
+      </button>
+      <button type="button" onClick={() => void logout()}>
+        Log out
+      </button>
+      <Link to="/home">Go home</Link>
+    </>
+  );
+}
+
+renderAppWith([
+  { path: 'e2e/pages/access.html', element: <Entry /> },
+  { path: 'e2e/pages/probe', element: <Probe /> },
+]);

@@ -30,3 +30,15 @@ export function linkForLanguage(
 ): string | undefined {
   return links[getLanguageKey(language)] || undefined;
 }
+
+/**
+ * A link map's entry for the interface language, where a Kyrgyz interface reads the Russian entry,
+ * as the server's own texts do; nothing when the map has no address for it.
+ */
+export function linkForLanguageOrRussian(
+  links: Readonly<Partial<Record<'RU' | 'EN' | 'KY', string>>>,
+  language: string | null | undefined,
+): string | undefined {
+  const key = getLanguageKey(language);
+  return links[key === 'KY' ? 'RU' : key] || undefined;
+}

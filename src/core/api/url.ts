@@ -27,8 +27,19 @@ export function appendQuery(url: string, params: QueryParams | undefined): strin
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-/** Encodes one outside value for use as a single path segment. */
-export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
+/** A segment the URL parser would drop or climb with ("%2e" reads as a dot there). */
+const DOT_SEGMENT = /^(?:\.|%2e){0,2}$/i;
+
+/**
+ * Encodes one outside value for use as a single path segment. An empty value, "." or ".." (in any
+ * "%2e" spelling) would leave its segment, "/withdrawal-addresses/.." reaching the API's root, so it is
+ * refused before any request is made.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (DOT_SEGMENT.test(text)) throw new Error(`Refused path segment "${text}"`);
+  return encodeURIComponent(text);
+}
 
 export function originOf(url: string): string | undefined {
   try {

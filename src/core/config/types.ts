@@ -225,6 +225,7 @@ export interface ScreensConfig {
       WITH_USER_TYPE_STEP?: boolean;
     };
     DOCUMENTS: {
+      HIDDEN?: boolean;
       HIDE_POPUP_SUBTITLE: boolean;
       WITH_ALL_TRANSACTIONS_DOCUMENT_TYPE: boolean;
       RESTRICT_TODAY_FOR_BALANCE?: boolean;

@@ -1,5 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
@@ -23,11 +23,13 @@ const rules: FeeRule[] = [
 
 let tags: { code: string; value?: string }[] = [];
 let tagRequests = 0;
+/** Holds the tags' answer until the test releases it; absent, they answer at once. */
+let tagsGate: Promise<void> | undefined;
 const server = setupServer(
   http.get(`${API}/fee/inout/list`, () => HttpResponse.json(rules)),
   http.get(`${API}/user/tags`, async () => {
     tagRequests += 1;
-    await delay(200);
+    await tagsGate;
     return HttpResponse.json(tags);
   }),
 );
@@ -35,6 +37,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   tags = [];
   tagRequests = 0;
+  tagsGate = undefined;
 });
 afterAll(() => server.close());
 
@@ -63,6 +66,8 @@ describe('fee hooks', () => {
     'give MANUAL_ALFA fees to %s, and show them loading while the tags load',
     async (_name, userTags, userType, fees) => {
       tags = [...userTags];
+      let releaseTags!: () => void;
+      tagsGate = new Promise((resolve) => (releaseTags = resolve));
       const { result } = renderHook(
         () => ({
           rules: useFeeRules('BYN', 'MANUAL_ALFA', 'out'),
@@ -75,6 +80,7 @@ describe('fee hooks', () => {
       expect(tagRequests).toBe(1);
       expect(result.current.rules).toEqual({ fees: [], isLoading: true });
       expect(result.current.forAmount).toEqual({ fee: undefined, isLoading: true });
+      releaseTags();
       await waitFor(() => expect(result.current.rules.fees.map((fee) => fee.fixFee)).toEqual(fees));
       expect(result.current.rules.isLoading).toBe(false);
       expect(result.current.forAmount.fee?.fixFee).toBe(fees[0]);

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { useNavigate } from 'react-router';
+import { useCallback, useContext } from 'react';
+import { UNSAFE_DataRouterContext, useNavigate } from 'react-router';
 import { dialog } from '@/platform/dialog';
 import { i18n } from '@/resources/i18n';
 import { clearAuth } from '@/security/clearAuth';
@@ -31,6 +31,8 @@ export function useLogout(): LogoutOperation {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigate = useNavigate();
+  // The app's router itself: inside a flow's own routes the hook's navigate gives no promise to wait on.
+  const router = useContext(UNSAFE_DataRouterContext)?.router;
 
   return useCallback(
     async (full = false) => {
@@ -40,23 +42,24 @@ export function useLogout(): LogoutOperation {
       const login = selectUser(state)?.login;
       if (login) void setRegulaLastInitProcessTime(login, 0).catch(() => undefined);
 
+      // Without a stored login there is nothing to wipe; the logout goes on all the same.
+      if (full) await dispatch(clearAuth());
+      // On the login, drawn, before the session goes: a guarded screen still on show would have the
+      // guard send the user to the start, and this navigation would be lost.
+      await (router ? router.navigate(ROUTES.LOGIN, { flushSync: true }) : navigate(ROUTES.LOGIN, { flushSync: true }));
       if (full) {
-        // Without a stored login there is nothing to wipe; the logout goes on all the same.
-        await dispatch(clearAuth());
         dispatch(baseApi.util.resetApiState());
         dispatch(dropSession());
       } else {
         void dispatch(authApi.endpoints.logout.initiate());
       }
-
       if (isDemoAccountLogin(login) && selectConfig(state).DYNAMIC.CONTOUR === 'test0') {
         await configManager.switchContour('production');
         // The login stored the demo contour for later starts; the way back is stored the same way.
         await setStoredContour('production').catch(() => undefined);
       }
-      navigate(ROUTES.LOGIN);
     },
-    [dispatch, store, navigate],
+    [dispatch, store, navigate, router],
   );
 }
 

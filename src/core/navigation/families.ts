@@ -25,6 +25,7 @@ export const screenFamilies: readonly ScreenFamily[] = [
       ROUTES.REGISTER,
       `${ROUTES.CHANGE_PASSWORD}/*`,
       `${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`,
+      `${ROUTES.PROFILE}/check-pin`,
     ],
     load: () => import('@/screens/Access/routes'),
   },
@@ -39,4 +40,5 @@ export const screenFamilies: readonly ScreenFamily[] = [
     load: () => import('@/screens/Trade/routes'),
   },
   { name: 'Wallets', paths: [`${ROUTES.WALLETS}/*`], load: () => import('@/screens/Wallets/routes') },
+  { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`], load: () => import('@/screens/Profile/routes') },
 ];

@@ -61,3 +61,24 @@ describe('a lazily loaded family', () => {
     expect(Object.keys(routes).sort()).toEqual([...f.paths].sort());
   });
 });
+
+describe('the profile routes', () => {
+  const withPin = { session: { token: 'session' }, isPinSet: true, user: { login: 'alice' } };
+
+  it.each([
+    ['/profile', 'User profile'],
+    // The PIN check is the access family's, mounted at its full path beside the profile router.
+    ['/profile/check-pin', 'Input current pin'],
+    ['/profile/verification-review', 'Verification'],
+    ['/profile/password', 'Application has crashed. Please restart the app'],
+  ])('%s shows %s', async (path, text) => {
+    renderAppRoutes(appRoutes, path, withPin);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('is guarded below "/profile": a fresh session goes on to PIN creation first', async () => {
+    const { router } = renderAppRoutes(appRoutes, '/profile/security', { ...withPin, isPinSet: false });
+    expect(await screen.findByText('Create your PIN-code')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/create-pin');
+  });
+});

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
-import { Outlet, createBrowserRouter, useLocation, type RouteObject } from 'react-router';
+import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
 import { StartScreen } from '@/screens/Access/start/StartScreen';
-import { CrashScreen } from './CrashScreen';
 import { screenFamilies, type ScreenFamily } from './families';
 import { AppLayout } from './layout/AppLayout';
 import { AppLoader } from './layout/AppLoader';
 import { LaunchRedirect } from './LaunchRedirect';
+import { NoScreen } from './NoScreen';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RouteErrorElement } from './RouteErrorElement';
 import { ROUTES } from './paths';
@@ -13,18 +12,6 @@ import { ROUTES } from './paths';
 /** A screen route behind the guard; a nested router under it is guarded with it. */
 export function guardedRoute<R extends RouteObject>(route: R): R {
   return { ...route, element: <ProtectedRoute element={route.element ?? <Outlet />} /> };
-}
-
-/**
- * A path with no screen in this build. It stays behind the guard, so a fresh session sent on to a
- * screen still goes to PIN creation first; then it shows the crash notice, as a failed screen does.
- */
-function NoScreen() {
-  const { pathname } = useLocation();
-  useEffect(() => {
-    console.warn(`No screen at ${pathname}`);
-  }, [pathname]);
-  return <CrashScreen />;
 }
 
 /**

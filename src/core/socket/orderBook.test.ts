@@ -173,3 +173,41 @@ describe('applying an order-book update', () => {
     expect(next.bids.length).toBe(0);
   });
 });
+
+describe('a long run of changes on a large side', () => {
+  it('agrees with a plain sorted list and leaves every earlier side as it was', () => {
+    let seed = 11;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const priceOf = () => Math.floor(random() * 400) / 4;
+    let model = new Map<number, number>();
+    const start = levels(...Array.from({ length: 200 }, (_, i): [number, number] => [i / 2, 1]));
+    for (const level of start) model.set(level.price, level.volume);
+    let side = OrderBookSide.from(start);
+    const history: [OrderBookSide, number[][]][] = [];
+    // Enough frames to split chunks, empty them at both ends and refill an empty side.
+    for (let frame = 0; frame < 400; frame += 1) {
+      const changes = Array.from({ length: 1 + Math.floor(random() * 12) }, () => ({
+        price: priceOf(),
+        volume: random() < 0.45 ? 0 : Math.ceil(random() * 9),
+      }));
+      if (frame === 200) for (const price of model.keys()) changes.push({ price, volume: 0 });
+      model = new Map(model);
+      for (const { price, volume } of changes) {
+        if (volume === 0) model.delete(price);
+        else model.set(price, volume);
+      }
+      side = side.merge(changes);
+      const expected = [...model].sort((a, b) => a[0] - b[0]);
+      expect(plain(side)).toEqual(expected);
+      expect(side.length).toBe(expected.length);
+      history.push([side, expected]);
+    }
+    for (const [earlier, expected] of history.filter((_, index) => index % 37 === 0)) {
+      expect(plain(earlier)).toEqual(expected);
+      const [price, volume] = expected[Math.floor(expected.length / 2)] ?? [];
+      if (price !== undefined) expect(earlier.get(price)?.volume).toBe(volume);
+      expect(earlier.lowest(3).map((level) => level.price)).toEqual(expected.slice(0, 3).map(([p]) => p));
+      expect(earlier.highest(3).map((level) => level.price)).toEqual(expected.slice(-3).map(([p]) => p));
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdateResultCode, type AppUpdateFacility, type UpdateAvailability } from '@/platform/appUpdate';
+import * as platform from '@/platform/platform';
+import { appUpdate, AppUpdateResultCode, type AppUpdateFacility, type UpdateAvailability } from '@/platform/appUpdate';
 import { selectWarnings } from '../store/notificationSlice';
 import { createStore } from '../store/store';
 import { checkAppUpdate, tryUpdateApp, UpdateError } from './appUpdate';
@@ -43,19 +44,26 @@ describe('checkAppUpdate', () => {
     expect((failure as UpdateError).appWarning).toBe(warning);
   });
 
-  it('on the web fails with code -1 without asking any store', async () => {
+  it('on the web has nothing to update and asks no store', async () => {
     const facility = fakeStore('UPDATE_AVAILABLE');
-    await expect(checkAppUpdate('web', facility)).rejects.toMatchObject({
-      code: -1,
-      message: "Can't check update availability for web",
-    });
+    await expect(checkAppUpdate('web', facility)).resolves.toBe('nothingToUpdate');
     expect(facility.getUpdateAvailability).not.toHaveBeenCalled();
   });
 });
 
 describe('"app/tryUpdateApp"', () => {
-  it('on the web raises the unknown update error, logs it and rejects', async () => {
+  it('on the web raises no warning', async () => {
+    const store = createStore();
+    const result = await store.dispatch(tryUpdateApp());
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(selectWarnings(store.getState())).toEqual([]);
+  });
+
+  it('on a phone raises the warning of a failed update, logs it and rejects', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(platform, 'getPlatform').mockReturnValue('android');
+    vi.spyOn(appUpdate, 'getUpdateAvailability').mockResolvedValue('UPDATE_AVAILABLE');
+    vi.spyOn(appUpdate, 'startFlexibleUpdate').mockResolvedValue(AppUpdateResultCode.INFO_MISSING);
     const store = createStore();
     const result = await store.dispatch(tryUpdateApp());
     expect(result.meta.requestStatus).toBe('rejected');

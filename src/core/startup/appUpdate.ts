@@ -29,16 +29,16 @@ export class UpdateError extends Error {
   }
 }
 
-export const WEB_UPDATE_CODE = -1;
-
-/** Asks the store for a newer build and, on a phone, starts a flexible update. */
+/**
+ * Asks the store for a newer build and, on a phone, starts a flexible update. A browser has no store
+ * and always runs the served build, so there it has nothing to update and warns of nothing; the
+ * minimal-version check of the start-up still applies.
+ */
 export async function checkAppUpdate(
   platform: string = getPlatform(),
   facility: AppUpdateFacility = appUpdate,
 ): Promise<UpdateOutcome> {
-  if (platform !== 'android' && platform !== 'ios') {
-    throw new UpdateError("Can't check update availability for web", WEB_UPDATE_CODE);
-  }
+  if (platform !== 'android' && platform !== 'ios') return 'nothingToUpdate';
   if ((await facility.getUpdateAvailability()) !== 'UPDATE_AVAILABLE') return 'nothingToUpdate';
   const code = await facility.startFlexibleUpdate();
   if (code === AppUpdateResultCode.OK) return 'updated';

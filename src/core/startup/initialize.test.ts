@@ -71,10 +71,10 @@ describe('"app/initialize"', () => {
       'Restore from storage status: contour=undefined | login=undefined | updateDisable=0 | useBiometricLogin={} | language=undefined',
     );
 
-    // The check of the web fails with its own code, which the layout shows as an unknown update error.
+    // A browser has no store to update from: the check ends without a warning.
     expect(app.isUpdating).toBe(true);
     await vi.waitFor(() => expect(appStore.getState().app.isUpdating).toBe(false));
-    expect(selectWarnings(appStore.getState())).toEqual(['UnknownUpdateError']);
+    expect(selectWarnings(appStore.getState())).toEqual([]);
 
     expect(dictionaryRequests).toHaveLength(1);
     expect(dictionaryRequests[0].searchParams.get('language')).toBe('en');

@@ -1,7 +1,7 @@
-import { biometricCredentialsModule, getLegacyToken } from '@/security/guards';
+import { biometricCredentialsModule, getLegacyToken, pinMiddleware } from '@/security/guards';
 import { authApi } from '../api/endpoints/auth';
 import { getBiometricPreference } from '../storage/appStorage';
-import { logout } from '../store/appActions';
+import { logout, setIsSetPin } from '../store/appActions';
 import { createAppAsyncThunk } from '../store/createAppAsyncThunk';
 import { selectLaunchType, selectLogin } from '../store/selectors';
 import { LaunchType } from '../store/types';
@@ -94,3 +94,14 @@ export const restoreBiometricPreferences = createAppAsyncThunk(
     return getBiometricPreference(login);
   },
 );
+
+/**
+ * "app/syncPinState": the PIN state follows the login that has just logged in, never the one before
+ * it, so a login without a PIN of its own on this device is sent to PIN creation. Without an answer
+ * from secure storage the login counts as having none.
+ */
+export const syncPinState = createAppAsyncThunk('app/syncPinState', async (login: string | undefined, { dispatch }) => {
+  const isPinSet = login ? await pinMiddleware.hasPin(login).catch(() => false) : false;
+  dispatch(setIsSetPin(isPinSet));
+  return isPinSet;
+});

@@ -108,6 +108,11 @@ export async function openExternalUrl(url: string, options: OpenExternalUrlOptio
   await systemBrowser.open(target);
 }
 
+/** Opens a web page in the in-app browser; any other address is refused, as by `openExternalUrl`. */
+export async function openInAppPage(url: string): Promise<void> {
+  await inAppBrowser.open(assertWebPage(url).href);
+}
+
 /** A page address that means a payment is over and the app should take over again. */
 export function isPaymentReturnUrl(url: string): boolean {
   return url.toLowerCase().includes('ordernumber') || url.includes(appLinkScheme());

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import {
   createCurrencyAmountFormatter,
@@ -25,8 +26,34 @@ describe('decimalAdjust', () => {
     [2.5, undefined, undefined, 3],
     [1e-7, -8, 'floor', 1e-7],
     [123456789.1234, -3, 'floor', 123456789.123],
+    // Past fifteen significant figures the cut stays exact and a floor never rounds up.
+    [1e298, -11, 'floor', 1e298],
+    [123.99999999999999, -1, 'floor', 123.9],
+    [2924601.1678262698, -8, 'floor', 2924601.16782626],
+    [-2.5, 0, 'round', -2],
+    [-0.001, -2, 'ceil', 0],
+    [-0.4, 0, 'ceil', 0],
   ] as const)('%s at %s (%s) is %s', (value, exponent, direction, expected) => {
     expect(decimalAdjust(value, exponent, direction)).toBe(expected);
+  });
+
+  it('matches decimal rounding of the value as written, for random values and scales', () => {
+    const modes = { floor: Decimal.ROUND_FLOOR, ceil: Decimal.ROUND_CEIL, round: Decimal.ROUND_HALF_CEIL };
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let i = 0; i < 5000; i += 1) {
+      // Sums of floating-point terms carry the long tails that a shift through text loses.
+      const value = (next() - 0.3) * 10 ** Math.floor(next() * 12) + next() * 0.1;
+      const scale = Math.floor(next() * 12);
+      const direction = (['floor', 'ceil', 'round'] as const)[i % 3];
+      const expected = new Decimal(String(value)).toDecimalPlaces(scale, modes[direction]).toNumber();
+      expect([value, scale, direction, decimalAdjust(value, -scale, direction)]).toEqual([
+        value,
+        scale,
+        direction,
+        expected === 0 ? 0 : expected,
+      ]);
+    }
   });
 
   it('gives not a number for a fractional exponent or a non-number', () => {
@@ -61,12 +88,15 @@ describe('formatAmount', () => {
     [0.123456789012345, undefined, 'en', '0.12345678901'],
     [0.123456789012345, null, 'en', '0.12345678901'],
     [1.1, 8, 'en', '1.1'],
+    [1e300, 2, 'en', '1' + ',000'.repeat(100)],
+    [-0.001, 2, 'en', '-0.01'],
   ] as const)('%s at scale %s in %s is %s', (value, scale, locale, expected) => {
     expect(plain(formatAmount(value, { scale, locale }))).toBe(expected);
   });
 
   it('rounds up only when asked to', () => {
     expect(formatAmount(0.991, { scale: 2, roundDirection: 'ceil', locale: 'en' })).toBe('1');
+    expect(formatAmount(-0.001, { scale: 2, roundDirection: 'ceil', locale: 'en' })).toBe('0');
   });
 });
 

@@ -6,22 +6,38 @@ export type RoundDirection = 'floor' | 'ceil' | 'round';
 /** The scale of an amount whose currency has none. */
 export const UNKNOWN_SCALE = 11;
 
-/** Shifts a number's power of ten through its decimal text, so no binary multiplication blurs it. */
-function shift(value: number, exponent: number): number {
-  const [mantissa, power] = value.toString().split('e');
-  return Number(`${mantissa}e${power ? Number(power) + exponent : exponent}`);
-}
+/**
+ * Cuts run in decimal on the number's shortest text, so neither the size of the value nor binary
+ * multiplication can spoil a digit; the precision only bounds the shift of a whole-number exponent.
+ */
+const Exact = Decimal.clone({ precision: 64, toExpNeg: -400, toExpPos: 400 });
+
+const MODES: Record<RoundDirection, Decimal.Rounding> = {
+  floor: Decimal.ROUND_FLOOR,
+  ceil: Decimal.ROUND_CEIL,
+  // Math.round's rule: halves go towards plus infinity.
+  round: Decimal.ROUND_HALF_CEIL,
+};
+
+/** A cut that lands on zero is plain zero, never "-0". */
+const unsigned = (value: number) => (value === 0 ? 0 : value);
 
 /**
  * Rounds `value` at the power of ten 10^`exponent` in the given direction: exponent -2 keeps two
  * decimals. 1.005 rounded at -2 is 1.01, which plain multiplication would give as 1.
  */
 export function decimalAdjust(value: number, exponent = 0, direction: RoundDirection = 'ceil'): number {
-  if (!exponent) return Math[direction](value);
+  if (!exponent) return unsigned(Math[direction](value));
   const number = Number(value);
   if (Number.isNaN(number) || !Number.isInteger(exponent)) return NaN;
   if (!Number.isFinite(number)) return number;
-  return shift(Math[direction](shift(number, -exponent)), exponent);
+  const exact = new Exact(number);
+  const mode = MODES[direction];
+  const cut =
+    exponent < 0
+      ? exact.toDecimalPlaces(-exponent, mode)
+      : exact.dividedBy(Exact.pow(10, exponent)).toDecimalPlaces(0, mode).times(Exact.pow(10, exponent));
+  return unsigned(cut.toNumber());
 }
 
 export interface FormatNumberOptions extends Intl.NumberFormatOptions {

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { FamilyRoutes } from '@/core/navigation/families';
 import { AppLoader } from '@/core/navigation/layout/AppLoader';
 import { ROUTES } from '@/core/navigation/paths';
-import { CreatePinScreen } from './createPin/CreatePinScreen';
+import { CHECK_PIN_PATH, CreatePinScreen } from './createPin/CreatePinScreen';
 import { FastLoginScreen } from './fastLogin/FastLoginScreen';
 import { LoginScreen } from './login/LoginScreen';
 
@@ -20,6 +20,10 @@ const PasswordResetBySecretFlow = lazy(() =>
   })),
 );
 
+const CheckPinScreen = lazy(() =>
+  import('./fastLogin/CheckPinScreen').then((module) => ({ default: module.CheckPinScreen })),
+);
+
 const later = (screen: ReactNode) => <Suspense fallback={<AppLoader />}>{screen}</Suspense>;
 
 /**
@@ -35,4 +39,6 @@ export const routes: FamilyRoutes = {
   // one the login screen leads to; the reset by secret keyword has its own path.
   [`${ROUTES.CHANGE_PASSWORD}/*`]: later(<PasswordResetByCodeFlow />),
   [`${ROUTES.CHANGE_PASSWORD_BY_SECRET}/*`]: later(<PasswordResetBySecretFlow />),
+  // The first step of a PIN change, below the profile; the profile family may not import it.
+  [CHECK_PIN_PATH]: later(<CheckPinScreen />),
 };

@@ -1,6 +1,6 @@
 import { getPlatform } from '@/platform/platform';
 import { clearAuth } from '@/security/clearAuth';
-import { BIOMETRIC_GUARD } from '@/security/guards';
+import { BIOMETRIC_GUARD, PIN_GUARD, pinMiddleware } from '@/security/guards';
 import { setSearchHistory } from '../../store/slices/homeSlice';
 import { setBalance, setIsEmptyWalletsHidden, setUser } from '../../store/appActions';
 import type { AppState, PreferableNotification, User, UserState } from '../../store/types';
@@ -121,6 +121,28 @@ function saveBiometricToken(login: string | undefined, token: string, biometricL
   BIOMETRIC_GUARD.save(login, token).catch(() => {});
 }
 
+/**
+ * The one name a login's device entries go by: the server's login name when it answers one, so a
+ * login by e-mail and one by login name keep, find and wipe the same PIN, tokens and choices.
+ */
+export function loginKeyOf(answer: { login?: string } | null | undefined, form: LoginForm): string | undefined {
+  return answer?.login || form.login || form.email;
+}
+
+/**
+ * A new session of a login that already has a PIN replaces the token behind the PIN (the PIN stays),
+ * so the next fast login resumes this session, not one that came before it. Failures go unreported:
+ * the PIN then brings back the older session, which the server may refuse, as before.
+ */
+async function keepNewestSessionBehindPin(login: string | undefined, token: string) {
+  if (!login) return;
+  try {
+    if (await pinMiddleware.hasPin(login)) await PIN_GUARD.save(login, token);
+  } catch {
+    // Nothing more to do without secure storage.
+  }
+}
+
 /** The first steps of a completed session: the live channel logs in, then the user is reloaded. */
 export async function enterSession(api: StepApi, token: string) {
   // Waits for the live socket when none is built yet, rather than failing.
@@ -140,18 +162,20 @@ export const authApi = baseApi.injectEndpoints({
           return;
         }
         const typedLogin = form.login ?? form.email;
+        const key = loginKeyOf(result, form);
         try {
           if (result?.token && result.secondAuthPhase !== true) {
+            await keepNewestSessionBehindPin(key, result.token);
             await enterSession(api, result.token);
-            const { isUseBiometricLogin, user } = appState(api);
-            saveBiometricToken(user?.login, result.token, isUseBiometricLogin);
+            const { isUseBiometricLogin } = appState(api);
+            saveBiometricToken(key, result.token, isUseBiometricLogin);
             await applyStoredBalancePreferences(api, typedLogin);
           }
         } catch {
           // A failed step ends the session steps silently; the login itself stands.
         }
         // Stored whatever the steps did: logout and fast login find the device entries by this login.
-        if (typedLogin) await setStoredLogin(typedLogin).catch(() => {});
+        if (key) await setStoredLogin(key).catch(() => {});
       },
     }),
     restorePassword: build.mutation<PasswordRestoreInfo, RestorePasswordArgs>({
@@ -183,6 +207,15 @@ export const authApi = baseApi.injectEndpoints({
         url: `/auth/checkOtp/${pathSegment(otpOf(args))}`,
         headers: typeof args === 'object' && args.keepOtpAlive ? { 'Keep-Otp-Alive': '1' } : undefined,
       }),
+      // Per answer, not per entry: the same code typed at a later login asks again and is a new session.
+      async onQueryStarted(_args, api) {
+        try {
+          const { data } = await api.queryFulfilled;
+          if (data?.token) await keepNewestSessionBehindPin(appState(api).user?.login, data.token);
+        } catch {
+          // A refused code keeps no session.
+        }
+      },
       // Once per entry, that is once per distinct code while its entry lives.
       async onCacheEntryAdded(_args, api) {
         try {

@@ -341,6 +341,14 @@ describe('requests the families send', () => {
     for (const name of without) expect(entry.headers).not.toHaveProperty(name);
   });
 
+  it('refuses an id that would climb out of its segment before any request', async () => {
+    const store = harness.signedInStore();
+    const before = harness.requests().length;
+    const result = await store.dispatch(withdrawalAddressApi.endpoints.deleteWithdrawalAddress.initiate('..' as never));
+    expect(result.error).toMatchObject({ message: 'Refused path segment ".."' });
+    expect(harness.requests()).toHaveLength(before);
+  });
+
   it('uploads a file as multipart form data under "file" and gives its identifier', async () => {
     const store = harness.signedInStore();
     const result = await store.dispatch(

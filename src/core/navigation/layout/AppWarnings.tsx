@@ -122,7 +122,9 @@ export function AppWarnings() {
     <Slide in={bannerWarning !== undefined} direction="down" timeout={BANNER_TRANSITION_MS} mountOnEnter unmountOnExit>
       <Box
         role="status"
-        sx={(theme) => ({ position: 'fixed', top: 0, left: 0, right: 0, zIndex: theme.zIndex.appBar + 1 })}
+        // In the layout's flow, above the screen: the screen moves down under it, so the banner never
+        // covers the header's Back or titles.
+        sx={(theme) => ({ position: 'relative', flexShrink: 0, zIndex: theme.zIndex.appBar + 1 })}
       >
         <WarningBanner>
           <BannerContent warning={bannerWarning ?? leavingWarning} />

@@ -1,4 +1,5 @@
 export const history = {
+  header: 'Transaction history',
   deposit: 'Deposit',
   withdrawal: 'Withdrawal',
 };

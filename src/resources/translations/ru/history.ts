@@ -1,4 +1,5 @@
 export const history = {
+  header: 'История операций',
   deposit: 'Пополнение',
   withdrawal: 'Вывод',
 };

@@ -48,3 +48,8 @@ export { fileAttributes } from './fileAttributes';
 export { transactions } from './transactions';
 export { wallets } from './wallets';
 export { history } from './history';
+export { referralProgram } from './referralProgram';
+export { profile } from './profile';
+export { documents } from './documents';
+export { promoCodes } from './promoCodes';
+export { withdrawalSettings } from './withdrawalSettings';

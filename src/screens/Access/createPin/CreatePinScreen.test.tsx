@@ -99,9 +99,11 @@ describe('back from PIN creation', () => {
     const user = userEvent.setup();
     const confirm = vi.spyOn(dialog, 'confirm').mockResolvedValue(true);
     await PIN_GUARD.save('alice', 'tok-old', '111111');
-    const { router } = renderScreen({ pathname: '/home' });
+    const { router, store } = renderScreen({ pathname: '/home' });
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    // The session ends with it, or the guard would bring the user straight back here.
+    expect(store.getState().app.session).toBeUndefined();
     expect(confirm).toHaveBeenCalledWith({
       title: 'Log out',
       message: 'Switch to a different account?',

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
+import { useLogout } from '@/core/hooks/sessionHooks';
 import { Screen, ScreenLayout } from '@/ui/frame';
 import { ROUTES } from '@/core/navigation/paths';
 import { restoreBiometricPreferences } from '@/core/startup/session';
@@ -28,6 +29,7 @@ export function CreatePinScreen() {
   const navigate = useNavigate();
   const location = useLocation();
   const showTopMessage = useTopMessage();
+  const logout = useLogout();
   const [offering, setOffering] = useState(false);
   const busy = useRef(false);
   const origin = pinCreationOrigin((location.state as { from?: unknown } | null)?.from, CHECK_PIN_PATH, ROUTES.HOME);
@@ -80,9 +82,8 @@ export function CreatePinScreen() {
       cancelButtonTitle: t('shared.confirmationNo'),
     });
     if (!leave) return;
-    const login = await getStoredLogin();
-    if (login) await PIN_GUARD.remove(login).catch(() => undefined);
-    await navigate(ROUTES.LOGIN);
+    // Another account needs this session ended, as a full logout ends it; it then lands on the login.
+    await logout(true);
   };
 
   return (

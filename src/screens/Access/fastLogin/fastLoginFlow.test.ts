@@ -24,6 +24,7 @@ function setup({ expireDate = new Date(NOW + 30 * 60_000).toISOString() as strin
   const deps = {
     dispatch: store.dispatch,
     getState: store.getState,
+    getStoredLogin: vi.fn(async (): Promise<string | undefined> => undefined),
     versionCheck: vi.fn(async () => undefined),
     devicesCheck: vi.fn(async () => undefined),
     pinGuard: {
@@ -129,11 +130,22 @@ describe('coming back in by PIN', () => {
     expect(store.getState().app.session).toBeUndefined();
   });
 
-  it('stops silently without a known user', async () => {
+  it('stops silently without a known user or a stored login', async () => {
     const { deps } = setup();
     deps.getState = createStore().getState;
     await expect(restoreSession(deps, { kind: 'pin', pin: RIGHT_PIN })).resolves.toEqual({ kind: 'silent' });
     expect(deps.pinGuard.restore).not.toHaveBeenCalled();
+  });
+
+  it('checks the PIN of the stored login when a refused session has taken the user out of the app state', async () => {
+    const { deps } = setup();
+    const emptied = createStore();
+    deps.getState = emptied.getState;
+    deps.dispatch = emptied.dispatch;
+    deps.getStoredLogin.mockResolvedValue('alice');
+    await expect(restoreSession(deps, { kind: 'pin', pin: RIGHT_PIN })).resolves.toEqual({ kind: 'restored' });
+    expect(deps.pinGuard.restore).toHaveBeenCalledWith('alice', RIGHT_PIN);
+    expect(emptied.getState().app.session).toEqual({ token: 'tok-pin' });
   });
 });
 

@@ -27,6 +27,8 @@ export type RestoreMethod = { kind: 'biometric' } | { kind: 'pin'; pin: string }
 export interface FastLoginDeps {
   dispatch: AppDispatch;
   getState: () => RootState;
+  /** The login the device entries were kept under; it stays when a refused session empties the app state. */
+  getStoredLogin: () => Promise<string | undefined>;
   /** The client-version check; never fails. */
   versionCheck: () => Promise<void>;
   /** The anti-fraud device checks; never fail. */
@@ -120,7 +122,8 @@ async function restoreToken(
  */
 export async function restoreSession(deps: FastLoginDeps, method: RestoreMethod): Promise<RestoreOutcome> {
   await deps.versionCheck();
-  const login = deps.getState().app.user?.login;
+  // A 401 or 403 takes the user out of the app state, but not the PIN the stored login keeps.
+  const login = deps.getState().app.user?.login ?? (await deps.getStoredLogin().catch(() => undefined));
   if (!login) {
     console.warn(EMPTY_USER_MESSAGE);
     return { kind: 'silent' };

@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import { usePostponeSessionExpirationMutation } from '@/core/api/endpoints/auth';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
 import { ROUTES } from '@/core/navigation/paths';
+import { getStoredLogin } from '@/core/storage/appStorage';
 import { socketLogout } from '@/core/socket/socketApi';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { selectIsUpdating, selectIsUseBiometricLogin } from '@/core/store/selectors';
@@ -67,6 +68,7 @@ export function useFastLogin(pad: RefObject<PinCodeHandle | null>) {
     () => ({
       dispatch,
       getState: store.getState,
+      getStoredLogin,
       versionCheck: initiateCheck,
       devicesCheck: () => DrovikAntiFraud.getInstance().runDevicesCheck(),
       pinGuard: PIN_GUARD,

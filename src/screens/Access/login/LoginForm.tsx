@@ -5,7 +5,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import * as yup from 'yup';
-import { useLogin2Mutation } from '@/core/api/endpoints/auth';
+import { loginKeyOf, useLogin2Mutation } from '@/core/api/endpoints/auth';
+import { syncPinState } from '@/core/startup/session';
 import { dropSecondFactorSession } from '@/core/store/appActions';
 import { configManager } from '@/core/config';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
@@ -67,9 +68,14 @@ export function LoginForm() {
       activeContour: () => configManager.config.DYNAMIC?.CONTOUR,
       switchContour: switchAndRememberContour,
       devicesCheck: () => DrovikAntiFraud.getInstance().runDevicesCheck(),
-      login2: (values) => login2(values).unwrap(),
+      login2: async (values) => {
+        const answer = await login2(values).unwrap();
+        // Before the way on is chosen: the guard reads the PIN state of this login, not the last one's.
+        await dispatch(syncPinState(loginKeyOf(answer, values)));
+        return answer;
+      },
     }),
-    [initiateCheck, login2],
+    [initiateCheck, login2, dispatch],
   );
 
   const form = useFormik<LoginValues>({

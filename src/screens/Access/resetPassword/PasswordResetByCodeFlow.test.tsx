@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialog } from '@/platform/dialog';
@@ -9,11 +9,14 @@ import { PasswordResetByCodeFlow } from './PasswordResetByCodeFlow';
 
 let restoreAnswer: () => Response;
 const requests: string[] = [];
-let versionDelayMs = 0;
+/** Holds the version check's answer until the test releases it; absent, it answers at once. */
+let versionGate: Promise<void> | undefined;
+let versionChecks = 0;
 
 const server = setupServer(
   http.get('*/client-version', async () => {
-    await delay(versionDelayMs);
+    versionChecks += 1;
+    await versionGate;
     return HttpResponse.json({});
   }),
   http.get('*/setting/RESTORE_PASSWORD_BLOCK_WITHDRAWALS_HOURS', () => HttpResponse.text('48')),
@@ -28,7 +31,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   requests.length = 0;
-  versionDelayMs = 0;
+  versionGate = undefined;
+  versionChecks = 0;
 });
 afterEach(() => {
   server.resetHandlers();
@@ -47,11 +51,12 @@ async function requestReset(loginOrEmail = 'ann') {
   return { user, ...view };
 }
 
-/** Presses Reset and, when the confirmation opens again, Continue. */
+/** Presses Reset and, should the confirmation open again, Continue. */
 async function requestResetAgain(user: ReturnType<typeof userEvent.setup>) {
   // The closing confirmation still hides the screen from the accessibility tree.
   await user.click(screen.getByRole('button', { name: 'Reset password', hidden: true }));
-  const again = await screen.findByRole('button', { name: 'Continue' }, { timeout: 100 }).catch(() => null);
+  // The click has been handled in full: a confirmation it opened is on the page by now.
+  const again = screen.queryByRole('button', { name: 'Continue' });
   if (again) await user.click(again);
 }
 
@@ -66,12 +71,16 @@ describe('the reset request', () => {
 
   it('sends one request when the reset is started again while the first one waits for its version check', async () => {
     restoreAnswer = () => HttpResponse.json({ verifiedSomewhen: false });
-    versionDelayMs = 300;
+    let release!: () => void;
+    versionGate = new Promise((resolve) => (release = resolve));
     const { user } = await requestReset();
+    await waitFor(() => expect(versionChecks).toBe(1));
     await requestResetAgain(user);
+    release();
     expect(await screen.findByText(/no confirmation method is set for this account/)).toBeInTheDocument();
-    // Long enough for a second request, had one been started, to arrive.
-    await delay(versionDelayMs + 100);
+    // Every version check that was started has led to its request by now; there was one.
+    await waitFor(() => expect(requests).toHaveLength(versionChecks));
+    expect(versionChecks).toBe(1);
     expect(requests).toHaveLength(1);
   });
 

@@ -1,16 +1,19 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderInRouter } from '@/test/renderInRouter';
 import { PasswordResetBySecretFlow } from './PasswordResetBySecretFlow';
 
-let versionDelayMs = 0;
+/** Holds the version check's answer until the test releases it; absent, it answers at once. */
+let versionGate: Promise<void> | undefined;
+let versionChecks = 0;
 const requests: string[] = [];
 const server = setupServer(
   http.get('*/client-version', async () => {
-    await delay(versionDelayMs);
+    versionChecks += 1;
+    await versionGate;
     return HttpResponse.json({});
   }),
   http.get('*/setting/RESTORE_PASSWORD_BLOCK_WITHDRAWALS_HOURS', () => HttpResponse.text('48')),
@@ -30,7 +33,8 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 afterEach(() => {
-  versionDelayMs = 0;
+  versionGate = undefined;
+  versionChecks = 0;
   requests.length = 0;
 });
 
@@ -63,7 +67,8 @@ describe('the reset by secret keyword', () => {
   });
 
   it('sends one request when the reset is started again while the first one waits for its version check', async () => {
-    versionDelayMs = 300;
+    let release!: () => void;
+    versionGate = new Promise((resolve) => (release = resolve));
     // A press on a busy button is let through to the button, which must ignore it.
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     renderInRouter(<PasswordResetBySecretFlow />, { entries: ['/login', '/change-password-by-secret'] });
@@ -71,16 +76,19 @@ describe('the reset by secret keyword', () => {
     await user.type(screen.getByLabelText('Login / E-mail'), 'ann');
     await user.type(screen.getByLabelText('Secret keyword'), 'keyword');
 
-    for (let press = 0; press < 2; press += 1) {
-      // The closing confirmation still hides the screen from the accessibility tree.
-      await user.click(screen.getByRole('button', { name: 'Reset password', hidden: true }));
-      const proceed = await screen.findByRole('button', { name: 'Continue' }, { timeout: 100 }).catch(() => null);
-      if (proceed) await user.click(proceed);
-    }
+    await user.click(screen.getByRole('button', { name: 'Reset password' }));
+    await user.click(await screen.findByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(versionChecks).toBe(1));
+    // Again while the version check waits; the click has been handled in full when it returns.
+    await user.click(screen.getByRole('button', { name: 'Reset password', hidden: true }));
+    const proceed = screen.queryByRole('button', { name: 'Continue' });
+    if (proceed) await user.click(proceed);
+    release();
 
-    expect(await screen.findByLabelText('Temporary password', undefined, { timeout: 2000 })).toBeInTheDocument();
-    // Long enough for a second request, had one been started, to arrive.
-    await delay(versionDelayMs + 100);
+    expect(await screen.findByLabelText('Temporary password')).toBeInTheDocument();
+    // Every version check that was started has led to its request by now; there was one.
+    await waitFor(() => expect(requests.filter((r) => r.startsWith('restore'))).toHaveLength(versionChecks));
+    expect(versionChecks).toBe(1);
     expect(requests.filter((r) => r.startsWith('restore'))).toHaveLength(1);
   });
 });

@@ -1,0 +1,3 @@
+export const documents = {
+  header: 'Documents and reports',
+};

@@ -1,0 +1,3 @@
+export const promoCodes = {
+  header: 'Промокоды',
+};

@@ -1,0 +1,3 @@
+export const referralProgram = {
+  header: 'Реферальная программа',
+};

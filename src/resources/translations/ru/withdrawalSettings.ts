@@ -1,0 +1,3 @@
+export const withdrawalSettings = {
+  header: 'Настройки вывода',
+};

@@ -1,0 +1,22 @@
+import { Route, Routes } from 'react-router';
+import { NoScreen } from '@/core/navigation/NoScreen';
+import { ProfileScreen } from './menu/ProfileScreen';
+import { PROFILE_SUBPATHS } from './profilePaths';
+
+/**
+ * The routes below "/profile". The whole router sits behind the guard; a route whose screen has not
+ * come yet stays a guarded path without a screen. A screen of another family ("check-pin" of Access,
+ * "verification-review" of Verification) is mounted at its full path by that family, and the top
+ * route table prefers that path to this router's.
+ */
+export function ProfileRouter() {
+  return (
+    <Routes>
+      <Route index element={<ProfileScreen />} />
+      {PROFILE_SUBPATHS.map((path) => (
+        <Route key={path} path={path} element={<NoScreen />} />
+      ))}
+      <Route path="*" element={<NoScreen />} />
+    </Routes>
+  );
+}

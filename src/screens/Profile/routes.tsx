@@ -1,0 +1,7 @@
+import type { FamilyRoutes } from '@/core/navigation/families';
+import { ROUTES } from '@/core/navigation/paths';
+import { ProfileRouter } from './ProfileRouter';
+
+export const routes: FamilyRoutes = {
+  [`${ROUTES.PROFILE}/*`]: <ProfileRouter />,
+};
