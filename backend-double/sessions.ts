@@ -42,6 +42,17 @@ export class SessionStore {
     this.sessions.delete(token);
   }
 
+  /** Ends every session of the login, as the server does when it forces the user out. */
+  revokeLogin(login: string): number {
+    let count = 0;
+    for (const [token, session] of this.sessions) {
+      if (session.login !== login) continue;
+      this.sessions.delete(token);
+      count += 1;
+    }
+    return count;
+  }
+
   clear(): void {
     this.sessions.clear();
   }

@@ -30,6 +30,13 @@ export function controlRoutes(router: Router, context: DoubleContext): void {
     return json(context.state.settings);
   });
 
+  // Ends every session of a login, so its next request is refused with 401.
+  router.post(`${CONTROL_PREFIX}/sessions/revoke`, ({ body }) => {
+    const { login } = (body ?? {}) as { login?: string };
+    if (typeof login !== 'string') return error(400, 400, 'No login to revoke');
+    return json({ revoked: context.state.sessions.revokeLogin(login) });
+  });
+
   // The channel: its open connections (contour, announced login, pairs) and its push interval.
   router.get(`${CONTROL_PREFIX}/socket`, () =>
     json({ pushIntervalMs: context.socket?.pushIntervalMs, connections: context.socket?.connections() ?? [] }),

@@ -13,6 +13,7 @@ import { documentRoutes } from './documents';
 import { exchangeRoutes } from './exchange';
 import { feeRoutes } from './fees';
 import { kycProviderRoutes } from './kycProvider';
+import { landingRoutes } from './landing';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
 import { msiRoutes } from './msi';
@@ -49,6 +50,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   dealRoutes,
   exchangeRoutes,
   documentRoutes,
+  landingRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {

@@ -228,6 +228,20 @@ export function seedUsers(): DoubleUser[] {
       name: 'Fay Failed',
       attributes: submitted('Fay', 'Failed', 'MP5550001'),
     }),
+    // Let in, with the notice that the account is blocked for now.
+    user({
+      login: 'onhold',
+      email: 'onhold@korvel.example',
+      password: 'Onhold12345!',
+      otp: '123456',
+      phoneNumber: '375299990011',
+      isPhoneVerified: true,
+      userState: { verified: {} },
+      userStatus: 'temporarilyBlocked',
+      isTested: true,
+      name: 'Olly Onhold',
+      attributes: identity('Olly', 'Onhold'),
+    }),
     user({
       login: 'blocked',
       email: 'blocked@korvel.example',

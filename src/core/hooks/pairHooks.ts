@@ -26,9 +26,9 @@ export function usePairPriceScale(pairName: string | undefined) {
   return { priceScale, isLoading, isError };
 }
 
-/** The day's change of a pair in percent, 0 while it is not known. */
+/** The day's change of a pair in percent, 0 while it is not known, with the rates query's error. */
 export function usePairChange1day({ pair }: { pair: string }) {
-  const { data, error: _error, ...state } = useGetMarketRateQuery();
+  const { data, ...state } = useGetMarketRateQuery();
   const code = pair.toUpperCase();
   const change1day = useMemo(() => data?.find((rate) => rate.code === code)?.change1day ?? 0, [data, code]);
   return { change1day, ...state };

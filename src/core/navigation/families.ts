@@ -34,7 +34,11 @@ export const screenFamilies: readonly ScreenFamily[] = [
     paths: [`${ROUTES.PROFILE}/verification-review`, ROUTES.VERIFICATION],
     load: () => import('@/screens/Verification/routes'),
   },
-  { name: 'Trade', paths: [ROUTES.EXCHANGE], load: () => import('@/screens/Trade/routes') },
+  {
+    name: 'Trade',
+    paths: [ROUTES.HOME, `${ROUTES.TRADE}/*`, ROUTES.EXCHANGE],
+    load: () => import('@/screens/Trade/routes'),
+  },
   { name: 'Wallets', paths: [`${ROUTES.WALLETS}/*`], load: () => import('@/screens/Wallets/routes') },
   { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`], load: () => import('@/screens/Profile/routes') },
 ];

@@ -1,11 +1,12 @@
 import type { FamilyRoutes } from '@/core/navigation/families';
 import { ROUTES } from '@/core/navigation/paths';
 import { ExchangeScreen } from './exchange/ExchangeScreen';
+import { HomeScreen } from './home/HomeScreen';
+import { TradeScreen } from './trade/TradeScreen';
 
-/**
- * The trading screens. The pairs list, the order table and the open-orders block built so far are
- * parts of the home and trade screens, which bring their own paths when they land.
- */
+/** The markets: the home screen, the trade tab with its pair below it, and the quick exchange. */
 export const routes: FamilyRoutes = {
+  [ROUTES.HOME]: <HomeScreen />,
+  [`${ROUTES.TRADE}/*`]: <TradeScreen />,
   [ROUTES.EXCHANGE]: <ExchangeScreen />,
 };

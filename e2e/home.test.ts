@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { appUrl, withChromium, type Page } from './support/browser';
+import { waitForRequest } from './support/double';
+import { E2E_DOUBLE_URL } from './support/ports';
+import { pathOf, screenshotPath, typePin, waitForPath } from './support/pages';
+
+const PIN = '246801';
+
+/** Logs the demo account in through its code and PIN creation, as a person does, and lands on the home screen. */
+async function logIn(page: Page) {
+  await page.goto(appUrl('/e2e/pages/access.html?entry=login'));
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+  await page.locator('#login').fill(DEMO_ACCOUNT.login);
+  await page.locator('#password').fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const code = page.getByRole('textbox', { name: 'Enter the confirmation code' });
+  await code.waitFor();
+  await code.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
+  await waitForPath(page, '/create-pin');
+  await typePin(page, PIN);
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await waitForPath(page, '/home');
+}
+
+/** Drags the screen down from near its top, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page) {
+  await page.mouse.move(195, 160);
+  await page.mouse.down();
+  for (let y = 170; y <= 420; y += 25) await page.mouse.move(195, y);
+  await page.mouse.up();
+}
+
+const revokeSessions = (login: string) =>
+  fetch(`${E2E_DOUBLE_URL}/__double/sessions/revoke`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login }),
+  });
+
+describe('the trading road in Chromium', () => {
+  const chromium = withChromium();
+
+  it('goes from the home screen to a pair, trades on it, and is let out by the guard without a question when the server ends the session', async () => {
+    const { page, pageErrors } = await chromium.open();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await logIn(page);
+
+    // The home screen: tiles and the news with the banners the landing interface hosts.
+    const tiles = page.locator('[data-home-actions]');
+    for (const tile of ['Exchange', 'Deposit', 'OTC']) await tiles.getByRole('button', { name: tile }).waitFor();
+    const banner = page.locator('[data-news-item="1"] img');
+    await banner.waitFor();
+    await expect.poll(() => banner.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(await banner.getAttribute('src')).toBe(`${E2E_DOUBLE_URL}/uploads/news-1.svg`);
+    await page.screenshot({ path: screenshotPath('home-menu') });
+
+    // A popular chip, then the pair it finds.
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => new URL(page.url()).search).toBe('?mode=search');
+    await page.locator('[data-popular-pair="ETH/USD"]').click();
+    await page.locator('[data-search-results] tr[data-pair="ETH-USD"]').click();
+    await waitForPath(page, '/trade/eth-usd');
+    await page.locator('[data-section="order-form"][data-pair="ETH-USD"]').waitFor();
+    await waitForRequest(
+      (entry) => entry.method === 'WS' && (entry.body as { pairSubscribe?: string }).pairSubscribe === 'ETH-USD',
+    );
+
+    // The chart opens and closes under the blocks.
+    const toggle = page.getByRole('button', { name: /ETH\/USD Chart/ });
+    await toggle.click();
+    await page.locator('[data-trade-lower] iframe').waitFor();
+    // The chart's notice that a browser cannot turn the screen sits over the bar until it goes; a
+    // pointer resting on it would hold it.
+    await page.mouse.move(195, 120);
+    await page.getByText('ScreenOrientation is not supported on web platform.').waitFor({ state: 'detached' });
+    await toggle.click();
+    await page.getByRole('tab', { name: /Open orders/ }).waitFor();
+
+    // Another pair from the menu.
+    await page.getByRole('button', { name: 'pairs' }).click();
+    const menu = page.getByRole('dialog');
+    await menu.getByRole('textbox', { name: 'Search by trading pairs' }).fill('btc/usd');
+    await menu.locator('tr[data-pair="BTC-USD"]').click();
+    await waitForPath(page, '/trade/btc-usd');
+    await menu.waitFor({ state: 'detached' });
+    const form = page.locator('[data-section="order-form"][data-pair="BTC-USD"]');
+    await form.waitFor();
+    await page.locator('[data-order-book-panel] [data-depth-bar]').first().waitFor();
+    await page.screenshot({ path: screenshotPath('trade-btc-usd') });
+    await waitForRequest(
+      (entry) => entry.method === 'WS' && (entry.body as { pairUnsubscribe?: string }).pairUnsubscribe === 'ETH-USD',
+    );
+
+    // A limit buy far below the market rests among the open orders; cancelling it removes it.
+    const openOrders = page.getByRole('tab', { name: /Open orders \(\d+\)/ });
+    const openCount = async () => Number(/\((\d+)\)/.exec((await openOrders.textContent()) ?? '')?.[1]);
+    await expect.poll(openCount).toBeGreaterThan(0);
+    const before = await openCount();
+    await form.locator('input[name="count"]').fill('0.01');
+    await form.locator('input[name="price"]').fill('1000');
+    await form.locator('button[type="submit"]').click();
+    await expect.poll(openCount).toBe(before + 1);
+    const placed = await waitForRequest((entry) => entry.method === 'POST' && entry.path.endsWith('/order'));
+    expect(placed.body).toMatchObject({ currencyPair: 'BTC-USD' });
+    await page.locator('tr[data-order]', { hasText: '1,000' }).first().click();
+    const details = page.getByRole('dialog');
+    await details.getByRole('button', { name: 'Cancel order' }).click();
+    await details.waitFor({ state: 'detached' });
+    await expect.poll(openCount).toBe(before);
+
+    // A market sell moves the balance rows.
+    await form.locator('[data-direction="sell"]').click();
+    const available = form.locator('[data-figure="available"]');
+    await expect.poll(() => available.textContent()).toContain('BTC');
+    const heldBefore = await available.textContent();
+    await form.locator('[data-control="order-type"]').click();
+    await page.getByRole('dialog').getByText('Market', { exact: true }).click();
+    await form.locator('input[name="count"]').fill('0.01');
+    await form.locator('button[type="submit"]:not([disabled])').click();
+    await page.getByText(/You have created an order to sell 0\.01/).waitFor();
+    await expect.poll(() => available.textContent()).not.toBe(heldBefore);
+
+    // Pull to refresh asks the user again.
+    const since = Date.now();
+    await pullToRefresh(page);
+    await waitForRequest((entry) => entry.path === '/mobile/api/auth/user' && entry.at >= since);
+    // A pull counts again once the last one has ended.
+    await expect.poll(() => page.locator('.ptr--pull-down-treshold-breached').count()).toBe(0);
+
+    // The server ends the session: the next request (a pull again) is refused, and the guard's
+    // redirect passes the home screen's question unasked.
+    await revokeSessions(DEMO_ACCOUNT.login);
+    await pullToRefresh(page);
+    // This run began as the device's first, so the guard's way in without a session is the start screen.
+    await waitForPath(page, '/start');
+    expect(dialogs).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('asks before Back leaves the home screen for the PIN entry, and stays on Cancel', async () => {
+    const { page } = await chromium.open();
+    await logIn(page);
+    // A restart comes in by PIN, which leaves the PIN entry in the history.
+    await page.goto(appUrl('/e2e/pages/access.html'));
+    await waitForPath(page, '/fast-login');
+    await typePin(page, PIN);
+    await waitForPath(page, '/home');
+    // The screen, not only its address: the question is the screen's own.
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goBack();
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs[0]).toBe(
+      'Log out\n\nAre you sure you want to log out?\nYou will need to enter your login and password to log in again.',
+    );
+    // The held step is undone in the history, so the address comes back to the home screen.
+    await expect.poll(() => pathOf(page)).toBe('/home');
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+  });
+});
