@@ -3,26 +3,9 @@ import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium, type Page } from './support/browser';
 import { waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { pathOf, screenshotPath, typePin, waitForPath } from './support/pages';
+import { logInWithPin, pathOf, screenshotPath, typePin, waitForPath } from './support/pages';
 
 const PIN = '246801';
-
-/** Logs the demo account in through its code and PIN creation, as a person does, and lands on the home screen. */
-async function logIn(page: Page) {
-  await page.goto(appUrl('/e2e/pages/access.html?entry=login'));
-  await page.getByRole('link', { name: 'Open the login' }).click();
-  await waitForPath(page, '/login');
-  await page.locator('#login').fill(DEMO_ACCOUNT.login);
-  await page.locator('#password').fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  const code = page.getByRole('textbox', { name: 'Enter the confirmation code' });
-  await code.waitFor();
-  await code.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
-  await waitForPath(page, '/create-pin');
-  await typePin(page, PIN);
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await waitForPath(page, '/home');
-}
 
 /** Drags the screen down from near its top, as a finger pulls to refresh. */
 async function pullToRefresh(page: Page) {
@@ -49,7 +32,12 @@ describe('the trading road in Chromium', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await logIn(page);
+    await logInWithPin(page, {
+      login: DEMO_ACCOUNT.login,
+      password: DEMO_ACCOUNT.password,
+      code: DEMO_ACCOUNT.otp,
+      pin: PIN,
+    });
 
     // The home screen: tiles and the news with the banners the landing interface hosts.
     const tiles = page.locator('[data-home-actions]');
@@ -145,7 +133,12 @@ describe('the trading road in Chromium', () => {
 
   it('asks before Back leaves the home screen for the PIN entry, and stays on Cancel', async () => {
     const { page } = await chromium.open();
-    await logIn(page);
+    await logInWithPin(page, {
+      login: DEMO_ACCOUNT.login,
+      password: DEMO_ACCOUNT.password,
+      code: DEMO_ACCOUNT.otp,
+      pin: PIN,
+    });
     // A restart comes in by PIN, which leaves the PIN entry in the history.
     await page.goto(appUrl('/e2e/pages/access.html'));
     await waitForPath(page, '/fast-login');

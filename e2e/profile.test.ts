@@ -2,20 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium, type Page } from './support/browser';
 import { doubleRequests, waitForRequest } from './support/double';
-import { pathOf, screenshotPath, settle, typePin, waitForPath } from './support/pages';
+import { goInApp, pathOf, screenshotPath, settle, typePin, waitForPath } from './support/pages';
 
 const ACCESS_PAGE = '/e2e/pages/access.html';
 const PIN = '135790';
 const NEW_PIN = '246802';
-
-/** Moves to a path as a tab's link would; the home screen has no tab bar yet. */
-async function goInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await waitForPath(page, path);
-}
 
 /** The demo account logs in with its code, sets a PIN and declines biometrics for good. */
 async function logIn(page: Page) {

@@ -1,32 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, withChromium, type Page } from './support/browser';
+import { appUrl, withChromium } from './support/browser';
 import { doubleRequests, loginToken, waitForRequest } from './support/double';
-import { screenshotPath, typePin, waitForPath } from './support/pages';
+import { goInApp, logInWithPin, screenshotPath, waitForPath } from './support/pages';
 
 const PAGE = '/e2e/pages/verification.html';
-
-/** Logs a seeded account without a second factor in, sets a PIN and skips biometrics, ending at home. */
-async function logIn(page: Page, login: string, password: string) {
-  await page.goto(appUrl('/e2e/pages/access.html?entry=login'));
-  await page.getByRole('link', { name: 'Open the login' }).click();
-  await waitForPath(page, '/login');
-  await page.locator('#login').fill(login);
-  await page.locator('#password').fill(password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await waitForPath(page, '/create-pin');
-  await typePin(page, '135790');
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await waitForPath(page, '/home');
-}
-
-/** Goes to a path inside the running app, as a link would, without reloading it. */
-async function goInside(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await waitForPath(page, path);
-}
 
 const posts = async (suffix: string) =>
   (await doubleRequests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(suffix));
@@ -64,8 +41,8 @@ describe('the verification stepper in Chromium', () => {
     ['trader', 'Trader12345!', 'Verification passed', 'Ok'],
   ])('shows %s its view on /verification', async (login, password, text, button) => {
     const { page } = await chromium.open();
-    await logIn(page, login, password);
-    await goInside(page, '/verification');
+    await logInWithPin(page, { login, password, pin: '135790' });
+    await goInApp(page, '/verification');
     await page.getByText(text).waitFor();
     expect(await page.getByRole('button', { name: 'Cancel' }).count()).toBe(0);
     await page.getByRole('button', { name: button }).click();

@@ -1,32 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, withChromium, type Page } from './support/browser';
+import { withChromium, type Page } from './support/browser';
 import { setDoubleFaults } from './support/double';
-import { typePin, waitForPath } from './support/pages';
+import { goInApp, logInWithPin } from './support/pages';
 
 const REVIEW = '/profile/verification-review';
-
-/** Logs a seeded account in (no second factor), sets a PIN and skips biometrics, ending at home. */
-async function logIn(page: Page, login: string, password: string) {
-  await page.goto(appUrl('/e2e/pages/access.html?entry=login'));
-  await page.getByRole('link', { name: 'Open the login' }).click();
-  await waitForPath(page, '/login');
-  await page.locator('#login').fill(login);
-  await page.locator('#password').fill(password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await waitForPath(page, '/create-pin');
-  await typePin(page, '135790');
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await waitForPath(page, '/home');
-}
-
-/** Goes to a path inside the running app, as a link would, without reloading it. */
-async function goInside(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await waitForPath(page, path);
-}
 
 const thumbnails = (page: Page) =>
   page
@@ -38,8 +15,8 @@ describe('the verification review in Chromium', () => {
 
   it('shows a pending account its remarks and files, and leads it to fix the photo step', async () => {
     const { page, errors } = await chromium.open();
-    await logIn(page, 'pending', 'Pending12345!');
-    await goInside(page, REVIEW);
+    await logInWithPin(page, { login: 'pending', password: 'Pending12345!', pin: '135790' });
+    await goInApp(page, REVIEW);
 
     await page.getByText('Waiting for account verification').waitFor();
     await page.getByText('To successfully complete verification you need the following:').waitFor();
@@ -66,9 +43,9 @@ describe('the verification review in Chromium', () => {
 
   it('keeps the data on screen when the files cannot be downloaded, with the error instead of the file rows', async () => {
     const { page } = await chromium.open();
-    await logIn(page, 'pending', 'Pending12345!');
+    await logInWithPin(page, { login: 'pending', password: 'Pending12345!', pin: '135790' });
     await setDoubleFaults({ refuseDownloads: true });
-    await goInside(page, REVIEW);
+    await goInApp(page, REVIEW);
     await page.getByText('Name in Latin', { exact: true }).waitFor();
     await page.getByRole('alert').first().waitFor();
     expect(await page.getByTestId('file-thumbnail').count()).toBe(0);

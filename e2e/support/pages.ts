@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { E2E_APP_URL } from './ports';
 
 export const SCREENSHOTS = 'e2e/screenshots';
 
@@ -43,3 +44,39 @@ export const settle = (page: Page) =>
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+
+/** Goes to a path inside the running app, as a link would, without reloading it. */
+export async function goInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await waitForPath(page, path);
+}
+
+export interface LogInOptions {
+  login: string;
+  password: string;
+  /** The one-time code, for an account that the server asks for one. */
+  code?: string;
+  pin: string;
+}
+
+/** Logs an account in as a person does, sets its PIN and skips the biometric offer, ending at home. */
+export async function logInWithPin(page: Page, { login, password, code, pin }: LogInOptions) {
+  await page.goto(`${E2E_APP_URL}/e2e/pages/access.html?entry=login`);
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+  await page.locator('#login').fill(login);
+  await page.locator('#password').fill(password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  if (code) {
+    const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
+    await field.waitFor();
+    await field.pressSequentially(code, { delay: 20 });
+  }
+  await waitForPath(page, '/create-pin');
+  await typePin(page, pin);
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await waitForPath(page, '/home');
+}
