@@ -12,6 +12,7 @@ import { appBuildSettingsFor } from '../backend-double/appBuildSettings';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { marketPairNames, pairRateOf, stepMarket } from '../backend-double/market';
 import { startDouble } from '../backend-double/server';
+import { describeFrames, frameCount, frameDeltasSince, mb, ms } from './support/frames';
 
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4110) + 30;
 const APP_PORT = PORT_BASE + 70;
@@ -22,13 +23,6 @@ const LOAD_MS = 30_000;
 const IDLE_MS = 5_000;
 const PIN = '135790';
 const PAIR = 'BTC-USD';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
 
 async function logInToTrade(page: Page) {
   await page.goto(`${APP}/e2e/pages/access.html?entry=login`);
@@ -54,12 +48,7 @@ const RECORDER = `
   const tick = (time) => { window.__frames.push(time); requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
 `;
-const frameCount = async (page: Page) => (await page.evaluate('window.__frames.length')) as number;
-async function framesSince(page: Page, from: number) {
-  const frames = (await page.evaluate(`window.__frames.slice(${from})`)) as number[];
-  const deltas = frames.slice(1).map((time, index) => time - frames[index]!);
-  return { fps: 1000 / median(deltas), longest: Math.max(...deltas), over50: deltas.filter((d) => d > 50).length };
-}
+const framesSince = async (page: Page, from: number) => describeFrames(await frameDeltasSince(page, from));
 
 Object.assign(process.env, appBuildSettingsFor(PORT_BASE));
 await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });

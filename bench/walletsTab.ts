@@ -13,6 +13,7 @@ import { appBuildSettingsFor } from '../backend-double/appBuildSettings';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { seededRandom } from '../backend-double/seededRandom';
 import { startDouble } from '../backend-double/server';
+import { describeFrames, frameCount, frameDeltasSince, mb, median, ms } from './support/frames';
 
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4110) + 20;
 const APP_PORT = PORT_BASE + 70;
@@ -22,16 +23,10 @@ const LOAD_MS = 30_000;
 const IDLE_MS = 5_000;
 const PIN = '135790';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-};
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 };
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
 
 async function logIn(page: Page) {
   await page.goto(`${APP}/e2e/pages/wallets.html?entry=login`);
@@ -71,22 +66,6 @@ const RECORDERS = `
 
 const installRecorders = (page: Page) => page.evaluate(RECORDERS);
 
-async function framesSince(page: Page, from: number) {
-  const frames = (await page.evaluate(`window.__frames.slice(${from})`)) as number[];
-  const deltas = frames.slice(1).map((time, index) => time - frames[index]);
-  return { count: frames.length, deltas };
-}
-
-const frameCount = async (page: Page) => (await page.evaluate('window.__frames.length')) as number;
-
-function describeFrames(deltas: number[]) {
-  return {
-    fps: 1000 / median(deltas),
-    longest: Math.max(...deltas),
-    over50: deltas.filter((delta) => delta > 50).length,
-  };
-}
-
 Object.assign(process.env, appBuildSettingsFor(PORT_BASE));
 await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
 const double = await startDouble({ port: PORT_BASE });
@@ -122,7 +101,7 @@ try {
   // The reference: the same screen without pushes, and a plain REST read from the page.
   const idleFrom = await frameCount(page);
   await page.waitForTimeout(IDLE_MS);
-  const idle = describeFrames((await framesSince(page, idleFrom)).deltas);
+  const idle = describeFrames(await frameDeltasSince(page, idleFrom));
   const readTimes: number[] = [];
   for (let read = 0; read < 20; read += 1) {
     const url = `http://127.0.0.1:${PORT_BASE}/mobile/api/currency`;
@@ -152,7 +131,7 @@ try {
     });
   }
   await page.waitForTimeout(2000);
-  const load = describeFrames((await framesSince(page, loadFrom)).deltas);
+  const load = describeFrames(await frameDeltasSince(page, loadFrom));
   const heapEnd = await liveHeap();
   const changes = (await page.evaluate('window.__changes')) as { currency: string; at: number }[];
   const extendedReads =
