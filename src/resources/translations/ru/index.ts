@@ -24,6 +24,7 @@ export { shared } from './shared';
 export { orders } from './orders';
 export { transfer } from './transfer';
 export { inOutTransactionType } from './inOutTransactionType';
+export { cryptoTest } from './cryptoTest';
 export { errorBoundary } from './errorBoundary';
 export { resetPassword } from './resetPassword';
 export { newPassword } from './newPassword';

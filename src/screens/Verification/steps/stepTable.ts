@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 import * as yup from 'yup';
 import { configManager, type AppConfig } from '@/core/config';
 import { VerificationStep } from '@/core/utils/enums';
+import { primaryDocumentStepSchema, photoStepSchema } from '../documents/documentSchemas';
+import { PhotoStep } from '../documents/PhotoStep';
+import { PrimaryDocumentStep } from '../documents/PrimaryDocumentStep';
+import { TestStep } from '../knowledgeTest/TestStep';
+import { RightToStayStep } from '../rightToStay/RightToStayStep';
+import { rightToStayStepSchema } from '../rightToStay/rightToStaySchema';
 
 /** The two vendor branches whose data check shares one step name. */
 export type CheckDataBranch = 'idngo' | 'regula';
@@ -69,6 +75,10 @@ export const livenessStepSchema = yup.object({
 /** The screens and schemas of the steps, by row; each step adds its own as it lands. */
 export const STEP_PARTS: StepParts = {
   liveness: { schema: livenessStepSchema },
+  test: { Component: TestStep as ComponentType<never> },
+  primaryDocument: { Component: PrimaryDocumentStep, schema: primaryDocumentStepSchema },
+  photo: { Component: PhotoStep, schema: photoStepSchema },
+  rightToStay: { Component: RightToStayStep as ComponentType<never>, schema: rightToStayStepSchema },
 };
 
 type Row = Omit<VerificationStepDefinition, 'Component' | 'schema'> & { when: boolean };
