@@ -1,3 +1,4 @@
+import '@/ui/validation';
 import * as yup from 'yup';
 import { readContext } from '@/ui/validation/context';
 import {

@@ -11,7 +11,7 @@ import '@/ui/validation';
 import type { VerificationStepDefinition } from '../steps/stepTable';
 import type { VerificationFormValues } from '../stepper/formValues';
 import { VerificationScreen } from '../stepper/VerificationScreen';
-import { translation as en } from '@/resources/translations/english';
+import { cryptoTest } from '@/resources/translations/en/cryptoTest';
 import { LOCAL_TEST_QUESTIONS } from './localTestQuestions';
 import { TEST_SWITCHES } from './testModel';
 import { TestStep } from './TestStep';
@@ -48,7 +48,7 @@ const TABLE: VerificationStepDefinition[] = [
   { name: S.InProgress, countAsStep: false, hasOwnStepper: true },
 ];
 
-const QUESTIONS = en.cryptoTest.questions;
+const QUESTIONS = cryptoTest.questions;
 const answerText = (question: number, value: string) => QUESTIONS[question].answers[Number(value) - 1];
 const RIGHT = LOCAL_TEST_QUESTIONS.map((entry) => entry.correctAnswer);
 const click = (name: string | RegExp) => userEvent.click(screen.getByRole('button', { name }));
