@@ -9,6 +9,7 @@ export { calendar } from './calendar';
 export { login } from './login';
 export { layout } from './layout';
 export { errors } from './errors';
+export { msiErrors } from './msiErrors';
 export { confirmation } from './confirmation';
 export { trade } from './trade';
 export { timer } from './timer';

@@ -181,6 +181,70 @@ export const verification = {
       hint: 'The last day of the period of stay',
     },
   },
+  chooseVariantStep: {
+    header: 'Verification method',
+    hint: 'Please select a verification method',
+    idngoVariant: {
+      header: 'Verification via the IDnGO',
+      subheader: 'Recommended',
+      description: 'Instant identity verification through the camera without documents and waiting',
+    },
+    msiVariant: {
+      header: 'Verification via the IIS',
+      subheader: 'No documents required',
+      description:
+        'Appropriate if you already have banking verification. Verification through the interbank identification system',
+    },
+    defaultVariant: {
+      header: 'Document verification',
+      subheader: 'Alternative way',
+      description: 'Upload your passport and take a selfie with confirmation',
+    },
+    aboutVerification: 'About verification',
+    next: 'Next',
+  },
+  idngoStep: {
+    header: 'Not verified yet?',
+    hint: 'Instruction',
+    next: 'Next',
+    fail: {
+      tryAgain: 'Try again',
+      chooseAnotherMethod: 'Choose another method',
+      toSupport: 'Contact support',
+    },
+    identity: {
+      title: 'Identity document',
+      description:
+        'Upload a document confirming your identity (ID card, Residence permit, Passport) for verification. Make sure your document is not expired and not damaged',
+    },
+    selfie: {
+      title: 'Selfie',
+      description: 'Pass the verification: all you need to do is slowly turn your head in front of the camera',
+    },
+  },
+  checkDataStep: {
+    header: 'Data verification',
+    next: 'All information is correct',
+    backToVariant: 'There are errors, the entered data needs to be corrected',
+    personalData: 'Personal data',
+    idDocumentData: 'Identity document',
+    fields: {
+      cyrillicSecondName: 'Second name (Cyrillic)',
+      cyrillicName: 'Name (Cyrillic)',
+      middleName: 'Middle name',
+      secondName: 'Second name (Latin)',
+      name: 'Name (Latin)',
+      birthday: 'Birth date',
+      placeOfBirth: 'Place of birth',
+      passportNumber: 'Passport number',
+      idCardNumber: 'ID-card number',
+      residencePermitNumber: 'Residence permit number',
+      identificationNumber: 'Personal / Identification number',
+      passportIssueDate: 'Date of issue',
+      passportExpireDate: 'Date of expiry',
+      issuingAuthority: 'Issuing authority',
+    },
+  },
   testStep: {
     header: 'Verification test',
     hint: 'Before you start trading, please take a short test on the basics of cryptocurrencies.\n\nIt takes no more than two minutes.\n\nThe test is a legal requirement for every user of the platform.',

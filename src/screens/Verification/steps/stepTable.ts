@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import * as yup from 'yup';
 import { configManager, type AppConfig } from '@/core/config';
 import { VerificationStep } from '@/core/utils/enums';
+import { CheckDataStep } from '../checkData/CheckDataStep';
+import { ChooseVariantStep } from '../chooseVariant/ChooseVariantStep';
+import { IdngoStep } from '../idngo/IdngoStep';
 import { primaryDocumentStepSchema, photoStepSchema } from '../documents/documentSchemas';
 import { PhotoStep } from '../documents/PhotoStep';
 import { PrimaryDocumentStep } from '../documents/PrimaryDocumentStep';
@@ -76,6 +79,10 @@ export const livenessStepSchema = yup.object({
 export const STEP_PARTS: StepParts = {
   liveness: { schema: livenessStepSchema },
   test: { Component: TestStep as ComponentType<never> },
+  chooseVariant: { Component: ChooseVariantStep as ComponentType<never> },
+  idngo: { Component: IdngoStep as ComponentType<never> },
+  'checkData.idngo': { Component: CheckDataStep as ComponentType<never> },
+  'checkData.regula': { Component: CheckDataStep as ComponentType<never> },
   primaryDocument: { Component: PrimaryDocumentStep, schema: primaryDocumentStepSchema },
   photo: { Component: PhotoStep, schema: photoStepSchema },
   rightToStay: { Component: RightToStayStep as ComponentType<never>, schema: rightToStayStepSchema },
