@@ -17,6 +17,7 @@ import { landingRoutes } from './landing';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
 import { msiRoutes } from './msi';
+import { kycStandInRoutes } from './kycStandIns';
 import { orderRoutes } from './orders';
 import { providerRoutes } from './providers';
 import { settingRoutes } from './setting';
@@ -44,6 +45,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   settingRoutes,
   kycProviderRoutes,
   msiRoutes,
+  kycStandInRoutes,
   feeRoutes,
   providerRoutes,
   orderRoutes,

@@ -5,6 +5,7 @@ import { error, json, type DoubleResponse, type Router } from '../http';
 import { KYC_SCRIPTABLE, type KycScriptable, type ScriptedAnswer } from '../seed/kyc';
 import type { DoubleAttribute } from '../seed/users';
 import { CONTROL_PREFIX } from './control';
+import { fillProviderAttributes } from './kycStandIns';
 import { mergeAttributes } from './user';
 
 const PROVIDERS = new Set(['IDNGO', 'REGULA']);
@@ -86,7 +87,7 @@ export function kycProviderRoutes(router: Router, context: DoubleContext): void 
 
   router.get(
     `${PAYMENT}/api/kyc-provider/processingStatus`,
-    scriptable(context, 'processingStatus', ({ query }) => {
+    scriptable(context, 'processingStatus', ({ query }, { user }) => {
       const provider = providerOf(query);
       if (!provider) return unknownProvider();
       const process = kyc().processes[provider];
@@ -95,6 +96,7 @@ export function kycProviderRoutes(router: Router, context: DoubleContext): void 
         process.pollsLeft -= 1;
         return json({ status: 'IN_PROGRESS' });
       }
+      if (provider === 'IDNGO') fillProviderAttributes(user);
       return json({ status: 'DONE' });
     }),
   );
