@@ -61,7 +61,9 @@ describe('the identity-SDK launcher', () => {
   });
 
   it('alerts a refused token and launches with the empty one', async () => {
-    const sdk = { launch: vi.fn(async () => ({ success: true, status: 'Approved' })) };
+    const sdk = {
+      launch: vi.fn(async (_options: IdentitySdkLaunchOptions) => ({ success: true, status: 'Approved' })),
+    };
     const alert = vi.fn(async () => undefined);
     const launcher = new IdentitySdkLauncher(sdk, alert);
     // No session: the double refuses the token.
