@@ -64,7 +64,7 @@ describe('the identity-SDK launcher', () => {
     const sdk = {
       launch: vi.fn(async (_options: IdentitySdkLaunchOptions) => ({ success: true, status: 'Approved' })),
     };
-    const alert = vi.fn(async () => undefined);
+    const alert = vi.fn(async (_options: { message: string }) => undefined);
     const launcher = new IdentitySdkLauncher(sdk, alert);
     // No session: the double refuses the token.
     const outcome = await launcher.launch(
