@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectErrorDictionaryMap, selectUser } from '@/core/store/selectors';
 import { normalizeLanguage } from '@/resources/language';
 import { Button } from '@/ui/buttons/Button';
+import { useLatest } from '@/ui/countdowns/useLatest';
 import { Illustration } from '@/ui/infoBlocks/Illustration';
 import { MessagePopup } from '@/ui/sheets/MessagePopup';
 import { Text } from '@/ui/typography/Text';
@@ -23,7 +24,8 @@ import { DocumentInstructionIcon, InstructionCard, SelfieInstructionIcon } from 
 import { IdentitySdkStandInSheet } from './IdentitySdkStandInSheet';
 import { useSerialPoll } from './useSerialPoll';
 
-export const IDNGO_POLL_MS = 1000;
+/** The vendor status poll's period; tests shorten it. */
+export const IDNGO_POLL = { periodMs: 1000 };
 /** Failed status requests a run survives; the next one ends it. */
 const MAX_FAILED_POLLS = 5;
 
@@ -39,7 +41,8 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
   const navigate = useNavigate();
   const { values, submitForm } = useFormikContext<VerificationFormValues>();
   const email = useAppSelector(selectUser)?.email;
-  const dictionary = useAppSelector(selectErrorDictionaryMap);
+  // Read when an answer comes, so a dictionary that arrives during the run is used.
+  const dictionary = useLatest(useAppSelector(selectErrorDictionaryMap));
   const language = normalizeLanguage(i18n.language);
   const countries = useGetCountriesQuery(language === 'en' ? 'en' : 'ru');
   const attributes = useGetAttributesQuery();
@@ -59,7 +62,7 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
   const startPolling = () => {
     let failures = 0;
     poll.start(
-      IDNGO_POLL_MS,
+      IDNGO_POLL.periodMs,
       async () => {
         const request = dispatch(
           kycProviderEndpoints.endpoints.getProcessingStatus.initiate({ provider: 'IDNGO' }, { forceRefetch: true }),
@@ -79,7 +82,7 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
         }
         if (answer.status === 'ERROR') {
           const code = answer.errorCode;
-          fail('anotherMethod', (code !== undefined ? dictionary.get(code) : undefined) ?? genericError);
+          fail('anotherMethod', (code !== undefined ? dictionary.current.get(code) : undefined) ?? genericError);
           return false;
         }
         return true;
