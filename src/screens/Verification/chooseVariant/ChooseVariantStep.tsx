@@ -26,8 +26,8 @@ import type { VerificationStepProps } from '../stepper/VerificationStepper';
 import { msiLinkState, readProcessingStatusId } from './msiLink';
 import { VariantCard } from './VariantCard';
 
-export const MSI_POLL_MS = 3000;
-export const FALLBACK_DELAY_MS = 500;
+/** The interbank status poll's period and the wait before a return without a link falls back; tests shorten them. */
+export const MSI_TIMING = { pollMs: 3000, fallbackMs: 500 };
 
 type Variant = 'IDNGO' | 'MSI' | 'REGULAR';
 
@@ -57,7 +57,7 @@ export function ChooseVariantStep({ setActiveStep }: Pick<VerificationStepProps,
 
   const pollStatus = (processingStatusId: string) => {
     poll.start(
-      MSI_POLL_MS,
+      MSI_TIMING.pollMs,
       async () => {
         const request = dispatch(
           msiApi.endpoints.msiGetResultInfo.initiate(processingStatusId, { forceRefetch: true }),
@@ -101,7 +101,7 @@ export function ChooseVariantStep({ setActiveStep }: Pick<VerificationStepProps,
     const onReturn = () => {
       setTimeout(() => {
         if (waitingRef.current && !msiLinkState.msiDeepLinkReceived) latest.current.fallBack();
-      }, FALLBACK_DELAY_MS);
+      }, MSI_TIMING.fallbackMs);
     };
     const removals = [
       removeWhenRegistered(appEvents.addUrlOpenListener(onLink)),
