@@ -4,7 +4,7 @@ import { appUrl, withChromium } from './support/browser';
 import { doubleRequests, loginToken } from './support/double';
 import { screenshotPath } from './support/pages';
 
-const STEPS = ['country', 'test', 'primaryDocument', 'photo', 'inProgress'];
+const STEPS = ['country', 'test', 'chooseVariant', 'primaryDocument', 'photo', 'inProgress'];
 const PAGE = `/e2e/pages/verification-documents.html?${STEPS.map((step) => `steps=${step}`).join('&')}`;
 
 // The smallest picture a browser reads: one transparent pixel.
@@ -40,7 +40,7 @@ async function upload(page: Page, field: string, name: string) {
 describe('the document road of verification in Chromium', () => {
   const chromium = withChromium();
 
-  it('passes the test, fills in a BY passport, uploads its pages and the selfie, and ends in progress', async () => {
+  it('passes the test, chooses documents, fills in a BY passport, uploads its pages and the selfie, and ends in progress', async () => {
     const token = await loginToken('unverified', 'Unverified12345!');
     const { context, page, pageErrors } = await chromium.open();
     await context.addInitScript((sessionToken) => {
@@ -60,6 +60,10 @@ describe('the document road of verification in Chromium', () => {
     }
     await page.getByText('Congratulations, you have successfully passed the test!').waitFor();
     await page.getByRole('button', { name: 'Continue verification' }).click();
+
+    await page.getByText('Verification method', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'Document verification' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByText('Identity document').waitFor();
     const number = page.getByLabel('Passport No.');
