@@ -5,6 +5,9 @@ import { VerificationStep } from '@/core/utils/enums';
 import { CheckDataStep } from '../checkData/CheckDataStep';
 import { ChooseVariantStep } from '../chooseVariant/ChooseVariantStep';
 import { IdngoStep } from '../idngo/IdngoStep';
+import { ScannerChooseVariantStep } from '../scanner/ScannerChooseVariantStep';
+import { scanStepSchema } from '../scanner/scanSchema';
+import { LivenessStep, RegulaInstructionsStep, ScanStep } from '../scanner/scanSteps';
 import { primaryDocumentStepSchema, photoStepSchema } from '../documents/documentSchemas';
 import { PhotoStep } from '../documents/PhotoStep';
 import { PrimaryDocumentStep } from '../documents/PrimaryDocumentStep';
@@ -77,7 +80,10 @@ export const livenessStepSchema = yup.object({
 
 /** The screens and schemas of the steps, by row; each step adds its own as it lands. */
 export const STEP_PARTS: StepParts = {
-  liveness: { schema: livenessStepSchema },
+  liveness: { Component: LivenessStep as ComponentType<never>, schema: livenessStepSchema },
+  qistoChooseVariant: { Component: ScannerChooseVariantStep as ComponentType<never> },
+  regulaInstructions: { Component: RegulaInstructionsStep },
+  scan: { Component: ScanStep as ComponentType<never>, schema: scanStepSchema },
   test: { Component: TestStep as ComponentType<never> },
   chooseVariant: { Component: ChooseVariantStep as ComponentType<never> },
   idngo: { Component: IdngoStep as ComponentType<never> },
