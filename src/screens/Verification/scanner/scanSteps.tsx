@@ -58,6 +58,24 @@ function useFailureDialog(props: StepProps) {
   return { open: (code?: number | string) => setDialog({ code }), element };
 }
 
+/**
+ * Submits once the form holds the flag just synced: the stepper's submission reads the rendered values,
+ * so it must wait for the render that brings the flag.
+ */
+function useSubmitWhen(flag: 'isDocumentApproved' | 'isLivenessPassed') {
+  const form = useFormikContext<VerificationFormValues>();
+  const [pending, setPending] = useState(false);
+  const ready = pending && form.values[flag];
+  const { submitForm } = form;
+  useEffect(() => {
+    if (!ready) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one submission per synced flag
+    setPending(false);
+    void submitForm();
+  }, [ready, submitForm]);
+  return () => setPending(true);
+}
+
 function BottomNext({ busy, onClick }: { busy: boolean; onClick: () => void }) {
   const { t } = useTranslation();
   return (
@@ -142,6 +160,7 @@ export function ScanStep(props: StepProps) {
   const [error, setError] = useState<unknown>();
   const twoPages = isByPassport(values.citizenship, values.idDocumentType);
   const service = ScannerService.getInstance();
+  const submitWhenApproved = useSubmitWhen('isDocumentApproved');
 
   const scanPage = async (field: 'firstScan' | 'secondScan') => {
     if (form.values[field]) return;
@@ -196,7 +215,7 @@ export function ScanStep(props: StepProps) {
       if (outcome.kind === 'approved') {
         await syncScanFlowState(form, { isDocumentApproved: true });
         setBusy(false);
-        await form.submitForm();
+        submitWhenApproved();
         return;
       }
       if (outcome.kind === 'code' && DOCUMENT_REJECTION_CODES.includes(outcome.code)) failure.open(outcome.code);
@@ -243,6 +262,7 @@ export function LivenessStep(props: StepProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>();
   const key = (name: string) => t(`verification.livenessStep.${name}`);
+  const submitWhenPassed = useSubmitWhen('isLivenessPassed');
 
   const next = async () => {
     if (form.values.isLivenessPassed) {
@@ -265,7 +285,7 @@ export function LivenessStep(props: StepProps) {
       if (status.status === 'DONE') {
         await syncScanFlowState(form, { isLivenessPassed: true });
         dispatch(baseApi.util.invalidateTags(['Attribute']));
-        if (shown.current) await form.submitForm();
+        if (shown.current) submitWhenPassed();
       } else if (status.status === 'ERROR') {
         failure.open(status.errorCode);
       }
