@@ -90,6 +90,9 @@ export function kycProviderRoutes(router: Router, context: DoubleContext): void 
     scriptable(context, 'processingStatus', ({ query }, { user }) => {
       const provider = providerOf(query);
       if (!provider) return unknownProvider();
+      // The reader's verdicts may come from a queue of their own.
+      const regulaNext = provider === 'REGULA' ? kyc().scripts.regulaProcessingStatus?.shift() : undefined;
+      if (regulaNext) return scriptedResponse(regulaNext);
       const process = kyc().processes[provider];
       if (!process) return json({ status: 'ERROR', errorCode: 1013 });
       if (process.pollsLeft > 0) {

@@ -54,4 +54,17 @@ describe('the identity stand-ins of the double', () => {
     await control(null);
     expect(review()).toEqual([]);
   });
+
+  it("answers the reader's processing status from its own queue, and its own run without one", async () => {
+    const regula = async () =>
+      (await (await api('/kyc-provider/processingStatus?provider=REGULA')).json()) as { status: string };
+    await fetch(`${origin()}/__double/kyc/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'regulaProcessingStatus', answers: [{ body: { status: 'DONE' } }] }),
+    });
+    expect(await regula()).toEqual({ status: 'DONE' });
+    // Without a queued answer the reader's check is the one its token started, if any.
+    expect((await regula()).status).toBe('ERROR');
+  });
 });
