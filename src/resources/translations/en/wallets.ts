@@ -78,8 +78,8 @@ export const wallets = {
       labels: {
         startDate: 'Deposits from',
         endDate: 'Deposits to',
-        sum: 'Amount',
-        sumResult: 'Credited',
+        sum: 'Total amount',
+        sumResult: 'Deposit amount',
         paymentProvider: 'Payment method',
         date: 'Deposit date',
       },
@@ -96,8 +96,8 @@ export const wallets = {
       labels: {
         startDate: 'Withdrawals from',
         endDate: 'Withdrawals to',
-        sum: 'Debited',
-        sumResult: 'Amount sent',
+        sum: 'Total amount',
+        sumResult: 'Withdrawal amount',
         paymentProvider: 'Payment method',
         date: 'Withdrawal date',
         ssis: 'SSIS details',

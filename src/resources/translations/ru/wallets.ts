@@ -77,8 +77,8 @@ export const wallets = {
       labels: {
         startDate: 'Пополнения с',
         endDate: 'Пополнения по',
-        sum: 'Сумма',
-        sumResult: 'Зачислено',
+        sum: 'Итоговая сумма',
+        sumResult: 'Сумма пополнения',
         paymentProvider: 'Способ оплаты',
         date: 'Дата пополнения',
       },
@@ -95,8 +95,8 @@ export const wallets = {
       labels: {
         startDate: 'Выводы с',
         endDate: 'Выводы по',
-        sum: 'Списано',
-        sumResult: 'Отправлено',
+        sum: 'Итоговая сумма',
+        sumResult: 'Сумма вывода',
         paymentProvider: 'Способ вывода',
         date: 'Дата вывода',
         ssis: 'Реквизиты ЕРИП',
