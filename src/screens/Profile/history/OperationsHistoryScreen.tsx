@@ -53,6 +53,11 @@ export function OperationsHistoryScreen() {
   const [pageError, setPageError] = useState<unknown>();
   const paging = useRef({ loading: false, more: true, page: 1, end: 0 });
   const [list, setList] = useState<HTMLDivElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const attachList = useCallback((node: HTMLDivElement | null) => {
+    listRef.current = node;
+    setList(node);
+  }, []);
 
   const request = useCallback(
     (filter: OperationsHistoryFilter, begin: number, end: number, page: number) => {
@@ -96,7 +101,7 @@ export function OperationsHistoryScreen() {
         state.page = page;
         state.more = built.length > 0;
         if (reset) {
-          if (list) list.scrollTop = 0;
+          if (listRef.current) listRef.current.scrollTop = 0;
           setRecords(built);
         } else setRecords((shown) => [...shown, ...built]);
         setPageError(undefined);
@@ -109,7 +114,7 @@ export function OperationsHistoryScreen() {
         setLoading(false);
       }
     },
-    [request, t, getCurrencyName, list],
+    [request, t, getCurrencyName],
   );
 
   // The first page waits for the currencies and, where trading can be hidden, for the resident state.
@@ -208,7 +213,7 @@ export function OperationsHistoryScreen() {
       </Stack>
       {loading || namesLoading ? <LinearProgress sx={{ flexShrink: 0 }} /> : null}
       <Box
-        ref={setList}
+        ref={attachList}
         data-testid="operations-list"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: records.length ? 'block' : 'none' }}
       >
