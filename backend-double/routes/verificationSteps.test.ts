@@ -17,7 +17,10 @@ describe('the double behind the data steps of verification', () => {
       idPassport: boolean;
       idCard: boolean;
     }[];
-    expect(countries.find((country) => country.codeAlpha2 === 'AQ')).toMatchObject({ idPassport: false, idCard: false });
+    expect(countries.find((country) => country.codeAlpha2 === 'AQ')).toMatchObject({
+      idPassport: false,
+      idCard: false,
+    });
     expect(countries.find((country) => country.codeAlpha2 === 'UZ')).toMatchObject({ idPassport: true, idCard: false });
   });
 
@@ -41,6 +44,9 @@ describe('the double behind the data steps of verification', () => {
       txtVal: string;
     }[];
     const remarks = JSON.parse(attributes.find((attribute) => attribute.group === 'KYC')?.txtVal ?? '{}') as object;
-    expect(Object.keys(remarks).sort()).toEqual(['PassportProveScans_CountryOfIssue_0', 'PassportProveScans_FirstName_0']);
+    expect(Object.keys(remarks).sort()).toEqual([
+      'PassportProveScans_CountryOfIssue_0',
+      'PassportProveScans_FirstName_0',
+    ]);
   });
 });
