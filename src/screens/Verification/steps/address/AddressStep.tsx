@@ -16,6 +16,7 @@ import { ToggleSwitch } from '@/ui/listPieces/ToggleSwitch';
 import { PlainBulletItem, PlainBulletList } from '@/ui/lists/bullets';
 import { PhotoUploadField } from '@/ui/photoUpload';
 import { Text } from '@/ui/typography/Text';
+import { KycFieldMessages } from '../../form/KycFieldMessages';
 import { VerificationCountryField, VerificationTextField } from '../../form/VerificationFields';
 import { VerificationResultPopup } from '../../result/VerificationResultPopup';
 import { DataReliabilityCheckbox } from '../../stepper/DataReliabilityCheckbox';
@@ -85,12 +86,14 @@ export function AddressOfStayBlock({ stampRule, isMsi }: { stampRule: boolean; i
             placeholder={t(`${A}.addressStay.placeholder`)}
           />
           {asksProof ? (
-            <PhotoUploadField
-              name="addressOfResidentProveScan"
-              label={t(`${A}.attachedPhotoLabel`)}
-              labelWhenAttached={t(`${A}.attachedPhotoLabel`)}
-              photoPopupProps={photoPopup}
-            />
+            <KycFieldMessages fieldName="addressOfResidentProveScan">
+              <PhotoUploadField
+                name="addressOfResidentProveScan"
+                label={t(`${A}.attachedPhotoLabel`)}
+                labelWhenAttached={t(`${A}.attachedPhotoLabel`)}
+                photoPopupProps={photoPopup}
+              />
+            </KycFieldMessages>
           ) : null}
         </>
       ) : null}
@@ -146,13 +149,15 @@ export function AddressStep({ stepCount, activeStep, backToChooseVariant, isNext
           disabled={isMsi}
         />
         {!isMsi && stampRule ? (
-          <PhotoUploadField
-            name="addressProveScans"
-            label={t(`${A}.proveScans`)}
-            labelWhenAttached={t(`${A}.attachedPhotoLabel`)}
-            extendedFileUpload={switches.extendedPhotoUpload}
-            photoPopupProps={photoPopup}
-          />
+          <KycFieldMessages fieldName="addressProveScans">
+            <PhotoUploadField
+              name="addressProveScans"
+              label={t(`${A}.proveScans`)}
+              labelWhenAttached={t(`${A}.attachedPhotoLabel`)}
+              extendedFileUpload={switches.extendedPhotoUpload}
+              photoPopupProps={photoPopup}
+            />
+          </KycFieldMessages>
         ) : null}
         {citizenship === 'BY' || citizenship === 'RU' ? (
           <AddressOfStayBlock stampRule={stampRule} isMsi={isMsi} />

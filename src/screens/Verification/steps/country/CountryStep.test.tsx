@@ -56,7 +56,9 @@ describe('the country step', () => {
     expect(screen.getByLabelText(/Type of document/)).toHaveAccessibleName(/Passport/);
 
     await chooseCountry('Russia');
-    await waitFor(() => expect(screen.getByLabelText('Type of document')).toHaveAccessibleName('Type of document Select document type'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Type of document')).toHaveAccessibleName('Type of document Select document type'),
+    );
     await chooseCountry('Germany');
     expect(await typeOptions()).toEqual(['Passport', 'ID-card', 'Residence permit']);
   });

@@ -74,7 +74,10 @@ describe('the personal data step', () => {
 
   it('offers no birthday later than eighteen years ago', async () => {
     open(document('DE', 'passport'));
-    expect(await screen.findByLabelText('Birthday')).toHaveAttribute('max', formatDateOnly(ADULT_DATE_BOUND, 'yyyy-MM-dd'));
+    expect(await screen.findByLabelText('Birthday')).toHaveAttribute(
+      'max',
+      formatDateOnly(ADULT_DATE_BOUND, 'yyyy-MM-dd'),
+    );
   });
 
   it('shows a stored free-text place of birth in a text field and a stored code in the country select', async () => {
@@ -89,7 +92,14 @@ describe('the personal data step', () => {
     const { store } = open(document('BY', 'passport'));
     store.dispatch(setVerificationFlow('MSI'));
     await storedValuesShown();
-    const inputs = ['Last name', 'First name', 'Middle name in Cyrillic', 'Name in Latin', 'Surname in Latin', 'Birthday'];
+    const inputs = [
+      'Last name',
+      'First name',
+      'Middle name in Cyrillic',
+      'Name in Latin',
+      'Surname in Latin',
+      'Birthday',
+    ];
     for (const label of inputs) expect(screen.getByLabelText(label)).toBeDisabled();
     expect(screen.getByLabelText('Country of birth')).toBeDisabled();
   });

@@ -61,7 +61,9 @@ describe('the phone step', () => {
     expect(phonePuts().map((entry) => entry.body)).toEqual([{ phone: '375291234567' }]);
     await userEvent.keyboard('123456');
     expect(await addressShown()).toBeInTheDocument();
-    expect(harness.double.context.state.users.find((entry) => entry.login === 'unverified')?.isPhoneVerified).toBe(true);
+    expect(harness.double.context.state.users.find((entry) => entry.login === 'unverified')?.isPhoneVerified).toBe(
+      true,
+    );
   });
 
   it.each([
