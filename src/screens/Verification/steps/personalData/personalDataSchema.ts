@@ -1,4 +1,6 @@
 import * as yup from 'yup';
+// The shared rules are methods of the schema library once this has run.
+import '@/ui/validation';
 import { DATA_STEP_SWITCHES, type DataStepSwitches } from '../dataStepSwitches';
 import { usesCyrillicNames } from '../documentRules';
 
