@@ -64,7 +64,8 @@ export function RegulaPhoneBlock() {
     void form.setFieldValue('phoneConfirmation', true, false);
     dispatch(setUserPhone(form.values.phone));
     dispatch(setUserPhoneConfirmation(true));
-    void form.submitForm();
+    // A turn later, so the submission sees the confirmed flag.
+    setTimeout(() => void form.submitForm());
   };
 
   return (
