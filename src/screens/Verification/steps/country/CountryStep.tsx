@@ -35,12 +35,37 @@ export function DocumentTypeSelect({ options }: { options: readonly IdDocumentTy
   );
 }
 
+/** The country whose document the user verifies with; a new country empties the type first. */
+export function CitizenshipSelect() {
+  const { t } = useTranslation();
+  const { setFieldValue } = useFormikContext<VerificationFormValues>();
+  const chooseCountry = async (code: string) => {
+    await setFieldValue('idDocumentType', '', true);
+    await setFieldValue('citizenship', code, true);
+  };
+  return (
+    <VerificationCountryField
+      name="citizenship"
+      label={t('verification.countryStep.citizenship.label')}
+      placeholder={
+        DATA_STEP_SWITCHES.withPlaceholder ? t('verification.countryStep.citizenship.placeholder') : undefined
+      }
+      onChange={(code) => void chooseCountry(code)}
+    />
+  );
+}
+
+export function ResidencePermitHint() {
+  const { t } = useTranslation();
+  return <InfoNote label={t('verification.countryStep.hintAboutResidentPermit')} />;
+}
+
 export function CountryStep() {
   const { t } = useTranslation();
   const { values, setFieldValue } = useFormikContext<VerificationFormValues>();
   const { data: countries } = useCountryList();
   const { citizenship, idDocumentType } = values;
-  const { homeCountry, withPlaceholder } = DATA_STEP_SWITCHES;
+  const { homeCountry } = DATA_STEP_SWITCHES;
   const country = countries?.find((entry) => entry.codeAlpha2 === citizenship);
   const options = documentTypeOptions(citizenship, country, homeCountry);
   const only = countries && options.length === 1 ? options[0] : undefined;
@@ -50,23 +75,13 @@ export function CountryStep() {
     if (only && idDocumentType !== only) void setFieldValue('idDocumentType', only, true);
   }, [only, idDocumentType, setFieldValue]);
 
-  const chooseCountry = async (code: string) => {
-    await setFieldValue('idDocumentType', '', true);
-    await setFieldValue('citizenship', code, true);
-  };
-
   return (
     <Stack sx={{ gap: 3, pt: 2 }}>
       <HeadingWithHint header={t('verification.countryStep.header')} hint={t('verification.countryStep.hint')} />
-      <VerificationCountryField
-        name="citizenship"
-        label={t('verification.countryStep.citizenship.label')}
-        placeholder={withPlaceholder ? t('verification.countryStep.citizenship.placeholder') : undefined}
-        onChange={(code) => void chooseCountry(code)}
-      />
+      <CitizenshipSelect />
       {options.length > 1 ? <DocumentTypeSelect options={options} /> : null}
       {citizenship && citizenship !== homeCountry && DATA_STEP_SWITCHES.withResidencePermitHint ? (
-        <InfoNote label={t('verification.countryStep.hintAboutResidentPermit')} />
+        <ResidencePermitHint />
       ) : null}
     </Stack>
   );

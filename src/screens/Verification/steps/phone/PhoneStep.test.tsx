@@ -43,13 +43,16 @@ const phonePuts = () => harness.requests('/user/phone').filter((entry) => entry.
 const addressShown = () => screen.findByText('Address of residence');
 
 describe('the phone step', () => {
-  it('refuses nine digits and sends nothing', async () => {
+  it.each([
+    ['nine digits', '375291234', 'Minimum 10 characters'],
+    ['an empty number', '', 'The field is required'],
+  ])('refuses %s and sends nothing', async (_, typed, message) => {
     open();
     await numberShown('375291234567');
     await userEvent.clear(phoneInput());
-    await userEvent.type(phoneInput(), '375291234');
+    if (typed) await userEvent.type(phoneInput(), typed);
     await next();
-    expect(await screen.findByText('Minimum 10 characters')).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(phonePuts()).toEqual([]);
   });
 
