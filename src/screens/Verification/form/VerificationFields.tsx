@@ -43,6 +43,7 @@ export interface VerificationCountryFieldProps {
   placeholder?: ReactNode;
   disabled?: boolean;
   onChange?: (code: string) => void;
+  onlyAvailable?: boolean;
 }
 
 /** A country select of the verification form, with its remarks and messages. */
@@ -52,6 +53,7 @@ export function VerificationCountryField({
   placeholder,
   disabled,
   onChange,
+  onlyAvailable,
 }: VerificationCountryFieldProps) {
   const [, meta] = useField<string>(name);
   return (
@@ -63,6 +65,7 @@ export function VerificationCountryField({
         disabled={disabled}
         error={Boolean(meta.touched && meta.error)}
         onChange={onChange}
+        onlyAvailable={onlyAvailable}
       />
     </KycFieldMessages>
   );

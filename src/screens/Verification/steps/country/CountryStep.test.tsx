@@ -93,6 +93,16 @@ describe('the country step', () => {
     expect(await screen.findByText('Personal data')).toBeInTheDocument();
   });
 
+  it('leaves out a home country whose documents are all refused, and keeps such a foreign one', async () => {
+    const home = harness.double.context.state.countries.find((country) => country.codeAlpha2 === 'BY')!;
+    Object.assign(home, { idPassport: false, idCard: false });
+    open('steps=country&steps=inProgress');
+    await userEvent.click(await screen.findByLabelText('Country of document'));
+    expect(await screen.findByRole('option', { name: 'Antarctica' })).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'Russia' })).toBeInTheDocument();
+    expect(screen.queryByRole('option', { name: 'Belarus' })).not.toBeInTheDocument();
+  });
+
   it('asks for the Russian list in a Kyrgyz interface', async () => {
     await i18n.changeLanguage('ky');
     open('steps=country&steps=inProgress');

@@ -51,6 +51,7 @@ export function CitizenshipSelect() {
         DATA_STEP_SWITCHES.withPlaceholder ? t('verification.countryStep.citizenship.placeholder') : undefined
       }
       onChange={(code) => void chooseCountry(code)}
+      onlyAvailable
     />
   );
 }
