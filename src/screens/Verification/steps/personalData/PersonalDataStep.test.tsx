@@ -72,6 +72,14 @@ describe('the personal data step', () => {
     expect(harness.requests('/user/attributes').filter((entry) => entry.method === 'POST')).toEqual([]);
   });
 
+  it('trims a name when it loses focus', async () => {
+    open(document('DE', 'passport'));
+    await storedValuesShown();
+    await userEvent.type(screen.getByLabelText('First name'), '  Ivan ');
+    await userEvent.tab();
+    expect(screen.getByLabelText('First name')).toHaveValue('Ivan');
+  });
+
   it('offers no birthday later than eighteen years ago', async () => {
     open(document('DE', 'passport'));
     expect(await screen.findByLabelText('Birthday')).toHaveAttribute(
