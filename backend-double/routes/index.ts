@@ -19,6 +19,7 @@ import { miscRoutes } from './misc';
 import { msiRoutes } from './msi';
 import { orderRoutes } from './orders';
 import { providerRoutes } from './providers';
+import { reportRoutes } from './reports';
 import { settingRoutes } from './setting';
 import { tradingFeeRoutes } from './tradingFees';
 import { userRoutes } from './user';
@@ -50,6 +51,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   dealRoutes,
   exchangeRoutes,
   documentRoutes,
+  reportRoutes,
   landingRoutes,
 ];
 

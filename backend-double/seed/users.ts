@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { pendingFileAttributes } from './verificationFiles';
+import { pendingFileAttributes, traderTestResultAttributes } from './verificationFiles';
 
 export type SecondFactor = 'email' | 'sms' | 'google';
 
@@ -168,7 +168,7 @@ export function seedUsers(): DoubleUser[] {
       userState: { verified: {} },
       isTested: true,
       name: 'Terry Trader',
-      attributes: identity('Terry', 'Trader'),
+      attributes: [...identity('Terry', 'Trader'), ...traderTestResultAttributes()],
       referral: { counts: [0, 0], token: 'REF-TRADER', rewards: rewards(7, 'trader') },
     }),
     // Verification from the start: not verified, never tested, with a phone still to confirm.
