@@ -5,6 +5,7 @@
 import { seedKyc, type DoubleKycState } from './seed/kyc';
 import { seedFeeRules, seedLimits, type DoubleFeeRule, type DoubleLimit } from './seed/fees';
 import { seedProviders, type DoubleProviders } from './seed/providers';
+import { seedPromoCodes, type DoublePromoCodesState } from './seed/promoCodes';
 import { seedReports, type DoubleReportsState } from './seed/reports';
 import { createMarket, type MarketState } from './market';
 import { seedOrders, type DoubleDeal, type DoubleOrder } from './seed/orders';
@@ -61,6 +62,8 @@ export interface DoubleState {
   kyc: DoubleKycState;
   /** How the report endpoints answer. */
   reports: DoubleReportsState;
+  /** Promo codes to activate and each login's activations. */
+  promoCodes: DoublePromoCodesState;
   /** The next identifier for anything the double creates. */
   nextId(): number;
 }
@@ -119,6 +122,7 @@ export function createState(): DoubleState {
     paymentPageOrigin: 'https://pay.korvel.example',
     kyc: seedKyc(),
     reports: seedReports(),
+    promoCodes: seedPromoCodes(),
     nextId: () => ++lastId,
   };
 }

@@ -18,6 +18,7 @@ import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
 import { msiRoutes } from './msi';
 import { orderRoutes } from './orders';
+import { promoCodeRoutes } from './promoCodes';
 import { providerRoutes } from './providers';
 import { reportRoutes } from './reports';
 import { settingRoutes } from './setting';
@@ -52,6 +53,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   exchangeRoutes,
   documentRoutes,
   reportRoutes,
+  promoCodeRoutes,
   landingRoutes,
 ];
 

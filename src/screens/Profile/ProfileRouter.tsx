@@ -3,11 +3,17 @@ import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
 import { DocumentsScreen } from './documents/DocumentsScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
+import { PromoCodesScreen } from './promoCodes/PromoCodesScreen';
+import { ReferralProgramScreen } from './referral/ReferralProgramScreen';
+import { ThemeScreen } from './theme/ThemeScreen';
 import { PROFILE_SUBPATHS, type ProfileSubpath } from './profilePaths';
 
 /** The screens that have come, by route; the others stay guarded paths without a screen. */
 const SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
   documents: <DocumentsScreen />,
+  'promo-codes': <PromoCodesScreen />,
+  'referral-program': <ReferralProgramScreen />,
+  theme: <ThemeScreen />,
 };
 
 /**
