@@ -22,6 +22,7 @@ import { promoCodeRoutes } from './promoCodes';
 import { providerRoutes } from './providers';
 import { reportRoutes } from './reports';
 import { settingRoutes } from './setting';
+import { supportRoutes } from './support';
 import { tradingFeeRoutes } from './tradingFees';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
@@ -54,6 +55,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   documentRoutes,
   reportRoutes,
   promoCodeRoutes,
+  supportRoutes,
   landingRoutes,
 ];
 

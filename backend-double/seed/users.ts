@@ -250,5 +250,17 @@ export function seedUsers(): DoubleUser[] {
       blocked: true,
       userStatus: 'blocked',
     }),
+    // Registered by phone: the server knows no e-mail, so support is written to without attachments.
+    user({
+      login: 'noemail',
+      email: '',
+      password: 'Noemail12345!',
+      otp: DEMO_ACCOUNT.otp,
+      phoneNumber: '375291112233',
+      isPhoneVerified: true,
+      userState: { verified: {} },
+      isTested: true,
+      name: 'Nina Noemail',
+    }),
   ];
 }

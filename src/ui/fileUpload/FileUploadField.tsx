@@ -17,6 +17,7 @@ import {
   hasPreview,
   isFilledFileValue,
   lastModifiedParts,
+  matchesAccept,
   toAttachedFileValue,
   type AttachedFileValue,
 } from './uploadedFile';
@@ -74,6 +75,12 @@ export function FileUploadField({
   const handleChoice = async (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
     if (!file) return;
+    if (!matchesAccept(file, accept)) {
+      // The hint names the accepted types.
+      showSnackbar({ message: extendedFileUpload ? t('photoUpload.hint') : (hint ?? t('photoUpload.hint')) });
+      clearInput();
+      return;
+    }
     if (extendedFileUpload && file.size > configManager.config.OTHER.MAX_FILE_SIZE_BYTES) {
       showSnackbar({ message: t('photoUpload.fileTooLarge') });
       clearInput();
