@@ -1,15 +1,10 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
+import { FileOpenerError } from './fileOpenerError';
 import { readFileAsDataUrl } from './fileReader';
 import { getPlatform, isNativePlatform } from './platform';
 
-/** The file was saved but no viewer on the phone could open it; callers tell the user so. */
-export class FileOpenerError extends Error {
-  constructor(message = 'Unable to open file') {
-    super(message);
-    this.name = 'FileOpenerError';
-  }
-}
+export { FileOpenerError };
 
 const EXTENDED_NAME = /filename\*=utf-8''([^;]*)/i;
 const QUOTED_NAME = /filename="((?:[^"\\]|\\.)*)"/i;
