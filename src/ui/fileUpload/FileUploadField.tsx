@@ -59,10 +59,12 @@ export function FileUploadField({
   const [uploadFile] = useUploadFileMutation();
   const [uploading, setUploading] = useState(false);
   const [uploadError, setUploadError] = useState<unknown>();
+  // The last chosen file did not reach the server: the field says so until another is chosen.
+  const [uploadFailed, setUploadFailed] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const value = field.value;
   const filled = isFilledFileValue(value);
-  const failed = meta.touched && Boolean(meta.error);
+  const failed = (meta.touched && Boolean(meta.error)) || uploadFailed;
 
   const clearInput = () => {
     if (inputRef.current) inputRef.current.value = '';
@@ -86,6 +88,7 @@ export function FileUploadField({
       clearInput();
       return;
     }
+    setUploadFailed(false);
     setUploading(true);
     setSubmitting(true);
     try {
@@ -104,6 +107,7 @@ export function FileUploadField({
         id = await uploadFile(file).unwrap();
       } catch (error) {
         setUploadError(error);
+        setUploadFailed(true);
         // The same file may then be chosen again.
         clearInput();
         return;
@@ -139,6 +143,7 @@ export function FileUploadField({
       }}
       {...boxProps}
       data-field={name}
+      aria-invalid={failed || undefined}
       sx={mergeSx(
         (theme) => ({
           display: 'flex',

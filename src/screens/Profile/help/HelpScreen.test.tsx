@@ -19,6 +19,7 @@ const EDITION: SupportSwitches = {
 };
 
 let uploaded = 0;
+let refuseUploads = false;
 const passThrough = globalThis.fetch;
 
 beforeEach(async () => {
@@ -27,9 +28,11 @@ beforeEach(async () => {
   // The page's form bodies do not cross into the test's network stack, so the upload is answered here,
   // as the double would: the file is stored under a new identifier ("g1", "g2", ...).
   uploaded = 0;
+  refuseUploads = false;
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const request = input instanceof Request ? input : new Request(input, init);
     if (!request.url.endsWith('/user/file/upload')) return passThrough(input, init);
+    if (refuseUploads) return Response.json({ code: 500, message: 'Upload refused' }, { status: 500 });
     uploaded += 1;
     const id = `g${uploaded}`;
     harness.double.context.state.files[id] = { fileName: id, mimeType: 'image/png', data: Buffer.from('x') };
@@ -133,6 +136,19 @@ describe('the help screen', () => {
     await user.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(sent('/workflow/ts/request')).toHaveLength(1));
     expect(sent('/workflow/ts/request')[0].body).toMatchObject({ subject: 'Security', files: [] });
+  });
+
+  it('marks a file whose upload failed at its field and sends the request without it', async () => {
+    refuseUploads = true;
+    const user = userEvent.setup();
+    renderHelp();
+    await fillAndChoose(user, 'Help with withdrawals');
+    await user.upload(fileInput(0), png());
+    await waitFor(() => expect(fileInput(0).closest('[data-field]')).toHaveAttribute('aria-invalid', 'true'));
+    expect(screen.queryByTestId('files.1-input')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(sent('/workflow/ts/request')).toHaveLength(1));
+    expect(sent('/workflow/ts/request')[0].body).toMatchObject({ files: [] });
   });
 
   it('leaves no empty file field and no requirements button with ten files attached', async () => {
