@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { withChromium } from './support/browser';
-import { waitForRequest } from './support/double';
+import { appUrl, withChromium } from './support/browser';
+import { loginToken, waitForRequest } from './support/double';
 import { goInApp, logInWithPin, screenshotPath, settle, waitForPath } from './support/pages';
 
 describe('documents and reports in Chromium', () => {
@@ -36,6 +36,29 @@ describe('documents and reports in Chromium', () => {
     expect((await report).suggestedFilename()).toBe(
       `Transactions_report_${request.query.from}_${request.query.to}.csv`,
     );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('downloads the stored knowledge-test results where the server keeps them', async () => {
+    const token = await loginToken('trader', 'Trader12345!');
+    const { context, page, pageErrors } = await chromium.open();
+    await context.addInitScript((sessionToken) => {
+      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
+      window.e2eSessionToken = sessionToken;
+    }, token);
+    await page.goto(appUrl('/e2e/pages/documents.html'));
+
+    for (const [label, name] of [
+      ['Knowledge test result', 'test-result.pdf'],
+      ['Signed knowledge test result', 'test-result-signed.pdf'],
+    ]) {
+      const button = page.getByRole('button', { name: `Download: ${label}` });
+      await button.waitFor({ timeout: 20_000 });
+      await expect.poll(() => button.isEnabled()).toBe(true);
+      const download = page.waitForEvent('download');
+      await button.click();
+      expect((await download).suggestedFilename()).toBe(name);
+    }
     expect(pageErrors).toEqual([]);
   });
 });
