@@ -33,6 +33,8 @@ export interface FileUploadFieldProps {
   accept?: string;
   /** Refuses files over the size limit and shows the limit as the hint. */
   extendedFileUpload?: boolean;
+  /** Refuses a chosen file whose type the accept list does not name; the chooser only suggests the list. */
+  refuseOtherTypes?: boolean;
   onDelete?: () => void;
   boxProps?: BoxProps;
 }
@@ -49,6 +51,7 @@ export function FileUploadField({
   hint,
   accept,
   extendedFileUpload = false,
+  refuseOtherTypes = false,
   onDelete,
   boxProps,
 }: FileUploadFieldProps) {
@@ -77,7 +80,7 @@ export function FileUploadField({
   const handleChoice = async (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
     if (!file) return;
-    if (!matchesAccept(file, accept)) {
+    if (refuseOtherTypes && !matchesAccept(file, accept)) {
       // The hint names the accepted types.
       showSnackbar({ message: extendedFileUpload ? t('photoUpload.hint') : (hint ?? t('photoUpload.hint')) });
       clearInput();

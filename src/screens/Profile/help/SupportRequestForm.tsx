@@ -96,6 +96,7 @@ function Attachments({ switches }: { switches: SupportSwitches }) {
           accept={accept}
           hint={hint}
           extendedFileUpload={switches.extendedUpload}
+          refuseOtherTypes
           onDelete={() => remove(index)}
         />
       ))}
@@ -107,6 +108,7 @@ function Attachments({ switches }: { switches: SupportSwitches }) {
             accept={accept}
             hint={hint}
             extendedFileUpload={switches.extendedUpload}
+            refuseOtherTypes
           />
           {changingPersonalData ? (
             <Button variant={switches.requirementsButtonVariant} fullWidth onClick={() => setRequirementsOpen(true)}>
