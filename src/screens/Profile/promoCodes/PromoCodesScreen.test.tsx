@@ -124,4 +124,31 @@ describe('the promo codes screen', () => {
     expect(pagesAsked().at(-1)?.query).toEqual({ page: '0', size: '30' });
     expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
   });
+
+  it('reloads from the first page after an activation made while a next page was loading', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const passThrough = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('promo-code-activations?page=1')) await held;
+      return passThrough(input, init);
+    });
+    const user = userEvent.setup();
+    renderPromoCodes();
+    await waitFor(() => expect(cards()).toHaveLength(30));
+    scrollDown();
+    await user.click(screen.getByRole('button', { name: 'Add promo code' }));
+    await user.type(await screen.findByLabelText('Promo code'), 'friends');
+    await user.click(screen.getByRole('button', { name: 'Activate' }));
+    expect(await screen.findByText('Promo code activated')).toBeVisible();
+
+    release();
+    const listed = () => screen.getAllByRole('button', { name: /^(DEMO\d\d|FRIENDS)$/ });
+    await waitFor(() => expect(listed()[0]).toHaveAccessibleName('FRIENDS'));
+    expect(pagesAsked().map((entry) => entry.query.page)).toEqual(['0', '1', '0']);
+    expect(listed()).toHaveLength(31);
+  });
 });

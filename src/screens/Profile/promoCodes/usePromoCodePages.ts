@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLazyGetPromoCodeActivationsQuery } from '@/core/api/endpoints/promoCodes';
 import { PROMO_CODE_PAGE_SIZE, toPromoCodeItem, type PromoCodeItem } from './promoCodeItems';
@@ -20,16 +20,23 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
   const { t, i18n } = useTranslation();
   const [request] = useLazyGetPromoCodeActivationsQuery();
   const [items, setItems] = useState<PromoCodeItem[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The screen loads its first page as it opens, so it starts as loading rather than as an empty list.
+  const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>();
-  const progress = useRef({ loading: false, page: 0, more: true });
+  const progress = useRef({ loading: false, page: 0, more: true, resetPending: false });
+  const latestLoad = useRef<(reset: boolean) => Promise<void>>(async () => {});
   const language = i18n.language;
 
   const load = useCallback(
     async (reset: boolean) => {
       const state = progress.current;
+      // A reset asked while a page loads (after an activation, say) runs once that page is in.
+      if (state.loading) {
+        if (reset) state.resetPending = true;
+        return;
+      }
       if (reset) state.more = true;
-      if (state.loading || (!reset && !state.more)) return;
+      if (!reset && !state.more) return;
       const page = reset ? 0 : state.page + 1;
       state.loading = true;
       setLoading(true);
@@ -51,9 +58,16 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
         state.loading = false;
         setLoading(false);
       }
+      if (state.resetPending) {
+        state.resetPending = false;
+        await latestLoad.current(true);
+      }
     },
     [request, language, t, onReset],
   );
+  useEffect(() => {
+    latestLoad.current = load;
+  }, [load]);
 
   return { items, loading, error, load };
 }
