@@ -25,6 +25,7 @@ describe('a promo code as the screen shows it', () => {
     ['a stop inside a number', 'Get 0.5% cashback.', 'en', ['Get 0.5% cashback']],
     ['texts by language', '{"ru":"Бонус.","en":"Bonus."}', 'en', ['Bonus']],
     ['texts by language, in Russian', '{"ru":"Бонус.","en":"Bonus."}', 'ru', ['Бонус']],
+    ['texts by language, in Kyrgyz', '{"ru":"Бонус.","en":"Bonus."}', 'ky', ['Бонус']],
     ['no text for the language', '{"ru":"Бонус."}', 'en', ['{"ru":"Бонус."}']],
     ['JSON that is no object of texts', '[1,2]', 'en', ['[1,2]']],
     ['no description', undefined, 'en', []],

@@ -41,7 +41,9 @@ export function describePromoCode(description: string, code: string, language: s
     return description;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return description;
-  const text = (parsed as Record<string, unknown>)[normalizeLanguage(language)];
+  // The server writes no Kyrgyz texts; a Kyrgyz interface reads the Russian one, as elsewhere.
+  const key = normalizeLanguage(language) === 'ky' ? 'ru' : normalizeLanguage(language);
+  const text = (parsed as Record<string, unknown>)[key];
   return typeof text === 'string' ? text : description;
 }
 
