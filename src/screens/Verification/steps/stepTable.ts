@@ -14,6 +14,17 @@ import { PrimaryDocumentStep } from '../documents/PrimaryDocumentStep';
 import { TestStep } from '../knowledgeTest/TestStep';
 import { RightToStayStep } from '../rightToStay/RightToStayStep';
 import { rightToStayStepSchema } from '../rightToStay/rightToStaySchema';
+import { AddressStep } from './address/AddressStep';
+import { addressStepSchema } from './address/addressStepSchema';
+import { CountryStep } from './country/CountryStep';
+import { countryStepSchema } from './country/countryStepSchema';
+import { PersonalDataStep } from './personalData/PersonalDataStep';
+import { personalDataStepSchema } from './personalData/personalDataSchema';
+import { PhoneStep } from './phone/PhoneStep';
+import { phoneStepSchema } from './phone/phoneStepSchema';
+import { EntityVerificationStep } from './prolog/EntityVerificationStep';
+import { PrologStep } from './prolog/PrologStep';
+import { UserTypeStep } from './prolog/UserTypeStep';
 
 /** The two vendor branches whose data check shares one step name. */
 export type CheckDataBranch = 'idngo' | 'regula';
@@ -92,6 +103,14 @@ export const STEP_PARTS: StepParts = {
   primaryDocument: { Component: PrimaryDocumentStep, schema: primaryDocumentStepSchema },
   photo: { Component: PhotoStep, schema: photoStepSchema },
   rightToStay: { Component: RightToStayStep as ComponentType<never>, schema: rightToStayStepSchema },
+  prolog: { Component: PrologStep as ComponentType<never> },
+  userType: { Component: UserTypeStep as ComponentType<never> },
+  entityVerification: { Component: EntityVerificationStep },
+  country: { Component: CountryStep, schema: countryStepSchema },
+  personalData: { Component: PersonalDataStep, schema: personalDataStepSchema },
+  phone: { Component: PhoneStep as ComponentType<never>, schema: phoneStepSchema },
+  address: { Component: AddressStep as ComponentType<never>, schema: addressStepSchema },
+  addressWithPhone: { Component: AddressStep as ComponentType<never>, schema: addressStepSchema },
 };
 
 type Row = Omit<VerificationStepDefinition, 'Component' | 'schema'> & { when: boolean };
