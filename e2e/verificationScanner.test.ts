@@ -44,6 +44,13 @@ describe('the document scanner road in Chromium, with the scanner switched on', 
     await context.addInitScript((sessionToken) => {
       localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
       window.e2eSessionToken = sessionToken;
+      // The stand-in reader's answers, preset in place of a person picking them in its sheet.
+      window.e2eDocumentReaderAnswers = {
+        init: [true],
+        scan: [true, true],
+        sendToProcess: [true],
+        startLiveness: [true],
+      };
     }, token);
     await page.goto(appUrl(PAGE));
 

@@ -22,6 +22,7 @@ import { isByPassport } from '../documents/documentRules';
 import { useSkipStepsRewriter } from '../steps/useSkipStepsRewriter';
 import type { VerificationFormValues } from '../stepper/formValues';
 import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import { DocumentReaderStandInSheet } from './DocumentReaderStandInSheet';
 import { readerErrorMessage, ScannerService } from './ScannerService';
 import { ScannerFailureDialog } from './ScannerFailureDialog';
 
@@ -149,6 +150,7 @@ export function ScannerChooseVariantStep({ setActiveStep }: StepProps) {
         mainButtonOnClick={toRegular}
       />
       <ErrorSnackbar error={error} />
+      <DocumentReaderStandInSheet />
     </Stack>
   );
 }

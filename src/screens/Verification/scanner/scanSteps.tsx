@@ -20,6 +20,7 @@ import { KycFieldMessages } from '../form/KycFieldMessages';
 import type { VerificationFormValues } from '../stepper/formValues';
 import type { VerificationStepProps } from '../stepper/VerificationStepper';
 import { pollDocumentCheck } from './documentCheck';
+import { DocumentReaderStandInSheet } from './DocumentReaderStandInSheet';
 import { useScannerRequests } from './ScannerChooseVariantStep';
 import { ScannerFailureDialog } from './ScannerFailureDialog';
 import {
@@ -247,6 +248,7 @@ export function ScanStep(props: StepProps) {
       <BottomNext busy={busy} onClick={() => void next()} />
       {failure.element}
       <ErrorSnackbar error={error} />
+      <DocumentReaderStandInSheet />
     </Stack>
   );
 }
@@ -317,6 +319,7 @@ export function LivenessStep(props: StepProps) {
       <BottomNext busy={busy} onClick={() => void next()} />
       {failure.element}
       <ErrorSnackbar error={error} />
+      <DocumentReaderStandInSheet />
     </Stack>
   );
 }
