@@ -254,4 +254,16 @@ describe('the liveness step', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Upload documents' }));
     await waitFor(() => expect(flowOf(store)).toBe('REGULAR'));
   });
+
+  it('keeps the failure dialog on its own close, and its secondary button opens the help', async () => {
+    await toLiveness();
+    script('processingStatus', [processing('ERROR')]);
+    next();
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent('The document could not be verified');
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Contact support' }));
+    expect(await screen.findByText('page /help')).toBeInTheDocument();
+  });
 });
