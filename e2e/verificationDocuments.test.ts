@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, withChromium } from './support/browser';
 import { doubleRequests, loginToken } from './support/double';
-import { screenshotPath } from './support/pages';
+import { logInWithPin, screenshotPath } from './support/pages';
 
 const STEPS = ['country', 'test', 'chooseVariant', 'primaryDocument', 'photo', 'inProgress'];
 const PAGE = `/e2e/pages/verification-documents.html?${STEPS.map((step) => `steps=${step}`).join('&')}`;
@@ -95,6 +95,47 @@ describe('the document road of verification in Chromium', () => {
       expect.arrayContaining(['PassportProveScans', 'Photo', 'PassportIssueDate', 'PassportExpireDate']),
     );
     expect(posted('/user/initiatekyc')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('walks the same road in the app itself, from its own country step', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
+    const target = '/verification?steps=country&steps=test&steps=primaryDocument&steps=photo&steps=inProgress';
+    await page.evaluate((path) => {
+      window.history.pushState(null, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, target);
+    for (const [label, option] of [
+      ['Country of document', 'Belarus'],
+      ['Type of document', 'Passport'],
+    ]) {
+      await page.getByLabel(label, { exact: true }).click();
+      await page.getByRole('option', { name: option, exact: true }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByRole('button', { name: 'Start test' }).click();
+    for (const answer of RIGHT_ANSWERS) {
+      await page.getByRole('radio', { name: answer }).check();
+      await page.getByRole('button', { name: 'Next' }).click();
+    }
+    await page.getByRole('button', { name: 'Continue verification' }).click();
+
+    await page.getByLabel('Passport No.').fill('AB7654320');
+    await page.getByLabel('Identification No.').fill('3123456A001PB2');
+    await page.getByLabel('Date of issue').fill(isoDay(-400));
+    await page.getByLabel('Date of expiry').fill(isoDay(800));
+    await page.getByLabel('Issuing authority').fill('Минский РУВД');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByText('Photo of document and selfie').waitFor();
+    await upload(page, 'passportProveScans', 'pages-32-33.png');
+    await upload(page, 'passportProveScans2', 'page-31.png');
+    await upload(page, 'photo', 'selfie.png');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('We have received your documents').waitFor();
     expect(pageErrors).toEqual([]);
   });
 });
