@@ -64,4 +64,15 @@ export const wallets = {
   addressNotSaved: 'The withdrawal was sent, but the address was not added to the trusted list',
   withdrawalResultUnknown:
     'We could not get an answer about this withdrawal. It may have been accepted: check your balance and open withdrawals before withdrawing again.',
+  withdrawalOrderReceived: 'We have received your transfer request',
+  withdrawalOrderReceivedShort: 'Your request has been received!',
+  withdrawalSuccessPopup: {
+    header: '{{currencyName}} withdrawal',
+    title: 'We have received your transfer request',
+    resultAmount: 'To be written off',
+    fee: 'Fee',
+    done: 'Got it',
+  },
+  tranferAfterVerification: 'The transfer will be made after the full verification of the card.',
+  averageTime: 'The request will be reviewed soon.',
 };

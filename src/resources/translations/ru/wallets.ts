@@ -63,4 +63,15 @@ export const wallets = {
   addressNotSaved: 'Вывод отправлен, но адрес не добавлен в доверенные',
   withdrawalResultUnknown:
     'Не удалось получить ответ об этом выводе. Возможно, он принят: проверьте баланс и открытые выводы, прежде чем выводить снова.',
+  withdrawalOrderReceived: 'Мы получили ваш запрос на перевод',
+  withdrawalOrderReceivedShort: 'Ваш запрос получен!',
+  withdrawalSuccessPopup: {
+    header: 'Вывод {{currencyName}}',
+    title: 'Мы получили ваш запрос на перевод',
+    resultAmount: 'Будет списано',
+    fee: 'Комиссия',
+    done: 'Понятно',
+  },
+  tranferAfterVerification: 'Перевод будет выполнен после полной верификации карты.',
+  averageTime: 'Запрос будет рассмотрен в ближайшее время.',
 };
