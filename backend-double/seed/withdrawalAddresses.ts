@@ -8,6 +8,16 @@ export interface DoubleWithdrawalAddress {
   inn?: string;
 }
 
+/**
+ * Requisites the server refuses as wrong, field by field: a withdrawal naming one gets 1015 with that
+ * field. The seeded records above the demo's own keep values the client's rules refuse as well.
+ */
+export const REJECTED_REQUISITES: Readonly<Record<'iban' | 'bic' | 'inn', string>> = {
+  iban: 'BY27REJE30140000000000000000',
+  bic: 'REJEBY2X',
+  inn: '999999999999',
+};
+
 /** Saved destinations per login: crypto addresses of two currencies and bank requisites. */
 export function seedWithdrawalAddresses(): Record<string, DoubleWithdrawalAddress[]> {
   return {
@@ -50,6 +60,25 @@ export function seedWithdrawalAddresses(): Record<string, DoubleWithdrawalAddres
           bic: 'MTBKBY22',
           iban: 'BY86MTBK30120001093300073452',
           correspondentAccount: 'BY04NBRB32000000000000000000',
+        },
+      },
+      // Requisites the client's rules accept: an individual's BYN account, a RUB account with a correspondent one.
+      {
+        id: 306,
+        title: 'Main account',
+        type: 'BANK',
+        currencyId: 1,
+        bank: { bic: 'AKBBBY2X', iban: 'BY04AKBB30140000000000000000' },
+      },
+      {
+        id: 307,
+        title: 'Moscow account',
+        type: 'BANK',
+        currencyId: 4,
+        bank: {
+          bic: 'SABRRUMM',
+          iban: 'RU0204452560040702810412345678901',
+          correspondentAccount: '30101810400000000225',
         },
       },
     ],
