@@ -75,4 +75,23 @@ export const wallets = {
   },
   tranferAfterVerification: 'The transfer will be made after the full verification of the card.',
   averageTime: 'The request will be reviewed soon.',
+  withdrawalButton: 'Withdraw {{amount}} {{currency}}',
+  ibanField: {
+    label: 'IBAN',
+    placeholder: 'Enter IBAN for withdrawal',
+  },
+  bicField: {
+    label: 'BIC/SWIFT',
+    placeholder: 'Enter BIC/SWIFT for withdrawal',
+  },
+  bankWithdrawalFeeHint: 'Please note the bank may deduct its own commission fee',
+  internationalTransfer: 'For international transfers',
+  correspondentAccountField: {
+    label: 'Correspondent account of the receiving bank',
+    placeholder: 'Correspondent account of the receiving bank',
+  },
+  newTransfer: 'New transfer',
+  addSavedRequisites: 'Add bank details to the stored list',
+  savedRequisitesHint: 'No 2FA confirmation is required when using stored bank details',
+  requisitesNotSaved: 'The withdrawal was sent, but the bank details were not added to the stored list',
 };

@@ -74,4 +74,23 @@ export const wallets = {
   },
   tranferAfterVerification: 'Перевод будет выполнен после полной верификации карты.',
   averageTime: 'Запрос будет рассмотрен в ближайшее время.',
+  withdrawalButton: 'Вывести {{amount}} {{currency}}',
+  ibanField: {
+    label: 'IBAN',
+    placeholder: 'Введите IBAN для вывода',
+  },
+  bicField: {
+    label: 'BIC/SWIFT',
+    placeholder: 'Введите BIC/SWIFT для вывода',
+  },
+  bankWithdrawalFeeHint: 'Обратите внимание, банк может удержать собственную комиссию',
+  internationalTransfer: 'Для международных переводов',
+  correspondentAccountField: {
+    label: 'Корреспондентский счёт банка получателя',
+    placeholder: 'Корреспондентский счёт банка получателя',
+  },
+  newTransfer: 'Новый перевод',
+  addSavedRequisites: 'Добавить реквизиты в сохранённые',
+  savedRequisitesHint: 'При использовании сохранённых реквизитов подтверждение 2FA не требуется',
+  requisitesNotSaved: 'Вывод отправлен, но реквизиты не добавлены в сохранённые',
 };

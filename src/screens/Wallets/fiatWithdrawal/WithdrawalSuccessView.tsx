@@ -9,6 +9,7 @@ import { BalanceText } from '@/ui/balance';
 import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
 import { Illustration } from '@/ui/infoBlocks';
+import { WarningNote } from '@/ui/notes';
 import { Text } from '@/ui/typography';
 import type { WithdrawalDispatch, WithdrawalSuccessContext } from './withdrawalPopupState';
 import { WithdrawalFlowHeader } from './WithdrawalFlowHeader';
@@ -54,6 +55,7 @@ export function WithdrawalSuccessView({ context, dispatch }: WithdrawalSuccessVi
               />
             )}
           />
+          {context.note ? <WarningNote text={t(context.note)} sx={{ textAlign: 'start' }} /> : null}
           <Stack sx={{ gap: 1, width: '100%' }}>
             <Button variant="contained" onClick={close}>
               {t('layout.done')}

@@ -10,6 +10,8 @@ export interface WithdrawalSuccessContext {
   provider: string;
   currencyName: string;
   kind: 'normal' | 'awaiting-verification';
+  /** A text key the view adds, such as requisites that could not be saved after the withdrawal. */
+  note?: string;
 }
 
 export interface WithdrawalPopupState {
