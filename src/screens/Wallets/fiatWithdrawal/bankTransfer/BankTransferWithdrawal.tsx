@@ -495,12 +495,7 @@ export function BankTransferWithdrawalForm({
           </FieldErrors>
         ) : null}
       </Stack>
-      <Button
-        variant="contained"
-        loading={busy}
-        disabled={!form.isValid || !form.dirty || busy || form.isValidating}
-        onClick={onContinue}
-      >
+      <Button variant="contained" loading={busy} disabled={!form.isValid || !form.dirty || busy} onClick={onContinue}>
         {t('layout.continue')}
       </Button>
     </Stack>
