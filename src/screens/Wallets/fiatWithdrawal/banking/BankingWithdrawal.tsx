@@ -124,7 +124,9 @@ export function BankingWithdrawal({ currencyName, dispatch, provider = 'KOMPLAT_
             <Button
               variant="contained"
               loading={sending}
-              disabled={form.isValidating || !form.dirty || !form.isValid || sending || unknown}
+              // Not off while the form validates: leaving the amount field validates it, and the tap
+              // that left it would land on a disabled button.
+              disabled={!form.dirty || !form.isValid || sending || unknown}
               onClick={() => void withdraw()}
             >
               {t('transfer.BankingWithdrawal.submit')}
