@@ -78,9 +78,9 @@ export function seedFeeRules(): DoubleFeeRule[] {
     },
     { currency: 'EUR', provider: 'MANUAL_INTERNATIONAL', model: 'sum', outFee: 15, outFeePercent: 0.1 },
     // RUB: faster payments and SberPay.
-    { currency: 'RUB', provider: 'PAY2ME_SBP', model: 'percent', inFeePercent: 0 },
     { currency: 'RUB', provider: 'PAY2ME_SBP_NDBANK', model: 'percent', inFeePercent: 0.5 },
-    { currency: 'RUB', provider: 'PAY2ME_SBP', model: 'fix', outFee: 50 },
+    // One rule per provider holds both directions: the fee line picks a single rule for an amount.
+    { currency: 'RUB', provider: 'PAY2ME_SBP', model: 'fix', inFee: 0, outFee: 50 },
     { currency: 'RUB', provider: 'SBERPAY', model: 'percent', inFeePercent: 1 },
   ];
 }
