@@ -46,7 +46,7 @@ async function chooseBank(user: ReturnType<typeof userEvent.setup>, name = 'Sber
 
 describe('SBP withdrawal against the double', () => {
   beforeEach(() => {
-    harness.double.context.faults.refuseBankWithdrawals = false;
+    Object.assign(harness.double.context.faults, { refuseBankWithdrawals: false, cutPaths: [] });
   });
 
   it('withdraws once by a double press and reports the amount, the fee and the total', async () => {
@@ -97,6 +97,20 @@ describe('SBP withdrawal against the double', () => {
     expect(screen.getByPlaceholderText('Enter 500 — 150000')).toHaveValue('1000');
     expect(screen.getByRole('textbox', { name: /^Bank/ })).toHaveAccessibleName('Bank Т-Банк, BIC:044525974');
     expect(screen.queryByText('We have received your transfer request')).toBeNull();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('sends a withdrawal left without an answer once, says the result is not known and re-reads the wallet', async () => {
+    harness.double.context.faults.cutPaths = ['POST /mobile/api/wallet/withdrawToBank'];
+    const user = userEvent.setup();
+    renderScreen();
+    await chooseBank(user);
+    await user.type(screen.getByPlaceholderText('Enter 500 — 150000'), '1000');
+    const reads = harness.requests('/wallet/RUB').length;
+    await user.click(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(await screen.findByText(/could not get an answer about this withdrawal/, {}, SLOW)).toBeInTheDocument();
+    await waitFor(() => expect(harness.requests('/wallet/RUB').length).toBeGreaterThan(reads), SLOW);
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
     expect(sent()).toHaveLength(1);
   });
 
