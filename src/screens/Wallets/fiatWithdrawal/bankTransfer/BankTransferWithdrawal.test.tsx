@@ -73,6 +73,21 @@ describe('BankTransferWithdrawal against the double', () => {
     expect(saves()).toHaveLength(0);
   });
 
+  it('asks for a code when the server no longer holds the saved requisites', async () => {
+    const user = userEvent.setup();
+    await openBankTransfer(user);
+    await user.click(await screen.findByRole('button', { name: 'Main account' }, SLOW));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    const { withdrawalAddresses } = harness.double.context.state;
+    withdrawalAddresses.demo = withdrawalAddresses.demo!.filter((record) => record.title !== 'Main account');
+    await user.type(await screen.findByPlaceholderText('Enter 20 — 5000', {}, SLOW), '30');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText(/We have sent you the code/, {}, SLOW);
+    await user.keyboard('123456');
+    expect(await screen.findByText('We have received your transfer request', {}, SLOW)).toBeInTheDocument();
+    expect(tasks().map((entry) => (entry.body as { otp?: string }).otp)).toEqual([undefined, '123456']);
+  });
+
   it('loads the limit of the provider the BIC leads to and keeps the values', async () => {
     const user = userEvent.setup();
     await openBankTransfer(user);

@@ -186,9 +186,15 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
       setStage('unknown');
       return;
     }
-    setTaskError(outcome.error);
     const errorCode = errorCodeOf(outcome.error);
-    if (errorCode === 1000 && code !== undefined) return;
+    if (errorCode === 1000 && code === undefined) {
+      // The server no longer takes the requisites as saved ones: it asks for a code, as for new ones.
+      setStage('otp');
+      await requestCode();
+      return;
+    }
+    setTaskError(outcome.error);
+    if (errorCode === 1000) return;
     if (errorCode === 1015) setRejected((current) => ({ ...current, ...rejectedFieldsOf(outcome.error, submitted) }));
     setStage('form');
   };
