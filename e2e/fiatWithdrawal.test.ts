@@ -73,6 +73,9 @@ describe('fiat withdrawals in Chromium', () => {
 
     // Saved requisites: the form's save block is on and dimmed, and no code is asked.
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await sheet.getByText('Bank payment cards').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('fiat-withdrawal-options-byn') });
     await sheet.getByRole('button', { name: /Bank transfer/ }).click();
     await sheet.getByRole('button', { name: 'Main account' }).click();
     await sheet.getByRole('button', { name: 'Continue' }).click();

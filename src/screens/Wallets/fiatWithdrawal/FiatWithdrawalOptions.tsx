@@ -7,6 +7,7 @@ import { useResidentTag } from '@/core/hooks/userTagHooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
+import { RasterCardBadge, VisaCardBadge } from '@/resources/illustrations';
 import { SsisLogo } from '@/ui/icons';
 import { Text } from '@/ui/typography';
 import { BankMark, CardMark, InstantMark, SbpMark, ZepterBankMark } from './optionIcons';
@@ -142,6 +143,12 @@ export function FiatWithdrawalOptions({ currencyName, dispatch }: FiatWithdrawal
                   title={t('transfer.BePaid.title')}
                   description={t('transfer.BePaid.description')}
                   onClick={() => dispatch({ type: 'SET_MODE', payload: 'BE_PAID' })}
+                  bottomSection={
+                    <Stack direction="row" sx={{ gap: 1, pl: 7 }}>
+                      <VisaCardBadge width={42} height={24} />
+                      <RasterCardBadge />
+                    </Stack>
+                  }
                 />
               );
             default:

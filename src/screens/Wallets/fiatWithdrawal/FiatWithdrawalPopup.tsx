@@ -83,8 +83,8 @@ function ModeContent({
   if (state.mode === 'SUCCESS') {
     return state.successContext ? <WithdrawalSuccessView context={state.successContext} dispatch={dispatch} /> : null;
   }
-  const Flow = WITHDRAWAL_FLOWS[state.mode];
-  if (Flow) return <Flow currencyName={currencyName} dispatch={dispatch} />;
+  const entry = WITHDRAWAL_FLOWS[state.mode];
+  if (entry) return <entry.Flow currencyName={currencyName} dispatch={dispatch} provider={entry.provider} />;
   // A channel whose flow this build does not carry: nothing to do but go back.
   return (
     <WithdrawalFlowHeader

@@ -1,18 +1,19 @@
 import type { ComponentType } from 'react';
 import { BankingWithdrawal } from './banking/BankingWithdrawal';
 import { BankTransferWithdrawal } from './bankTransfer/BankTransferWithdrawal';
-import type { WithdrawalFlowProps } from './withdrawalPopupState';
-import type { WithdrawalMode } from './withdrawalPopupState';
+import type { WithdrawalFlowProps, WithdrawalMode } from './withdrawalPopupState';
 
-function ZepterWithdrawal(props: WithdrawalFlowProps) {
-  return <BankingWithdrawal {...props} provider="KOMPLAT_ZEPTER" />;
+export interface WithdrawalFlowEntry {
+  Flow: ComponentType<WithdrawalFlowProps>;
+  /** The provider the banking and card flows are shown with. */
+  provider?: string;
 }
 
 /**
- * The flow of each channel mode of the sheet; each flow gets the currency and the popup's dispatch,
- * and the banking and card flows their provider.
+ * The flow of each channel mode of the sheet. Each flow gets the currency and the popup's dispatch,
+ * and its provider when the entry names one.
  */
-export const WITHDRAWAL_FLOWS: Partial<Record<WithdrawalMode, ComponentType<WithdrawalFlowProps>>> = {
-  BANK_TRANSFER: BankTransferWithdrawal,
-  ZEPTER: ZepterWithdrawal,
+export const WITHDRAWAL_FLOWS: Partial<Record<WithdrawalMode, WithdrawalFlowEntry>> = {
+  BANK_TRANSFER: { Flow: BankTransferWithdrawal },
+  ZEPTER: { Flow: BankingWithdrawal, provider: 'KOMPLAT_ZEPTER' },
 };
