@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { walletOf } from '../../../../../backend-double/money';
 import type { ProviderBank } from '@/core/api/endpoints/providers';
@@ -23,12 +24,19 @@ const CONFIRMED: Partial<User> = {
 };
 const sent = () => harness.requests('/wallet/withdrawToBank');
 
-function renderScreen(user: Partial<User> = CONFIRMED) {
+function renderScreen(user: Partial<User> = CONFIRMED, strict = false) {
   const store = harness.signedInStore();
   store.dispatch(setUser(user));
+  const element = strict ? (
+    <StrictMode>
+      <Pay2MeSbpWithdrawalScreen />
+    </StrictMode>
+  ) : (
+    <Pay2MeSbpWithdrawalScreen />
+  );
   const router = createMemoryRouter(
     [
-      { path: '/wallets/transfer/withdrawal/pay2MeSbp/:currencyName', element: <Pay2MeSbpWithdrawalScreen /> },
+      { path: '/wallets/transfer/withdrawal/pay2MeSbp/:currencyName', element },
       { path: '*', element: <p>elsewhere</p> },
     ],
     { initialEntries: ['/wallets', PATH], initialIndex: 1 },
@@ -112,6 +120,13 @@ describe('SBP withdrawal against the double', () => {
     await waitFor(() => expect(harness.requests('/wallet/RUB').length).toBeGreaterThan(reads), SLOW);
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
     expect(sent()).toHaveLength(1);
+  });
+
+  it('sends nothing by itself when mounted twice in strict mode', async () => {
+    renderScreen(CONFIRMED, true);
+    await screen.findByPlaceholderText('Enter 500 — 150000', {}, SLOW);
+    await waitFor(() => expect(screen.getByRole('textbox', { name: /^Bank/ })).toBeEnabled(), SLOW);
+    expect(harness.requests().filter((entry) => entry.method !== 'GET')).toEqual([]);
   });
 
   it('keeps the bank, the amount and Withdraw off until the phone is confirmed', async () => {
