@@ -35,7 +35,7 @@ export function WithdrawalSuccessView({ context, dispatch }: WithdrawalSuccessVi
             {t('wallets.withdrawalOrderReceived')}
           </Text>
           <BalanceText
-            variant="h2"
+            variant="headline4"
             weightVariant={2}
             color="primary.default"
             currencyName={currencyName}

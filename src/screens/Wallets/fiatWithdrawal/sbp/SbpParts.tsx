@@ -101,7 +101,7 @@ export function SbpWithdrawalSuccessPopup({
         <Text variant="subtitle" weightVariant={2} color="primary.default">
           {t('wallets.withdrawalSuccessPopup.title')}
         </Text>
-        <Text variant="h2" weightVariant={2} color="primary.default" data-testid="sbp-you-receive">
+        <Text variant="headline4" weightVariant={2} color="primary.default" data-testid="sbp-you-receive">
           {`${youReceive} ${currencyName}`}
         </Text>
         <Text variant="body2" color="secondary.default" data-testid="sbp-fee">
