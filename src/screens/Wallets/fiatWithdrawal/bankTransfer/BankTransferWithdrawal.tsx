@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useFormik, type FormikProps } from 'formik';
+import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIssueOtpMutation } from '@/core/api/endpoints/auth';
@@ -19,22 +19,16 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { sortByTitle } from '@/core/utils/sorting';
 import { Button } from '@/ui/buttons';
-import { FieldErrors } from '@/ui/fieldErrors';
-import { TextField, UppercaseInput } from '@/ui/inputs';
-import { ToggleSwitch } from '@/ui/listPieces';
 import { Spinner } from '@/ui/loaders/Spinner';
-import { InfoNote, WarningNote } from '@/ui/notes';
+import { WarningNote } from '@/ui/notes';
 import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
-import { Text } from '@/ui/typography';
 import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
-import { NetworkSegments } from '../../cryptoDeposit/NetworkSegments';
 import { SubmissionLatch } from '../../cryptoWithdrawal/withdrawalFlow';
 import { rereadAfterUnknown } from '../submission';
 import { useWithdrawalFee } from '../useWithdrawalFee';
 import { validateWith } from '../validateWith';
 import type { WithdrawalFlowProps } from '../withdrawalPopupState';
-import { WithdrawalAmountField } from '../WithdrawalAmountField';
 import { WithdrawalFlowHeader } from '../WithdrawalFlowHeader';
 import {
   errorCodeOf,
@@ -44,7 +38,6 @@ import {
   type BankTransferStage,
 } from './bankTransferFlow';
 import {
-  acceptBankAmount,
   bankWithdrawalSchema,
   findSavedRequisites,
   getBankWithdrawalProvider,
@@ -52,13 +45,11 @@ import {
   matchesSavedRequisites,
   type BankWithdrawalValues,
 } from './bankTransferRules';
+import { BankTransferWithdrawalForm } from './BankTransferWithdrawalForm';
 import { SavedRequisitesPicker } from './SavedRequisitesPicker';
 
 const WALLET = configManager.config.SCREENS.WALLETS_SCREEN?.WALLET;
-const TABS = Boolean(WALLET?.TABS_FOR_INTERNATIONAL_TRANSFER);
-const RUB_CHECK = Boolean(WALLET?.WITH_INTERNATIONAL_CHECK_FOR_RUB);
 const AMOUNT_ON_CONFIRM = Boolean(WALLET?.FIAT_WITHDRAWAL_AMOUNT_ON_CONFIRM);
-const WITH_PLACEHOLDER = Boolean(configManager.config.COMPONENTS?.INPUT?.WITH_PLACEHOLDER);
 const ALL_SAVED = { page: 0, size: 1000000, type: 'BANK' } as const;
 
 const centred = (
@@ -338,172 +329,5 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
       <Box data-stage={stage}>{content}</Box>
       <QuietErrorSnackbar error={lastError} />
     </WithdrawalFlowHeader>
-  );
-}
-
-interface BankTransferWithdrawalFormProps {
-  form: FormikProps<BankWithdrawalValues>;
-  currencyName: string;
-  provider: string;
-  limit: Parameters<typeof WithdrawalAmountField>[0]['limit'];
-  matched: boolean;
-  busy: boolean;
-  onInternational: (on: boolean) => void;
-  onContinue: () => void;
-}
-
-export function BankTransferWithdrawalForm({
-  form,
-  currencyName,
-  provider,
-  limit,
-  matched,
-  busy,
-  onInternational,
-  onContinue,
-}: BankTransferWithdrawalFormProps) {
-  const { t } = useTranslation();
-  const { values } = form;
-  const placeholder = (key: string) => (WITH_PLACEHOLDER ? t(key) : undefined);
-  const shown = (field: keyof BankWithdrawalValues) => Boolean(form.errors[field] && form.touched[field]);
-  const international = values.internationalTransfer;
-  const tabsCorrespondent = TABS && international && (currencyName === 'RUB' || currencyName === 'BYN');
-
-  const correspondentField = (label: string, hint: string | undefined) => (
-    <FieldErrors form={form} path="correspondentAccount">
-      <TextField
-        id="correspondentAccount"
-        name="correspondentAccount"
-        label={label}
-        placeholder={hint}
-        value={values.correspondentAccount}
-        onChange={form.handleChange}
-        onBlur={form.handleBlur}
-        error={shown('correspondentAccount')}
-        inputProps={{ inputMode: 'numeric' }}
-      />
-    </FieldErrors>
-  );
-
-  return (
-    <Stack sx={{ gap: 2 }}>
-      <WithdrawalAmountField
-        form={form}
-        currencyName={currencyName}
-        provider={provider}
-        limit={limit}
-        accept={acceptBankAmount}
-      />
-      <InfoNote label={t('wallets.bankWithdrawalFeeHint')} />
-      {TABS ? (
-        <NetworkSegments
-          variants={[
-            { label: t('wallets.bankTransfer.withdrawal.regular'), value: 'regular' },
-            { label: t('wallets.bankTransfer.withdrawal.international'), value: 'international' },
-          ]}
-          value={international ? 'international' : 'regular'}
-          onChange={(choice) => onInternational(choice === 'international')}
-        />
-      ) : null}
-      <FieldErrors form={form} path="iban">
-        <UppercaseInput
-          id="iban"
-          name="iban"
-          label={t('wallets.ibanField.label')}
-          placeholder={placeholder('wallets.ibanField.placeholder')}
-          value={values.iban}
-          onChange={form.handleChange}
-          onBlur={form.handleBlur}
-          error={shown('iban')}
-          inputProps={{ autoCapitalize: 'characters' }}
-        />
-      </FieldErrors>
-      {currencyName === 'RUB' && RUB_CHECK && !TABS ? (
-        <>
-          <Stack direction="row" component="label" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-            <Text variant="body2" color="primary.default">
-              {t('wallets.internationalTransfer')}
-            </Text>
-            <ToggleSwitch
-              name="internationalTransfer"
-              checked={international}
-              onChange={(event) => onInternational(event.target.checked)}
-            />
-          </Stack>
-          {international
-            ? correspondentField(
-                t('wallets.correspondentAccountField.label'),
-                placeholder('wallets.correspondentAccountField.placeholder'),
-              )
-            : null}
-        </>
-      ) : null}
-      <FieldErrors form={form} path="bic">
-        <UppercaseInput
-          id="bic"
-          name="bic"
-          label={t('wallets.bicField.label')}
-          placeholder={placeholder('wallets.bicField.placeholder')}
-          value={values.bic}
-          onChange={form.handleChange}
-          onBlur={form.handleBlur}
-          error={shown('bic')}
-          inputProps={{ autoCapitalize: 'characters' }}
-        />
-      </FieldErrors>
-      {tabsCorrespondent
-        ? correspondentField(
-            t(`wallets.correspondentAccountField.label${currencyName === 'BYN' ? 'BYN' : ''}`),
-            currencyName === 'BYN' ? placeholder('wallets.correspondentAccountField.placeholderBYN') : undefined,
-          )
-        : null}
-      {TABS && international && currencyName === 'RUB' ? (
-        <FieldErrors form={form} path="inn">
-          <TextField
-            id="inn"
-            name="inn"
-            label={t('wallets.innField.label')}
-            placeholder={placeholder('wallets.innField.placeholder')}
-            value={values.inn ?? ''}
-            onChange={form.handleChange}
-            onBlur={form.handleBlur}
-            error={shown('inn')}
-            inputProps={{ inputMode: 'numeric' }}
-          />
-        </FieldErrors>
-      ) : null}
-      <Stack sx={{ gap: 1, opacity: matched ? 0.5 : 1 }} data-testid="save-requisites">
-        <Stack direction="row" component="label" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-          <Text variant="body2" color="primary.default">
-            {t('wallets.addSavedRequisites')}
-          </Text>
-          <ToggleSwitch
-            name="saveAddress"
-            checked={values.saveAddress}
-            disabled={matched}
-            onChange={(event) => void form.setFieldValue('saveAddress', event.target.checked)}
-          />
-        </Stack>
-        <InfoNote label={t('wallets.savedRequisitesHint')} />
-        {values.saveAddress ? (
-          <FieldErrors form={form} path="addressTitle">
-            <TextField
-              id="addressTitle"
-              name="addressTitle"
-              label={t('withdrawalSettings.name.label')}
-              placeholder={placeholder('withdrawalSettings.name.placeholder')}
-              value={values.addressTitle}
-              disabled={matched}
-              onChange={form.handleChange}
-              onBlur={form.handleBlur}
-              error={shown('addressTitle')}
-            />
-          </FieldErrors>
-        ) : null}
-      </Stack>
-      <Button variant="contained" loading={busy} disabled={!form.isValid || !form.dirty || busy} onClick={onContinue}>
-        {t('layout.continue')}
-      </Button>
-    </Stack>
   );
 }
