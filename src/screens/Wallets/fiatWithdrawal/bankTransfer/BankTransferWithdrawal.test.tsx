@@ -178,6 +178,13 @@ describe('BankTransferWithdrawal against the double', () => {
     const user = userEvent.setup();
     await openBankTransfer(user, 'USD');
     const amount = await screen.findByPlaceholderText(/^Enter 50 — /, {}, SLOW);
+    // Ten whole digits are refused: the field keeps the nine before them.
+    await user.type(amount, '1234567890');
+    expect(amount).toHaveValue('123456789');
+    await user.clear(amount);
+    await user.type(amount, '12,345');
+    expect(amount).toHaveValue('12.34');
+    await user.clear(amount);
     await user.type(amount, '60');
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(await screen.findByRole('button', { name: /Bank transfer/ }, SLOW));
