@@ -136,7 +136,10 @@ function AddDestinationContent({
     await issueOtp();
   };
 
-  const goToCode = () => {
+  const goToCode = async () => {
+    // A blur may have started a validation just before the press; its outcome decides.
+    const errors = await validateForm();
+    if (Object.keys(errors).length > 0) return;
     setCreateError(undefined);
     setStage('otp');
     void requestCode();
@@ -357,8 +360,8 @@ function AddDestinationContent({
       <Button
         variant="contained"
         loading={creating.isLoading}
-        disabled={!form.isValid || form.isValidating || creating.isLoading}
-        onClick={goToCode}
+        disabled={!form.isValid || creating.isLoading}
+        onClick={() => void goToCode()}
       >
         {t('layout.add')}
       </Button>

@@ -61,7 +61,7 @@ export function WithdrawalSettingsScreen() {
   const offered = offeredCurrencies(tab, lists);
 
   const [panel, setPanel] = useState<HTMLElement | null>(null);
-  const { fireScrollHandlers } = useScrollProgress(panel);
+  const { fireScrollHandlers, progress } = useScrollProgress(panel);
 
   // The first page follows the tab and the filter; it waits for the currency lists a filter needs.
   // Without a filter the load needs no currency, so a refetched list does not load it again.
@@ -79,9 +79,10 @@ export function WithdrawalSettingsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type, filter, ready, filterCurrencies, allCurrencies, loadFirst]);
 
+  // Every scroll past the mark may load, so a failed next page is tried again on the next one.
   useEffect(() => {
     if (fireScrollHandlers) loadNext(type);
-  }, [fireScrollHandlers, loadNext, type]);
+  }, [fireScrollHandlers, progress, loadNext, type]);
 
   const lastError = useLastChanged<unknown>(pages.error, currencies.error, availability.error);
 

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Currency } from '@/core/api/endpoints/currency';
+import { useAppDispatch } from '@/core/store/hooks';
 import {
-  useLazyGetWithdrawalAddressesQuery,
+  withdrawalAddressApi,
   type WithdrawalAddress,
   type WithdrawalAddressType,
 } from '@/core/api/endpoints/withdrawalAddress';
@@ -30,7 +31,15 @@ const EMPTY: PagesState = { records: [], sources: [], loading: false };
  * supersedes every load still on its way; a failed next page keeps what is shown.
  */
 export function useDestinationPages() {
-  const [fetchPage] = useLazyGetWithdrawalAddressesQuery();
+  const dispatch = useAppDispatch();
+  // Each source is its own request at once; a lazy hook would drop all but the last.
+  const fetchPage = useCallback(
+    (args: ReturnType<typeof pageRequest>) =>
+      dispatch(
+        withdrawalAddressApi.endpoints.getWithdrawalAddresses.initiate(args, { subscribe: false, forceRefetch: true }),
+      ),
+    [dispatch],
+  );
   const [state, setState] = useState<PagesState>(EMPTY);
   const current = useRef(state);
   current.current = state;
