@@ -4,12 +4,15 @@ import { WalletsHistoryScreen } from './history/WalletsHistoryScreen';
 import { WalletScreen } from './wallet/WalletScreen';
 import { WalletVerificationGate } from './wallet/WalletVerificationGate';
 import { WalletsScreen } from './wallets/WalletsScreen';
+import { SsisWithdrawal } from './ssisWithdrawal/SsisWithdrawal';
+import { WithdrawalFlowPage } from './withdrawalFlows/WithdrawalFlowPage';
 
 /** The routes under "/wallets". */
 export function WalletsRouter() {
   return (
     <Routes>
       <Route index element={<WalletsScreen />} />
+      <Route path="transfer/withdrawal/ssis/:currencyName" element={<WithdrawalFlowPage flow={SsisWithdrawal} />} />
       <Route path="history" element={<WalletsHistoryScreen />} />
       <Route
         path=":walletId/*"
