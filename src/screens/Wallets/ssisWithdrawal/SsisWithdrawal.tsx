@@ -241,7 +241,9 @@ function SsisWizard({
   const rules = useMemo(() => selectFeeRules(feeList.data, currencyName, SSIS_PROVIDER), [feeList.data, currencyName]);
 
   const stepRef = useRef(step);
-  stepRef.current = step;
+  useEffect(() => {
+    stepRef.current = step;
+  }, [step]);
   const form = useFormik<SsisValues>({
     initialValues,
     validate: (values) =>
