@@ -4,6 +4,7 @@ import { WalletsHistoryScreen } from './history/WalletsHistoryScreen';
 import { WalletScreen } from './wallet/WalletScreen';
 import { WalletVerificationGate } from './wallet/WalletVerificationGate';
 import { WalletsScreen } from './wallets/WalletsScreen';
+import { BePaidCardWithdrawal } from './cardWithdrawal/CardWithdrawal';
 import { SsisWithdrawal } from './ssisWithdrawal/SsisWithdrawal';
 import { WithdrawalFlowPage } from './withdrawalFlows/WithdrawalFlowPage';
 
@@ -13,6 +14,10 @@ export function WalletsRouter() {
     <Routes>
       <Route index element={<WalletsScreen />} />
       <Route path="transfer/withdrawal/ssis/:currencyName" element={<WithdrawalFlowPage flow={SsisWithdrawal} />} />
+      <Route
+        path="transfer/withdrawal/bePaid/:currencyName"
+        element={<WithdrawalFlowPage flow={BePaidCardWithdrawal} />}
+      />
       <Route path="history" element={<WalletsHistoryScreen />} />
       <Route
         path=":walletId/*"

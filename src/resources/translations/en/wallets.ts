@@ -46,6 +46,7 @@ export const wallets = {
   feePercent: 'Fee: {{feePercent}}%',
   amountPlaceholder: 'Enter {{min}} — {{max}}',
   withdrawalsAmount: 'Withdrawal amount',
+  withdrawalTarget: 'Withdraw to',
   withdrawal: 'Withdrawal',
   feeStringCryptoWithdrawal: 'Fee included <strong>{{finalAmount}} {{currencyName}}</strong>',
   withdrawalAddress: 'Withdrawal wallet address',
