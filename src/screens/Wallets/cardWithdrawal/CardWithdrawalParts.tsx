@@ -198,6 +198,8 @@ export function CardVerificationDialog({
                     extendedFileUpload={EXTENDED_UPLOAD}
                     photoPopupProps={{
                       headerText: t('confirmCard.photoRequirementsHeader'),
+                      height: 500,
+                      zIndex: 1400,
                       buttonText: t('confirmCard.takePhoto'),
                       requirements: (
                         <PlainBulletList>
