@@ -69,6 +69,7 @@ export const wallets = {
   averageTime: 'The request will be reviewed soon.',
   withdrawalResultUnknown:
     'We could not get an answer about this withdrawal. It may have been accepted: check your balance and open withdrawals before withdrawing again.',
+  transactionsHistory: 'Transaction history',
   history: {
     header: 'History',
     deposits: {

@@ -49,6 +49,7 @@ export { transactions } from './transactions';
 export { orderTypes } from './orderTypes';
 export { wallets } from './wallets';
 export { history } from './history';
+export { selectOptions } from './selectOptions';
 export { referralProgram } from './referralProgram';
 export { profile } from './profile';
 export { documents } from './documents';
