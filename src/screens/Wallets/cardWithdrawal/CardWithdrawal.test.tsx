@@ -141,6 +141,17 @@ describe('CardWithdrawal against the double', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  it('says the result is not known when the withdrawal gets no answer, and never sends it again', async () => {
+    const user = userEvent.setup();
+    const { dispatch } = renderFlow();
+    await chooseCard(user, '4111 11** **** 1111');
+    harness.double.context.faults.cutPaths = ['POST /mobile/api/wallet/withdrawOnCard'];
+    await typeAmountAndContinue(user, '30');
+    expect(await screen.findByText(/We could not get an answer about this withdrawal/, {}, SLOW)).toBeInTheDocument();
+    expect(posted('/wallet/withdrawOnCard')).toHaveLength(1);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
   it('keeps Continue off when the out-control status cannot be read', async () => {
     Object.assign(harness.double.context.faults, {
       failStatus: 500,

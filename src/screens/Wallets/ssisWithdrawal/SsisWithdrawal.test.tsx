@@ -141,4 +141,17 @@ describe('SsisWithdrawal against the double', () => {
     expect(submit).toBeDisabled();
     expect(dispatch).not.toHaveBeenCalled();
   });
+
+  it('says the result is not known when the withdrawal gets no answer, and never sends it again', async () => {
+    const user = userEvent.setup();
+    const dispatch = renderFlow();
+    await toAmountStep(user);
+    harness.double.context.faults.cutPaths = ['POST /mobile/api/wallet/out'];
+    await submitAmount(user, '11');
+    await typeCode(user, '123456');
+    expect(await screen.findByText(/We could not get an answer about this withdrawal/, {}, SLOW)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(outs()).toHaveLength(1);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
 });
