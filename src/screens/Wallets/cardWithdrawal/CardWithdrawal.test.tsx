@@ -159,10 +159,11 @@ describe('CardWithdrawal against the double', () => {
     });
     const user = userEvent.setup();
     renderFlow();
+    // The failed read is told at once, while the card list shows.
+    expect(await screen.findByText(/Something went wrong/, {}, SLOW)).toBeInTheDocument();
     await chooseCard(user, '9112 38** **** 0003');
     await user.type(await screen.findByPlaceholderText(/^Enter 20 /, {}, SLOW), '20');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled());
-    expect(await screen.findByText(/Something went wrong/, {}, SLOW)).toBeInTheDocument();
     expect(posted('/wallet/withdrawOnCard')).toHaveLength(0);
   });
 });

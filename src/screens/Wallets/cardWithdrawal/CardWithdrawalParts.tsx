@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { Formik } from 'formik';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetCardTokensQuery, useVerifyCardMutation, type CardToken } from '@/core/api/endpoints/wallet';
 import { configManager } from '@/core/config';
@@ -156,6 +157,8 @@ export function CardVerificationDialog({
 }) {
   const { t } = useTranslation();
   const [verifyCard, verification] = useVerifyCardMutation();
+  // Held from the press, so a second tap files nothing more.
+  const filing = useRef(false);
   const requirements = t('confirmCard.photoRequirements', { returnObjects: true });
   return (
     <FullScreenDialog open={open} onClose={onCancel}>
@@ -175,13 +178,18 @@ export function CardVerificationDialog({
             initialValues={{ file: '' }}
             validationSchema={cardVerificationSchema}
             onSubmit={async ({ file }) => {
-              if (verification.isLoading || cardTokenId === undefined || !file) return;
-              const result = await verifyCard({
-                cardTokenId,
-                body: { hash: file.id, fileName: VERIFY_PHOTO_NAME, mimeType: file.mimeType ?? '' },
-              });
-              // A refusal keeps the photo so the user may send it again.
-              if (!('error' in result)) onVerified();
+              if (filing.current || cardTokenId === undefined || !file) return;
+              filing.current = true;
+              try {
+                const result = await verifyCard({
+                  cardTokenId,
+                  body: { hash: file.id, fileName: VERIFY_PHOTO_NAME, mimeType: file.mimeType ?? '' },
+                });
+                // A refusal keeps the photo so the user may send it again.
+                if (!('error' in result)) onVerified();
+              } finally {
+                filing.current = false;
+              }
             }}
           >
             {(form) => {
