@@ -17,17 +17,17 @@ const listOf = async (login: string, query: string) =>
   (await (await call(login, 'GET', `/withdrawal-addresses?${query}`)).json()) as { id: number; currencyId: number }[];
 
 describe('saved destinations of the double', () => {
-  it('pages the many BTC addresses of the trader from page 0 by 30', async () => {
-    const first = await listOf('trader', 'page=0&size=30&type=CRYPTO&currencyId=10');
-    const second = await listOf('trader', 'page=1&size=30&type=CRYPTO&currencyId=10');
+  it('pages the many BTC addresses of the held account from page 0 by 30', async () => {
+    const first = await listOf('onhold', 'page=0&size=30&type=CRYPTO&currencyId=10');
+    const second = await listOf('onhold', 'page=1&size=30&type=CRYPTO&currencyId=10');
     expect(first).toHaveLength(30);
     expect(second).toHaveLength(5);
     expect(new Set([...first, ...second].map((item) => item.id)).size).toBe(35);
   });
 
-  it('holds an address on each USDT network of the trader', async () => {
-    expect(await listOf('trader', 'type=CRYPTO&currencyId=13')).toHaveLength(1);
-    expect(await listOf('trader', 'type=CRYPTO&currencyId=14')).toHaveLength(1);
+  it('holds an address on each USDT network of the held account', async () => {
+    expect(await listOf('onhold', 'type=CRYPTO&currencyId=13')).toHaveLength(1);
+    expect(await listOf('onhold', 'type=CRYPTO&currencyId=14')).toHaveLength(1);
   });
 
   it.each([

@@ -42,7 +42,7 @@ function manyAddresses(): DoubleWithdrawalAddress[] {
 /** Saved destinations per login: crypto addresses of two currencies and bank requisites. */
 export function seedWithdrawalAddresses(): Record<string, DoubleWithdrawalAddress[]> {
   return {
-    trader: manyAddresses(),
+    onhold: manyAddresses(),
     demo: [
       {
         id: 301,

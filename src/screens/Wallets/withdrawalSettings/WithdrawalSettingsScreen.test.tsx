@@ -52,7 +52,7 @@ describe('WithdrawalSettingsScreen against the double', () => {
   });
 
   it('asks page 1 after a full page 0 once scrolled past 90 %, and nothing after a short page', async () => {
-    renderScreen('trader');
+    renderScreen('onhold');
     await waitFor(() => expect(rows()).toHaveLength(30), SLOW);
     expect(pageRequests()).toEqual([{ page: '0', size: '30', type: 'CRYPTO' }]);
 
@@ -72,7 +72,7 @@ describe('WithdrawalSettingsScreen against the double', () => {
 
   it('asks each USDT network on its own and joins them by title; a tab change resets the filter', async () => {
     const user = userEvent.setup();
-    renderScreen('trader');
+    renderScreen('onhold');
     await waitFor(() => expect(rows()).toHaveLength(30), SLOW);
     await chooseFilter(user, 'USDT');
     await waitFor(() => expect(rows()).toHaveLength(2), SLOW);
@@ -91,7 +91,7 @@ describe('WithdrawalSettingsScreen against the double', () => {
 
   it('keeps the filter on a currency without records and says so', async () => {
     const user = userEvent.setup();
-    renderScreen('trader');
+    renderScreen('onhold');
     await waitFor(() => expect(rows()).toHaveLength(30), SLOW);
     await chooseFilter(user, 'ETH');
     expect(await screen.findByText('No matches were found', {}, SLOW)).toBeInTheDocument();
@@ -99,7 +99,7 @@ describe('WithdrawalSettingsScreen against the double', () => {
   });
 
   it('keeps the shown records when a next page fails, and asks again on the next scroll', async () => {
-    renderScreen('trader');
+    renderScreen('onhold');
     await waitFor(() => expect(rows()).toHaveLength(30), SLOW);
     Object.assign(harness.double.context.faults, {
       failStatus: 500,
