@@ -125,4 +125,21 @@ describe('AddWithdrawalDestinationPopup against the double', () => {
     );
     await waitFor(() => expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled());
   });
+
+  it('stays on the code and shows any other refusal of the save', async () => {
+    const user = userEvent.setup();
+    const onClose = renderAdd('CRYPTO', offered([10, 'BTC', false]));
+    await chooseCurrency(user, 'BTC');
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Refused');
+    await user.type(screen.getByRole('textbox', { name: 'Address' }), 'bc1qrefused0address');
+    Object.assign(harness.double.context.faults, {
+      failStatus: 500,
+      failPaths: ['POST /mobile/api/withdrawal-addresses'],
+    });
+    await addWithCode(user);
+    expect(await screen.findByText(/Something went wrong/, {}, SLOW)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Add' })).not.toBeInTheDocument();
+    expect(creations()).toHaveLength(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
 });
