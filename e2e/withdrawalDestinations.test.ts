@@ -82,6 +82,23 @@ describe('withdrawal destinations and fiat withdrawals in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('loads the next page of saved addresses when the list is scrolled to its end', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { login: 'onhold', password: 'Onhold12345!', pin: '135790' });
+    await goInApp(page, '/profile/withdrawal-settings');
+    const rows = page.getByTestId('withdrawal-destination-row');
+    await expect.poll(() => rows.count()).toBe(30);
+    await page
+      .getByTestId('withdrawal-settings-panel')
+      .evaluate((panel) => panel.scrollTo({ top: panel.scrollHeight }));
+    await expect.poll(() => rows.count()).toBe(37);
+    const pages = (await doubleRequests())
+      .filter((entry) => entry.method === 'GET' && entry.path.endsWith('/withdrawal-addresses'))
+      .map((entry) => entry.query.page);
+    expect(pages).toEqual(['0', '1']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('withdraws BYN to an unverified card after the selfie, once for a double press', async () => {
     await fetch(`${E2E_DOUBLE_URL}/__double/users/demo`, {
       method: 'POST',
