@@ -82,6 +82,7 @@ describe('SsisWithdrawal against the double', () => {
       currencyName: 'BYN',
       otp: '123456',
     });
+    // The double press asked for one code.
     expect(harness.requests('/auth/issueOtp')).toHaveLength(1);
   });
 

@@ -93,9 +93,17 @@ export function SsisWithdrawal({ currencyName, dispatch }: FlowProps) {
   const toOptions = () => dispatch({ type: 'SET_MODE', payload: 'OPTIONS' });
   const close = () => dispatch({ type: 'CLOSE' });
 
+  // Held from the press, so a double press asks for one code.
+  const issuing = useRef(false);
+  const toCode = useRef(false);
   const requestCode = async () => {
-    if (issue.isLoading) return;
-    await issueOtp();
+    if (issuing.current) return;
+    issuing.current = true;
+    try {
+      await issueOtp();
+    } finally {
+      issuing.current = false;
+    }
   };
 
   const submitCode = async (otp: string) => {
@@ -133,6 +141,7 @@ export function SsisWithdrawal({ currencyName, dispatch }: FlowProps) {
     if (codeOf(outcome.error) === 1000) return;
     setShownError(outcome.error);
     setResumeAtAmount(true);
+    toCode.current = false;
     setStage('form');
   };
 
@@ -200,6 +209,9 @@ export function SsisWithdrawal({ currencyName, dispatch }: FlowProps) {
         onLeave={toOptions}
         onClose={close}
         onSubmit={(values) => {
+          // A second press of the same form goes nowhere: the code stage is on its way.
+          if (toCode.current) return;
+          toCode.current = true;
           setKept(values);
           setOutError(undefined);
           setStage('otp');

@@ -131,18 +131,32 @@ function AddDestinationContent({
     void form.setFieldTouched('currency', true, false);
   };
 
+  // Held from the press, so a double press asks for one code.
+  const issuing = useRef(false);
   const requestCode = async () => {
-    if (issue.isLoading) return;
-    await issueOtp();
+    if (issuing.current) return;
+    issuing.current = true;
+    try {
+      await issueOtp();
+    } finally {
+      issuing.current = false;
+    }
   };
 
+  const pressed = useRef(false);
   const goToCode = async () => {
-    // A blur may have started a validation just before the press; its outcome decides.
-    const errors = await validateForm();
-    if (Object.keys(errors).length > 0) return;
-    setCreateError(undefined);
-    setStage('otp');
-    void requestCode();
+    if (pressed.current) return;
+    pressed.current = true;
+    try {
+      // A blur may have started a validation just before the press; its outcome decides.
+      const errors = await validateForm();
+      if (Object.keys(errors).length > 0) return;
+      setCreateError(undefined);
+      setStage('otp');
+      void requestCode();
+    } finally {
+      pressed.current = false;
+    }
   };
 
   const submitCode = async (otp: string) => {
