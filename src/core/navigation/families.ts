@@ -44,5 +44,5 @@ export const screenFamilies: readonly ScreenFamily[] = [
     paths: [`${ROUTES.WALLETS}/*`, `${ROUTES.PROFILE}/withdrawal-settings`],
     load: () => import('@/screens/Wallets/routes'),
   },
-  { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`], load: () => import('@/screens/Profile/routes') },
+  { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`, ROUTES.HELP], load: () => import('@/screens/Profile/routes') },
 ];
