@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
@@ -37,7 +37,7 @@ function scrollPanel(share: number) {
 }
 
 async function chooseFilter(user: ReturnType<typeof userEvent.setup>, name: string) {
-  await user.click(screen.getByRole('button', { name: 'Select currency' }));
+  await user.click(await screen.findByRole('button', { name: 'Select currency' }));
   const list = await screen.findByRole('listbox', { name: 'Select currency' });
   const option = within(list)
     .getAllByRole('option')
@@ -87,6 +87,33 @@ describe('WithdrawalSettingsScreen against the double', () => {
     expect(await screen.findByText('No stored bank details', {}, SLOW)).toBeInTheDocument();
     expect(pageRequests().at(-1)).toEqual({ page: '0', size: '30', type: 'BANK' });
     expect(screen.queryByRole('button', { name: 'Select currency' })).not.toBeInTheDocument();
+  });
+
+  it('fills the list with the latest first page only, whatever answer comes last', async () => {
+    const user = userEvent.setup();
+    renderScreen('onhold');
+    await waitFor(() => expect(rows()).toHaveLength(30), SLOW);
+    // The BTC page is held until the test lets it go, after the USDT page has come.
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let heldAnswer: Promise<Response> | undefined;
+    const send = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (!url.includes('currencyId=10')) return send(input, init);
+      heldAnswer = gate.then(() => send(input, init));
+      return heldAnswer;
+    });
+    await chooseFilter(user, 'BTC');
+    await waitFor(() => expect(heldAnswer).toBeDefined());
+    await chooseFilter(user, 'USDT');
+    await waitFor(() => expect(rowTitles()).toEqual(['Ethereum wallet', 'Tron wallet']), SLOW);
+    release();
+    await heldAnswer;
+    await waitFor(() => expect(pageRequests().filter((query) => query.currencyId === '10')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(rowTitles()).toEqual(['Ethereum wallet', 'Tron wallet']);
+    spy.mockRestore();
   });
 
   it('keeps the filter on a currency without records and says so', async () => {
