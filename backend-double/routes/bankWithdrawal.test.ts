@@ -46,7 +46,7 @@ describe('bank-transfer withdrawals of the double', () => {
 
   it('names the rejected fields with 1015', async () => {
     const result = await answer(
-      await call('POST', '/balance/cb', task({ bic: 'REJEBY2X', iban: 'BY27REJE30140000000000000000', otp: '123456' })),
+      await call('POST', '/balance/cb', task({ bic: 'REJEBY2X', iban: 'BY00REJE30140000000000000000', otp: '123456' })),
     );
     expect(result).toMatchObject({ status: 400, code: 1015, errors: [{ field: 'iban' }, { field: 'bic' }] });
   });

@@ -46,6 +46,7 @@ export const wallets = {
   feePercent: 'Fee: {{feePercent}}%',
   amountPlaceholder: 'Enter {{min}} — {{max}}',
   withdrawalsAmount: 'Withdrawal amount',
+  withdrawalTarget: 'Withdraw to',
   withdrawal: 'Withdrawal',
   feeStringCryptoWithdrawal: 'Fee included <strong>{{finalAmount}} {{currencyName}}</strong>',
   withdrawalAddress: 'Withdrawal wallet address',
@@ -62,10 +63,12 @@ export const wallets = {
   addTrustedAddress: 'Add an address to the trusted list',
   trustedAddressHint: 'No 2FA confirmation is required for withdrawal to trusted addresses',
   addressNotSaved: 'The withdrawal was sent, but the address was not added to the trusted list',
-  withdrawalResultUnknown:
-    'We could not get an answer about this withdrawal. It may have been accepted: check your balance and open withdrawals before withdrawing again.',
   withdrawalOrderReceived: 'We have received your transfer request',
   withdrawalOrderReceivedShort: 'Your request has been received!',
+  tranferAfterVerification: 'The transfer will be made after the full verification of the card.',
+  averageTime: 'The request will be reviewed soon.',
+  withdrawalResultUnknown:
+    'We could not get an answer about this withdrawal. It may have been accepted: check your balance and open withdrawals before withdrawing again.',
   withdrawalSuccessPopup: {
     header: '{{currencyName}} withdrawal',
     title: 'We have received your transfer request',
@@ -73,8 +76,6 @@ export const wallets = {
     fee: 'Fee',
     done: 'Got it',
   },
-  tranferAfterVerification: 'The transfer will be made after the full verification of the card.',
-  averageTime: 'The request will be reviewed soon.',
   withdrawalButton: 'Withdraw {{amount}} {{currency}}',
   ibanField: {
     label: 'IBAN',

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { CardWithdrawal } from '../cardWithdrawal/CardWithdrawal';
+import { SsisWithdrawal } from '../ssisWithdrawal/SsisWithdrawal';
 import { BankingWithdrawal } from './banking/BankingWithdrawal';
 import { BankTransferWithdrawal } from './bankTransfer/BankTransferWithdrawal';
 import type { WithdrawalFlowProps, WithdrawalMode } from './withdrawalPopupState';
@@ -16,4 +18,6 @@ export interface WithdrawalFlowEntry {
 export const WITHDRAWAL_FLOWS: Partial<Record<WithdrawalMode, WithdrawalFlowEntry>> = {
   BANK_TRANSFER: { Flow: BankTransferWithdrawal },
   ZEPTER: { Flow: BankingWithdrawal, provider: 'KOMPLAT_ZEPTER' },
+  SSIS: { Flow: SsisWithdrawal },
+  BE_PAID: { Flow: CardWithdrawal, provider: 'BEPAID' },
 };

@@ -150,7 +150,7 @@ describe('BankTransferWithdrawal against the double', () => {
   it('marks an IBAN the server rejects until it is edited', async () => {
     const user = userEvent.setup();
     await openBankTransfer(user);
-    await typeNewRequisites(user, { iban: 'BY27REJE30140000000000000000' });
+    await typeNewRequisites(user, { iban: 'BY00REJE30140000000000000000' });
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText(/We have sent you the code/, {}, SLOW);
     await user.keyboard('123456');
