@@ -190,4 +190,14 @@ describe('BankTransferWithdrawal against the double', () => {
     await user.click(await screen.findByRole('button', { name: /Bank transfer/ }, SLOW));
     expect(await screen.findByPlaceholderText(/^Enter 50 — /, {}, SLOW)).toHaveValue('');
   });
+
+  it('mounts the SSIS and card flows of their options, and back returns to the options', async () => {
+    const user = userEvent.setup();
+    renderSheet('BYN');
+    await user.click(await screen.findByRole('button', { name: /^SSIS/ }, SLOW));
+    expect(await screen.findByRole('listbox', { name: 'Select bank' }, SLOW)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByRole('button', { name: /Bank payment cards/ }, SLOW));
+    expect(await screen.findByTestId('withdrawal-card-list', {}, SLOW)).toBeInTheDocument();
+  });
 });
