@@ -48,6 +48,10 @@ const TEST_QUESTIONS = [
 
 const CHANNELS: SecondFactor[] = ['email', 'sms', 'google'];
 
+/** A channel the account has bound: its e-mail always, a verified phone, a connected authenticator. */
+const boundChannel = (user: DoubleUser, channel: SecondFactor) =>
+  channel === 'email' || (channel === 'sms' ? user.isPhoneVerified : Boolean(user.googleBound));
+
 function newUser(registration: Record<string, unknown>): DoubleUser {
   const email = String(registration.email);
   return {
@@ -336,6 +340,10 @@ export function userRoutes(router: Router, context: DoubleContext): void {
       const engine = params.engine as SecondFactor;
       if (!CHANNELS.includes(engine)) return error(400, 504, 'Incorrect data type');
       if (engine === 'sms' && !user.isPhoneVerified) return error(400, 5003, 'Phone number is not verified');
+      if (engine === 'google' && !user.googleBound && !user.googleKeyIssued) {
+        return error(400, 504, 'No authenticator is connected');
+      }
+      if (engine === 'google') user.googleBound = true;
       user.secondFactor = engine;
       return json({});
     }),
@@ -344,9 +352,7 @@ export function userRoutes(router: Router, context: DoubleContext): void {
   router.get(
     `${API}/user/notificationEngines`,
     authorized(context, (_request, { user }) =>
-      json(
-        CHANNELS.filter((channel) => channel !== 'sms' || user.isPhoneVerified).map((channel) => ({ [channel]: true })),
-      ),
+      json(CHANNELS.filter((channel) => boundChannel(user, channel)).map((channel) => ({ [channel]: true }))),
     ),
   );
 

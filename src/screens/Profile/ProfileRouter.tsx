@@ -1,7 +1,14 @@
+import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
-import { PROFILE_SUBPATHS } from './profilePaths';
+import { PROFILE_SUBPATHS, type ProfileSubpath } from './profilePaths';
+import { SecurityScreen } from './security/SecurityScreen';
+
+/** The screens that have come so far, by their route below "/profile". */
+const PROFILE_SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
+  security: <SecurityScreen />,
+};
 
 /**
  * The routes below "/profile". The whole router sits behind the guard; a route whose screen has not
@@ -14,7 +21,7 @@ export function ProfileRouter() {
     <Routes>
       <Route index element={<ProfileScreen />} />
       {PROFILE_SUBPATHS.map((path) => (
-        <Route key={path} path={path} element={<NoScreen />} />
+        <Route key={path} path={path} element={PROFILE_SCREENS[path] ?? <NoScreen />} />
       ))}
       <Route path="*" element={<NoScreen />} />
     </Routes>
