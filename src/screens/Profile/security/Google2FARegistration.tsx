@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -98,18 +97,18 @@ export function Google2FARegistration({
           </PaperCard>
           <InfoNote label={t('profile.security.google2FA.hint')} />
         </Stack>
-        <Box sx={{ flexGrow: 1 }} />
+
+        <BottomActionBar>
+          <Button
+            variant="contained"
+            fullWidth
+            loading={change.isLoading}
+            onClick={() => (skipConfirmation ? void connect() : setAsking(true))}
+          >
+            {t('profile.security.google2FA.connect2FA')}
+          </Button>
+        </BottomActionBar>
       </ScreenLayout>
-      <BottomActionBar>
-        <Button
-          variant="contained"
-          fullWidth
-          loading={change.isLoading}
-          onClick={() => (skipConfirmation ? void connect() : setAsking(true))}
-        >
-          {t('profile.security.google2FA.connect2FA')}
-        </Button>
-      </BottomActionBar>
       <MessagePopup
         open={asking}
         onCloseClick={() => setAsking(false)}

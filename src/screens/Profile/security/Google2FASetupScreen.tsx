@@ -60,12 +60,13 @@ export function Google2FASetupScreen({ handleClose }: Google2FASetupScreenProps)
             ))}
           </Box>
         </Stack>
+
+        <BottomActionBar>
+          <Button variant="contained" fullWidth onClick={generateCode}>
+            {t('profile.security.google2FA.generateCode')}
+          </Button>
+        </BottomActionBar>
       </ScreenLayout>
-      <BottomActionBar>
-        <Button variant="contained" fullWidth onClick={generateCode}>
-          {t('profile.security.google2FA.generateCode')}
-        </Button>
-      </BottomActionBar>
       <Popup
         open={state.otpPopupOpen}
         onCloseClick={() => dispatch({ type: 'closeOtpPopup' })}
