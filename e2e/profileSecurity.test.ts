@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { withChromium, type Page } from './support/browser';
+import { appUrl, withChromium, type Page } from './support/browser';
+import { loginToken } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { goInApp, logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
+import { goInApp, logInWithPin, screenshotPath, settle, typeCode, typePin, waitForPath } from './support/pages';
 
 const PIN = '135790';
 
@@ -14,6 +15,32 @@ async function channelOf(login: string, password: string): Promise<unknown> {
     body: JSON.stringify({ login, password }),
   });
   return ((await answer.json()) as { preferableNotification?: unknown }).preferableNotification;
+}
+
+/** The double's record of the account, read with a session that has passed its code. */
+async function accountOf(login: string, password: string, code: string): Promise<Record<string, unknown>> {
+  const token = await loginToken(login, password);
+  const headers = { authorization: `Bearer ${token}` };
+  await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/checkOtp/${code}`, { headers });
+  const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/user`, { headers });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** The demo account logs in on the page with the change wizard switched on, and sets its PIN. */
+async function logInOnWizardPage(page: Page) {
+  await page.goto(appUrl('/e2e/pages/profile-wizard.html?entry=login'));
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+  await page.locator('#login').fill(DEMO_ACCOUNT.login);
+  await page.locator('#password').fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
+  await field.waitFor();
+  await field.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
+  await waitForPath(page, '/create-pin');
+  await typePin(page, PIN);
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await waitForPath(page, '/home');
 }
 
 /** The form may already have sent the six digits by itself; otherwise its button sends them. */
@@ -49,6 +76,37 @@ describe('the security screen in Chromium', () => {
     await page.getByText('Successfully changed').waitFor();
     await page.getByRole('button', { name: /^Security\s*Google Authenticator/ }).waitFor();
     expect(await channelOf(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password)).toEqual({ google: true });
+    expect(errors).toEqual([]);
+  });
+
+  it('changes the demo account from e-mail to SMS with a new number through the wizard', async () => {
+    const { page, errors } = await chromium.open();
+    await logInOnWizardPage(page);
+    await goInApp(page, '/profile/security');
+    await page.getByRole('button', { name: /Send code via/ }).click();
+    await waitForPath(page, '/profile/security/second-factor-list');
+    await page.getByRole('button', { name: 'SMS' }).click();
+    await waitForPath(page, '/profile/security/second-factor-change/sms');
+
+    await submitCode(page, DEMO_ACCOUNT.otp, 'Confirm');
+    await page.getByText('+375291234567').waitFor();
+    await page.getByRole('button', { name: 'Connect a new one' }).click();
+    await submitCode(page, DEMO_ACCOUNT.otp, 'Confirm');
+    const phone = page.getByLabel('Phone number');
+    await phone.fill('375330001122');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByText('Confirm the new phone number').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-wizard-third-stage') });
+    await submitCode(page, DEMO_ACCOUNT.otp, 'Confirm');
+    await waitForPath(page, '/profile');
+    await page.getByRole('button', { name: /^Security\s*SMS/ }).waitFor();
+    expect(await accountOf(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp)).toMatchObject({
+      phoneNumber: '375330001122',
+      isPhoneVerified: true,
+      preferableNotification: { sms: true },
+    });
     expect(errors).toEqual([]);
   });
 });

@@ -5,8 +5,12 @@ import { doubleUnderTest } from '../testing';
 describe('the second-factor family on the double', () => {
   const double = doubleUnderTest();
 
-  const call = async (method: string, path: string, token: string) => {
-    const response = await fetch(`${double.api()}${path}`, { method, headers: { authorization: `Bearer ${token}` } });
+  const call = async (method: string, path: string, token: string, body?: object) => {
+    const response = await fetch(`${double.api()}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    });
     const text = await response.text();
     return { status: response.status, data: (text ? JSON.parse(text) : null) as unknown };
   };
@@ -29,5 +33,27 @@ describe('the second-factor family on the double', () => {
     expect((await call('PUT', '/user/changeNotificationEngine/google', token)).status).toBe(200);
     expect((await call('GET', '/auth/user', token)).data).toMatchObject({ preferableNotification: { google: true } });
     expect((await call('GET', '/user/notificationEngines', token)).data).toContainEqual({ google: true });
+  });
+
+  it('changes the e-mail only with the code, and sends one code per new destination within its lifetime', async () => {
+    const token = tokenOf('demo');
+    expect(
+      (await call('PUT', '/user/email', token, { email: 'new@korvel.example', otp: '000000' })).data,
+    ).toMatchObject({
+      code: 1000,
+    });
+    expect((await call('PUT', '/user/email', token, { email: 'new@korvel.example', otp: '123456' })).status).toBe(200);
+    expect((await call('PUT', '/user/email', token, { email: 'new@korvel.example', otp: '123456' })).status).toBe(429);
+    expect((await call('PUT', '/user/email', token, { email: 'other@korvel.example', otp: '123456' })).status).toBe(
+      200,
+    );
+    expect((await call('GET', '/user/email-verification/123456', token)).status).toBe(200);
+    expect((await call('GET', '/auth/user', token)).data).toMatchObject({ email: 'other@korvel.example' });
+
+    expect((await call('PUT', '/user/phone', token, { phone: '375330001122', otp: '000000' })).data).toMatchObject({
+      code: 1000,
+    });
+    expect((await call('PUT', '/user/phone', token, { phone: '375330001122', otp: '123456' })).status).toBe(200);
+    expect((await call('PUT', '/user/phone', token, { phone: '375330001122' })).status).toBe(429);
   });
 });

@@ -60,6 +60,8 @@ export interface DoubleUser {
   loginBlockedUntil?: number;
   /** When password resets were asked in the last hour; the sixth is refused with 505. */
   resetRequests?: number[];
+  /** When a code last went to a new phone or e-mail ("phone:<number>", "email:<address>"). */
+  codeSentAt?: Record<string, number>;
   /** Contacts waiting for their confirmation code. */
   pendingPhone?: string;
   pendingEmail?: string;

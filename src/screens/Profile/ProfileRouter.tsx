@@ -3,11 +3,15 @@ import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
 import { PROFILE_SUBPATHS, type ProfileSubpath } from './profilePaths';
+import { SecondFactorChangeScreen } from './secondFactorChange/SecondFactorChangeScreen';
+import { SecondFactorListScreen } from './secondFactorChange/SecondFactorListScreen';
 import { SecurityScreen } from './security/SecurityScreen';
 
 /** The screens that have come so far, by their route below "/profile". */
 const PROFILE_SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
   security: <SecurityScreen />,
+  'security/second-factor-list': <SecondFactorListScreen />,
+  'security/second-factor-change/:engine': <SecondFactorChangeScreen />,
 };
 
 /**

@@ -108,6 +108,47 @@ export const profile = {
       title: 'Phone number',
       label: 'Change/verify',
     },
+    secondFactorChange: {
+      header: 'Changing the 2FA method',
+      firstConfirmation: {
+        title: 'Enter the code sent to your current 2FA method to start the change',
+      },
+      secondConfirmation: {
+        email: {
+          header: 'New e-mail',
+          text: 'Enter the e-mail address that will receive the confirmation codes',
+        },
+        sms: {
+          header: 'New phone number',
+          text: 'Enter the phone number that will receive the confirmation codes',
+        },
+        google: {
+          header: 'Create a new secret key',
+          text: 'Enter the code to create the secret key for Google Authenticator',
+        },
+      },
+      thirdConfirmation: {
+        email: { title: 'Confirm the new e-mail' },
+        sms: { title: 'Confirm the new phone number' },
+        google: { title: 'Enter the code from Google Authenticator' },
+      },
+      alreadyExist: {
+        email: {
+          header: 'E-mail<br/>is already connected',
+          text: 'Codes were sent to <bold>{{destination}}</bold> before.<br/>Use this address or connect a new one?',
+        },
+        sms: {
+          header: 'Phone number<br/>is already connected',
+          text: 'Codes were sent to <bold>{{destination}}</bold> before.<br/>Use this number or connect a new one?',
+        },
+        google: {
+          header: 'Google Authenticator<br/>is already connected',
+          text: "You've previously set up Google 2FA.<br/>Use the existing account or connect a new one?",
+        },
+        useExist: 'Use the existing one',
+        useNew: 'Connect a new one',
+      },
+    },
   },
   blocking: {
     header: 'Are you sure you want to block the account?',

@@ -108,6 +108,47 @@ export const profile = {
       title: 'Номер телефона',
       label: 'Изменить/подтвердить',
     },
+    secondFactorChange: {
+      header: 'Смена способа 2FA',
+      firstConfirmation: {
+        title: 'Введите код, отправленный текущим способом 2FA, чтобы начать смену',
+      },
+      secondConfirmation: {
+        email: {
+          header: 'Новый e-mail',
+          text: 'Введите адрес e-mail, на который будут приходить коды подтверждения',
+        },
+        sms: {
+          header: 'Новый номер телефона',
+          text: 'Введите номер телефона, на который будут приходить коды подтверждения',
+        },
+        google: {
+          header: 'Создание нового секретного ключа',
+          text: 'Введите код, чтобы создать секретный ключ для Google Authenticator',
+        },
+      },
+      thirdConfirmation: {
+        email: { title: 'Подтвердите новый e-mail' },
+        sms: { title: 'Подтвердите новый номер телефона' },
+        google: { title: 'Введите код из Google Authenticator' },
+      },
+      alreadyExist: {
+        email: {
+          header: 'E-mail<br/>уже подключён',
+          text: 'Коды уже приходили на <bold>{{destination}}</bold>.<br/>Использовать этот адрес или подключить новый?',
+        },
+        sms: {
+          header: 'Номер телефона<br/>уже подключён',
+          text: 'Коды уже приходили на <bold>{{destination}}</bold>.<br/>Использовать этот номер или подключить новый?',
+        },
+        google: {
+          header: 'Google Authenticator<br/>уже подключён',
+          text: 'Вы уже настраивали Google 2FA.<br/>Использовать существующий аккаунт или подключить новый?',
+        },
+        useExist: 'Использовать существующий',
+        useNew: 'Подключить новый',
+      },
+    },
   },
   blocking: {
     header: 'Вы уверены, что хотите заблокировать аккаунт?',
