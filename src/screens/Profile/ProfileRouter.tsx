@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
+import { ChangePasswordScreen } from './password/ChangePasswordScreen';
 import { PROFILE_SUBPATHS, type ProfileSubpath } from './profilePaths';
 import { SecondFactorChangeScreen } from './secondFactorChange/SecondFactorChangeScreen';
 import { SecondFactorListScreen } from './secondFactorChange/SecondFactorListScreen';
@@ -9,6 +10,7 @@ import { SecurityScreen } from './security/SecurityScreen';
 
 /** The screens that have come so far, by their route below "/profile". */
 const PROFILE_SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
+  password: <ChangePasswordScreen />,
   security: <SecurityScreen />,
   'security/second-factor-list': <SecondFactorListScreen />,
   'security/second-factor-change/:engine': <SecondFactorChangeScreen />,

@@ -150,6 +150,26 @@ export const profile = {
       },
     },
   },
+  phoneNumber: {
+    header: 'Phone number',
+    hint: {
+      title: {
+        verified: 'Verified!',
+        notVerified: 'Verify your phone number!',
+      },
+      text: {
+        verified: 'This helps ensure the security of your account and protect it from unauthorized access',
+        notVerified:
+          'An SMS with a verification code will be sent to the specified phone number to complete the verification process',
+      },
+    },
+    field: {
+      label: 'Phone',
+      placeholder: 'Enter phone',
+    },
+    save: 'Save',
+    change: 'Change',
+  },
   blocking: {
     header: 'Are you sure you want to block the account?',
     warning: 'The account can only be unlocked by customer support.',
@@ -183,6 +203,12 @@ export const profile = {
   // Rows this edition leaves off; the dictionaries came without their texts.
   notifications: {
     label: 'Notifications',
+    title: 'Consents',
+    agreement: 'Choose what you agree to. You can give or withdraw each consent at any time.',
+    notFound: 'No consents are available',
+    gettingError: 'Failed to load the consents',
+    updateError: 'Failed to save the consent',
+    changed: 'Consents saved',
   },
   telegramChannel: 'Telegram channel',
 };

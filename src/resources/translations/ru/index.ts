@@ -47,6 +47,7 @@ export { attributes } from './attributes';
 export { fileAttributes } from './fileAttributes';
 export { transactions } from './transactions';
 export { wallets } from './wallets';
+export { profilePassword } from './profilePassword';
 export { history } from './history';
 export { referralProgram } from './referralProgram';
 export { profile } from './profile';

@@ -150,6 +150,25 @@ export const profile = {
       },
     },
   },
+  phoneNumber: {
+    header: 'Номер телефона',
+    hint: {
+      title: {
+        verified: 'Подтверждён!',
+        notVerified: 'Подтвердите номер телефона!',
+      },
+      text: {
+        verified: 'Это помогает обеспечить безопасность аккаунта и защитить его от несанкционированного доступа',
+        notVerified: 'На указанный номер телефона будет отправлено SMS с кодом подтверждения для завершения проверки',
+      },
+    },
+    field: {
+      label: 'Телефон',
+      placeholder: 'Введите телефон',
+    },
+    save: 'Сохранить',
+    change: 'Изменить',
+  },
   blocking: {
     header: 'Вы уверены, что хотите заблокировать аккаунт?',
     warning: 'Разблокировать аккаунт может только служба поддержки.',
@@ -183,6 +202,12 @@ export const profile = {
   // Rows this edition leaves off; the dictionaries came without their texts.
   notifications: {
     label: 'Уведомления',
+    title: 'Согласия',
+    agreement: 'Выберите, на что вы даёте согласие. Каждое согласие можно дать или отозвать в любое время.',
+    notFound: 'Нет доступных согласий',
+    gettingError: 'Не удалось загрузить согласия',
+    updateError: 'Не удалось сохранить согласие',
+    changed: 'Согласия сохранены',
   },
   telegramChannel: 'Telegram-канал',
 };
