@@ -3,6 +3,7 @@ import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
 import { ChangePasswordScreen } from './password/ChangePasswordScreen';
+import { PhoneNumberScreen } from './phoneNumber/PhoneNumberScreen';
 import { PROFILE_SUBPATHS, type ProfileSubpath } from './profilePaths';
 import { SecondFactorChangeScreen } from './secondFactorChange/SecondFactorChangeScreen';
 import { SecondFactorListScreen } from './secondFactorChange/SecondFactorListScreen';
@@ -14,6 +15,7 @@ const PROFILE_SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
   security: <SecurityScreen />,
   'security/second-factor-list': <SecondFactorListScreen />,
   'security/second-factor-change/:engine': <SecondFactorChangeScreen />,
+  'phone-number': <PhoneNumberScreen />,
 };
 
 /**
