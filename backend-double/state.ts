@@ -8,6 +8,7 @@ import { seedProviders, type DoubleProviders } from './seed/providers';
 import { createMarket, type MarketState } from './market';
 import { seedOrders, type DoubleDeal, type DoubleOrder } from './seed/orders';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
+import { seedConsents, type DoubleConsentsState } from './seed/consents';
 import { seedCountries, type DoubleCountry } from './seed/countries';
 import { seedCurrencies, type CurrencySeed } from './seed/currencies';
 import { seedExchange, type DoubleExchangeState } from './seed/exchange';
@@ -58,6 +59,8 @@ export interface DoubleState {
   paymentPageOrigin: string;
   /** Identity-provider and interbank checks, and the answers tests scripted for them. */
   kyc: DoubleKycState;
+  /** The consent-management service's goals and each login's consents. */
+  consents: DoubleConsentsState;
   /** The next identifier for anything the double creates. */
   nextId(): number;
 }
@@ -115,6 +118,7 @@ export function createState(): DoubleState {
     files: seedVerificationFiles(),
     paymentPageOrigin: 'https://pay.korvel.example',
     kyc: seedKyc(),
+    consents: seedConsents(),
     nextId: () => ++lastId,
   };
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
+import { NotificationConsentsScreen } from './consents/NotificationConsentsScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
 import { ChangePasswordScreen } from './password/ChangePasswordScreen';
 import { PhoneNumberScreen } from './phoneNumber/PhoneNumberScreen';
@@ -16,6 +17,7 @@ const PROFILE_SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
   'security/second-factor-list': <SecondFactorListScreen />,
   'security/second-factor-change/:engine': <SecondFactorChangeScreen />,
   'phone-number': <PhoneNumberScreen />,
+  notifications: <NotificationConsentsScreen />,
 };
 
 /**
