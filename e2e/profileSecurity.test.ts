@@ -17,18 +17,23 @@ async function channelOf(login: string, password: string): Promise<unknown> {
   return ((await answer.json()) as { preferableNotification?: unknown }).preferableNotification;
 }
 
+/** A session of the account that has passed its code. */
+async function passedToken(login: string, password: string, code: string): Promise<string> {
+  const token = await loginToken(login, password);
+  await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/checkOtp/${code}`, { headers: { authorization: `Bearer ${token}` } });
+  return token;
+}
+
 /** The double's record of the account, read with a session that has passed its code. */
 async function accountOf(login: string, password: string, code: string): Promise<Record<string, unknown>> {
-  const token = await loginToken(login, password);
-  const headers = { authorization: `Bearer ${token}` };
-  await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/checkOtp/${code}`, { headers });
+  const headers = { authorization: `Bearer ${await passedToken(login, password, code)}` };
   const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/user`, { headers });
   return (await answer.json()) as Record<string, unknown>;
 }
 
-/** The demo account logs in on the page with the change wizard switched on, and sets its PIN. */
-async function logInOnWizardPage(page: Page) {
-  await page.goto(appUrl('/e2e/pages/profile-wizard.html?entry=login'));
+/** The demo account logs in on the page with the change wizard and consents switched on, and sets its PIN. */
+async function logInOnSwitchesPage(page: Page) {
+  await page.goto(appUrl('/e2e/pages/profile-switches.html?entry=login'));
   await page.getByRole('link', { name: 'Open the login' }).click();
   await waitForPath(page, '/login');
   await page.locator('#login').fill(DEMO_ACCOUNT.login);
@@ -81,7 +86,7 @@ describe('the security screen in Chromium', () => {
 
   it('changes the demo account from e-mail to SMS with a new number through the wizard', async () => {
     const { page, errors } = await chromium.open();
-    await logInOnWizardPage(page);
+    await logInOnSwitchesPage(page);
     await goInApp(page, '/profile/security');
     await page.getByRole('button', { name: /Send code via/ }).click();
     await waitForPath(page, '/profile/security/second-factor-list');
@@ -98,7 +103,7 @@ describe('the security screen in Chromium', () => {
 
     await page.getByText('Confirm the new phone number').waitFor();
     await settle(page);
-    await page.screenshot({ path: screenshotPath('profile-wizard-third-stage') });
+    await page.screenshot({ path: screenshotPath('profile-switches-third-stage') });
     await submitCode(page, DEMO_ACCOUNT.otp, 'Confirm');
     await waitForPath(page, '/profile');
     await page.getByRole('button', { name: /^Security\s*SMS/ }).waitFor();
@@ -107,6 +112,35 @@ describe('the security screen in Chromium', () => {
       isPhoneVerified: true,
       preferableNotification: { sms: true },
     });
+    expect(errors).toEqual([]);
+  });
+
+  it('gives and withdraws consents from the profile row the page switches on', async () => {
+    const { page, errors } = await chromium.open();
+    await logInOnSwitchesPage(page);
+    await goInApp(page, '/profile');
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await waitForPath(page, '/profile/notifications');
+    const marketing = page.getByRole('checkbox', { name: 'News and offers by e-mail' });
+    await expect.poll(() => marketing.isChecked()).toBe(true);
+    await marketing.click();
+    await page.getByRole('checkbox', { name: 'Use of my data to improve the service' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Consents saved').waitFor();
+    const records = await fetch(`${E2E_DOUBLE_URL}/mobile/api/cmp/cis/a`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${await passedToken(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp)}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify(['approve', 'revoke']),
+    });
+    expect(await records.json()).toEqual(
+      expect.arrayContaining([
+        { pk: { cid: 'marketing' }, a: 'revoke' },
+        { pk: { cid: 'analytics' }, a: 'approve' },
+      ]),
+    );
     expect(errors).toEqual([]);
   });
 });
