@@ -39,7 +39,8 @@ export function ChangePasswordOtpPopup({
       onCloseClick={onCloseClick}
       withBlocker
       header={<PopupTitle>{t('profilePassword.popupHeader')}</PopupTitle>}
-      paperProps={{ sx: { height: 'calc(97% - env(safe-area-inset-top, 0px))' } }}
+      height="calc(97% - env(safe-area-inset-top, 0px))"
+      contentWrapProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
     >
       {open ? (
         <PasswordCode

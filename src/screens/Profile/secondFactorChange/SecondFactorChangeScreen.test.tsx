@@ -7,9 +7,11 @@ import { setUser } from '@/core/store/appActions';
 import type { User } from '@/core/store/types';
 import { i18n } from '@/resources/i18n';
 import { withDouble } from '@/test/doubleHarness';
+import { renderInRouter } from '@/test/renderInRouter';
 import { renderWithUi } from '@/test/renderWithUi';
 import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
 import { SecondFactorChangeScreen } from './SecondFactorChangeScreen';
+import { EngineAlreadyExistsDialog } from './wizardDialogs';
 
 const harness = withDouble();
 const API = '/mobile/api';
@@ -224,5 +226,14 @@ describe('the change wizard against the double', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/profile/security/second-factor-list'));
     await act(async () => {});
     expect(sent()).toEqual([]);
+  });
+
+  it('shows the bound destination as text in its bold mark, never as markup', () => {
+    const store = harness.signedInStore('demo');
+    store.dispatch(setUser({ ...DEMO, email: 'x<br/><i>y</i>@korvel.example' }));
+    renderInRouter(<EngineAlreadyExistsDialog engine="email" handleBindNew={vi.fn()} onClose={vi.fn()} />, { store });
+    const destination = screen.getByText('x<br/><i>y</i>@korvel.example');
+    expect(destination.tagName).toBe('STRONG');
+    expect(destination.querySelector('i, br')).toBeNull();
   });
 });
