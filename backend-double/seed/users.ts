@@ -109,6 +109,9 @@ function submitted(first: string, last: string, passportNumber: string): DoubleA
   ];
 }
 
+/** Remarks on the country of the document and the first name only. */
+export const NAME_REMARKS = { PassportProveScans_CountryOfIssue_0: 1, PassportProveScans_FirstName_0: 1 };
+
 /** The reviewers' remarks on a submission: blurred selfie, no direct look, a blurred second passport page. */
 export const PENDING_REMARKS = { Photo_NoBlur_0: 1, Photo_DirectLook_0: 1, PassportProveScans_NoBlur_1: 1 };
 
@@ -206,6 +209,25 @@ export function seedUsers(): DoubleUser[] {
         ...submitted('Pat', 'Pending', 'MP1234567'),
         ...pendingFileAttributes(),
         { group: 'KYC', name: 'Comment', type: 'text', txtVal: JSON.stringify(PENDING_REMARKS), order: 0 },
+      ],
+    }),
+    // Sent back with remarks on the country of the document and the first name only.
+    user({
+      login: 'pending2',
+      email: 'pending2@korvel.example',
+      password: 'Pending12345!',
+      otp: '123456',
+      phoneNumber: '375293334466',
+      isPhoneVerified: true,
+      userState: { pending: {} },
+      isTested: true,
+      name: 'Pia Pending',
+      attributes: [
+        ...submitted('Pia', 'Pending', 'MP2234567'),
+        { group: 'Identity', name: 'CyrillicName', type: 'text', txtVal: 'Пия', order: 0 },
+        { group: 'Identity', name: 'CyrillicSurname', type: 'text', txtVal: 'Пендинг', order: 0 },
+        { group: 'Identity', name: 'PlaceOfBirth', type: 'text', txtVal: 'BY', order: 0 },
+        { group: 'KYC', name: 'Comment', type: 'text', txtVal: JSON.stringify(NAME_REMARKS), order: 0 },
       ],
     }),
     // Sent for review, waiting for the verdict.

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
 import { NotificationConsentsScreen } from './consents/NotificationConsentsScreen';
+import { OperationsHistoryScreen } from './history/OperationsHistoryScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
 import { ChangePasswordScreen } from './password/ChangePasswordScreen';
 import { PhoneNumberScreen } from './phoneNumber/PhoneNumberScreen';
@@ -10,13 +11,14 @@ import { SecondFactorChangeScreen } from './secondFactorChange/SecondFactorChang
 import { SecondFactorListScreen } from './secondFactorChange/SecondFactorListScreen';
 import { SecurityScreen } from './security/SecurityScreen';
 
-/** The screens that have come so far, by their route below "/profile". */
-const PROFILE_SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
+/** The screens of the routes below "/profile" that have come. */
+const SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
   password: <ChangePasswordScreen />,
   security: <SecurityScreen />,
   'security/second-factor-list': <SecondFactorListScreen />,
   'security/second-factor-change/:engine': <SecondFactorChangeScreen />,
   'phone-number': <PhoneNumberScreen />,
+  history: <OperationsHistoryScreen />,
   notifications: <NotificationConsentsScreen />,
 };
 
@@ -31,7 +33,7 @@ export function ProfileRouter() {
     <Routes>
       <Route index element={<ProfileScreen />} />
       {PROFILE_SUBPATHS.map((path) => (
-        <Route key={path} path={path} element={PROFILE_SCREENS[path] ?? <NoScreen />} />
+        <Route key={path} path={path} element={SCREENS[path] ?? <NoScreen />} />
       ))}
       <Route path="*" element={<NoScreen />} />
     </Routes>
