@@ -139,8 +139,8 @@ describe('the change wizard against the double', () => {
     expect(screen.getByText('Create a new secret key')).toBeVisible();
     expect(router.state.location.pathname).toBe(`${WIZARD}/google`);
 
-    await typeCode(user, '123457');
-    await typeCode(user, '123456');
+    // The form kept the code it sent, so the button sends it again.
+    await user.click(await screen.findByRole('button', { name: 'Confirm' }));
     await user.click(await screen.findByRole('button', { name: 'Connect 2FA' }));
     expect(screen.queryByText('Check Google Authenticator')).toBeNull();
     expect(await screen.findByText('Enter the code from Google Authenticator')).toBeVisible();
@@ -194,13 +194,13 @@ describe('the change wizard against the double', () => {
     harness.double.context.faults.failPaths = [`${API}/user/phone`];
     await user.type(await screen.findByLabelText('Phone number'), '375330001122');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(screen.queryByLabelText('Phone number')).toBeNull());
-    expect(screen.getByText('New phone number')).toBeVisible();
+    await waitFor(() => expect(screen.getAllByText('New phone number')).toHaveLength(1));
+    expect(screen.queryByLabelText('Phone number')).toBeNull();
 
     harness.double.context.faults.failPaths = [];
     harness.double.context.faults.failStatus = undefined;
     // The form kept the code it sent, so the button sends it again.
-    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await user.click(await screen.findByRole('button', { name: 'Confirm' }));
     await user.type(await screen.findByLabelText('Phone number'), '375330001133');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('Confirm the new phone number');
