@@ -151,6 +151,20 @@ describe('the change wizard against the double', () => {
     expect(harness.requests('/auth/2fa')[0]).toMatchObject({ query: { code: '123456' }, body: {} });
   });
 
+  it('goes back to the second stage on resend at the third, which asks a fresh code', async () => {
+    const { user } = renderWizard('google');
+    await screen.findByText(STAGE_ONE);
+    await typeCode(user, '123456');
+    await screen.findByText('Create a new secret key');
+    await typeCode(user, '123456');
+    await user.click(await screen.findByRole('button', { name: 'Connect 2FA' }));
+    await screen.findByText('Enter the code from Google Authenticator');
+    const issued = sent().filter((line) => line === 'GET /auth/issueOtp').length;
+    await user.click(await screen.findByRole('button', { name: 'Send code again' }));
+    expect(await screen.findByText('Create a new secret key')).toBeVisible();
+    await waitFor(() => expect(sent().filter((line) => line === 'GET /auth/issueOtp')).toHaveLength(issued + 1));
+  });
+
   it('sends no code on entering the stages for a user on google', async () => {
     const { user } = renderWizard('email', { ...DEMO, login: 'google', preferableNotification: { google: true } });
     await screen.findByText(STAGE_ONE);
