@@ -1,5 +1,5 @@
 import Stack from '@mui/material/Stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIssueOtpMutation } from '@/core/api/endpoints/auth';
 import { useDeleteCurrentUserMutation } from '@/core/api/endpoints/user';
@@ -155,7 +155,11 @@ function CloseAccountCode() {
   const [deleteUser, deletion] = useDeleteCurrentUserMutation();
   const lastError = useLastChanged<unknown>(issue.error, deletion.error);
 
+  // Once per opening of the code step, however often it is drawn.
+  const issued = useRef(false);
   useEffect(() => {
+    if (issued.current) return;
+    issued.current = true;
     void issueOtp();
   }, [issueOtp]);
 

@@ -45,12 +45,21 @@ const phoneSchema = yup.object({ phone: yup.string().required('required').phone(
 export function SmsSecondFactorPopup({ open, onCloseClick }: SmsSecondFactorPopupProps) {
   const { t } = useTranslation();
   const [stage, setStage] = useState<Stage>(0);
+  // Counts the entries into the first stage, each of which asks one code.
+  const [entry, setEntry] = useState(0);
   // Each opening starts over at the first stage.
   const [wasOpen, setWasOpen] = useState(open);
   if (wasOpen !== open) {
     setWasOpen(open);
-    if (open) setStage(0);
+    if (open) {
+      setStage(0);
+      setEntry((count) => count + 1);
+    }
   }
+  const stepBack = () => {
+    if (stage === 1) setEntry((count) => count + 1);
+    setStage((current) => Math.max(0, current - 1) as Stage);
+  };
 
   return (
     <Popup
@@ -59,21 +68,26 @@ export function SmsSecondFactorPopup({ open, onCloseClick }: SmsSecondFactorPopu
       withBlocker
       style={{ zIndex: 1401 }}
       paperProps={{ sx: { maxHeight: '90%' } }}
-      leftButton={
-        stage > 0 ? <BackIconButton onClick={() => setStage((current) => (current - 1) as Stage)} /> : undefined
-      }
+      leftButton={stage > 0 ? <BackIconButton onClick={stepBack} /> : undefined}
       header={
         <PopupTitle>
           {t(stage === 2 ? 'profile.security.sms.confirmPhoneHeader' : 'profile.security.sms.change2FAHeader')}
         </PopupTitle>
       }
     >
-      {open ? <SmsStages stage={stage} setStage={setStage} /> : null}
+      {open ? <SmsStages stage={stage} entry={entry} setStage={setStage} /> : null}
     </Popup>
   );
 }
 
-function SmsStages({ stage, setStage }: { stage: Stage; setStage: (stage: Stage) => void }) {
+interface SmsStagesProps {
+  stage: Stage;
+  /** Which entry into the first stage this is. */
+  entry: number;
+  setStage: (stage: Stage) => void;
+}
+
+function SmsStages({ stage, entry, setStage }: SmsStagesProps) {
   const { t } = useTranslation();
   const user = useAppSelector(selectUser);
   const current = useAppSelector(selectPreferableNotificationType);
@@ -96,10 +110,13 @@ function SmsStages({ stage, setStage }: { stage: Stage; setStage: (stage: Stage)
   const authorisingCode = useRef('');
   const emailHint = useChannelHint('profile.security.sms.change2FAHintEmail');
 
-  // A code to the current channel on every entry into the first stage.
+  // A code to the current channel once per entry into the first stage, however often it is drawn.
+  const issuedFor = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (stage === 0) void issueOtp();
-  }, [stage, issueOtp]);
+    if (stage !== 0 || issuedFor.current === entry) return;
+    issuedFor.current = entry;
+    void issueOtp();
+  }, [stage, entry, issueOtp]);
 
   const form = useFormik({
     initialValues: { phone: user?.phoneNumber ?? '' },
