@@ -84,6 +84,16 @@ describe('the direct channel choice', () => {
     expect(sent()).toEqual(['PUT /user/changeNotificationEngine/sms']);
   });
 
+  it('shows the field codes too, which the code forms keep to themselves', async () => {
+    harness.double.context.faults.failStatus = 400;
+    harness.double.context.faults.failCode = 1000;
+    harness.double.context.faults.failPaths = [`PUT ${API}/user/changeNotificationEngine/sms`];
+    const { user } = await openChoice();
+    await user.click(screen.getByRole('button', { name: 'SMS' }));
+    await user.click(await screen.findByRole('button', { name: 'Verify an existing number' }));
+    expect(await screen.findByText('Invalid confirmation code')).toBeVisible();
+  });
+
   it('shows a refused change and stays', async () => {
     const { user, router } = await openChoice();
     // The number lost its confirmation after the list was read: the server refuses the channel.
