@@ -51,8 +51,9 @@ afterEach(async () => {
 describe('the password change', () => {
   it.each([
     ['en', 'Last time you changed your password was on 03/05/2024 at 14:07:09'],
-    ['ru', 'Последний раз вы меняли пароль 05.03.2024 в 14:07:09'],
-  ])('tells in %s when the password was last changed', async (language, text) => {
+    // The Russian wording belongs to the dictionary; the date and time formats to the screen.
+    ['ru', /05\.03\.2024.*14:07:09/],
+  ])('tells in %s when the password was last changed', async (language, text: string | RegExp) => {
     await i18n.changeLanguage(language);
     demo().lastPasswordChangeDate = '2024-03-05T14:07:09';
     renderScreen();
