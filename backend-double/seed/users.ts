@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { pendingFileAttributes } from './verificationFiles';
+import { pendingFileAttributes, traderTestResultAttributes } from './verificationFiles';
 
 export type SecondFactor = 'email' | 'sms' | 'google';
 
@@ -177,7 +177,7 @@ export function seedUsers(): DoubleUser[] {
       userState: { verified: {} },
       isTested: true,
       name: 'Terry Trader',
-      attributes: identity('Terry', 'Trader'),
+      attributes: [...identity('Terry', 'Trader'), ...traderTestResultAttributes()],
       referral: { counts: [0, 0], token: 'REF-TRADER', rewards: rewards(7, 'trader') },
     }),
     // Verification from the start: not verified, never tested, with a phone still to confirm.
@@ -292,6 +292,18 @@ export function seedUsers(): DoubleUser[] {
       otp: '111111',
       blocked: true,
       userStatus: 'blocked',
+    }),
+    // Registered by phone: the server knows no e-mail, so support is written to without attachments.
+    user({
+      login: 'noemail',
+      email: '',
+      password: 'Noemail12345!',
+      otp: DEMO_ACCOUNT.otp,
+      phoneNumber: '375291112233',
+      isPhoneVerified: true,
+      userState: { verified: {} },
+      isTested: true,
+      name: 'Nina Noemail',
     }),
   ];
 }

@@ -2,10 +2,14 @@ import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
 import { NotificationConsentsScreen } from './consents/NotificationConsentsScreen';
+import { DocumentsScreen } from './documents/DocumentsScreen';
 import { OperationsHistoryScreen } from './history/OperationsHistoryScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
 import { ChangePasswordScreen } from './password/ChangePasswordScreen';
 import { PhoneNumberScreen } from './phoneNumber/PhoneNumberScreen';
+import { PromoCodesScreen } from './promoCodes/PromoCodesScreen';
+import { ReferralProgramScreen } from './referral/ReferralProgramScreen';
+import { ThemeScreen } from './theme/ThemeScreen';
 import { PROFILE_SUBPATHS, type ProfileSubpath } from './profilePaths';
 import { SecondFactorChangeScreen } from './secondFactorChange/SecondFactorChangeScreen';
 import { SecondFactorListScreen } from './secondFactorChange/SecondFactorListScreen';
@@ -19,6 +23,10 @@ const SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
   'security/second-factor-change/:engine': <SecondFactorChangeScreen />,
   'phone-number': <PhoneNumberScreen />,
   history: <OperationsHistoryScreen />,
+  documents: <DocumentsScreen />,
+  'promo-codes': <PromoCodesScreen />,
+  'referral-program': <ReferralProgramScreen />,
+  theme: <ThemeScreen />,
   notifications: <NotificationConsentsScreen />,
 };
 

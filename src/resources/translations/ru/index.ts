@@ -23,6 +23,7 @@ export { navigation } from './navigation';
 export { shared } from './shared';
 export { orders } from './orders';
 export { transfer } from './transfer';
+export { help } from './help';
 export { inOutTransactionType } from './inOutTransactionType';
 export { errorBoundary } from './errorBoundary';
 export { resetPassword } from './resetPassword';
