@@ -64,8 +64,13 @@ describe('the security screen in Chromium', () => {
     await goInApp(page, '/profile');
     await page.getByRole('button', { name: /^Security\s*E-mail/ }).click();
     await waitForPath(page, '/profile/security');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-security') });
 
     await page.getByRole('button', { name: /Send code via/ }).click();
+    await page.getByRole('button', { name: 'Google Authenticator' }).waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-security-choice') });
     await page.getByRole('button', { name: 'Google Authenticator' }).click();
     await page.getByText('How to set up Google 2FA?').waitFor();
     await page.getByRole('button', { name: 'Generate code' }).click();
@@ -125,6 +130,8 @@ describe('the security screen in Chromium', () => {
     await expect.poll(() => marketing.isChecked()).toBe(true);
     await marketing.click();
     await page.getByRole('checkbox', { name: 'Use of my data to improve the service' }).click();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-consents') });
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Consents saved').waitFor();
     const records = await fetch(`${E2E_DOUBLE_URL}/mobile/api/cmp/cis/a`, {
