@@ -224,6 +224,21 @@ describe('the change wizard against the double', () => {
     expect(router.state.location.pathname).toBe(`${WIZARD}/sms`);
   });
 
+  it('keeps the dialog for a number the server refuses and marks it there', async () => {
+    const { user } = renderWizard('sms', { ...DEMO, login: 'unverified', isPhoneVerified: false });
+    await screen.findByText(STAGE_ONE);
+    await typeCode(user, '123456');
+    await screen.findAllByText('New phone number');
+    await typeCode(user, '123456');
+    harness.double.context.faults.failStatus = 400;
+    harness.double.context.faults.failCode = 1015;
+    harness.double.context.faults.failPaths = [`${API}/user/phone`];
+    await user.type(await screen.findByLabelText('Phone number'), '375330001122');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Verify the validity of the inputted information')).toBeVisible();
+    expect(screen.getByLabelText('Phone number')).toHaveValue('375330001122');
+  });
+
   it('shows a failed change of the bound channel with the full snackbar', async () => {
     const { router, user } = renderWizard('sms');
     await screen.findByText(STAGE_ONE);

@@ -96,7 +96,8 @@ export interface NewDestinationDialogProps {
   destination?: string;
   loading: boolean;
   onClose: () => void;
-  onContinue: (destination: string) => void;
+  /** Resolves false when the server refused the value itself: the dialog then stays and marks it. */
+  onContinue: (destination: string) => Promise<boolean> | void;
 }
 
 /** The new phone number or e-mail address that the codes are to go to. */
@@ -111,7 +112,9 @@ export function NewDestinationDialog({
   const form = useFormik({
     initialValues: { destination },
     validationSchema: destinationSchema(engine),
-    onSubmit: ({ destination: value }) => onContinue(value.trim()),
+    onSubmit: async ({ destination: value }, helpers) => {
+      if ((await onContinue(value.trim())) === false) helpers.setFieldError('destination', 'invalidData');
+    },
   });
   const fieldProps = {
     id: 'destination',

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { getApiErrorCode } from '@/core/api/ApiError';
 import {
   useConfirmGoogle2FAMutation,
   useLazyFakeOtpCheckQuery,
@@ -32,6 +33,8 @@ import { EngineAlreadyExistsDialog, NewDestinationDialog } from './wizardDialogs
 import type { WizardStage } from './wizardStages';
 
 const PREFIX = 'profile.security.secondFactorChange';
+/** The server's answer for a value it refuses, naming the field. */
+const FIELD_ERROR = 1015;
 
 export interface StageProps {
   engine: OfferedChannel;
@@ -120,15 +123,18 @@ export function SecondFactorSecondStage({ engine, setStage, destination, setDest
     if (key.data) setPayload(toGoogle2FAPayload(code, key.data));
   };
 
-  const sendDestination = async (value: string) => {
+  /** False when the server refused the value itself, which the dialog then marks. */
+  const sendDestination = async (value: string): Promise<boolean> => {
     const result =
       engine === 'sms'
         ? await sendPhone({ phone: value, otp: keptCode })
         : await sendEmail({ email: value, otp: keptCode });
+    if ('error' in result && getApiErrorCode(result.error) === FIELD_ERROR) return false;
     setDialogOpen(false);
-    if ('error' in result) return;
+    if ('error' in result) return true;
     setDestination(value);
     setStage('thirdConfirmation');
+    return true;
   };
 
   return (
@@ -150,7 +156,7 @@ export function SecondFactorSecondStage({ engine, setStage, destination, setDest
           destination={destination}
           loading={phoneRequest.isLoading || emailRequest.isLoading}
           onClose={() => setDialogOpen(false)}
-          onContinue={(value) => void sendDestination(value)}
+          onContinue={sendDestination}
         />
       ) : null}
       <FullScreenDialog open={payload !== undefined} onClose={() => setPayload(undefined)}>

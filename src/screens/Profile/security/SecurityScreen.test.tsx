@@ -159,6 +159,11 @@ describe('the sms channel popup', () => {
     await waitFor(() => expect(harness.requests('/user/phone')).toHaveLength(1));
     expect(await screen.findByText(/Something went wrong/)).toBeVisible();
     expect(screen.getByLabelText('Phone number')).toBeVisible();
+
+    harness.double.context.faults.failStatus = 400;
+    harness.double.context.faults.failCode = 1015;
+    await user.click(screen.getByRole('button', { name: 'Send code' }));
+    expect(await screen.findByText('Verify the validity of the inputted information')).toBeVisible();
   });
 
   it('asks for the authenticator code when the current channel is google', async () => {

@@ -5,6 +5,7 @@ import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
+import { getApiErrorCode } from '@/core/api/ApiError';
 import { useIssueOtpMutation, useLazyFakeOtpCheckQuery } from '@/core/api/endpoints/auth';
 import {
   useChangeNotificationEngineMutation,
@@ -38,6 +39,9 @@ export interface SmsSecondFactorPopupProps {
 }
 
 type Stage = 0 | 1 | 2;
+
+/** The server's answer for a value it refuses, naming the field. */
+const FIELD_ERROR = 1015;
 
 const phoneSchema = yup.object({ phone: yup.string().required('required').phone() });
 
@@ -121,9 +125,11 @@ function SmsStages({ stage, entry, setStage }: SmsStagesProps) {
   const form = useFormik({
     initialValues: { phone: user?.phoneNumber ?? '' },
     validationSchema: phoneSchema,
-    onSubmit: async ({ phone }) => {
+    onSubmit: async ({ phone }, helpers) => {
       const result = await sendPhone({ phone, otp: authorisingCode.current });
       if (!('error' in result)) setStage(2);
+      // A number the server refuses is marked at the field, which the quiet snackbar leaves alone.
+      else if (getApiErrorCode(result.error) === FIELD_ERROR) helpers.setFieldError('phone', 'invalidData');
     },
   });
   const { setFieldValue } = form;
