@@ -57,3 +57,4 @@ export { profile } from './profile';
 export { documents } from './documents';
 export { promoCodes } from './promoCodes';
 export { withdrawalSettings } from './withdrawalSettings';
+export { confirmCard } from './confirmCard';
