@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useGetCurrenciesAvailabilityQuery, useGetCurrenciesQuery } from '../api/endpoints/currency';
-import { buildCurrenciesMaps, buildCurrencyNetworks } from '../utils/currencyMaps';
+import { buildCurrencyNetworks, sharedCurrenciesMaps } from '../utils/currencyMaps';
 
 /** The scale of the currency with this name; absent when the list has no such currency. */
 export function useCurrencyScale(name: string | undefined) {
@@ -16,7 +16,7 @@ export function useCurrenciesMaps() {
 
 function useCurrencyMapsQuery() {
   const query = useGetCurrenciesQuery();
-  const maps = useMemo(() => buildCurrenciesMaps(query.data), [query.data]);
+  const maps = sharedCurrenciesMaps(query.data);
   return { ...query, ...maps };
 }
 

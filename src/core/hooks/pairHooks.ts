@@ -4,7 +4,7 @@ import { useGetPairExtensionsQuery } from '../api/endpoints/currency';
 import { useGetMarketRateQuery } from '../api/endpoints/market';
 import { useAppSelector } from '../store/hooks';
 import { selectConfig } from '../store/selectors';
-import { buildCurrencyPairsMaps, selectActualPairs } from '../utils/currencyMaps';
+import { selectActualPairs, sharedCurrencyPairsMaps } from '../utils/currencyMaps';
 import { UNKNOWN_SCALE } from '../utils/numbers';
 import type { MarketRate } from '../api/endpoints/market';
 import { splitPairName } from '../utils/pairs';
@@ -20,7 +20,7 @@ interface MarketRateState {
 
 function usePairMapsQuery() {
   const query = useGetPairExtensionsQuery();
-  const maps = useMemo(() => buildCurrencyPairsMaps(query.data), [query.data]);
+  const maps = sharedCurrencyPairsMaps(query.data);
   return { ...query, ...maps };
 }
 
