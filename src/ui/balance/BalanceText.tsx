@@ -65,7 +65,8 @@ export function BalanceText({
   ...textProps
 }: BalanceTextProps) {
   const locale = useInterfaceLanguage();
-  const { scale: currencyScale, isLoading } = useCurrencyScale(currencyName);
+  // A given scale needs no currency list: a busy order book mounts its amounts many times a second.
+  const { scale: currencyScale, isLoading } = useCurrencyScale(currencyName, scale !== undefined);
   if (isLoading && scale === undefined) return <Text {...textProps} />;
   const decimals = Math.min(scale ?? currencyScale ?? UNKNOWN_SCALE, maxScale);
   const amount = hidden ? HIDDEN_AMOUNT : round(balance, { scale: decimals, roundDirection, locale });
