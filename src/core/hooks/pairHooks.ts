@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { useGetWalletsExtendedQuery } from '../api/endpoints/balance';
 import { useGetPairExtensionsQuery } from '../api/endpoints/currency';
-import { useGetMarketRateQuery } from '../api/endpoints/market';
+import { useGetMarketRateQuery, type MarketRate } from '../api/endpoints/market';
 import { useAppSelector } from '../store/hooks';
 import { selectConfig } from '../store/selectors';
 import { selectActualPairs, sharedCurrencyPairsMaps } from '../utils/currencyMaps';
 import { UNKNOWN_SCALE } from '../utils/numbers';
-import type { MarketRate } from '../api/endpoints/market';
 import { splitPairName } from '../utils/pairs';
 import { useCurrencyScale } from './currencyHooks';
 
