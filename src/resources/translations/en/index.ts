@@ -53,3 +53,4 @@ export { profile } from './profile';
 export { documents } from './documents';
 export { promoCodes } from './promoCodes';
 export { withdrawalSettings } from './withdrawalSettings';
+export { unbindCard } from './unbindCard';

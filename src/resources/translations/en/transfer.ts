@@ -45,6 +45,10 @@ export const transfer = {
     limitErrorButton: 'Close',
   },
   Pay2MeSbp: {
+    deposit: {
+      title: 'SBP',
+      description: 'QR code replenishment',
+    },
     phone: {
       label: 'Phone',
       placeholder: 'Enter phone',
@@ -67,6 +71,8 @@ export const transfer = {
     },
   },
   SberPay: {
+    title: 'SberPay',
+    description: 'Instant Top-Up via SberBank Online',
     form: {
       phone: {
         label: 'Phone',
@@ -76,5 +82,24 @@ export const transfer = {
         sendCode: 'Send code',
       },
     },
+  },
+  depositOptions: 'Deposit options',
+  bankTransfer: 'Bank transfer',
+  bankTransferDescription: 'Payment by bank transfer',
+  bankTransferChooseBank: 'Select bank',
+  bankingDeposit: 'Banking',
+  bankingDepositDescription: 'Payment via banking system',
+  bankCards: 'Bank cards',
+  change: 'Change',
+  bindCard: 'Add card',
+  changeCard: 'Change card',
+  selectDepositSource: 'Select deposit source',
+  selectWithdrawalSource: 'Select withdrawal source',
+  noBoundCards: "You haven't added any cards",
+  noBoundCardsHintDeposit: 'In order to proceed, you need to add at least one card or choose another deposit method',
+  noBoundCardsHintWithdrawal: 'In order to proceed, you need to add at least one card or choose another deposit method',
+  BePaid: {
+    title: 'Bank payment cards',
+    description: 'Payment by Visa bank card',
   },
 };

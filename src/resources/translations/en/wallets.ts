@@ -64,4 +64,9 @@ export const wallets = {
   addressNotSaved: 'The withdrawal was sent, but the address was not added to the trusted list',
   withdrawalResultUnknown:
     'We could not get an answer about this withdrawal. It may have been accepted: check your balance and open withdrawals before withdrawing again.',
+  depositAmount: 'Deposit amount',
+  depositMethod: 'Deposit method',
+  depositCancelledByPaymentService: 'Transaction has been cancelled by payment service',
+  depositResultUnknown:
+    'We could not get an answer about this deposit. It may have been accepted: check your open deposits before depositing again.',
 };

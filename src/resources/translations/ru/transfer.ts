@@ -45,6 +45,10 @@ export const transfer = {
     limitErrorButton: 'Закрыть',
   },
   Pay2MeSbp: {
+    deposit: {
+      title: 'СБП',
+      description: 'Пополнение по QR-коду',
+    },
     phone: {
       label: 'Телефон',
       placeholder: 'Введите телефон',
@@ -67,6 +71,8 @@ export const transfer = {
     },
   },
   SberPay: {
+    title: 'SberPay',
+    description: 'Мгновенное пополнение через СберБанк Онлайн',
     form: {
       phone: {
         label: 'Телефон',
@@ -76,5 +82,24 @@ export const transfer = {
         sendCode: 'Отправить код',
       },
     },
+  },
+  depositOptions: 'Способы пополнения',
+  bankTransfer: 'Банковский перевод',
+  bankTransferDescription: 'Оплата банковским переводом',
+  bankTransferChooseBank: 'Выберите банк',
+  bankingDeposit: 'Банкинг',
+  bankingDepositDescription: 'Оплата через банковскую систему',
+  bankCards: 'Банковские карты',
+  change: 'Изменить',
+  bindCard: 'Добавить карту',
+  changeCard: 'Сменить карту',
+  selectDepositSource: 'Выбрать способ пополнения',
+  selectWithdrawalSource: 'Выбрать способ вывода',
+  noBoundCards: 'Вы ещё не добавили ни одной карты',
+  noBoundCardsHintDeposit: 'Чтобы продолжить, добавьте хотя бы одну карту или выберите другой способ пополнения',
+  noBoundCardsHintWithdrawal: 'Чтобы продолжить, добавьте хотя бы одну карту или выберите другой способ вывода',
+  BePaid: {
+    title: 'Банковские платёжные карты',
+    description: 'Оплата банковской картой Visa',
   },
 };

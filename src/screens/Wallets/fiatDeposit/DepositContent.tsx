@@ -1,0 +1,23 @@
+import { CardDepositFlow } from '../cardDeposit/CardDepositFlow';
+import type { DepositContentProps } from './depositContent';
+import { CARD_DEPOSIT_OPTIONS, DepositContentOption } from './depositOptions';
+import { DepositOptions } from './DepositOptions';
+
+export type DepositContentSwitchProps = DepositContentProps & { contentOption: DepositContentOption };
+
+/** The popup's content for the current option. */
+export function DepositContent({ contentOption, ...props }: DepositContentSwitchProps) {
+  if (contentOption === DepositContentOption.OPTIONS) return <DepositOptions {...props} />;
+  if (CARD_DEPOSIT_OPTIONS.includes(contentOption)) {
+    return (
+      <CardDepositFlow
+        provider={contentOption}
+        currencyName={props.currencyName}
+        backToStart={props.backToStart}
+        changePopupState={props.changePopupState}
+        closePopup={props.closePopup}
+      />
+    );
+  }
+  return null;
+}
