@@ -5,8 +5,8 @@ import { useLazyBindCardProviderQuery } from '@/core/api/endpoints/providers';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
 import { useGetCardTokensQuery, useUnbindCardMutation, type CardToken } from '@/core/api/endpoints/wallet';
 import { configManager } from '@/core/config';
+import { useCardBindingNotice } from '@/core/hooks/cardBindingHooks';
 import { useLastError } from '@/core/hooks/errorHooks';
-import { useGetSocketMessageQuery } from '@/core/socket/socketApi';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectLogin } from '@/core/store/selectors';
 import { addBrowserFinishedListener } from '@/core/utils/links';
@@ -42,9 +42,6 @@ export interface BoundCardSelectorProps {
   autoBindStarted?: RefObject<boolean>;
 }
 
-const hasCardBindingKey = (message: unknown) =>
-  typeof message === 'object' && message !== null && 'cardBinding' in message;
-
 /** Picks the selection after the list was read: the kept token, else the first card. */
 function selectionAfterRead(cards: CardToken[], token: string | undefined): CardToken | undefined {
   return cards.find((card) => card.token === token) ?? cards[0];
@@ -64,7 +61,6 @@ export function BoundCardSelector({
   const login = useAppSelector(selectLogin);
   const cards = useGetCardTokensQuery({ paymentProvider: provider }, { skip: !provider });
   const attributes = useGetAttributesQuery();
-  const { data: message } = useGetSocketMessageQuery();
   const [bindCard, bindRequest] = useLazyBindCardProviderQuery();
   const [unbindCard, removal] = useUnbindCardMutation();
   const ownGuard = useRef(false);
@@ -118,14 +114,10 @@ export function BoundCardSelector({
   }, [shouldAutoBind]);
 
   // The server tells of a finished binding on the channel.
-  const [seenMessage, setSeenMessage] = useState(message);
-  if (message !== seenMessage) {
-    setSeenMessage(message);
-    if (binding && hasCardBindingKey(message)) {
-      setBinding(false);
-      void refetch();
-    }
-  }
+  useCardBindingNotice(() => {
+    setBinding(false);
+    void refetch();
+  }, binding);
 
   const remove = async (card: CardToken) => {
     const confirmed = await dialog.confirm({

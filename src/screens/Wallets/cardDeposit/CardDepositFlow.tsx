@@ -3,7 +3,7 @@ import { Formik, type FormikProps } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { baseApi } from '@/core/api/caches';
+import { balanceApi } from '@/core/api/endpoints/balance';
 import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
 import { useDepositFromCardMutation, useLazyPaymentFormQuery } from '@/core/api/endpoints/wallet';
 import { configManager } from '@/core/config';
@@ -86,7 +86,9 @@ export function CardDepositFlow({
       if (isUnanswered(result.error)) {
         // The deposit may have been made: it is never sent again, the open deposits are read anew.
         setUnknown(true);
-        dispatch(baseApi.util.invalidateTags(['WalletOrderIn']));
+        dispatch(
+          balanceApi.endpoints.getWalletInOutOrders.initiate({ direction: 'in' }, { forceRefetch: true }),
+        ).unsubscribe();
       }
       return;
     }

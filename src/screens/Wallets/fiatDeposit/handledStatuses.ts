@@ -18,3 +18,8 @@ export function claimTransferStatus(id: number | string, status: string): boolea
 export function releaseTransferStatus(id: number | string, status: string): void {
   handled.delete(keyOf(id, status));
 }
+
+/** Forgets every pair: for tests, whose double starts its ids anew. */
+export function forgetHandledStatuses(): void {
+  handled.clear();
+}
