@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { type BrowserContext, type Page, withChromium } from './support/browser';
+import { doubleRequests } from './support/double';
+import { E2E_DOUBLE_URL } from './support/ports';
+import { goInApp, logInWithPin, screenshotPath, settle, waitForPath } from './support/pages';
+
+const PAYMENT_ORIGIN = 'https://pay.korvel.example';
+
+async function control(path: string, body: unknown) {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+/** The provider's pages are answered inside Chromium: nothing leaves the machine. */
+async function stubProviderPages(context: BrowserContext) {
+  const opened: string[] = [];
+  await context.route(`${PAYMENT_ORIGIN}/**`, async (route) => {
+    opened.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<title>Provider</title><h1>Provider page</h1>' });
+  });
+  return opened;
+}
+
+const requestsTo = async (path: string) =>
+  (await doubleRequests()).filter((entry) => entry.path.startsWith(`/mobile/api${path}`));
+
+async function openFiatWallet(page: Page, login: 'demo' | 'trader', currency = 'BYN') {
+  if (login === 'demo') await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+  else await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '135790' });
+  await goInApp(page, `/wallets/${currency}`);
+  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  return page.getByRole('dialog');
+}
+
+/** From the options to a sent deposit of 95 BYN by the demo's Visa card. */
+async function depositByCard(page: Page) {
+  const popup = page.getByRole('dialog');
+  await popup.getByRole('button', { name: /Bank payment cards/ }).click();
+  await popup.getByText('4111 11** **** 1111').waitFor();
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await popup.getByPlaceholder('Enter 10 — 10000').fill('95');
+  await popup.getByText('Including fee of').waitFor();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('card-deposit-amount') });
+  await popup.getByRole('button', { name: 'Deposit', exact: true }).click();
+}
+
+describe('fiat deposits in Chromium', () => {
+  const chromium = withChromium();
+
+  it('a BYN card deposit opens the provider page once on PROCESSING and comes back to the wallets on DONE', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /SSIS/ }).waitFor();
+    await popup.getByRole('button', { name: /Bank transfer/ }).waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('fiat-deposit-options') });
+
+    const newPage = context.waitForEvent('page');
+    await depositByCard(page);
+    const provider = await newPage;
+    await provider.waitForLoadState();
+    expect(opened).toHaveLength(1);
+    const address = new URL(opened[0]);
+    expect(address.origin).toBe(PAYMENT_ORIGIN);
+    expect(address.searchParams.get('url_return')).toBe(`${new URL(page.url()).origin}/wallets`);
+    expect(await requestsTo('/wallet/paymentForm/')).toHaveLength(1);
+
+    const id = address.searchParams.get('ordernumber');
+    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await waitForPath(page, '/wallets');
+    expect(await requestsTo('/wallet/depositFromCard')).toHaveLength(1);
+  });
+
+  it('TEMPORARY_DECLINED brings the form back with the cancellation notice', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    await openFiatWallet(page, 'demo');
+    await depositByCard(page);
+    await expect.poll(() => opened.length).toBe(1);
+    const id = new URL(opened[0]).searchParams.get('ordernumber');
+    await control(`/transfers/${id}/status`, { status: 'TEMPORARY_DECLINED' });
+    await page.getByText('Transaction has been cancelled by payment service').waitFor();
+    expect(await page.getByRole('dialog').getByPlaceholder('Enter 10 — 10000').inputValue()).toBe('95');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('card-deposit-declined') });
+  });
+
+  it('the trader without cards goes to the binding page once, and the binding push fills the list', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    const popup = await openFiatWallet(page, 'trader');
+    await popup.getByRole('button', { name: /Bank payment cards/ }).click();
+    await expect.poll(() => opened.length).toBe(1);
+    expect(new URL(opened[0]).pathname).toBe('/bind-card');
+    const card = (await control('/card-binding', { login: 'trader' })) as { cardNumberPattern: string };
+    await popup.getByText(card.cardNumberPattern).waitFor();
+    expect(await requestsTo('/provider/bind-card-url')).toHaveLength(1);
+    await expect(popup.getByRole('button', { name: 'Continue' }).isEnabled()).resolves.toBe(true);
+  });
+
+  it('an http payment page address opens nothing and the error shows', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    let pages = 0;
+    context.on('page', () => (pages += 1));
+    await control('/deposits', { pageScheme: 'http' });
+    await openFiatWallet(page, 'demo');
+    await depositByCard(page);
+    await page.getByText('Unknown internal error').waitFor();
+    expect(await requestsTo('/wallet/paymentForm/')).toHaveLength(1);
+    expect(opened).toEqual([]);
+    expect(pages).toBe(0);
+  });
+});
