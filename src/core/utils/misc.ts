@@ -41,7 +41,5 @@ export const isDemoAccountLogin = (login: string | null | undefined): boolean =>
 export const isDemoAccountCredentials = (login: string, password: string): boolean =>
   hasDemoAccount() && login.trim() === DEMO_ACCOUNT.login && password.trim() === DEMO_ACCOUNT.password;
 
-/** A downloaded file could not be saved or opened on the device. */
-export class FileOpenerError extends Error {
-  override name = 'FileOpenerError';
-}
+/** One class for every caller that tells a viewer failure apart. */
+export { FileOpenerError } from '@/platform/fileOpenerError';

@@ -66,8 +66,10 @@ export const FAMILY_ORDER = [
   'staking',
   'wip',
   'withdrawalSettings',
-  // Not in the key catalogue: the fills of an order, which the dictionaries left open.
+  // Not in the key catalogue: the fills of an order and the server's order types, which the
+  // dictionaries left open.
   'transactions',
+  'orderTypes',
 ] as const;
 
 export type FamilyName = (typeof FAMILY_ORDER)[number];

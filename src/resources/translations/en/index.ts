@@ -46,6 +46,7 @@ export { staking } from './staking';
 export { attributes } from './attributes';
 export { fileAttributes } from './fileAttributes';
 export { transactions } from './transactions';
+export { orderTypes } from './orderTypes';
 export { wallets } from './wallets';
 export { history } from './history';
 export { referralProgram } from './referralProgram';

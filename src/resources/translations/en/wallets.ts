@@ -69,4 +69,180 @@ export const wallets = {
   depositCancelledByPaymentService: 'Transaction has been cancelled by payment service',
   depositResultUnknown:
     'We could not get an answer about this deposit. It may have been accepted: check your open deposits before depositing again.',
+  history: {
+    header: 'History',
+    deposits: {
+      label: 'Deposits',
+      item: {
+        success: 'Done',
+        failure: 'Canceled',
+        details: {
+          header: '{{currency}} deposit details',
+        },
+      },
+      labels: {
+        startDate: 'Deposits from',
+        endDate: 'Deposits to',
+        sum: 'Total amount',
+        sumResult: 'Deposit amount',
+        paymentProvider: 'Payment method',
+        date: 'Deposit date',
+      },
+    },
+    withdrawals: {
+      label: 'Withdrawals',
+      item: {
+        success: 'Done',
+        failure: 'Canceled',
+        details: {
+          header: '{{currency}} withdrawal details',
+        },
+      },
+      labels: {
+        startDate: 'Withdrawals from',
+        endDate: 'Withdrawals to',
+        sum: 'Total amount',
+        sumResult: 'Withdrawal amount',
+        paymentProvider: 'Payment method',
+        date: 'Withdrawal date',
+        ssis: 'SSIS details',
+      },
+    },
+    orders: {
+      label: 'Orders',
+      item: {
+        details: {
+          header: 'Order details',
+        },
+      },
+      labels: {
+        startDate: 'Start date',
+        endDate: 'End date',
+        orderType: 'Order type',
+        price: 'Price',
+        tradingFee: 'Trading fee',
+        totalWithFee: 'Total with fee',
+        createdDate: 'Created',
+        orderId: 'Order ID',
+        executionPercent: 'Executed',
+        execution: 'Execution',
+        filledPercent: 'Filled',
+        filledAmount: 'Filled amount',
+        filledPrice: 'Filled price',
+      },
+      executionStatus: {
+        completed: 'Completed',
+        partlyCompleted: 'Partly completed',
+        canceled: 'Canceled',
+      },
+    },
+    exchange: {
+      label: 'Exchange',
+      item: {
+        details: {
+          header: 'Exchange details',
+        },
+      },
+      labels: {
+        startDate: 'Start date',
+        endDate: 'End date',
+        orderType: 'Order type',
+        price: 'Price',
+        tradingFee: 'Trading fee',
+        totalWithFee: 'Total with fee',
+        createdDate: 'Created',
+        orderId: 'Order ID',
+      },
+    },
+    otc: {
+      label: 'OTC',
+      item: {
+        details: {
+          header: 'OTC deal details',
+        },
+      },
+      labels: {
+        startDate: 'Start date',
+        endDate: 'End date',
+        orderType: 'Order type',
+        price: 'Price',
+        tradingFee: 'Trading fee',
+        totalWithFee: 'Total with fee',
+        createdDate: 'Created',
+        orderId: 'Order ID',
+      },
+    },
+    referral: {
+      label: 'Referral Transactions',
+    },
+    labels: {
+      fee: 'Fee',
+      transactionStatus: 'Transaction status',
+      network: 'Transfer network',
+      transactionId: 'Transaction Id',
+      walletAddress: 'Wallet address',
+      destinationTag: 'Destination tag',
+      blockchainHash: 'Blockchain transaction hash',
+      oplatiHash: 'Check number',
+      cardNumber: 'Card number',
+      accountNumber: 'Account number',
+      pair: 'Pair',
+      amount: 'Amount',
+      resultWithFee: 'Total with fee',
+      closedDate: 'Closed',
+      inDoneHint: 'The deposit is complete: the funds are on your balance.',
+      inCanceledHint: 'The deposit was canceled: no funds were credited.',
+      outDoneHint: 'The withdrawal is complete: the funds have been sent.',
+      outCanceledHint: 'The withdrawal was canceled: the funds stay on your balance.',
+    },
+    filters: {
+      header: 'Filters',
+      reset: 'Reset',
+      submit: 'Apply',
+      startDate: {
+        label: 'Start date',
+        adornment: 'From',
+      },
+      endDate: {
+        label: 'End date',
+        adornment: 'To',
+      },
+      currency: {
+        label: 'Currencies',
+        placeholder: 'All currencies',
+        hint: 'Leave empty to see every currency',
+        optionsHeader: 'Currencies',
+      },
+      currencyType: {
+        header: 'Currency type',
+        all: 'All',
+        crypto: 'Cryptoassets',
+        fiat: 'Fiat',
+      },
+      paymentProvider: {
+        headerDeposits: 'Deposit methods',
+        headerWithdrawals: 'Withdrawal methods',
+      },
+      pair: {
+        label: 'Pairs',
+        placeholder: 'Select pairs',
+        hint: 'Leave empty to see every pair',
+        optionsHeader: 'Pairs',
+      },
+      orderType: {
+        header: 'Order type',
+      },
+      executionStatus: {
+        header: 'Execution',
+        completed: 'Completed',
+        partlyCompleted: 'Partly completed',
+        canceled: 'Canceled',
+      },
+      side: {
+        label: 'SIDE',
+        buy: 'Buy',
+        sell: 'Sell',
+      },
+    },
+  },
 };

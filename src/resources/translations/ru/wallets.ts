@@ -68,4 +68,180 @@ export const wallets = {
   depositCancelledByPaymentService: 'Транзакция отменена платёжным сервисом',
   depositResultUnknown:
     'Не удалось получить ответ об этом пополнении. Возможно, оно принято: проверьте открытые пополнения, прежде чем пополнять снова.',
+  history: {
+    header: 'История',
+    deposits: {
+      label: 'Пополнения',
+      item: {
+        success: 'Выполнено',
+        failure: 'Отменено',
+        details: {
+          header: 'Пополнение {{currency}}',
+        },
+      },
+      labels: {
+        startDate: 'Пополнения с',
+        endDate: 'Пополнения по',
+        sum: 'Итоговая сумма',
+        sumResult: 'Сумма пополнения',
+        paymentProvider: 'Способ оплаты',
+        date: 'Дата пополнения',
+      },
+    },
+    withdrawals: {
+      label: 'Выводы',
+      item: {
+        success: 'Выполнено',
+        failure: 'Отменено',
+        details: {
+          header: 'Вывод {{currency}}',
+        },
+      },
+      labels: {
+        startDate: 'Выводы с',
+        endDate: 'Выводы по',
+        sum: 'Итоговая сумма',
+        sumResult: 'Сумма вывода',
+        paymentProvider: 'Способ вывода',
+        date: 'Дата вывода',
+        ssis: 'Реквизиты ЕРИП',
+      },
+    },
+    orders: {
+      label: 'Ордера',
+      item: {
+        details: {
+          header: 'Детали ордера',
+        },
+      },
+      labels: {
+        startDate: 'Дата начала',
+        endDate: 'Дата окончания',
+        orderType: 'Тип ордера',
+        price: 'Цена',
+        tradingFee: 'Торговая комиссия',
+        totalWithFee: 'Итого с комиссией',
+        createdDate: 'Создан',
+        orderId: 'ID ордера',
+        executionPercent: 'Исполнено',
+        execution: 'Исполнение',
+        filledPercent: 'Исполнено',
+        filledAmount: 'Исполненный объём',
+        filledPrice: 'Цена исполнения',
+      },
+      executionStatus: {
+        completed: 'Исполнен',
+        partlyCompleted: 'Исполнен частично',
+        canceled: 'Отменён',
+      },
+    },
+    exchange: {
+      label: 'Обмен',
+      item: {
+        details: {
+          header: 'Детали обмена',
+        },
+      },
+      labels: {
+        startDate: 'Дата начала',
+        endDate: 'Дата окончания',
+        orderType: 'Тип ордера',
+        price: 'Цена',
+        tradingFee: 'Торговая комиссия',
+        totalWithFee: 'Итого с комиссией',
+        createdDate: 'Создан',
+        orderId: 'ID ордера',
+      },
+    },
+    otc: {
+      label: 'OTC',
+      item: {
+        details: {
+          header: 'Детали OTC-сделки',
+        },
+      },
+      labels: {
+        startDate: 'Дата начала',
+        endDate: 'Дата окончания',
+        orderType: 'Тип ордера',
+        price: 'Цена',
+        tradingFee: 'Торговая комиссия',
+        totalWithFee: 'Итого с комиссией',
+        createdDate: 'Создан',
+        orderId: 'ID ордера',
+      },
+    },
+    referral: {
+      label: 'Реферальные начисления',
+    },
+    labels: {
+      fee: 'Комиссия',
+      transactionStatus: 'Статус операции',
+      network: 'Сеть перевода',
+      transactionId: 'ID операции',
+      walletAddress: 'Адрес кошелька',
+      destinationTag: 'Тег назначения',
+      blockchainHash: 'Хеш транзакции в блокчейне',
+      oplatiHash: 'Номер чека',
+      cardNumber: 'Номер карты',
+      accountNumber: 'Номер счёта',
+      pair: 'Пара',
+      amount: 'Количество',
+      resultWithFee: 'Итого с комиссией',
+      closedDate: 'Закрыт',
+      inDoneHint: 'Пополнение выполнено: средства на вашем балансе.',
+      inCanceledHint: 'Пополнение отменено: средства не зачислены.',
+      outDoneHint: 'Вывод выполнен: средства отправлены.',
+      outCanceledHint: 'Вывод отменён: средства остаются на вашем балансе.',
+    },
+    filters: {
+      header: 'Фильтры',
+      reset: 'Сбросить',
+      submit: 'Применить',
+      startDate: {
+        label: 'Дата начала',
+        adornment: 'С',
+      },
+      endDate: {
+        label: 'Дата окончания',
+        adornment: 'По',
+      },
+      currency: {
+        label: 'Валюты',
+        placeholder: 'Все валюты',
+        hint: 'Не выбирайте ничего, чтобы видеть все валюты',
+        optionsHeader: 'Валюты',
+      },
+      currencyType: {
+        header: 'Тип валюты',
+        all: 'Все',
+        crypto: 'Криптоактивы',
+        fiat: 'Фиат',
+      },
+      paymentProvider: {
+        headerDeposits: 'Способы пополнения',
+        headerWithdrawals: 'Способы вывода',
+      },
+      pair: {
+        label: 'Пары',
+        placeholder: 'Выберите пары',
+        hint: 'Не выбирайте ничего, чтобы видеть все пары',
+        optionsHeader: 'Пары',
+      },
+      orderType: {
+        header: 'Тип ордера',
+      },
+      executionStatus: {
+        header: 'Исполнение',
+        completed: 'Исполнен',
+        partlyCompleted: 'Исполнен частично',
+        canceled: 'Отменён',
+      },
+      side: {
+        label: 'СТОРОНА',
+        buy: 'Покупка',
+        sell: 'Продажа',
+      },
+    },
+  },
 };
