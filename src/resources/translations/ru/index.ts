@@ -55,3 +55,4 @@ export { documents } from './documents';
 export { promoCodes } from './promoCodes';
 export { withdrawalSettings } from './withdrawalSettings';
 export { unbindCard } from './unbindCard';
+export { bankInfo } from './bankInfo';
