@@ -4,6 +4,12 @@ export const transfer = {
   other: {
     pay: {
       info: `In order to replenish the cryptocurrency wallet ${BRAND_NAME_EN}, you need to log into the mobile application of the OPLATI payment service and perform the following actions:`,
+      steps: [
+        'In the OPLATI mobile app, select the "Market" tab.',
+        'Next, click "Investments, cryptocurrency" and select KORVEL.',
+        'Then enter your login. You can find out the login in your personal account in the section Replenishment - Bank transfer.',
+        'Then specify the payment amount and click "Pay".',
+      ],
       hint: 'Note: when making a payment, funds are credited to the account in real time.',
     },
   },
@@ -101,5 +107,35 @@ export const transfer = {
   BePaid: {
     title: 'Bank payment cards',
     description: 'Payment by Visa bank card',
+  },
+  BankingWithdrawal: {
+    hint: 'Please note that you can top up Korvel wallets with BYN, USD and EUR via the application or Internet banking of BNB Bank. Replenishment must be made exclusively from the current settlement account without a card.',
+  },
+  mobileBnb: {
+    requirements:
+      'In order to replenish the KORVEL wallet, you need to go to the BNB-Bank application or Internet banking and perform the following actions:',
+    steps: [
+      'Go to the "Payments" tab and select "Banking Services"',
+      'In the "Bank Services" section, go to the "KORVEL" tab',
+      'Select "KORVEL account deposit in {{currencyName}}"',
+      'Enter the required amount and click "Next"',
+      'Check the correctness of the entered data and click "Next"',
+      'After receiving the SMS with a code, confirm the operation by clicking "Pay"',
+    ],
+  },
+  mobileZepter: {
+    hint: 'Please note that you can top up KORVEL wallets with BYN, RUB, USD and EUR via the application of Zepter Bank. Replenishment must be made exclusively from the current settlement account without a card.',
+    requirements:
+      'To replenish the KORVEL cryptocurrency wallet you need to open mobile application or Internet banking of JSC «Zepter Bank» and perform the following actions:',
+    steps: [
+      'Go to the "Payments" tab and select "Banking Services"',
+      'Go to the "Crypto exchange" tab in the "Bank Services" section',
+      'Select KORVEL',
+      'Replenishment account KORVEL in {{currencyName}}',
+      'Enter the amount of money and click "Continue"',
+      'Check correctness of information - "Continue"',
+      'Select the payment method "From account" - "Continue"',
+      'Confirm the operation',
+    ],
   },
 };

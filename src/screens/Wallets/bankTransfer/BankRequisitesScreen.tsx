@@ -1,10 +1,11 @@
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
-import { BlobProvider } from '@react-pdf/renderer';
+import { pdf } from '@react-pdf/renderer';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { configManager } from '@/core/config';
 import { ROUTES } from '@/core/navigation/paths';
 import { useAppSelector } from '@/core/store/hooks';
@@ -101,13 +102,20 @@ export function BankRequisitesScreen({ payload, closeFn }: { payload: BankRequis
   );
   const purposeFailed = attributes.isError;
 
-  const download = async (blob: Blob | null, error: unknown) => {
+  const download = useSingleFlight(async () => {
     try {
-      await saveInvoice(blob, error, payload.key);
+      let blob: Blob | null = null;
+      let renderError: unknown;
+      try {
+        blob = await pdf(<InvoiceDocument requisites={requisites} language={language} operator={operator} />).toBlob();
+      } catch (failure) {
+        renderError = failure instanceof Error ? failure.message : failure;
+      }
+      await saveInvoice(blob, renderError, payload.key);
     } catch (failure) {
       showSnackbar({ message: failure instanceof Error ? failure.message : String(failure) });
     }
-  };
+  });
 
   return (
     <ScreenLayout
@@ -171,19 +179,15 @@ export function BankRequisitesScreen({ payload, closeFn }: { payload: BankRequis
           </Stack>
         </Stack>
         {payload.key ? (
-          <BlobProvider document={<InvoiceDocument requisites={requisites} language={language} operator={operator} />}>
-            {({ blob, loading, error }) => (
-              <Button
-                variant="contained"
-                loading={loading}
-                // No invoice leaves without the purpose that lets the bank credit the transfer.
-                disabled={loading || !purpose}
-                onClick={() => void download(blob, error)}
-              >
-                {t('bankInfo.downloadInvoice')}
-              </Button>
-            )}
-          </BlobProvider>
+          <Button
+            variant="contained"
+            loading={download.running}
+            // No invoice leaves without the purpose that lets the bank credit the transfer.
+            disabled={download.running || !purpose}
+            onClick={() => void download.run()}
+          >
+            {t('bankInfo.downloadInvoice')}
+          </Button>
         ) : null}
       </Stack>
     </ScreenLayout>

@@ -1,3 +1,5 @@
+import { BnbInstructions, ZepterInstructions } from '../bankApps/BankAppInstructions';
+import { OplatiInstructions } from '../bankApps/OplatiInstructions';
 import { CardDepositFlow } from '../cardDeposit/CardDepositFlow';
 import type { DepositContentProps } from './depositContent';
 import { CARD_DEPOSIT_OPTIONS, DepositContentOption } from './depositOptions';
@@ -19,5 +21,30 @@ export function DepositContent({ contentOption, ...props }: DepositContentSwitch
       />
     );
   }
-  return null;
+  const { currencyName, backToStart } = props;
+  switch (contentOption) {
+    case DepositContentOption.BANKING_BNB:
+      return (
+        <>
+          <DepositOptions {...props} />
+          <BnbInstructions currencyName={currencyName} backToStart={backToStart} />
+        </>
+      );
+    case DepositContentOption.BANKING_ZEPTER:
+      return (
+        <>
+          <DepositOptions {...props} />
+          <ZepterInstructions currencyName={currencyName} backToStart={backToStart} />
+        </>
+      );
+    case DepositContentOption.OPLATI:
+      return (
+        <>
+          <DepositOptions {...props} />
+          <OplatiInstructions backToStart={backToStart} />
+        </>
+      );
+    default:
+      return null;
+  }
 }
