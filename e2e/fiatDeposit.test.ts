@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { type BrowserContext, type Page, withChromium } from './support/browser';
@@ -117,5 +119,36 @@ describe('fiat deposits in Chromium', () => {
     expect(await requestsTo('/wallet/paymentForm/')).toHaveLength(1);
     expect(opened).toEqual([]);
     expect(pages).toBe(0);
+  });
+
+  it('a BYN bank transfer through ALFA shows the requisites and downloads Invoice_ALFA.pdf with the IBAN and the purpose', async () => {
+    const { page } = await chromium.open();
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /Bank transfer/ }).click();
+    await popup.getByRole('button', { name: 'Alfa-Bank' }).click();
+    const requisites = page.getByTestId('requisites');
+    const purpose = requisites.getByText(/^Account replenishment demo on the KORVEL platform/);
+    await purpose.waitFor();
+    const purposeText = (await purpose.textContent()) ?? '';
+    const ibanRow = requisites.locator('div', { has: page.getByText('IBAN', { exact: true }) }).last();
+    const iban = ((await ibanRow.textContent()) ?? '').replace('IBAN', '').trim();
+    expect(iban).toMatch(/^BY\w{26}$/);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('bank-transfer-requisites') });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download invoice' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Invoice_ALFA.pdf');
+    const data = new Uint8Array(await readFile(await file.path()));
+    const pdf = await getDocument({ data }).promise;
+    const content = await (await pdf.getPage(1)).getTextContent();
+    const text = content.items
+      .map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : ''))
+      .join('')
+      .replace(/\s+/g, ' ');
+    expect(pdf.numPages).toBe(1);
+    expect(text).toContain(iban);
+    expect(text).toContain(purposeText.replace(/\s+/g, ' '));
   });
 });
