@@ -138,4 +138,32 @@ export const transfer = {
       'Confirm the operation',
     ],
   },
+  mdomTransfer: {
+    header: 'System «Calculation» SSIS',
+    byCode: {
+      header: 'By service code',
+      steps: [
+        'Select "SSIS payments" in mobile app or Internet banking',
+        'Select "SSIS payment by service code"',
+        'Enter service code <strong>{{serviceCode}}</strong> and order number <strong>{{orderNumber}}</strong>',
+      ],
+    },
+    byTree: {
+      header: 'Payment by SSIS tree',
+      steps: [
+        'Select in mobile app or Internet banking "SSIS payments"',
+        'In the SSIS service tree, open the following: Banking, financial services -> Digital platforms -> KORVEL',
+        'Enter your order number <strong>{{orderNumber}}</strong>',
+      ],
+    },
+    byLink: {
+      header: 'Payment via payment link',
+      hint: 'Scanning a QR code (or clicking on a payment link) leads to the choice of the bank through which the payment will be made, as well as to payment using a Visa or Mastercard card',
+      goToPayment: 'Go to payment',
+    },
+    countdownText: 'Order expires in {{remainingTime}}',
+    timeoutText: 'Payment has expired',
+    tryAgain: 'Repeat deposit',
+    success: 'Payment successful',
+  },
 };

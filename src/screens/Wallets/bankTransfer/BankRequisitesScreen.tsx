@@ -171,7 +171,7 @@ export function BankRequisitesScreen({ payload, closeFn }: { payload: BankRequis
               component="button"
               onClick={() => {
                 const fees = configManager.config.DYNAMIC.REFERENCES.FEES_URL[getLanguageKey(language) as 'RU' | 'EN'];
-                if (fees) void openExternalUrl(fees, { openExternal: true }).catch(() => undefined);
+                if (fees) void openExternalUrl(fees).catch(() => undefined);
               }}
             >
               {t('bankInfo.shared.limits')}

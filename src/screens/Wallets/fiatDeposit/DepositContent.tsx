@@ -1,6 +1,7 @@
 import { BnbInstructions, ZepterInstructions } from '../bankApps/BankAppInstructions';
 import { OplatiInstructions } from '../bankApps/OplatiInstructions';
 import { CardDepositFlow } from '../cardDeposit/CardDepositFlow';
+import { SsisDepositFlow } from '../ssisDeposit/SsisDepositFlow';
 import type { DepositContentProps } from './depositContent';
 import { CARD_DEPOSIT_OPTIONS, DepositContentOption } from './depositOptions';
 import { DepositOptions } from './DepositOptions';
@@ -23,6 +24,15 @@ export function DepositContent({ contentOption, ...props }: DepositContentSwitch
   }
   const { currencyName, backToStart } = props;
   switch (contentOption) {
+    case DepositContentOption.MDOM:
+      return (
+        <SsisDepositFlow
+          currencyName={currencyName}
+          backToStart={backToStart}
+          changePopupState={props.changePopupState}
+          closePopup={props.closePopup}
+        />
+      );
     case DepositContentOption.BANKING_BNB:
       return (
         <>
