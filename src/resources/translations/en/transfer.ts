@@ -54,6 +54,26 @@ export const transfer = {
     deposit: {
       title: 'SBP',
       description: 'QR code replenishment',
+      header: 'Deposit {{currencyName}}',
+      deposit: 'Deposit',
+      amount: { label: 'Amount' },
+      info: {
+        redirectWarning:
+          "<strong>Attention!</strong> You will be redirected to the payment provider's page. Payment is possible through any bank with an active account.",
+        provider: 'Information about the provider can be found',
+        sbp: 'Information about the Fast Payment System (SBP) is',
+        limits: 'You can find the fees and limits',
+        here: 'here.',
+      },
+      cancelledByPaymentService: 'Payment cancelled by payment service',
+      depositSuccess: {
+        header: 'Deposit {{currencyName}}',
+        title: 'Deposit was successful',
+        withFee: 'Including fee',
+        youReceive: 'You will receive',
+        done: 'Done',
+        depositMore: 'Deposit more',
+      },
     },
     phone: {
       label: 'Phone',
@@ -79,7 +99,41 @@ export const transfer = {
   SberPay: {
     title: 'SberPay',
     description: 'Instant Top-Up via SberBank Online',
+    header: 'Deposit {{currencyName}}',
+    payment: {
+      paymentHeader: 'Payment with SberPay',
+      countdown: { text: 'Payment expires in', expired: 'Payment has expired' },
+      repeat: 'Repeat payment',
+      pushHeader: 'Sending push-notification',
+      resendPush: 'Send push-notification through',
+      sendPush: 'Send push-notification',
+      pushHint:
+        '<strong>Important!</strong> Haven’t received the notification? You can find your request in the SberBank Online app and complete the top-up there',
+      pushSent: 'Push notification has been sent',
+      pushNotSent: 'Push notification has not been sent',
+      fields: {
+        amount: { label: 'Transfer amount', fee: 'Deposit fee: {{fee}}' },
+        getAmount: { label: 'You will receive' },
+        phone: {
+          label: 'Phone',
+          hint: 'To complete the payment, we will send a push notification to the specified phone number',
+        },
+      },
+    },
+    depositSuccess: {
+      header: 'Success',
+      hint: 'Funds have been successfully credited to your account and are now available for trading',
+      button: 'Go to Wallets',
+    },
     form: {
+      amount: { label: 'Amount' },
+      hint: {
+        ownAccount:
+          '<strong>Attention!</strong> Deposits to your account using SberPay must be made from accounts or cards that belong to you.',
+        limits: 'You can find the fees and limits',
+        here: 'here',
+      },
+      deposit: 'Deposit',
       phone: {
         label: 'Phone',
         placeholder: 'Enter phone',

@@ -54,6 +54,26 @@ export const transfer = {
     deposit: {
       title: 'СБП',
       description: 'Пополнение по QR-коду',
+      header: 'Пополнение {{currencyName}}',
+      deposit: 'Пополнить',
+      amount: { label: 'Сумма' },
+      info: {
+        redirectWarning:
+          '<strong>Внимание!</strong> Вы будете перенаправлены на страницу платёжного провайдера. Оплата возможна через любой банк с действующим счётом.',
+        provider: 'Информацию о провайдере можно найти',
+        sbp: 'Информация о Системе быстрых платежей (СБП) —',
+        limits: 'Комиссии и лимиты можно посмотреть',
+        here: 'здесь.',
+      },
+      cancelledByPaymentService: 'Платёж отменён платёжным сервисом',
+      depositSuccess: {
+        header: 'Пополнение {{currencyName}}',
+        title: 'Пополнение прошло успешно',
+        withFee: 'С учётом комиссии',
+        youReceive: 'Вы получите',
+        done: 'Готово',
+        depositMore: 'Пополнить ещё',
+      },
     },
     phone: {
       label: 'Телефон',
@@ -79,7 +99,41 @@ export const transfer = {
   SberPay: {
     title: 'SberPay',
     description: 'Мгновенное пополнение через СберБанк Онлайн',
+    header: 'Пополнение {{currencyName}}',
+    payment: {
+      paymentHeader: 'Оплата через SberPay',
+      countdown: { text: 'Оплата истекает через', expired: 'Время оплаты истекло' },
+      repeat: 'Повторить оплату',
+      pushHeader: 'Отправка push-уведомления',
+      resendPush: 'Отправить push-уведомление через',
+      sendPush: 'Отправить push-уведомление',
+      pushHint:
+        '<strong>Важно!</strong> Не пришло уведомление? Найдите запрос в приложении СберБанк Онлайн и завершите пополнение там',
+      pushSent: 'Push-уведомление отправлено',
+      pushNotSent: 'Push-уведомление не отправлено',
+      fields: {
+        amount: { label: 'Сумма перевода', fee: 'Комиссия за пополнение: {{fee}}' },
+        getAmount: { label: 'Вы получите' },
+        phone: {
+          label: 'Телефон',
+          hint: 'Для завершения оплаты мы отправим push-уведомление на указанный номер телефона',
+        },
+      },
+    },
+    depositSuccess: {
+      header: 'Успешно',
+      hint: 'Средства зачислены на ваш счёт и доступны для торговли',
+      button: 'Перейти к кошелькам',
+    },
     form: {
+      amount: { label: 'Сумма' },
+      hint: {
+        ownAccount:
+          '<strong>Внимание!</strong> Пополнение счёта через SberPay возможно только со счетов или карт, принадлежащих вам.',
+        limits: 'Комиссии и лимиты можно посмотреть',
+        here: 'здесь',
+      },
+      deposit: 'Пополнить',
       phone: {
         label: 'Телефон',
         placeholder: 'Введите телефон',

@@ -111,13 +111,18 @@ describe('the SSIS deposit against the double', () => {
   it('ignores PROCESSING and opens the order page on VERIFIED, without a link when the order has an http one', async () => {
     harness.double.context.state.deposits.progressDelayMs = 60_000;
     const transfer = await startDeposit();
-    expect(harness.requests('/wallet/deposit')[0].body).toEqual({ sum: '50', currency: 'BYN', paymentProvider: 'MDOM' });
+    expect(harness.requests('/wallet/deposit')[0].body).toEqual({
+      sum: '50',
+      currency: 'BYN',
+      paymentProvider: 'MDOM',
+    });
     act(() => void moveTransfer(harness.double.context, transfer.id, 'PROCESSING'));
-    act(() =>
-      void moveTransfer(harness.double.context, transfer.id, 'VERIFIED', {
-        accNum: '9020001',
-        info: JSON.stringify({ qrcode: 'http://pay.ssis.example/order' }),
-      }),
+    act(
+      () =>
+        void moveTransfer(harness.double.context, transfer.id, 'VERIFIED', {
+          accNum: '9020001',
+          info: JSON.stringify({ qrcode: 'http://pay.ssis.example/order' }),
+        }),
     );
     expect(await screen.findByText('System «Calculation» SSIS', {}, SLOW)).toBeVisible();
     expect(harness.requests(`/balance/in/${transfer.id}`)).toHaveLength(1);
