@@ -3,7 +3,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { type BrowserContext, type Page, withChromium } from './support/browser';
-import { doubleRequests } from './support/double';
+import { doubleRequests, setDoubleFaults } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, waitForPath } from './support/pages';
 
@@ -34,9 +34,17 @@ const requestsTo = async (path: string) =>
 async function openFiatWallet(page: Page, login: 'demo' | 'trader', currency = 'BYN') {
   if (login === 'demo') await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
   else await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '135790' });
-  await goInApp(page, `/wallets/${currency}`);
+  await page.getByRole('button', { name: 'Wallets' }).click();
+  await waitForPath(page, '/wallets');
+  await page.getByRole('tab', { name: 'Fiat' }).click();
+  await page.getByTestId(`wallet-row-${currency}`).click();
+  await waitForPath(page, `/wallets/${currency}`);
   await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-  return page.getByRole('dialog');
+  const popup = page.getByRole('dialog');
+  // The sheet slides up; a tap lands once it stands still.
+  await popup.getByTestId('deposit-options').waitFor();
+  await settle(page);
+  return popup;
 }
 
 /** From the options to a sent deposit of 95 BYN by the demo's Visa card. */
@@ -150,5 +158,80 @@ describe('fiat deposits in Chromium', () => {
     expect(pdf.numPages).toBe(1);
     expect(text).toContain(iban);
     expect(text).toContain(purposeText.replace(/\s+/g, ' '));
+  });
+
+  it('a BYN deposit by SSIS shows the order page on VERIFIED and the success on DONE', async () => {
+    const { context, page } = await chromium.open();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /SSIS/ }).click();
+    await popup.getByPlaceholder('Enter 5 — 3000').fill('50');
+    await popup.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await page.getByText('System «Calculation» SSIS').waitFor();
+    await expect.poll(() => page.getByTestId('ssis-status').textContent()).toMatch(/^Order expires in (60:00|59:\d\d)/);
+    const copyOrder = page.getByRole('button', { name: /^Copy 9\d+$/ }).first();
+    const orderNumber = ((await copyOrder.getAttribute('aria-label')) ?? '').replace('Copy ', '');
+    await page.getByRole('button', { name: 'Copy 3856225' }).waitFor();
+    await page.getByTestId('ssis-qr').waitFor();
+    await page.getByRole('button', { name: 'Go to payment' }).waitFor();
+    await copyOrder.click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderNumber);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('ssis-order') });
+
+    // The order was read by its transfer id once the deposit was registered.
+    const id = (await requestsTo('/balance/in/'))
+      .map((entry) => /\/balance\/in\/(\d+)$/.exec(entry.path)?.[1])
+      .find(Boolean);
+    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await page.getByText('Payment successful').first().waitFor();
+    await waitForPath(page, '/wallets');
+  });
+
+  it('a RUB deposit by SBP opens the provider page and, back with the channel down, reads the status to the success', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+    await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
+    await page.getByPlaceholder('Enter 100 — 600000').fill('1000');
+    await page.getByTestId('sbp-fee-line').getByText('995.00').waitFor();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect.poll(() => opened.length).toBe(1);
+    expect(new URL(opened[0]).searchParams.get('url_return')).toBeNull();
+    const id = new URL(opened[0]).searchParams.get('ordernumber');
+
+    // The channel goes down; the payment is made meanwhile, and its push reaches nobody.
+    await setDoubleFaults({ refuseSockets: true });
+    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.getByText('Deposit was successful').waitFor();
+    expect((await requestsTo(`/balance/in/${id}`)).length).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => page.getByTestId('sbp-success').textContent()).toContain('You will receive 995 RUB');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('sbp-deposit-success') });
+  });
+
+  it('a RUB deposit by SberPay goes to the payment step, sends the push and ends in the success', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+    await goInApp(page, '/wallets/transfer/deposit/sberPay/RUB');
+    await page.getByPlaceholder('Enter 100 — 100000').fill('500');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await page.getByText('Payment with SberPay').waitFor();
+    await expect
+      .poll(() => page.getByTestId('sberpay-window').textContent())
+      .toMatch(/^Payment expires in (20:00|19:\d\d)$/);
+    await page.getByRole('button', { name: 'Send push-notification', exact: true }).click();
+    await page.getByText('Push notification has been sent').waitFor();
+    const waiting = page.getByRole('button', { name: /Send push-notification through/ });
+    expect(await waiting.isDisabled()).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('sberpay-payment') });
+    const [push] = await requestsTo('/provider/pushsberpay');
+    const id = push.query.transactionId;
+    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await page.getByText('Go to Wallets').click();
+    await waitForPath(page, '/wallets');
   });
 });

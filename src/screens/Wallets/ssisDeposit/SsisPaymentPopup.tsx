@@ -1,6 +1,6 @@
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
-import { Children, useMemo, useState, type ReactNode } from 'react';
+import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configManager } from '@/core/config';
 import { useSocketInOut } from '@/core/hooks/useSocketInOut';
@@ -81,22 +81,21 @@ export function SsisPaymentPopup({
 
   const isDone = useMemo(() => and(byId(transactionId), byStatus('DONE')), [transactionId]);
   const done = useSocketInOut(isDone);
-  const [seenDone, setSeenDone] = useState(done);
-  if (done !== seenDone) {
-    setSeenDone(done);
-    if (done && status !== 'success') {
-      setStatus('success');
-      showSnackbar({
-        anchorOrigin: { vertical: 'top', horizontal: 'center' },
-        message: (
-          <SnackbarMessage>
-            <SnackbarSuccessIcon sx={{ width: 24, height: 24 }} />
-            <SnackbarText>{t('transfer.mdomTransfer.success')}</SnackbarText>
-          </SnackbarMessage>
-        ),
-      });
-    }
-  }
+  useEffect(() => {
+    if (!done) return;
+    // The payment arrived, as the live channel (an outside system) says.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStatus('success');
+    showSnackbar({
+      anchorOrigin: { vertical: 'top', horizontal: 'center' },
+      message: (
+        <SnackbarMessage>
+          <SnackbarSuccessIcon sx={{ width: 24, height: 24 }} />
+          <SnackbarText>{t('transfer.mdomTransfer.success')}</SnackbarText>
+        </SnackbarMessage>
+      ),
+    });
+  }, [done, showSnackbar, t]);
 
   const top = SSIS.TIME_ON_TOP;
   const statusLine = (
