@@ -19,7 +19,6 @@ import { and, byId, byStatus } from '@/core/utils/recordFilters';
 import { getLanguageKey } from '@/resources/language';
 import { RichText } from '@/resources/richText';
 import { Button } from '@/ui/buttons';
-import { useCountdown } from '@/ui/countdowns';
 import { FeeString, useDepositFee } from '@/ui/fees';
 import { FieldWithMessage } from '@/ui/fieldErrors';
 import { CurrencyAmountField, PhoneConfirmationBlock, amountPlaceholderValues } from '@/ui/fiatForm';
@@ -41,6 +40,7 @@ import { Text } from '@/ui/typography';
 import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
 import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
 import { sbpDepositSchema, type SbpDepositValues } from '../sbpDeposit/Pay2MeSbpDepositScreen';
+import { PaymentWindowLine, SberPayPushButton } from './sberPayParts';
 
 export const SBERPAY_PROVIDER = 'SBERPAY';
 export const SBERPAY_PAYMENT_WINDOW_SECONDS = 1200;
@@ -93,10 +93,6 @@ function PaymentFigures({ amount, currencyName }: { amount: string; currencyName
       ]}
     />
   );
-}
-
-function Countdown({ endAt, onComplete }: { endAt: number; onComplete?: () => void }) {
-  return <>{useCountdown({ endAt, onComplete })}</>;
 }
 
 /** "/wallets/transfer/deposit/sberPay/:currencyName": a RUB deposit paid in the SberBank Online app. */
@@ -196,7 +192,6 @@ export function SberPayDepositScreen() {
       ),
     });
   };
-  const pushWaiting = pushDeadline !== undefined;
 
   const error = useLastChanged<unknown>(depositRequest.error, limit.error, pushRequest.error);
   const initialValues: SbpDepositValues = {
@@ -261,16 +256,7 @@ export function SberPayDepositScreen() {
             ) : (
               <Stack sx={{ gap: 2, pt: 1 }} data-testid="sberpay-payment">
                 <HeadingWithHint header={t('transfer.SberPay.payment.paymentHeader')} />
-                <Text variant="body2" color="secondary.default" data-testid="sberpay-window">
-                  {paymentDeadline !== undefined && !expired ? (
-                    <>
-                      {`${t('transfer.SberPay.payment.countdown.text')} `}
-                      <Countdown endAt={paymentDeadline} onComplete={() => setExpired(true)} />
-                    </>
-                  ) : (
-                    t('transfer.SberPay.payment.countdown.expired')
-                  )}
-                </Text>
+                <PaymentWindowLine deadline={paymentDeadline} expired={expired} onExpire={() => setExpired(true)} />
                 {expired ? (
                   <Button
                     variant="outlined"
@@ -292,21 +278,13 @@ export function SberPayDepositScreen() {
                     },
                   ]}
                 />
-                <Button
-                  variant="contained"
+                <SberPayPushButton
+                  pushDeadline={pushDeadline}
+                  onWaitEnd={() => setPushDeadline(undefined)}
+                  disabled={pending || expired}
                   loading={pushRequest.isLoading}
-                  disabled={pending || expired || pushWaiting || pushRequest.isLoading}
                   onClick={() => void pushAgain()}
-                >
-                  {pushWaiting ? (
-                    <>
-                      {`${t('transfer.SberPay.payment.resendPush')} `}
-                      <Countdown endAt={pushDeadline} onComplete={() => setPushDeadline(undefined)} />
-                    </>
-                  ) : (
-                    t('transfer.SberPay.payment.sendPush')
-                  )}
-                </Button>
+                />
                 <InfoNote label={<RichText i18nKey="transfer.SberPay.payment.pushHint" />} />
               </Stack>
             )
