@@ -25,7 +25,11 @@ describe('the dictionaries', () => {
     expect(order(translationEn)).toEqual(FAMILY_ORDER.filter((name) => name in translationEn));
     const russianOnly = new Set(['navigation.main', 'fileAttributes.passport.PassportProveScans.orders.1']);
     // The dictionaries' own gaps: a text only one language has.
-    const englishOnly = new Set(['verification.KYCErrors.PassportProveScans_Citizenship']);
+    const englishOnly = new Set([
+      'verification.KYCErrors.PassportProveScans_Citizenship',
+      'documents.allTransactionsPopup.startDateAdornment',
+      'documents.allTransactionsPopup.endDateAdornment',
+    ]);
     const english = new Set(keysOf(translationEn).filter((key) => !englishOnly.has(key)));
     const russian = new Set(keysOf(translationRu).filter((key) => !russianOnly.has(key)));
     expect([...russian].filter((key) => !english.has(key))).toEqual([]);

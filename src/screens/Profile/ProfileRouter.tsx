@@ -1,7 +1,22 @@
+import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
+import { DocumentsScreen } from './documents/DocumentsScreen';
+import { OperationsHistoryScreen } from './history/OperationsHistoryScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
-import { PROFILE_SUBPATHS } from './profilePaths';
+import { PromoCodesScreen } from './promoCodes/PromoCodesScreen';
+import { ReferralProgramScreen } from './referral/ReferralProgramScreen';
+import { ThemeScreen } from './theme/ThemeScreen';
+import { PROFILE_SUBPATHS, type ProfileSubpath } from './profilePaths';
+
+/** The screens of the routes below "/profile" that have come. */
+const SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
+  history: <OperationsHistoryScreen />,
+  documents: <DocumentsScreen />,
+  'promo-codes': <PromoCodesScreen />,
+  'referral-program': <ReferralProgramScreen />,
+  theme: <ThemeScreen />,
+};
 
 /**
  * The routes below "/profile". The whole router sits behind the guard; a route whose screen has not
@@ -14,7 +29,7 @@ export function ProfileRouter() {
     <Routes>
       <Route index element={<ProfileScreen />} />
       {PROFILE_SUBPATHS.map((path) => (
-        <Route key={path} path={path} element={<NoScreen />} />
+        <Route key={path} path={path} element={SCREENS[path] ?? <NoScreen />} />
       ))}
       <Route path="*" element={<NoScreen />} />
     </Routes>

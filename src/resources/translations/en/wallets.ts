@@ -69,6 +69,7 @@ export const wallets = {
   depositCancelledByPaymentService: 'Transaction has been cancelled by payment service',
   depositResultUnknown:
     'We could not get an answer about this deposit. It may have been accepted: check your open deposits before depositing again.',
+  transactionsHistory: 'Transaction history',
   history: {
     header: 'History',
     deposits: {

@@ -1,3 +1,38 @@
 export const documents = {
   header: 'Документы и отчёты',
+  toVerification: 'Пройти верификацию',
+  hint: 'Документы могут получить только верифицированные пользователи',
+  userExistenceStatement: 'Подтверждение наличия счёта',
+  download: 'Скачать',
+  userExistenceStatementFileName: 'User_existence_document',
+  allTransactionsReport: 'Отчёт по всем операциям',
+  allTransactionsPopup: {
+    header: 'Отчёт по всем операциям',
+    subtitle: 'Отчёт по всем операциям за выбранный период',
+    hint: 'Отчёт можно сформировать только за 3 месяца. Если вам нужен отчёт за более длительный период, сформируйте несколько отчётов.',
+    startDateLabel: 'Дата с',
+    endDateLabel: 'Дата по',
+    submit: 'Скачать отчёт',
+    documentFormat: 'Формат выгрузки',
+    noFileOpener:
+      'Не удалось открыть файл. Похоже, не установлено приложение для просмотра файлов {{format}}. Установите подходящее приложение и попробуйте снова.',
+    filters: {
+      deposit: 'Пополнения',
+      withdrawal: 'Выводы',
+      trade: 'Сделки',
+      exchange: 'Обмены',
+      ico: 'ICO',
+      referral: 'Реферальные вознаграждения',
+    },
+  },
+  balanceReport: 'Отчёт об остатках',
+  balanceReportPopup: {
+    header: 'Отчёт о состоянии баланса',
+    subtitle: 'Остатки всех кошельков на конец выбранного дня',
+    hint: 'Отчёт формируется на конец дня выбранной даты',
+    inputLabel: 'Дата формирования отчёта',
+    submit: 'Скачать отчёт',
+  },
+  testWithoutSign: 'Результат теста знаний',
+  testWithSign: 'Подписанный результат теста знаний',
 };

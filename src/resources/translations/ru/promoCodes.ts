@@ -1,3 +1,25 @@
 export const promoCodes = {
   header: 'Промокоды',
+  active: 'Активен',
+  inactive: 'Завершён',
+  duration: 'Срок действия',
+  durationFormatted: 'С {{startDate}} по {{endDate}}',
+  activationDate: 'Дата активации',
+  activate: 'Добавить промокод',
+  noResults: 'Нет активированных промокодов',
+  bonusCount_one: '{{count}} бонус',
+  bonusCount_few: '{{count}} бонуса',
+  bonusCount_many: '{{count}} бонусов',
+  gotIt: 'Продолжить',
+  bonuses: 'Бонусы',
+  activationPopup: {
+    header: 'Добавить промокод',
+    code: 'Промокод',
+    submit: 'Активировать',
+    success: 'Промокод активирован',
+  },
+  hintPopup: {
+    header: 'Как получить код',
+    text: 'Промокоды публикуются в новостях Korvel, в наших социальных сетях и в предложениях партнёров. У каждого кода свой срок действия. Активировать код может любой зарегистрированный пользователь Korvel.',
+  },
 };

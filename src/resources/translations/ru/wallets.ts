@@ -68,6 +68,7 @@ export const wallets = {
   depositCancelledByPaymentService: 'Транзакция отменена платёжным сервисом',
   depositResultUnknown:
     'Не удалось получить ответ об этом пополнении. Возможно, оно принято: проверьте открытые пополнения, прежде чем пополнять снова.',
+  transactionsHistory: 'История операций',
   history: {
     header: 'История',
     deposits: {
