@@ -52,4 +52,13 @@ export const profile = {
     label: 'Notifications',
   },
   telegramChannel: 'Telegram channel',
+  phoneNumber: {
+    hint: {
+      title: { notVerified: 'Verify your phone number!' },
+      text: {
+        notVerified:
+          'An SMS with a verification code will be sent to the specified phone number to complete the verification process',
+      },
+    },
+  },
 };

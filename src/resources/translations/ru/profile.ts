@@ -52,4 +52,12 @@ export const profile = {
     label: 'Уведомления',
   },
   telegramChannel: 'Telegram-канал',
+  phoneNumber: {
+    hint: {
+      title: { notVerified: 'Подтвердите номер телефона!' },
+      text: {
+        notVerified: 'На указанный номер телефона будет отправлено SMS с кодом подтверждения для завершения проверки',
+      },
+    },
+  },
 };
