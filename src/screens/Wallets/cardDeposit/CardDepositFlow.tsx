@@ -113,6 +113,7 @@ export function CardDepositFlow({
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setPending(false);
       showSnackbar({
+        variant: 'light',
         anchorOrigin: { vertical: 'top', horizontal: 'center' },
         message: (
           <SnackbarMessage>

@@ -156,6 +156,7 @@ export function SberPayDepositScreen() {
     } else if (update.status === 'DONE') setSuccessOpen(true);
     else
       showSnackbar({
+        variant: 'light',
         anchorOrigin: { vertical: 'top', horizontal: 'center' },
         message: (
           <SnackbarMessage>
@@ -181,6 +182,7 @@ export function SberPayDepositScreen() {
       result.data !== false && result.data !== null && result.data !== undefined && String(result.data) !== '';
     if (sent) setPushDeadline(Date.now() + SBERPAY_PUSH_RESEND_SECONDS * 1000);
     showSnackbar({
+      variant: 'light',
       anchorOrigin: { vertical: 'top', horizontal: 'center' },
       message: (
         <SnackbarMessage>

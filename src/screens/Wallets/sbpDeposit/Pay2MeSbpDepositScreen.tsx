@@ -151,6 +151,7 @@ export function Pay2MeSbpDepositScreen() {
     } else if (step.kind === 'cancelled') {
       setPending(false);
       showSnackbar({
+        variant: 'light',
         anchorOrigin: { vertical: 'top', horizontal: 'center' },
         message: (
           <SnackbarMessage>

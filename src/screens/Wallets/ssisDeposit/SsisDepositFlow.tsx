@@ -23,7 +23,7 @@ import { CardDepositAmountStep } from '../cardDeposit/CardDepositAmountStep';
 import { depositFormSchema, formBody, sumText, type CardDepositValues } from '../cardDeposit/cardDepositForm';
 import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
 import type { DepositContentProps } from '../fiatDeposit/depositContent';
-import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
+import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
 import { SsisPaymentPopup } from './SsisPaymentPopup';
 import { CLOSED_SSIS_POPUP, isSsisOrderComplete, ssisPaymentLink, ssisPopupReducer } from './ssisOrder';
 
@@ -84,7 +84,11 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
     if (!update || !claimTransferStatus(update.id, update.status)) return;
     if (update.status === 'VERIFIED') {
       void getBalanceIn(update.id).then(({ data }) => {
-        if (!data?.accNum || !data.info) return;
+        // Without its order the flow keeps waiting, and a later VERIFIED may read it again.
+        if (!data?.accNum || !data.info) {
+          releaseTransferStatus(update.id, update.status);
+          return;
+        }
         dispatchPopup({
           type: 'openPopup',
           payload: {
@@ -103,6 +107,7 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setWaiting(false);
       showSnackbar({
+        variant: 'light',
         anchorOrigin: { vertical: 'top', horizontal: 'center' },
         message: (
           <SnackbarMessage>

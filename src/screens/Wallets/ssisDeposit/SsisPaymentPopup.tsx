@@ -87,6 +87,7 @@ export function SsisPaymentPopup({
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setStatus('success');
     showSnackbar({
+      variant: 'light',
       anchorOrigin: { vertical: 'top', horizontal: 'center' },
       message: (
         <SnackbarMessage>

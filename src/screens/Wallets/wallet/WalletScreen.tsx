@@ -101,6 +101,7 @@ export function WalletScreen() {
       return;
     }
     showSnackbar({
+      variant: 'light',
       anchorOrigin: { vertical: 'top', horizontal: 'center' },
       message: (
         <SnackbarMessage>
