@@ -13,6 +13,10 @@ export const transfer = {
       hint: 'Note: when making a payment, funds are credited to the account in real time.',
     },
   },
+  bankCards: 'Bank cards',
+  change: 'Change',
+  selectWithdrawalSource: 'Select withdrawal source',
+  noBoundCards: "You haven't added any cards",
   SSIS: {
     name: 'SSIS',
     description: 'Payment by card via internet or mobile bank',

@@ -58,3 +58,4 @@ export { promoCodes } from './promoCodes';
 export { withdrawalSettings } from './withdrawalSettings';
 export { unbindCard } from './unbindCard';
 export { bankInfo } from './bankInfo';
+export { confirmCard } from './confirmCard';

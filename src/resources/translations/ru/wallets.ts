@@ -46,6 +46,7 @@ export const wallets = {
   feePercent: 'Комиссия: {{feePercent}}%',
   amountPlaceholder: 'Введите {{min}} — {{max}}',
   withdrawalsAmount: 'Сумма вывода',
+  withdrawalTarget: 'Вывести на',
   withdrawal: 'Вывод',
   feeStringCryptoWithdrawal: 'С учётом комиссии <strong>{{finalAmount}} {{currencyName}}</strong>',
   withdrawalAddress: 'Адрес кошелька для вывода',
@@ -61,6 +62,10 @@ export const wallets = {
   addTrustedAddress: 'Добавить адрес в доверенные',
   trustedAddressHint: 'Для вывода на доверенные адреса не требуется подтверждение 2FA',
   addressNotSaved: 'Вывод отправлен, но адрес не добавлен в доверенные',
+  withdrawalOrderReceived: 'Мы получили вашу заявку на перевод',
+  withdrawalOrderReceivedShort: 'Ваша заявка получена!',
+  tranferAfterVerification: 'Перевод будет выполнен после полной верификации карты.',
+  averageTime: 'Заявка будет рассмотрена в ближайшее время.',
   withdrawalResultUnknown:
     'Не удалось получить ответ об этом выводе. Возможно, он принят: проверьте баланс и открытые выводы, прежде чем выводить снова.',
   depositAmount: 'Сумма пополнения',
