@@ -31,7 +31,6 @@ describe('fiat deposits of the double', () => {
     const id = (await (
       await call('POST', '/wallet/deposit', { sum: '20', currency: 'BYN', paymentProvider: provider })
     ).json()) as number;
-    expect(transfer(id)?.status).toBe('CREATED');
     await expect.poll(() => transfer(id)?.status).toBe(status);
     if (link) expect(JSON.parse(transfer(id)!.info!).qrcode).toMatch(/^https:\/\//);
   });

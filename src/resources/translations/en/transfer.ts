@@ -153,13 +153,9 @@ export const transfer = {
   bankTransferChooseBank: 'Select bank',
   bankingDeposit: 'Banking',
   bankingDepositDescription: 'Payment via banking system',
-  bankCards: 'Bank cards',
-  change: 'Change',
   bindCard: 'Add card',
   changeCard: 'Change card',
   selectDepositSource: 'Select deposit source',
-  selectWithdrawalSource: 'Select withdrawal source',
-  noBoundCards: "You haven't added any cards",
   noBoundCardsHintDeposit: 'In order to proceed, you need to add at least one card or choose another deposit method',
   noBoundCardsHintWithdrawal: 'In order to proceed, you need to add at least one card or choose another deposit method',
   BePaid: {

@@ -153,13 +153,9 @@ export const transfer = {
   bankTransferChooseBank: 'Выберите банк',
   bankingDeposit: 'Банкинг',
   bankingDepositDescription: 'Оплата через банковскую систему',
-  bankCards: 'Банковские карты',
-  change: 'Изменить',
   bindCard: 'Добавить карту',
   changeCard: 'Сменить карту',
   selectDepositSource: 'Выбрать способ пополнения',
-  selectWithdrawalSource: 'Выбрать способ вывода',
-  noBoundCards: 'Вы ещё не добавили ни одной карты',
   noBoundCardsHintDeposit: 'Чтобы продолжить, добавьте хотя бы одну карту или выберите другой способ пополнения',
   noBoundCardsHintWithdrawal: 'Чтобы продолжить, добавьте хотя бы одну карту или выберите другой способ вывода',
   BePaid: {

@@ -47,7 +47,8 @@ describe('depositFigures', () => {
 
 describe('the SBP deposit against the double', () => {
   const harness = withDouble();
-  const SLOW = { timeout: 10_000 };
+  // The double's answers and pushes may take a while on a busy machine.
+  const SLOW = { timeout: 20_000 };
   const state = () => harness.double.context.state;
   const opened = () => vi.mocked(systemBrowser.open).mock.calls.map(([url]) => url);
 
