@@ -37,6 +37,8 @@ async function openFiatWallet(page: Page, login: 'demo' | 'trader', currency = '
   await page.getByRole('button', { name: 'Wallets' }).click();
   await waitForPath(page, '/wallets');
   await page.getByRole('tab', { name: 'Fiat' }).click();
+  // The tab goes into the address first; a row tapped before that would be undone by it.
+  await expect.poll(() => new URL(page.url()).search).toBe('?tab=fiat');
   await page.getByTestId(`wallet-row-${currency}`).click();
   await waitForPath(page, `/wallets/${currency}`);
   await page.getByRole('button', { name: 'Deposit', exact: true }).click();
