@@ -49,6 +49,7 @@ export { fileAttributes } from './fileAttributes';
 export { transactions } from './transactions';
 export { orderTypes } from './orderTypes';
 export { wallets } from './wallets';
+export { profilePassword } from './profilePassword';
 export { history } from './history';
 export { selectOptions } from './selectOptions';
 export { referralProgram } from './referralProgram';

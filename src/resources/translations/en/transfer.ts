@@ -87,6 +87,28 @@ export const transfer = {
       sendCode: 'Send code',
     },
     withdrawal: {
+      title: 'SBP',
+      description: 'Withdrawal via the Fast Payment System',
+      header: 'Withdrawal {{currencyName}}',
+      withdraw: 'Withdraw',
+      amount: {
+        label: 'Amount',
+      },
+      bank: {
+        label: 'Bank',
+        placeholder: 'Select a bank',
+        popupHeader: 'Select a bank',
+        searchPlaceholder: 'Search bank',
+        emptySearch: 'No banks found',
+      },
+      info: {
+        attention: '<strong>Attention! Check the information you entered!</strong>',
+        transferNote: 'The transfer is carried out through the SBP, a Fast Payment System.',
+        provider: 'Information about the provider can be found',
+        sbp: 'Information about the Fast Payment System (SBP) is',
+        limits: 'You can find the fees and limits',
+        here: 'here.',
+      },
       phone: {
         label: 'Phone',
         placeholder: 'Enter phone',
@@ -158,6 +180,8 @@ export const transfer = {
   selectDepositSource: 'Select deposit source',
   noBoundCardsHintDeposit: 'In order to proceed, you need to add at least one card or choose another deposit method',
   noBoundCardsHintWithdrawal: 'In order to proceed, you need to add at least one card or choose another deposit method',
+  instantWithdrawal: 'Instant withdrawal',
+  instantWithdrawalDescription: 'Payment via banking system',
   BePaid: {
     title: 'Bank payment cards',
     description: 'Payment by Visa bank card',
@@ -219,5 +243,7 @@ export const transfer = {
     timeoutText: 'Payment has expired',
     tryAgain: 'Repeat deposit',
     success: 'Payment successful',
+    accountNumber: 'Withdrawal details (IBAN)',
+    submit: 'Withdraw',
   },
 };

@@ -74,6 +74,32 @@ export const wallets = {
   depositCancelledByPaymentService: 'Transaction has been cancelled by payment service',
   depositResultUnknown:
     'We could not get an answer about this deposit. It may have been accepted: check your open deposits before depositing again.',
+  withdrawalSuccessPopup: {
+    header: '{{currencyName}} withdrawal',
+    title: 'We have received your transfer request',
+    resultAmount: 'To be written off',
+    fee: 'Fee',
+    done: 'Got it',
+  },
+  withdrawalButton: 'Withdraw {{amount}} {{currency}}',
+  ibanField: {
+    label: 'IBAN',
+    placeholder: 'Enter IBAN for withdrawal',
+  },
+  bicField: {
+    label: 'BIC/SWIFT',
+    placeholder: 'Enter BIC/SWIFT for withdrawal',
+  },
+  bankWithdrawalFeeHint: 'Please note the bank may deduct its own commission fee',
+  internationalTransfer: 'For international transfers',
+  correspondentAccountField: {
+    label: 'Correspondent account of the receiving bank',
+    placeholder: 'Correspondent account of the receiving bank',
+  },
+  newTransfer: 'New transfer',
+  addSavedRequisites: 'Add bank details to the stored list',
+  savedRequisitesHint: 'No 2FA confirmation is required when using stored bank details',
+  requisitesNotSaved: 'The withdrawal was sent, but the bank details were not added to the stored list',
   transactionsHistory: 'Transaction history',
   history: {
     header: 'History',

@@ -87,6 +87,28 @@ export const transfer = {
       sendCode: 'Отправить код',
     },
     withdrawal: {
+      title: 'СБП',
+      description: 'Вывод через Систему быстрых платежей',
+      header: 'Вывод {{currencyName}}',
+      withdraw: 'Вывести',
+      amount: {
+        label: 'Сумма',
+      },
+      bank: {
+        label: 'Банк',
+        placeholder: 'Выберите банк',
+        popupHeader: 'Выберите банк',
+        searchPlaceholder: 'Поиск банка',
+        emptySearch: 'Банки не найдены',
+      },
+      info: {
+        attention: '<strong>Внимание! Проверьте введённые данные!</strong>',
+        transferNote: 'Перевод осуществляется через СБП — Систему быстрых платежей.',
+        provider: 'Информацию о провайдере можно найти',
+        sbp: 'Информация о Системе быстрых платежей (СБП) находится',
+        limits: 'С комиссиями и лимитами можно ознакомиться',
+        here: 'здесь.',
+      },
       phone: {
         label: 'Телефон',
         placeholder: 'Введите телефон',
@@ -158,6 +180,8 @@ export const transfer = {
   selectDepositSource: 'Выбрать способ пополнения',
   noBoundCardsHintDeposit: 'Чтобы продолжить, добавьте хотя бы одну карту или выберите другой способ пополнения',
   noBoundCardsHintWithdrawal: 'Чтобы продолжить, добавьте хотя бы одну карту или выберите другой способ вывода',
+  instantWithdrawal: 'Моментальный вывод',
+  instantWithdrawalDescription: 'Оплата через банковскую систему',
   BePaid: {
     title: 'Банковские платёжные карты',
     description: 'Оплата банковской картой Visa',
@@ -219,5 +243,7 @@ export const transfer = {
     timeoutText: 'Время оплаты истекло',
     tryAgain: 'Повторить пополнение',
     success: 'Оплата прошла успешно',
+    accountNumber: 'Реквизиты для вывода (IBAN)',
+    submit: 'Вывести',
   },
 };

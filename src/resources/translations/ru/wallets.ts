@@ -73,6 +73,32 @@ export const wallets = {
   depositCancelledByPaymentService: 'Транзакция отменена платёжным сервисом',
   depositResultUnknown:
     'Не удалось получить ответ об этом пополнении. Возможно, оно принято: проверьте открытые пополнения, прежде чем пополнять снова.',
+  withdrawalSuccessPopup: {
+    header: 'Вывод {{currencyName}}',
+    title: 'Мы получили ваш запрос на перевод',
+    resultAmount: 'Будет списано',
+    fee: 'Комиссия',
+    done: 'Понятно',
+  },
+  withdrawalButton: 'Вывести {{amount}} {{currency}}',
+  ibanField: {
+    label: 'IBAN',
+    placeholder: 'Введите IBAN для вывода',
+  },
+  bicField: {
+    label: 'BIC/SWIFT',
+    placeholder: 'Введите BIC/SWIFT для вывода',
+  },
+  bankWithdrawalFeeHint: 'Обратите внимание, банк может удержать собственную комиссию',
+  internationalTransfer: 'Для международных переводов',
+  correspondentAccountField: {
+    label: 'Корреспондентский счёт банка получателя',
+    placeholder: 'Корреспондентский счёт банка получателя',
+  },
+  newTransfer: 'Новый перевод',
+  addSavedRequisites: 'Добавить реквизиты в сохранённые',
+  savedRequisitesHint: 'При использовании сохранённых реквизитов подтверждение 2FA не требуется',
+  requisitesNotSaved: 'Вывод отправлен, но реквизиты не добавлены в сохранённые',
   transactionsHistory: 'История операций',
   history: {
     header: 'История',

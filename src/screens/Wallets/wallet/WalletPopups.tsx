@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { CryptoDeposit } from '../cryptoDeposit/CryptoDeposit';
 import { CryptoWithdrawal } from '../cryptoWithdrawal/CryptoWithdrawal';
 import { FiatDepositPopup } from '../fiatDeposit/FiatDepositPopup';
+import { FiatWithdrawalPopup } from '../fiatWithdrawal/FiatWithdrawalPopup';
 
 export interface WalletPopupState {
   openedCryptoDeposit: boolean;
@@ -44,6 +45,9 @@ export const WalletPopups = memo(function WalletPopups({ currencyName, popups, c
         open={popups.openedFiatDeposit}
         onCloseClick={() => close('openedFiatDeposit')}
       />
+      {popups.openedFiatWithdrawal ? (
+        <FiatWithdrawalPopup currencyName={currencyName} open onClose={() => close('openedFiatWithdrawal')} />
+      ) : null}
     </>
   );
 });
