@@ -187,6 +187,8 @@ export const transfer = {
     description: 'Payment by Visa bank card',
   },
   BankingWithdrawal: {
+    accountNumber: 'Withdrawal details (IBAN)',
+    submit: 'Withdraw',
     hint: 'Please note that you can top up Korvel wallets with BYN, USD and EUR via the application or Internet banking of BNB Bank. Replenishment must be made exclusively from the current settlement account without a card.',
   },
   mobileBnb: {
@@ -243,7 +245,5 @@ export const transfer = {
     timeoutText: 'Payment has expired',
     tryAgain: 'Repeat deposit',
     success: 'Payment successful',
-    accountNumber: 'Withdrawal details (IBAN)',
-    submit: 'Withdraw',
   },
 };

@@ -187,6 +187,8 @@ export const transfer = {
     description: 'Оплата банковской картой Visa',
   },
   BankingWithdrawal: {
+    accountNumber: 'Реквизиты для вывода (IBAN)',
+    submit: 'Вывести',
     hint: 'Обратите внимание: пополнить кошельки Korvel в BYN, USD и EUR можно через приложение или интернет-банкинг Банка БНБ. Пополнение производится только с текущего расчётного счёта, без карты.',
   },
   mobileBnb: {
@@ -243,7 +245,5 @@ export const transfer = {
     timeoutText: 'Время оплаты истекло',
     tryAgain: 'Повторить пополнение',
     success: 'Оплата прошла успешно',
-    accountNumber: 'Реквизиты для вывода (IBAN)',
-    submit: 'Вывести',
   },
 };
