@@ -10,6 +10,7 @@ import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
 import { dealRoutes } from './deals';
+import { depositControlRoutes } from './deposits';
 import { documentRoutes } from './documents';
 import { exchangeRoutes } from './exchange';
 import { feeRoutes } from './fees';
@@ -34,6 +35,7 @@ import { withdrawalAddressRoutes } from './withdrawalAddresses';
 const modules: ((router: Router, context: DoubleContext) => void)[] = [
   controlRoutes,
   accountControlRoutes,
+  depositControlRoutes,
   miscRoutes,
   antiFraudRoutes,
   marketRoutes,

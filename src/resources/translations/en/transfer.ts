@@ -4,6 +4,12 @@ export const transfer = {
   other: {
     pay: {
       info: `In order to replenish the cryptocurrency wallet ${BRAND_NAME_EN}, you need to log into the mobile application of the OPLATI payment service and perform the following actions:`,
+      steps: [
+        'In the OPLATI mobile app, select the "Market" tab.',
+        'Next, click "Investments, cryptocurrency" and select KORVEL.',
+        'Then enter your login. You can find out the login in your personal account in the section Replenishment - Bank transfer.',
+        'Then specify the payment amount and click "Pay".',
+      ],
       hint: 'Note: when making a payment, funds are credited to the account in real time.',
     },
   },
@@ -49,6 +55,30 @@ export const transfer = {
     limitErrorButton: 'Close',
   },
   Pay2MeSbp: {
+    deposit: {
+      title: 'SBP',
+      description: 'QR code replenishment',
+      header: 'Deposit {{currencyName}}',
+      deposit: 'Deposit',
+      amount: { label: 'Amount' },
+      info: {
+        redirectWarning:
+          "<strong>Attention!</strong> You will be redirected to the payment provider's page. Payment is possible through any bank with an active account.",
+        provider: 'Information about the provider can be found',
+        sbp: 'Information about the Fast Payment System (SBP) is',
+        limits: 'You can find the fees and limits',
+        here: 'here.',
+      },
+      cancelledByPaymentService: 'Payment cancelled by payment service',
+      depositSuccess: {
+        header: 'Deposit {{currencyName}}',
+        title: 'Deposit was successful',
+        withFee: 'Including fee',
+        youReceive: 'You will receive',
+        done: 'Done',
+        depositMore: 'Deposit more',
+      },
+    },
     phone: {
       label: 'Phone',
       placeholder: 'Enter phone',
@@ -93,7 +123,43 @@ export const transfer = {
     },
   },
   SberPay: {
+    title: 'SberPay',
+    description: 'Instant Top-Up via SberBank Online',
+    header: 'Deposit {{currencyName}}',
+    payment: {
+      paymentHeader: 'Payment with SberPay',
+      countdown: { text: 'Payment expires in', expired: 'Payment has expired' },
+      repeat: 'Repeat payment',
+      pushHeader: 'Sending push-notification',
+      resendPush: 'Send push-notification through',
+      sendPush: 'Send push-notification',
+      pushHint:
+        '<strong>Important!</strong> Haven’t received the notification? You can find your request in the SberBank Online app and complete the top-up there',
+      pushSent: 'Push notification has been sent',
+      pushNotSent: 'Push notification has not been sent',
+      fields: {
+        amount: { label: 'Transfer amount', fee: 'Deposit fee: {{fee}}' },
+        getAmount: { label: 'You will receive' },
+        phone: {
+          label: 'Phone',
+          hint: 'To complete the payment, we will send a push notification to the specified phone number',
+        },
+      },
+    },
+    depositSuccess: {
+      header: 'Success',
+      hint: 'Funds have been successfully credited to your account and are now available for trading',
+      button: 'Go to Wallets',
+    },
     form: {
+      amount: { label: 'Amount' },
+      hint: {
+        ownAccount:
+          '<strong>Attention!</strong> Deposits to your account using SberPay must be made from accounts or cards that belong to you.',
+        limits: 'You can find the fees and limits',
+        here: 'here',
+      },
+      deposit: 'Deposit',
       phone: {
         label: 'Phone',
         placeholder: 'Enter phone',
@@ -103,9 +169,17 @@ export const transfer = {
       },
     },
   },
+  depositOptions: 'Deposit options',
   bankTransfer: 'Bank transfer',
   bankTransferDescription: 'Payment by bank transfer',
   bankTransferChooseBank: 'Select bank',
+  bankingDeposit: 'Banking',
+  bankingDepositDescription: 'Payment via banking system',
+  bindCard: 'Add card',
+  changeCard: 'Change card',
+  selectDepositSource: 'Select deposit source',
+  noBoundCardsHintDeposit: 'In order to proceed, you need to add at least one card or choose another deposit method',
+  noBoundCardsHintWithdrawal: 'In order to proceed, you need to add at least one card or choose another deposit method',
   instantWithdrawal: 'Instant withdrawal',
   instantWithdrawalDescription: 'Payment via banking system',
   BePaid: {
@@ -115,5 +189,61 @@ export const transfer = {
   BankingWithdrawal: {
     accountNumber: 'Withdrawal details (IBAN)',
     submit: 'Withdraw',
+    hint: 'Please note that you can top up Korvel wallets with BYN, USD and EUR via the application or Internet banking of BNB Bank. Replenishment must be made exclusively from the current settlement account without a card.',
+  },
+  mobileBnb: {
+    requirements:
+      'In order to replenish the KORVEL wallet, you need to go to the BNB-Bank application or Internet banking and perform the following actions:',
+    steps: [
+      'Go to the "Payments" tab and select "Banking Services"',
+      'In the "Bank Services" section, go to the "KORVEL" tab',
+      'Select "KORVEL account deposit in {{currencyName}}"',
+      'Enter the required amount and click "Next"',
+      'Check the correctness of the entered data and click "Next"',
+      'After receiving the SMS with a code, confirm the operation by clicking "Pay"',
+    ],
+  },
+  mobileZepter: {
+    hint: 'Please note that you can top up KORVEL wallets with BYN, RUB, USD and EUR via the application of Zepter Bank. Replenishment must be made exclusively from the current settlement account without a card.',
+    requirements:
+      'To replenish the KORVEL cryptocurrency wallet you need to open mobile application or Internet banking of JSC «Zepter Bank» and perform the following actions:',
+    steps: [
+      'Go to the "Payments" tab and select "Banking Services"',
+      'Go to the "Crypto exchange" tab in the "Bank Services" section',
+      'Select KORVEL',
+      'Replenishment account KORVEL in {{currencyName}}',
+      'Enter the amount of money and click "Continue"',
+      'Check correctness of information - "Continue"',
+      'Select the payment method "From account" - "Continue"',
+      'Confirm the operation',
+    ],
+  },
+  mdomTransfer: {
+    header: 'System «Calculation» SSIS',
+    byCode: {
+      header: 'By service code',
+      steps: [
+        'Select "SSIS payments" in mobile app or Internet banking',
+        'Select "SSIS payment by service code"',
+        'Enter service code <strong>{{serviceCode}}</strong> and order number <strong>{{orderNumber}}</strong>',
+      ],
+    },
+    byTree: {
+      header: 'Payment by SSIS tree',
+      steps: [
+        'Select in mobile app or Internet banking "SSIS payments"',
+        'In the SSIS service tree, open the following: Banking, financial services -> Digital platforms -> KORVEL',
+        'Enter your order number <strong>{{orderNumber}}</strong>',
+      ],
+    },
+    byLink: {
+      header: 'Payment via payment link',
+      hint: 'Scanning a QR code (or clicking on a payment link) leads to the choice of the bank through which the payment will be made, as well as to payment using a Visa or Mastercard card',
+      goToPayment: 'Go to payment',
+    },
+    countdownText: 'Order expires in {{remainingTime}}',
+    timeoutText: 'Payment has expired',
+    tryAgain: 'Repeat deposit',
+    success: 'Payment successful',
   },
 };

@@ -69,6 +69,11 @@ export const wallets = {
   averageTime: 'The request will be reviewed soon.',
   withdrawalResultUnknown:
     'We could not get an answer about this withdrawal. It may have been accepted: check your balance and open withdrawals before withdrawing again.',
+  depositAmount: 'Deposit amount',
+  depositMethod: 'Deposit method',
+  depositCancelledByPaymentService: 'Transaction has been cancelled by payment service',
+  depositResultUnknown:
+    'We could not get an answer about this deposit. It may have been accepted: check your open deposits before depositing again.',
   withdrawalSuccessPopup: {
     header: '{{currencyName}} withdrawal',
     title: 'We have received your transfer request',

@@ -59,4 +59,6 @@ export { profile } from './profile';
 export { documents } from './documents';
 export { promoCodes } from './promoCodes';
 export { withdrawalSettings } from './withdrawalSettings';
+export { unbindCard } from './unbindCard';
+export { bankInfo } from './bankInfo';
 export { confirmCard } from './confirmCard';
