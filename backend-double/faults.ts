@@ -4,6 +4,8 @@ export interface Faults {
   delayMs: number;
   /** When set, every REST answer (but the control routes) is this status with a server error body. */
   failStatus?: number;
+  /** The `code` of that error body; the status itself unless set. */
+  failCode?: number | string;
   /**
    * Paths (without the query) that get `failStatus`; empty means every path. An entry may name a
    * method before the path ("POST /mobile/api/withdrawal-addresses"), so the other methods still work.
@@ -34,6 +36,8 @@ export interface Faults {
    * answered, a number of milliseconds after it otherwise.
    */
   walletPushDelayMs: number;
+  /** Refuse every bank withdrawal ("/wallet/withdrawToBank") with code 300, as the server does over a limit. */
+  refuseBankWithdrawals: boolean;
 }
 
 export const defaultFaults = (): Faults => ({
@@ -48,6 +52,7 @@ export const defaultFaults = (): Faults => ({
   refuseUploads: false,
   refuseDownloads: false,
   walletPushDelayMs: 0,
+  refuseBankWithdrawals: false,
 });
 
 /** Whether a request is named by a list of fault entries: a bare path, or a method, a blank and the path. */

@@ -29,7 +29,7 @@ export function seedWallets(): WalletSeed {
         { currency: 'BYN', balance: 1250.75, ordersAmount: 100 },
         { currency: 'USD', balance: 830.2, ordersAmount: 0 },
         { currency: 'EUR', balance: 0, ordersAmount: 0 },
-        { currency: 'RUB', balance: 0, ordersAmount: 0 },
+        { currency: 'RUB', balance: 25000, ordersAmount: 0 },
         { currency: 'BTC', balance: 0.52341, ordersAmount: 0.01, address: 'bc1qdemo7k3l9m2x8v4n6p0q5r1s3t7u9w2y4z6a8' },
         { currency: 'ETH', balance: 2.1, ordersAmount: 0, address: '0x4d656d6f0000000000000000000000000000d3m0' },
         // One balance for the coin; its networks keep only their addresses.
@@ -55,6 +55,15 @@ export function seedWallets(): WalletSeed {
           paymentSystem: 'VISA',
           cardNumberPattern: '4111 11** **** 1111',
           verified: true,
+        },
+        // Asks for the selfie with the card when the user's card-verification control is on.
+        {
+          tokenId: 503,
+          token: 'card-token-demo-belkart',
+          paymentProvider: 'BEPAID',
+          paymentSystem: 'BELKART',
+          cardNumberPattern: '9112 38** **** 0003',
+          verified: false,
         },
         {
           tokenId: 502,

@@ -7,6 +7,10 @@ export const transfer = {
       hint: 'Note: when making a payment, funds are credited to the account in real time.',
     },
   },
+  bankCards: 'Bank cards',
+  change: 'Change',
+  selectWithdrawalSource: 'Select withdrawal source',
+  noBoundCards: "You haven't added any cards",
   SSIS: {
     name: 'SSIS',
     description: 'Payment by card via internet or mobile bank',
@@ -53,6 +57,28 @@ export const transfer = {
       sendCode: 'Send code',
     },
     withdrawal: {
+      title: 'SBP',
+      description: 'Withdrawal via the Fast Payment System',
+      header: 'Withdrawal {{currencyName}}',
+      withdraw: 'Withdraw',
+      amount: {
+        label: 'Amount',
+      },
+      bank: {
+        label: 'Bank',
+        placeholder: 'Select a bank',
+        popupHeader: 'Select a bank',
+        searchPlaceholder: 'Search bank',
+        emptySearch: 'No banks found',
+      },
+      info: {
+        attention: '<strong>Attention! Check the information you entered!</strong>',
+        transferNote: 'The transfer is carried out through the SBP, a Fast Payment System.',
+        provider: 'Information about the provider can be found',
+        sbp: 'Information about the Fast Payment System (SBP) is',
+        limits: 'You can find the fees and limits',
+        here: 'here.',
+      },
       phone: {
         label: 'Phone',
         placeholder: 'Enter phone',
@@ -76,5 +102,18 @@ export const transfer = {
         sendCode: 'Send code',
       },
     },
+  },
+  bankTransfer: 'Bank transfer',
+  bankTransferDescription: 'Payment by bank transfer',
+  bankTransferChooseBank: 'Select bank',
+  instantWithdrawal: 'Instant withdrawal',
+  instantWithdrawalDescription: 'Payment via banking system',
+  BePaid: {
+    title: 'Bank payment cards',
+    description: 'Payment by Visa bank card',
+  },
+  BankingWithdrawal: {
+    accountNumber: 'Withdrawal details (IBAN)',
+    submit: 'Withdraw',
   },
 };

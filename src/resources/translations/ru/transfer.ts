@@ -7,6 +7,10 @@ export const transfer = {
       hint: 'Обратите внимание: при оплате средства зачисляются на счёт в режиме реального времени.',
     },
   },
+  bankCards: 'Банковские карты',
+  change: 'Изменить',
+  selectWithdrawalSource: 'Выберите способ вывода',
+  noBoundCards: 'Вы не добавили ни одной карты',
   SSIS: {
     name: 'ЕРИП',
     description: 'Оплата картой через интернет- или мобильный банк',
@@ -53,6 +57,28 @@ export const transfer = {
       sendCode: 'Отправить код',
     },
     withdrawal: {
+      title: 'СБП',
+      description: 'Вывод через Систему быстрых платежей',
+      header: 'Вывод {{currencyName}}',
+      withdraw: 'Вывести',
+      amount: {
+        label: 'Сумма',
+      },
+      bank: {
+        label: 'Банк',
+        placeholder: 'Выберите банк',
+        popupHeader: 'Выберите банк',
+        searchPlaceholder: 'Поиск банка',
+        emptySearch: 'Банки не найдены',
+      },
+      info: {
+        attention: '<strong>Внимание! Проверьте введённые данные!</strong>',
+        transferNote: 'Перевод осуществляется через СБП — Систему быстрых платежей.',
+        provider: 'Информацию о провайдере можно найти',
+        sbp: 'Информация о Системе быстрых платежей (СБП) находится',
+        limits: 'С комиссиями и лимитами можно ознакомиться',
+        here: 'здесь.',
+      },
       phone: {
         label: 'Телефон',
         placeholder: 'Введите телефон',
@@ -76,5 +102,18 @@ export const transfer = {
         sendCode: 'Отправить код',
       },
     },
+  },
+  bankTransfer: 'Банковский перевод',
+  bankTransferDescription: 'Оплата банковским переводом',
+  bankTransferChooseBank: 'Выберите банк',
+  instantWithdrawal: 'Моментальный вывод',
+  instantWithdrawalDescription: 'Оплата через банковскую систему',
+  BePaid: {
+    title: 'Банковские платёжные карты',
+    description: 'Оплата банковской картой Visa',
+  },
+  BankingWithdrawal: {
+    accountNumber: 'Реквизиты для вывода (IBAN)',
+    submit: 'Вывести',
   },
 };
