@@ -158,12 +158,11 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
     // In order, each price ends as its last valid change left it, so the frame applies as one batch:
     // the last change of each price, ascending, each touched chunk copied once.
     const count = pendChanges(changes);
-    try {
-      return count === 0 ? this : this.mergePending(count);
-    } finally {
-      // Nothing outlives the merge but its result.
-      pendingLevels.fill(undefined!, 0, count);
-    }
+    if (count === 0) return this;
+    const merged = this.mergePending(count);
+    // Nothing outlives the merge but its result.
+    for (let i = 0; i < count; i += 1) pendingLevels[i] = undefined!;
+    return merged;
   }
 
   private mergePending(count: number): OrderBookSide {
