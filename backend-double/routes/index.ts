@@ -18,6 +18,7 @@ import { landingRoutes } from './landing';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
 import { msiRoutes } from './msi';
+import { kycStandInRoutes } from './kycStandIns';
 import { orderRoutes } from './orders';
 import { promoCodeRoutes } from './promoCodes';
 import { providerRoutes } from './providers';
@@ -48,6 +49,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   settingRoutes,
   kycProviderRoutes,
   msiRoutes,
+  kycStandInRoutes,
   feeRoutes,
   providerRoutes,
   orderRoutes,
