@@ -84,22 +84,27 @@ function changeFrames(book: SymbolOrderBookJson, count: number, random: () => nu
   return frames;
 }
 
-/** Operations per second of `round`: the median of several timed runs, after a warm-up. */
-function measure(operationsPerRound: number, round: () => void): number {
-  for (let i = 0; i < 3; i += 1) round();
-  const rates: number[] = [];
+/**
+ * Operations per second of each round: the median of several timed runs, after a warm-up. The rounds
+ * take turns run by run, so that a load which comes and goes on the machine falls on all of them alike.
+ */
+function measure(operationsPerRound: number, rounds: (() => void)[]): number[] {
+  for (const round of rounds) for (let i = 0; i < 3; i += 1) round();
+  const rates = rounds.map((): number[] => []);
   for (let run = 0; run < RUNS; run += 1) {
-    let rounds = 0;
-    const start = performance.now();
-    let elapsed: number;
-    do {
-      round();
-      rounds += 1;
-      elapsed = performance.now() - start;
-    } while (elapsed < RUN_MS);
-    rates.push((rounds * operationsPerRound) / (elapsed / 1000));
+    rounds.forEach((round, which) => {
+      let count = 0;
+      const start = performance.now();
+      let elapsed: number;
+      do {
+        round();
+        count += 1;
+        elapsed = performance.now() - start;
+      } while (elapsed < RUN_MS);
+      rates[which].push((count * operationsPerRound) / (elapsed / 1000));
+    });
   }
-  return rates.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+  return rates.map((runs) => runs.sort((a, b) => a - b)[Math.floor(RUNS / 2)]);
 }
 
 /** The common open order book: one mutable sorted array per side, binary search, splice, volumes set in place. */
@@ -157,40 +162,43 @@ for (const size of SIZES) {
   const json = initialBook(size);
   const frames = changeFrames(json, FRAMES, seededRandom(size));
   const start = toSymbolOrderBook(json);
-  const persistent = measure(FRAMES, () => {
+  const plain = { asks: json.asks!, bids: json.bids! };
+  const ours = () => {
     let book: SymbolOrderBook = start;
     for (const frame of frames) book = applyOrderBookUpdate(book, frame);
     if (book.asks.length !== size) throw new Error(`book drifted to ${book.asks.length} asks`);
-  });
-  const plain = { asks: json.asks!, bids: json.bids! };
-  const mutable = measure(FRAMES, () => {
+  };
+  const mutable = () => {
     // Each round starts again from the same book; the copy is outside what a frame costs but inside the
     // round, so it is charged to the reference (at most one copy per 4,000 frames).
     const book = { asks: plain.asks.map((level) => ({ ...level })), bids: plain.bids.map((level) => ({ ...level })) };
     for (const frame of frames) mutableMerge(book, frame);
     if (book.asks.length !== size) throw new Error(`reference drifted to ${book.asks.length} asks`);
-  });
-  const copying = measure(FRAMES, () => {
+  };
+  const copying = () => {
     let book = plain;
     for (const frame of frames) book = arrayMerge(book, frame);
-  });
+  };
+  const [persistent, reference, copied] = measure(FRAMES, [ours, mutable, copying]);
   rows.push({
     'levels per side': format(size),
     'ours: frames/s': format(persistent),
     'µs per frame': (1e6 / persistent).toFixed(2),
-    'mutable sorted array: frames/s': format(mutable),
-    'ours / mutable': `${(persistent / mutable).toFixed(2)}x`,
-    'array copy: frames/s': format(copying),
+    'mutable sorted array: frames/s': format(reference),
+    'ours / mutable': `${(persistent / reference).toFixed(2)}x`,
+    'array copy: frames/s': format(copied),
   });
 }
 console.table(rows);
 
 const snapshotSize = 5000;
 const snapshot = initialBook(snapshotSize);
-const snapshots = measure(1, () => {
-  const book = toSymbolOrderBook(snapshot);
-  if (book.bids.length !== snapshotSize) throw new Error('snapshot lost levels');
-});
+const [snapshots] = measure(1, [
+  () => {
+    const book = toSymbolOrderBook(snapshot);
+    if (book.bids.length !== snapshotSize) throw new Error('snapshot lost levels');
+  },
+]);
 console.log(
   `Full snapshot of ${format(snapshotSize)} levels per side: ${format(snapshots)} snapshots/s, ` +
     `${(1000 / snapshots).toFixed(3)} ms each`,
