@@ -198,7 +198,7 @@ export function Pay2MeSbpDepositScreen() {
     if (update) latestHandler.current(update.id, update.status);
   }, [update]);
 
-  // Back from the browser or into the app: the transfer's status is asked for.
+  // Once the transfer is known, and back from the browser or into the app: its status is asked for.
   useEffect(() => {
     if (!pending || transferId === undefined) return undefined;
     const check = () => {
@@ -208,6 +208,8 @@ export function Pay2MeSbpDepositScreen() {
         .catch(() => undefined);
     };
     const removals = [addBrowserFinishedListener(check), appEvents.addResumeListener(check)];
+    // A push can beat the deposit's own answer here; the status asked once the id is known covers it.
+    check();
     return () => {
       for (const removal of removals) void removal.then((remove) => remove());
     };
