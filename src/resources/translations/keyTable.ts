@@ -1,0 +1,564 @@
+import type { FamilyName } from './catalogue';
+
+/**
+ * The key catalogue as tests read it: per family its keys, the English texts that screens and
+ * vocabularies quote word for word, and the number of texts the catalogue gives it.
+ */
+export interface FamilyTable {
+  /** Texts of the family as the catalogue counts them, English then Russian (lists and plural forms count each). */
+  size?: readonly [english: number, russian: number];
+  /**
+   * Keys relative to the family, blank-separated: "name[8]" a list of 8 texts, "name#" a plural
+   * ("name##" one whose Russian also has the fractional form), "ru:"/"en:" a key the catalogue gives
+   * in that language only (both dictionaries hold it all the same). Quoted keys need not repeat here.
+   */
+  keys?: string;
+  /** English texts quoted verbatim, by relative key ("_one"/"_other" for plural forms). */
+  quoted?: Readonly<Record<string, string>>;
+}
+
+/** Families whose table has a size are complete: their dictionary keys are exactly the table's. */
+export const KEY_TABLE: Partial<Record<FamilyName, FamilyTable>> = {
+  errors: {
+    size: [48, 48],
+    quoted: {
+      '0': 'Unknown error',
+      '1': 'Internal fetch error. Check your internet connection',
+      '2': 'Internal data conversion error',
+      '3': 'Unknown internal error',
+      '4': 'Something went wrong',
+      '222': 'Minimum amount is {{limit}}',
+      '223': 'Maximum amount is {{limit}}',
+      '224': 'Minimum price is {{limit}}',
+      '225': 'Minimum deal amount is {{limit}}',
+      '226': 'Maximum price is {{limit}}',
+      '227': 'Maximum deal amount is {{limit}}',
+      '232': 'The amount below the minimum withdrawal limit in {{limit}} for the currency BYN',
+      '240': "Transactions between the exchange's wallets are prohibited",
+      '241': 'The exchange rate is not up to date, it was automatically updated',
+      '300': 'Insufficient funds',
+      '400': 'Bad request. The app might need to be updated',
+      '401': 'Session not found',
+      '403': "The selected login method does not correspond with user's roles",
+      '404': 'The requested resource is not found. Check your internet connection',
+      '429': 'Too many requests. Try again later',
+      '500': 'Something went wrong.<br/> Try again later or contact support',
+      '501': 'Server overloaded',
+      '502': 'User not found or incorrect secret keyword specified',
+      '503': 'Currency does not exist',
+      '504': 'Incorrect data type',
+      '505': "You've reached the maximum attemps. Try again in 1h or contact technical support",
+      '506': 'Server overloaded',
+      '510': 'The number of operations has been exceeded.<br/>Try again later',
+      '510_documents': 'Report download limit exceeded.<br/>Try again tomorrow',
+      '511': 'The operation is not allowed, sine your password has been modified recently. Please, try again later',
+      '1000': 'Invalid confirmation code',
+      '1001': 'The temporary password has expired',
+      '1002': 'A user with this email address already exists',
+      '1003': 'A user with this login already exists',
+      '1009': 'You have entered an incorrect login or password',
+      '1010':
+        'Account blocked.<br/> You have exceeded the number of  login attempts. The next login attempt can be made in an hour',
+      '1011': 'The value for the new password is not correct',
+      '1012': 'Incorrect old password',
+      '1013': 'Contact technical support',
+      '1014':
+        'Account blocked.<br/> If you have any questions, please contact the technical support service {{supportMail}}',
+      '5002': 'Incorrect user status',
+      '5003': 'Phone number is not verified',
+      '6000': 'Unable to complete operation.<br/>Please, contact customer support.',
+      '10001': "You don't have enough funds for exchange",
+      '10091': 'One attempt remaining to enter the correct login/e-mail and password',
+      '100001': 'Incorrect code',
+      '100002': 'The order has already been closed',
+      '100016': 'Address/details data already exists',
+    },
+  },
+  msiErrors: {
+    size: [4, 4],
+    quoted: {
+      '1013': 'Data is incorrect. Please. contact customer support',
+      '1019': 'User is under 18 years old',
+      '1020': 'Unsupported document type',
+      '10404': 'Entity not found',
+    },
+  },
+  formikErrors: {
+    size: [68, 68],
+    quoted: {
+      email: 'Incorrect email',
+      required: 'The field is required',
+      invalidPhone: 'Incorrect phone number',
+      onlyDigits: 'Digits only',
+      latinOnly: 'Latin letters only',
+      notMatch: 'Passwords do not match',
+      phoneConfirmationRequired: 'Phone confirmation required',
+      minLength: 'Minimum {{requiredLength}} characters',
+      maxLength: 'Maximum {{requiredLength}} characters',
+      min: 'Value must not be less than {{min}}',
+      max: 'Value must not be greater than {{max}}',
+      numberError: 'Value must be a number',
+      oneDigitRequired: 'At least 1 digit',
+      oneLetterRequired: 'At least 1 letter',
+      oneUppercaseLetterRequired: 'At least 1 uppercase letter',
+      oneLowercaseLetterRequired: 'At least 1  lowercase letter',
+      startsWithLatinError: 'Value must start with a latin letter',
+      endsWithLatinOrDigitError: 'Value must end with a latin letter or digit',
+      passwordSymbolsError:
+        'Allowed characters: cyrillic or latin letters (lower or upper case), digits, special characters (\'~!@#$%^&(){}|<>?`-[]\\/.="№;:*+)',
+      loginSymbolsError: 'Allowed characters: latin letters (lower or upper case), digits, special characters (.-)',
+      addressPatternError: 'Invalid address',
+      maxDocumentDate: 'The document is not valid yet',
+      minDocumentDate: 'The document has already expired or will expire soon',
+      comingOfAge:
+        'According to clause 3.5.1. of the User Agreement, persons under the age of 18 cannot work on the KORVEL crypto platform. For further explanation, please contact our customer support.',
+      latinAndNumberOnly: 'Only latin letters or digits',
+      latinAndCyrillicOnly: 'Only latin or cyrillic letters',
+      cyrillicOnly: 'Only cyrillic letters',
+      latinAndSpecSymbolsOnly: 'Only latin letters and special characters',
+      latinAndCyrillicAndSpecSymbolsOnly: 'Only latin, cyrillic, or special characters',
+      numberAndLatinAndSlashAndDotAndSpaceAndDash: 'Alllowed: latin letters, space, slash, dash, dot',
+      cyrillicDash: 'Only cyrillic letters and special character -',
+      latinDash: 'Only latin letters and special character -',
+      cyrillicAndNumbersAndSpaceAndDashAndDotOnly: 'Allowed: cyrillic letters, numbers, space, dash, dot',
+      cyrillicSlashDash: 'Only cyrillic letters and special characters "-", "/"',
+      latinSlashDash: 'Only latin letters and special characters "-", "/"',
+      cyrillicNumberDotSlashSpaceDash: 'Allowed: cyrillic letters, digits, space, and special characters ./-',
+      cyrillicLatinNumberDotSlashSpaceDash:
+        'Allowed: cyrillic letters, latin letters, digits, space and special characters ./-',
+      cyrillicLatinNumberDotCommaSlashSpaceDash:
+        'Allowed: cyrillic letters, latin letters, digits, space and special characters .,/-',
+      latinNumberDotSlashSpaceDash: 'Allowed: latin letters, digits, space, and special characters ./-',
+      numberAndDotAndSlashAndCyrillicKOnly: 'Allowed: digits, dots, slash, cyrillic letter К',
+      digitsOnly: 'Digits only',
+      latinAndDashAndQuoteOnly: 'Only latin letters, dash, and single quotes',
+      latinAndNumberAndDashOnly: 'Only digits, latin letters, and dash',
+      latinNumberSpaceSlashBackSlashOnly: 'Only digits, latin letters, space, slash and backslash',
+      latinAndDashAndQuoteAndCyrillicOnly: 'Only latin and cyrillic letters, dash, and single quotes',
+      cyrillicLatinNumberSpaceSpecOnly:
+        'Input of Cyrillic and Latin characters, numbers, spaces, and special characters ./\\- is available.',
+      charsNumberDotsSlashesDashes:
+        'Input of Cyrillic and Latin characters, numbers, spaces, and special characters ./\\- is available.',
+      maxLimit: 'Maximum amount is {{amount}} {{currency}}',
+      minLimit: 'Minimal amount is {{amount}} {{currency}}',
+      outOfLimits: 'Amount is out of limits',
+      insufficientFunds: 'Insufficient funds',
+      validationDependenciesError: 'Validation dependencies error',
+      ibanBYError: 'IBAN must start with BY prefix',
+      incorrectOtp: 'Invalid confirmation code',
+      partialOtp: 'You have not entered a confirmation code',
+      invalidData: 'Verify the validity of the inputted information',
+      promoCodeNotAvailable: 'Invalid promo code',
+      promoCodeAlreadyActive: 'The promo code has already been activated',
+      promoCodeActivationError: 'Promo code activation error',
+      invalidRange: 'Invalid date range',
+      reportDateDiff: 'The maximum allowable period for report generation is 3 months',
+      cyrillicDashQuote: 'Use cyrillic characters, a dash and single quotes',
+      hasNoSpaces: 'The value should not include spaces',
+      incorrectDate: 'Incorrect date',
+      incorrectOldPassword: 'Incorrect password',
+      maxDate: 'Date should be less than {{maxDate}}',
+      minDate: 'Date should be greater than {{minDate}}',
+      expireDateRequired:
+        'Field is required. If the document has no expiration date, you must specify a validity period up to the age of 100',
+    },
+  },
+  warnings: {
+    size: [10, 10],
+    quoted: {
+      noConnection: 'No connection',
+      noInternet: 'No internet connection',
+      noInternetPending: 'No internet connection...',
+      unknown: 'Something went wrong.\nWe are already working on it...',
+      textToSupport: 'Contact support',
+      updateManualAvailableOnly: 'Update available. Please update app in {{marketName}}',
+      goToMarket: 'Go to {{marketName}}',
+      updateCanceledByUser: 'Update canceled by user',
+      unknownUpdateError: 'Unknown update error',
+      updateProvidingConsentErrorOrSomeOtherError: 'Update providing consent error or some other error',
+    },
+  },
+  fastLogin: {
+    quoted: {
+      'bio.keyUnavailable': 'User not found, please log in again',
+      'bio.unavailable':
+        'Authorization through the biometric sensor is not available, check the availability of the biometric sensor',
+      'bio.identificationFailed': 'Identification failed',
+      'pin.keyUnavailable': 'User not found, please log in again',
+      'pin.unavailable': 'Authorization through the PIN-code is not available',
+      'pin.identificationFailed': 'Identification failed',
+      'pin.incorrectPin': 'Incorrect PIN-code',
+      'pin.checkPinError': 'Unknown PIN-code error',
+      'pin.attempts_one': 'Left {{count}} attempt',
+      'pin.attempts_other': 'Left {{count}} attempts',
+      loginAgain: 'Please confirm your authorization for security and data protection reasons.',
+      unexpectedError: 'Unexpected error when trying to access secure storage',
+      userNotFound: 'User not found, please log in again',
+      canNotRestoreSession: 'Failed to extend session',
+    },
+  },
+  verificationStatuses: {
+    size: [10, 10],
+    quoted: {
+      'short.notVerified': 'Unverified',
+      'long.notVerified': 'Account verification not completed',
+      'short.inProgress': 'In Progress',
+      'long.inProgress': 'Account verification in progress',
+      'short.failed': 'Failed',
+      'long.failed': 'Failed',
+      'short.pending': 'Pending',
+      'long.pending': 'Waiting for account verification',
+      'short.verified': 'Verified',
+      'long.verified': 'Account verified',
+    },
+  },
+  notificationType: {
+    size: [3, 3],
+    quoted: {
+      email: 'E-mail',
+      sms: 'phone',
+      google: 'Google 2FA',
+    },
+  },
+  profile: {
+    quoted: {
+      'security.secondFactorOptions.header': 'Security',
+      'security.secondFactorOptions.email': 'E-mail',
+      'security.secondFactorOptions.sms': 'SMS',
+      'security.secondFactorOptions.google': 'Google Authenticator',
+      'language.header': 'Interface language',
+      'language.ru': 'Русский',
+      'language.en': 'English',
+      'theme.header': 'Theme',
+      'theme.style': 'Appearance',
+      'theme.light': 'Light',
+      'theme.lightStyle': 'Light',
+      'theme.dark': 'Dark',
+      'theme.darkStyle': 'Dark',
+    },
+  },
+  languagePopup: {
+    size: [3, 3],
+    quoted: {
+      header: 'Interface language',
+      ru: 'Русский',
+      en: 'English',
+    },
+  },
+  navigation: {
+    size: [7, 8],
+    keys: 'ru:main',
+    quoted: {
+      home: 'Home',
+      exchange: 'Exchange',
+      trade: 'Trade',
+      wallets: 'Wallets',
+      profile: 'Profile',
+      history: 'History',
+      orders: 'Orders',
+    },
+  },
+  orderDirection: {
+    size: [2, 2],
+    quoted: {
+      buy: 'Buy',
+      sell: 'Sell',
+    },
+  },
+  orderType: {
+    size: [2, 2],
+    quoted: {
+      limit: 'Limit',
+      market: 'Market',
+    },
+  },
+  orderTypeHint: {
+    size: [5, 5],
+    quoted: {
+      header: 'Order type',
+      limit: 'Limit order',
+      limitDescription:
+        'An order to buy/sell an asset at a given or more attractive price. Execution of limit orders in not guaranteed',
+      market: 'Market order',
+      marketDescription: 'The market order is immediately matched to the best market price currently available',
+    },
+  },
+  tradingKind: {
+    size: [1, 1],
+    quoted: {
+      spot: 'Spot',
+    },
+  },
+  inOutTransactionType: {
+    size: [2, 2],
+    quoted: {
+      in: 'In',
+      out: 'Out',
+    },
+  },
+  help: {
+    quoted: {
+      'subjectOptions.account': 'Help with account',
+      'subjectOptions.deposits': 'Help with deposits',
+      'subjectOptions.withdrawals': 'Help with withdrawals',
+      'subjectOptions.orders': 'Help with orders',
+      'subjectOptions.featureRequest': 'Development suggestion',
+      'subjectOptions.changePersonalData': 'Change personal data',
+      'subjectOptions.personalData': 'Personal data',
+      'subjectOptions.fraud': 'Fraud',
+      'subjectOptions.security': 'Security',
+      'subjectOptions.qualification': 'Investor qualification',
+      'subjectOptions.other': 'Another reason',
+    },
+  },
+  currencies: {
+    size: [33, 33],
+    quoted: {
+      BYN: 'Belarusian Ruble',
+      UNI: 'Uniswap',
+      USD: 'US Dollar',
+      LINK: 'Chainlink',
+      EUR: 'Euro',
+      MATIC: 'Polygon',
+      RUB: 'Russian Ruble',
+      SOL: 'Solana',
+      BTC: 'Bitcoin',
+      BNB: 'Binance Coin',
+      ETC: 'Ethereum Classic',
+      STL: 'DAV_ORAZADUD_1_AVE_22',
+      ETH: 'Ethereum',
+      MKR: 'Maker',
+      ZEC: 'Zcash',
+      USDC: 'USD Coin',
+      LTC: 'Litecoin',
+      LFT: 'RADOVE',
+      XMR: 'Monero',
+      QSTE: 'QISTO_1_QSTE_22',
+      DASH: 'DASH',
+      QSTU: 'QISTO_1_QSTU_22',
+      ERC20: 'ERC20',
+      QSTB: 'QISTO_1_QSTB_22',
+      USDT: 'Tether',
+      SHIB: 'Shiba inu',
+      TRX: 'Tron',
+      AVAX: 'Avalanche',
+      XRP: 'Ripple',
+      '1INCH': '1inch',
+      ADA: 'Cardano',
+      DOT: 'Polkadot',
+      XLM: 'Stellar',
+    },
+  },
+  attributes: {
+    size: [36, 28],
+    keys: 'en:Photo en:PassportProveScans en:IdCardPhoto en:IdCardPassportProveScans en:IdCardPassportProveScans1 en:passport.PassportProveScans1 en:passport.PassportProveScans2 en:idCard.PassportProveScans2',
+    quoted: {
+      Citizenship: 'Country of identity',
+      Birthday: 'Date of birth',
+      PlaceOfBirth: 'Place of birth',
+      PassportNumber: 'Passport No.',
+      IdentificationNumber: 'Identification No.',
+      IssuingAuthority: 'Issuing authority',
+      PassportIssueDate: 'Date of issue',
+      PassportExpireDate: 'Date of expiry',
+      Country: 'Country',
+      City: 'City',
+      Address: 'Address',
+      CountryOfResidence: 'Country of stay',
+      CityOfResidence: 'City of stay',
+      AddressOfResidence: 'Address of stay',
+      Photo: 'Selfie with passport',
+      PassportProveScans: 'Photo of passport',
+      IdCardPhoto: 'Selfie with id-card',
+      IdCardPassportProveScans: 'Photo of id-card (Front side)',
+      IdCardPassportProveScans1: 'Photo of id-card (Back side)',
+      CyrillicSurname: 'Surname in Cyrillic',
+      CyrillicName: 'Name in Cyrillic',
+      ThirdName: 'Middle Name in Cyrillic',
+      FirstName: 'Name in Latin',
+      SecondName: 'Surname in Latin',
+      'passport.Photo': 'Selfie with passport',
+      'passport.PassportProveScans': 'Photo of passport',
+      'passport.PassportProveScans1': 'Photo of passport(2)',
+      'passport.PassportProveScans2': 'Photo of passport(3)',
+      'idCard.Photo': 'Selfie with id-card',
+      'idCard.PassportProveScans': 'Photo of id-card (Front side)',
+      'idCard.PassportProveScans1': 'Photo of id-card (Back side)',
+      'idCard.PassportProveScans2': 'Photo of id-card (Back side)',
+      'residencePermit.Photo': 'Selfie with document',
+      'residencePermit.PassportProveScans':
+        'Photo of the document (page 15th or the front side of the biometric document)',
+      'residencePermit.PassportProveScans1':
+        'Photo of the document (page 16-17th or the back side of the biometric document)',
+      AddressOfResidenceProveScans: 'Photo of document confirming the actual place of residence',
+    },
+  },
+  fileAttributes: {
+    size: [18, 19],
+    keys: 'ru:passport.PassportProveScans.orders.1',
+    quoted: {
+      'passport.Photo.orders.0': 'Selfie with passport',
+      'passport.Photo.fallback': 'Selfie with passport № {{ order }}',
+      'passport.PassportProveScans.orders.0': 'Photo of passport',
+      'passport.PassportProveScans.fallback': 'Photo of passport № {{ order }}',
+      'passport.AddressOfResidenceProveScans.fallback': 'Photo of document confirming the actual place of residence',
+      'passport.AddressProveScans.fallback':
+        'Photo of the document opened to the page containing the place of residence stamp',
+      'idCard.Photo.orders.0': 'Selfie with id-card',
+      'idCard.Photo.fallback': 'Photo of passport № {{ order }}',
+      'idCard.PassportProveScans.orders.0': 'Photo of id-card (Front side)',
+      'idCard.PassportProveScans.orders.1': 'Photo of id-card (Back side)',
+      'idCard.PassportProveScans.fallback': 'Photo of id-card № {{ order }}',
+      'idCard.AddressOfResidenceProveScans.fallback': 'Photo of document confirming the actual place of residence',
+      'residencePermit.Photo.orders.0': 'Selfie with document',
+      'residencePermit.Photo.fallback': 'Selfie with document № {{ order }}',
+      'residencePermit.PassportProveScans.orders.0':
+        'Photo of the document (page 15th or the front side of the biometric document)',
+      'residencePermit.PassportProveScans.orders.1':
+        'Photo of the document (page 16-17th or the back side of the biometric document)',
+      'residencePermit.PassportProveScans.fallback': 'Photo of the document № {{ order }}',
+      'residencePermit.AddressOfResidenceProveScans.fallback':
+        'Photo of document confirming the actual place of residence',
+    },
+  },
+  verification: {
+    quoted: {
+      'KYCErrors.PassportProveScans_Original': 'Add a photo of the original document',
+      'review.pendingInfo.PassportProveScans_Original': 'Add a photo of the original document',
+      'KYCErrors.PassportProveScans_NoBlur': 'Add an unblurred photo of the document',
+      'review.pendingInfo.PassportProveScans_NoBlur': 'Add an unblurred photo of the document',
+      'KYCErrors.PassportProveScans_NoCutCorner': 'The corners of the document must not be cut off',
+      'review.pendingInfo.PassportProveScans_NoCutCorner': 'Add a photo of the document without cropped corners',
+      'KYCErrors.PassportProveScans_NoForeignObject': 'There must be no foreign objects on the document',
+      'review.pendingInfo.PassportProveScans_NoForeignObject': 'Add a photo of the document without foreign objects',
+      'KYCErrors.PassportProveScans_Acceptable': 'Please provide an image of an identity document',
+      'review.pendingInfo.PassportProveScans_Acceptable': 'Add a photo of the identification document',
+      'KYCErrors.PassportProveScans_Valid': 'Please provide an image of a valid identity document',
+      'review.pendingInfo.PassportProveScans_Valid': 'Add a photo of a valid identification document',
+      'KYCErrors.PassportProveScans_FirstName': 'First name does not match the name in the identity document',
+      'review.pendingInfo.PassportProveScans_FirstName': 'Enter the name in Latin according to the document',
+      'KYCErrors.PassportProveScans_LastName': 'Last name does not match the name in the identity document',
+      'review.pendingInfo.PassportProveScans_LastName': 'Enter the surname in Latin according to the document',
+      'KYCErrors.PassportProveScans_MiddleName': 'Middle name does not match the name in the identity document',
+      'review.pendingInfo.PassportProveScans_MiddleName': 'Enter the middle name in Latin according to the document',
+      'KYCErrors.PassportProveScans_CyrillicName': 'Enter a correct name in Cyrillic',
+      'review.pendingInfo.PassportProveScans_CyrillicName': 'Enter the name in Cyrillic according to the document',
+      'KYCErrors.PassportProveScans_CyrillicSurname': 'Enter a correct surname in Cyrillic',
+      'review.pendingInfo.PassportProveScans_CyrillicSurname':
+        'Enter the surname in Cyrillic according to the document',
+      'KYCErrors.PassportProveScans_DateOfBirth': 'Birth date does not match the date in the identity document',
+      'review.pendingInfo.PassportProveScans_DateOfBirth': 'Enter the date of birth according to the document',
+      'KYCErrors.PassportProveScans_PlaceOfBirth':
+        'Country of birth does not match the country in the identity document',
+      'review.pendingInfo.PassportProveScans_PlaceOfBirth': 'Enter the country of birth according to the document',
+      'KYCErrors.PassportProveScans_DocumentNumber':
+        'Document number does not match the number in the identity document',
+      'review.pendingInfo.PassportProveScans_DocumentNumber': 'Enter the document number according to the document',
+      'KYCErrors.PassportProveScans_CountryOfIssue': 'Incorrect country of the identity document',
+      'review.pendingInfo.PassportProveScans_CountryOfIssue': 'Enter the document country according to the document',
+      'KYCErrors.PassportProveScans_DateOfIssue': 'Date of issue does not match the date in the identity document',
+      'review.pendingInfo.PassportProveScans_DateOfIssue': 'Enter the document issue date according to the document',
+      'KYCErrors.PassportProveScans_DateOfExpiry': 'Date of expiry does not match the date in the identity document',
+      'review.pendingInfo.PassportProveScans_DateOfExpiry':
+        'Enter the document expiration date according to the document',
+      'KYCErrors.PassportProveScans_IdentificationNumber':
+        'Identification number does not match the number in the identity document',
+      'review.pendingInfo.PassportProveScans_IdentificationNumber':
+        'Enter the identification number according to the document',
+      'KYCErrors.PassportProveScans_IssuingAuthority':
+        'Issuing authority does not match the authority in the identity document',
+      'review.pendingInfo.PassportProveScans_IssuingAuthority':
+        'Enter  the document issuing authority according to the document',
+      'KYCErrors.PassportProveScans_Citizenship': 'Specify the country of citizenship according to the document',
+      'review.pendingInfo.PassportProveScans_Citizenship':
+        'Specify the country of citizenship according to the document',
+      'KYCErrors.PassportProveScans_Gender': '',
+      'review.pendingInfo.PassportProveScans_Gender': '',
+      'review.pendingInfo.PassportProveScan': 'Add a new photo of document',
+      'KYCErrors.Photo_NoBlur': 'Image must not be blurry',
+      'review.pendingInfo.Photo_NoBlur': 'Add an unblurred image',
+      'KYCErrors.Photo_DirectLook': 'Please provide a full-face photo directly facing the camera',
+      'review.pendingInfo.Photo_DirectLook': 'Add a photo with your face forward',
+      'KYCErrors.Photo_WithPassport': 'Please provide a photo with an identity document',
+      'review.pendingInfo.Photo_WithPassport': 'Add a photo with the identification document',
+      'KYCErrors.Photo_NoHeaddress': 'Foreign objects are present (such as a hat or glasses)',
+      'review.pendingInfo.Photo_NoHeaddress': 'Add a photo of the document without foreign objects',
+      'KYCErrors.Photo_Acceptable': 'This photo is not acceptable, please send another one',
+      'review.pendingInfo.Photo_Acceptable': 'Add a new photo with document',
+      'KYCErrors.Photo_SelfieImpossibleDetermine':
+        'This photo does not meet the requirements, please send another one.',
+      'review.pendingInfo.Photo_SelfieImpossibleDetermine': 'Add a new photo with document',
+      'KYCErrors.AddressProveScans_Original': 'The image should be done from the original document',
+      'review.pendingInfo.AddressProveScans_Original': 'Add a photo of the original document',
+      'KYCErrors.AddressProveScans_NoBlur': "The image shouldn't be blurry",
+      'review.pendingInfo.AddressProveScans_NoBlur': 'Add an unblurred photo of the document',
+      'KYCErrors.AddressProveScans_NoCutCorner': "The image corners shouldn't be cut off",
+      'review.pendingInfo.AddressProveScans_NoCutCorner': 'Add a photo of the document without cropped corners',
+      'KYCErrors.AddressProveScans_NoForeignObject': 'There should be no foreign objects on the image',
+      'review.pendingInfo.AddressProveScans_NoForeignObject': 'Add a photo of the document without foreign objects',
+      'KYCErrors.AddressProveScans_Acceptable':
+        'Please provide a document containing a note about your place of residence.',
+      'review.pendingInfo.AddressProveScans_Acceptable': 'Add an photo of a document of your actual residence',
+      'review.pendingInfo.AddressProveScans_Valid': 'Add an photo of a valid document of your actual residence',
+      'KYCErrors.AddressProveScans_Translation': 'Attach document in English',
+      'KYCErrors.AddressProveScans_Country': 'The country does not match the country specified in the document',
+      'review.pendingInfo.AddressProveScans_Country': 'Specify the country according to the document',
+      'KYCErrors.AddressProveScans_City': 'The city does not match the city specified in the document',
+      'review.pendingInfo.AddressProveScans_City': 'Specify the city according to the document',
+      'KYCErrors.AddressProveScans_Address': 'The address does not match the one in the document',
+      'review.pendingInfo.AddressProveScans_Address': 'Specify the address according to the document',
+      'KYCErrors.AddressOfResidenceProveScans_Original': 'The image should be done from the original document',
+      'review.pendingInfo.AddressOfResidenceProveScans_Original': 'attach original document',
+      'KYCErrors.AddressOfResidenceProveScans_NoBlur': "The image shouldn't be blurry",
+      'KYCErrors.AddressOfResidenceProveScans_NoCutCorner': "The image corners shouldn't be cut off ",
+      'KYCErrors.AddressOfResidenceProveScans_NoForeignObject': 'There should be no foreign objects on the image',
+      'KYCErrors.AddressOfResidenceProveScans_Acceptable':
+        'Please provide an image of a document confirming your actual place of residence',
+      'KYCErrors.AddressOfResidenceProveScans_Valid':
+        'Please provide an image of a valid document confirming your current place of residence',
+      'KYCErrors.AddressOfResidenceProveScans_Translation': 'Attach document in English',
+      'KYCErrors.AddressOfResidenceProveScans_Country':
+        'The country does not match the country specified in the document',
+      'review.pendingInfo.AddressOfResidenceProveScans_Country': 'Specify the country according to the document',
+      'KYCErrors.AddressOfResidenceProveScans_City': "The city doesn't correspond to the one on the document",
+      'review.pendingInfo.AddressOfResidenceProveScans_City': 'Specify the city according to the document',
+      'KYCErrors.AddressOfResidenceProveScans_Address': "The address doesn't correspond to the one on the document",
+      'review.pendingInfo.AddressOfResidenceProveScans_Address': 'Specify the address according to the document',
+    },
+  },
+};
+
+/** The one text a language holds alone: English falls back to the passport scan caption's fallback. */
+export const RUSSIAN_ONLY: readonly string[] = ['fileAttributes.passport.PassportProveScans.orders.1'];
+
+/** Texts that read the same in both languages. */
+export const SHARED_TEXTS: readonly string[] = [
+  'KORVEL',
+  'Korvel',
+  'Русский',
+  'English',
+  'E-mail',
+  'SMS',
+  'Google 2FA',
+  'Google Authenticator',
+  'IBAN',
+  'BIC',
+  'SWIFT',
+  'Test0',
+  'Test0 (xkq2)',
+  'Stagek8s',
+];
+
+/** Keys that screens look up although the catalogue gives them no text; the dictionaries now hold them. */
+export const NO_TEXT_KEYS: readonly string[] = `
+  attributes.Nationality attributes.MaritalStatus attributes.RightToStayNameOfDocument
+  attributes.RightToStayNumberOfTheDocument attributes.RightToStayPeriodStartDate attributes.RightToStayPeriodEndDate
+  fileAttributes.passport.TestWithSign.fallback fileAttributes.idCard.TestWithSign.fallback
+  fileAttributes.residencePermit.TestWithSign.fallback
+  fileAttributes.idCard.AddressProveScans.fallback fileAttributes.residencePermit.AddressProveScans.fallback
+`
+  .split(/\s+/)
+  .filter(Boolean);
+
+/** Keys the app added beyond the catalogue, each with its reason. */
+export const APP_KEYS: Readonly<Record<string, string>> = {};
