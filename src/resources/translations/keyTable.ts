@@ -19,6 +19,149 @@ export interface FamilyTable {
 
 /** Families whose table has a size are complete: their dictionary keys are exactly the table's. */
 export const KEY_TABLE: Partial<Record<FamilyName, FamilyTable>> = {
+  allPackagesPermissionPopup: {
+    size: [3, 3],
+    keys: 'text',
+    quoted: { header: 'Security settings', button: 'Ok' },
+  },
+  photoUpload: {
+    size: [4, 4],
+    keys: 'document attachFile',
+    quoted: { hint: 'jpg, jpeg, png, pdf, heic (max 10 MB)', fileTooLarge: 'File size exceeds the 10 MB limit' },
+  },
+  permissionPopup: {
+    size: [7, 7],
+    keys: 'camera.header camera.hint photos.header photos.hint files.header files.hint',
+    quoted: { toSettings: 'Open Settings' },
+  },
+  updateDialog: {
+    size: [4, 4],
+    keys: 'message',
+    quoted: { title: 'Version is outdated', okButtonTitle: 'Update', cancelButtonTitle: 'Exit' },
+  },
+  blockedAlert: {
+    size: [3, 3],
+    keys: 'message',
+    quoted: { title: 'Account temporarily blocked', buttonTitle: 'Close' },
+  },
+  calendar: { size: [2, 2], quoted: { doneButton: 'OK', cancelButton: 'CANCEL' } },
+  login: {
+    size: [14, 14],
+    keys: `header submit loginOrEmail.label loginOrEmail.placeholder password.label password.placeholder forgotPassword
+      register noAccount hint lastTryDialog.header lastTryDialog.okText lastTryDialog.cancelText`,
+    quoted: { 'lastTryDialog.text': 'You have one attempt left to enter the correct login/e-mail and password.' },
+  },
+  layout: {
+    size: [15, 15],
+    keys: 'back cancel done next gotIt continue ok add edit delete save comingSoon apply confirmation',
+    quoted: { exitText: 'Tap again to close the app' },
+  },
+  confirmation: {
+    size: [10, 10],
+    keys: 'header headerRegistration hint baseHintWithoutType confirm noCode',
+    quoted: {
+      baseHint: 'We have sent a code to the {{notificationType}}. Enter it to confirm the operation',
+      codeAgain: 'Send code again',
+      through: 'after',
+      loading: 'Sending...',
+    },
+  },
+  trade: {
+    size: [25, 25],
+    keys: `header hint currenciesExchange changeUser totalBalance openOrders available price count tabs.history allMarkets
+      bid ask default orderBookView orderBookDepth changeStepHeader changeStepLabel none chartToggle.expand
+      chartToggle.collapse menu.pairs menu.searchPlaceholder`,
+    quoted: { 'tabs.openOrders': 'Open orders ({{count}})', 'chartToggle.label': '{{pair}} Chart' },
+  },
+  timer: { size: [1, 1], quoted: { sec: '{{count}} sec.' } },
+  registration: {
+    size: [34, 34],
+    keys: `header regularLabel entityLabel email.label email.placeholder phone login.label login.placeholder password.label
+      password.placeholder passwordAgain.label passwordAgain.placeholder secret.label secret.placeholder promocode.label
+      promocode.button hasAccount toLogin agreementWith agreementPrivacyPolicy agreementAnd agreementTermsOfUse submit
+      successHint ok toVerification registerEntity registerRegular createPin userTypeHeader userTypeBack`,
+    quoted: {
+      success: 'Registration successfull!',
+      selectRegistrationTypeTitle: '',
+      selectRegistrationTypeMessage: 'User registration',
+    },
+  },
+  exchange: {
+    size: [27, 28],
+    keys: `header available exchange inputPlaceholder commission timerLabel# popup.header popup.receive popup.give
+      popup.rate popup.for popup.refresh popup.submit popup.timeIsOver popup.done popup.exchangeMore popup.exchangeSuccess
+      popup.exchangeSuccessHint notVerified.header notVerified.hint notVerified.button inProgressOrPending.header
+      inProgressOrPending.hint`,
+    quoted: { give: 'Sell', receive: 'Buy', placeholder: 'Amounts available from {{min}} to {{max}}' },
+  },
+  start: {
+    size: [10, 11],
+    keys: 'toSignUp toLogin configSwitcher.remainingClicks#',
+    quoted: {
+      about: 'Crypto exchange',
+      'configSwitcher.header': 'Configuration',
+      'configSwitcher.kind.test0': 'Test0',
+      'configSwitcher.kind.production': 'Production',
+      'configSwitcher.kind.xkq2': 'Test0 (xkq2)',
+      'configSwitcher.kind.stagek8s': 'Stagek8s',
+    },
+  },
+  codeNotCome: {
+    size: [15, 15],
+    keys: `header hint hintWithoutType checkEmail checkEmailHint checkPhone checkPhoneHint checkSpam checkSpamHint resendCode
+      textToSupport saveAndSubmit submit reachUs`,
+    quoted: { reachUsHint: 'For further assistance, please contact Korvel technical support' },
+  },
+  referralProgram: {
+    size: [9, 10],
+    keys: 'header promo text1 text2 firstLevel secondLevel referralCount#',
+    quoted: { linkUnavailable: 'Referral program link is available only for verified users' },
+  },
+  wallets: {
+    size: [135, 135],
+    keys: `search header total balance fiat cryptoCurrencies depositAmount withdrawalsAmount depositUnavailable
+      depositUnavailableUser withdrawalUnavailable withdrawalUnavailableUser noOperationsAvailable noOperationsAvailableUser
+      transactionsHistory transactionsHistoryEmpty inOrders deposit withdrawal inOutList.header
+      feeString.deposit feeString.depositStrong feeString.withdrawal feeString.withdrawal2 feeString.withdrawalStrong
+      feeStringCryptoWithdrawal feeStringShort
+      cryptoWarning noBalanceAddress shareWalletAddress withdrawalAddress cryptoWithdrawalPending cryptoWithdrawalSuccess
+      withdrawMore smartContractHint pasteAddress scanAddress scanAddressText withdrawalConfirmation
+      withdrawalConfirmationHint
+      ibanField.label ibanField.placeholder bicField.label bicField.placeholder withdrawalOrderReceived
+      withdrawalOrderReceivedShort withdrawalSuccessPopup.header withdrawalSuccessPopup.title
+      withdrawalSuccessPopup.resultAmount withdrawalSuccessPopup.youReceive withdrawalSuccessPopup.fee
+      withdrawalSuccessPopup.done tranferAfterVerification averageTime
+      notVerified.header notVerified.hint notVerified.button inProgress.header inProgress.hint inProgress.button
+      depositMethod withdrawalTarget insufficientFunds bankWithdrawalFeeHint internationalTransfer
+      correspondentAccountField.label correspondentAccountField.placeholder newAddress addTrustedAddress newTransfer
+      addSavedRequisites savedRequisitesHint depositCancelledByPaymentService
+      history.header history.loadMore history.deposits.label history.deposits.item.success history.deposits.item.failure
+      history.deposits.item.details.header history.withdrawals.label history.withdrawals.item.details.header
+      history.orders.label history.orders.item.details.header history.exchange.label history.referral.label
+      history.otc.label history.labels.sumDeposit history.labels.sumWithdrawal history.labels.sumDepositResult
+      history.labels.sumWithdrawalResult history.labels.fee history.labels.transactionStatus history.labels.network
+      history.labels.creationDate history.labels.transactionId history.labels.paymentProvider history.labels.clientAddress
+      history.labels.blockchainHash history.labels.cardNumber history.labels.pair history.labels.side
+      history.labels.amountActive history.labels.amount history.labels.price history.labels.actualPrice
+      history.labels.tradingFee history.labels.resultWithFee history.labels.orderId history.labels.exchangeOrderId
+      history.labels.sell history.labels.buy history.filters.header history.filters.side.label history.filters.side.buy
+      history.filters.side.sell history.filters.startDate.label history.filters.startDate.adornment
+      history.filters.endDate.label history.filters.endDate.adornment history.filters.pair.label
+      history.filters.pair.placeholder history.filters.currencyType.all history.filters.currencyType.crypto
+      history.filters.currencyType.fiat history.filters.submit`,
+    quoted: {
+      in: 'Deposit',
+      out: 'Withdraw',
+      amountPlaceholder: 'Enter {{min}} — {{max}}',
+      feePercent: 'Fee: {{feePercent}}%',
+      createWallet: 'Generate',
+      withdrawalButton: 'Withdraw {{amount}} {{currency}}',
+      trustedAddressHint: 'No 2FA confirmation is required for withdrawal to trusted addresses',
+      'history.withdrawals.item.success': 'Done',
+      'history.withdrawals.item.failure': 'Canceled',
+      'history.labels.oplatiHash': 'Check number',
+    },
+  },
   errors: {
     size: [48, 48],
     quoted: {
@@ -547,6 +690,7 @@ export const SHARED_TEXTS: readonly string[] = [
   'Test0',
   'Test0 (xkq2)',
   'Stagek8s',
+  'Production',
 ];
 
 /** Keys that screens look up although the catalogue gives them no text; the dictionaries now hold them. */
@@ -556,9 +700,17 @@ export const NO_TEXT_KEYS: readonly string[] = `
   fileAttributes.passport.TestWithSign.fallback fileAttributes.idCard.TestWithSign.fallback
   fileAttributes.residencePermit.TestWithSign.fallback
   fileAttributes.idCard.AddressProveScans.fallback fileAttributes.residencePermit.AddressProveScans.fallback
+  layout.confirm registration.entityHeader
+  wallets.network wallets.passportExpiredPopup.header wallets.passportExpiredPopup.hint
+  wallets.passportExpiredPopup.buttonLabel wallets.bankTransfer.withdrawal.regular
+  wallets.bankTransfer.withdrawal.international wallets.correspondentAccountField.labelBYN
+  wallets.correspondentAccountField.placeholderBYN wallets.innField.label wallets.innField.placeholder
 `
   .split(/\s+/)
   .filter(Boolean);
 
 /** Keys the app added beyond the catalogue, each with its reason. */
-export const APP_KEYS: Readonly<Record<string, string>> = {};
+export const APP_KEYS: Readonly<Record<string, string>> = {
+  'photoUpload.readError': 'the upload field says so when the device cannot read the chosen file',
+  'calendar.open': "the accessible name of a date field's calendar button",
+};

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { FAMILY_ORDER } from '../src/resources/translations/catalogue';
+import { translation as english } from '../src/resources/translations/english';
+import { translation as russian } from '../src/resources/translations/russian';
+import { appUrl, withChromium, type Page } from './support/browser';
+import { goInApp, typePin, waitForPath } from './support/pages';
+
+type Language = 'en' | 'ru';
+const LOCALES: Record<Language, string> = { en: 'en-US', ru: 'ru-RU' };
+const PIN = '135790';
+
+/** A dictionary text of the language, as the app shows it once its markup is gone. */
+function text(language: Language, key: string): string {
+  const value = key
+    .split('.')
+    .reduce<unknown>(
+      (node, segment) => (node as Record<string, unknown> | undefined)?.[segment],
+      language === 'en' ? english : russian,
+    );
+  if (typeof value !== 'string') throw new Error(`No text for ${key} in ${language}`);
+  return value;
+}
+
+/**
+ * The texts on the page that read as a dictionary key: a family name and a dot at the start of a text
+ * node, a placeholder or a label, which is what a lookup shows for a key the dictionary lacks.
+ */
+function rawKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (families) => {
+      const pattern = new RegExp(`^\\s*(${families.join('|')})\\.[\\w.]`);
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (pattern.test(node.textContent ?? '')) found.push(node.textContent!.trim());
+      }
+      for (const element of document.querySelectorAll('[placeholder], [aria-label], [title]')) {
+        for (const name of ['placeholder', 'aria-label', 'title']) {
+          const value = element.getAttribute(name);
+          if (value && pattern.test(value)) found.push(value);
+        }
+      }
+      return found;
+    },
+    FAMILY_ORDER as readonly string[],
+  );
+}
+
+async function expectNoRawKeys(page: Page) {
+  expect(await rawKeys(page)).toEqual([]);
+}
+
+async function openLogin(page: Page) {
+  await page.goto(appUrl('/e2e/pages/access.html?entry=login'));
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+}
+
+async function submitLogin(page: Page, language: Language, login: string, password: string) {
+  await page.locator('#login').fill(login);
+  await page.locator('#password').fill(password);
+  await page.getByRole('button', { name: text(language, 'login.submit'), exact: true }).click();
+}
+
+/** Logs an account without a second factor in, sets the PIN and skips the biometric offer. */
+async function logIn(page: Page, language: Language, login: string, password: string) {
+  await openLogin(page);
+  await submitLogin(page, language, login, password);
+  await waitForPath(page, '/create-pin');
+  await typePin(page, PIN);
+  await page.getByRole('button', { name: text(language, 'fastLogin.skip') }).click();
+  await waitForPath(page, '/home');
+}
+
+describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
+  const chromium = withChromium();
+  const open = () => chromium.open({ locale: LOCALES[language] });
+
+  it('name the login refusals, the wrong password and the blocked account, in the language', async () => {
+    const { page } = await open();
+    await openLogin(page);
+    await expectNoRawKeys(page);
+    await submitLogin(page, language, 'trader', 'Wrong12345!');
+    const alert = page.getByRole('alert');
+    await alert.first().waitFor();
+    // The server's own dictionary, which wins over the built-in texts, reads the same for 1009.
+    expect(await alert.first().textContent()).toContain(text(language, 'errors.1009'));
+    await expectNoRawKeys(page);
+
+    // The fifth wrong password blocks the login for an hour.
+    for (let attempt = 2; attempt <= 5; attempt++) await submitLogin(page, language, 'trader', `Wrong${attempt}2345!`);
+    // Here the server's dictionary has its own wording; either way it names the block in the language.
+    await page
+      .getByRole('alert')
+      .filter({ hasText: language === 'en' ? 'Account blocked.' : 'заблокирован' })
+      .first()
+      .waitFor();
+    await expectNoRawKeys(page);
+  });
+
+  it('show the seeded review with its remarks, groups and captions', async () => {
+    const { page, errors } = await open();
+    await logIn(page, language, 'pending', 'Pending12345!');
+    await goInApp(page, '/profile/verification-review');
+    await page.getByText(text(language, 'verificationStatuses.long.pending')).waitFor();
+    for (const key of [
+      'verification.review.pendingInfo.Photo_NoBlur',
+      'verification.KYCErrors.Photo_NoBlur',
+      'verification.KYCErrors.Photo_DirectLook',
+      'verification.review.groups.personalData',
+      'attributes.FirstName',
+    ]) {
+      await page.getByText(text(language, key), { exact: true }).first().waitFor();
+    }
+    await expectNoRawKeys(page);
+
+    expect(errors).toEqual([]);
+  });
+});
