@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '../i18n';
 import { translation as english } from './english';
-import { APP_KEYS, KEY_TABLE, NO_TEXT_KEYS, RUSSIAN_ONLY, SHARED_TEXTS, type FamilyTable } from './keyTable';
+import {
+  APP_KEYS,
+  KEY_TABLE,
+  NO_TEXT_KEYS,
+  RUSSIAN_ONLY,
+  SCREEN_QUOTES,
+  SHARED_TEXTS,
+  type FamilyTable,
+} from './keyTable';
 import { translation as russian } from './russian';
 
 type Language = 'en' | 'ru';
@@ -134,6 +142,13 @@ describe.each(families)('the %s family', (family, table) => {
     );
     expect(stray).toEqual([]);
   });
+});
+
+it('holds the English texts the screens quote word for word', () => {
+  const differing = Object.entries(SCREEN_QUOTES)
+    .map(([key, text]) => [key, text, lookup(english, key)])
+    .filter(([, text, actual]) => text !== actual);
+  expect(differing).toEqual([]);
 });
 
 describe('the plural keys', () => {

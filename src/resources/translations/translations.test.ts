@@ -34,6 +34,20 @@ describe('lookups', () => {
     expect(i18n.t(key, { lng, ...values })).toBe(expected);
   });
 
+  it.each([
+    [1, 'Осталась 1 секунда', 'Остался 1 клик', '1 реферал'],
+    [2, 'Осталось 2 секунды', 'Осталось 2 клика', '2 реферала'],
+    [5, 'Осталось 5 секунд', 'Осталось 5 кликов', '5 рефералов'],
+    [11, 'Осталось 11 секунд', 'Осталось 11 кликов', '11 рефералов'],
+    [21, 'Осталась 21 секунда', 'Остался 21 клик', '21 реферал'],
+    [22, 'Осталось 22 секунды', 'Осталось 22 клика', '22 реферала'],
+    [25, 'Осталось 25 секунд', 'Осталось 25 кликов', '25 рефералов'],
+  ])('counts %i in Russian seconds, clicks and referrals', (count, seconds, clicks, referrals) => {
+    expect(i18n.t('exchange.timerLabel', { lng: 'ru', count })).toBe(seconds);
+    expect(i18n.t('start.configSwitcher.remainingClicks', { lng: 'ru', count })).toBe(clicks);
+    expect(i18n.t('referralProgram.referralCount', { lng: 'ru', count })).toBe(referrals);
+  });
+
   it('lists the password characters in their order', () => {
     expect(formikErrorsEn.passwordSymbolsError).toBe(
       'Allowed characters: cyrillic or latin letters (lower or upper case), digits, special characters (\'~!@#$%^&(){}|<>?`-[]\\/.="№;:*+)',
