@@ -3,7 +3,8 @@ import { FAMILY_ORDER } from '../src/resources/translations/catalogue';
 import { translation as english } from '../src/resources/translations/english';
 import { translation as russian } from '../src/resources/translations/russian';
 import { appUrl, withChromium, type Page } from './support/browser';
-import { goInApp, typePin, waitForPath } from './support/pages';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { goInApp, settle, typePin, waitForPath } from './support/pages';
 
 type Language = 'en' | 'ru';
 const LOCALES: Record<Language, string> = { en: 'en-US', ru: 'ru-RU' };
@@ -62,19 +63,72 @@ async function submitLogin(page: Page, language: Language, login: string, passwo
   await page.getByRole('button', { name: text(language, 'login.submit'), exact: true }).click();
 }
 
-/** Logs an account without a second factor in, sets the PIN and skips the biometric offer. */
-async function logIn(page: Page, language: Language, login: string, password: string) {
+/** Logs an account in (with its one-time code, when it has one), sets the PIN and skips the biometric offer. */
+async function logIn(page: Page, language: Language, login: string, password: string, code?: string) {
   await openLogin(page);
   await submitLogin(page, language, login, password);
+  if (code) {
+    const field = page.locator('input[name="oneTimePassword"]:visible');
+    await field.waitFor();
+    await expectNoRawKeys(page);
+    await field.pressSequentially(code, { delay: 20 });
+  }
   await waitForPath(page, '/create-pin');
   await typePin(page, PIN);
   await page.getByRole('button', { name: text(language, 'fastLogin.skip') }).click();
   await waitForPath(page, '/home');
 }
 
+async function closePopup(page: Page) {
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** Goes to a route, waits for what shows it is drawn, and finds no key among its texts. */
+async function visit(page: Page, path: string, ready: (page: Page) => ReturnType<Page['locator']>) {
+  if (new URL(page.url()).pathname !== path) await goInApp(page, path);
+  await ready(page).first().waitFor();
+  await settle(page);
+  await expectNoRawKeys(page);
+}
+
 describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
   const chromium = withChromium();
   const open = () => chromium.open({ locale: LOCALES[language] });
+
+  it('read whole on the start, login, registration, trade, exchange and wallet screens', async () => {
+    const { page } = await open();
+    await page.goto(appUrl('/'));
+    await visit(page, '/start', (p) => p.getByText(text(language, 'start.about')));
+    await openLogin(page);
+    await visit(page, '/login', (p) => p.locator('#login'));
+    await goInApp(page, '/register');
+    await visit(page, '/register', (p) => p.getByRole('button', { name: text(language, 'registration.submit') }));
+
+    await logIn(page, language, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await visit(page, '/home', (p) => p.getByRole('heading', { name: text(language, 'navigation.home') }));
+    await visit(page, '/trade/btc-usd', (p) => p.getByRole('tab', { name: /\(\d+\)/ }));
+    await visit(page, '/exchange', (p) => p.getByText(text(language, 'exchange.give'), { exact: true }));
+    await visit(page, '/wallets', (p) => p.getByTestId('wallet-row-BTC'));
+    await page.getByTestId('wallet-row-BTC').click();
+    await visit(page, '/wallets/BTC', (p) =>
+      p.getByRole('button', { name: text(language, 'wallets.in'), exact: true }),
+    );
+    await page.getByRole('button', { name: text(language, 'wallets.in'), exact: true }).click();
+    await settle(page);
+    await expectNoRawKeys(page);
+    await closePopup(page);
+    await page.getByRole('button', { name: text(language, 'wallets.out'), exact: true }).click();
+    await settle(page);
+    await expectNoRawKeys(page);
+    await closePopup(page);
+    await visit(page, '/wallets/USD', (p) =>
+      p.getByRole('button', { name: text(language, 'wallets.in'), exact: true }),
+    );
+    await page.getByRole('button', { name: text(language, 'wallets.in'), exact: true }).click();
+    await settle(page);
+    await expectNoRawKeys(page);
+  });
 
   it('name the login refusals, the wrong password and the blocked account, in the language', async () => {
     const { page } = await open();

@@ -565,7 +565,103 @@ export const KEY_TABLE: Partial<Record<FamilyName, FamilyTable>> = {
     },
   },
   verification: {
+    size: [356, 359],
+    keys: `fixHeader cancel next finish step ifDataNotActual goToRegularVerification
+      addressStep.addressOfResidence addressStep.addressOfStay addressStep.country.label addressStep.country.placeholder
+      addressStep.city.label addressStep.city.placeholder addressStep.address.label addressStep.address.placeholder
+      addressStep.street addressStep.countryStay.label addressStep.countryStay.placeholder addressStep.cityStay.label
+      addressStep.cityStay.placeholder addressStep.addressStay.label addressStep.addressStay.placeholder addressStep.house
+      addressStep.apartment addressStep.sameAddresses addressStep.proveScans addressStep.attachedPhotoLabel
+      addressStep.popupHeader addressStep.popupTakePhoto addressStep.uploadPhoto addressStep.addressPhotoRequirements[4]
+      phoneStep.header phoneStep.phone phoneStep.changePhone phoneStep.confirm phoneStep.popupHeader phoneStep.samePhone
+      phoneStep.popupHint
+      personalDataStep.header personalDataStep.name.label personalDataStep.name.placeholder
+      personalDataStep.secondName.label personalDataStep.secondName.placeholder personalDataStep.middleName
+      personalDataStep.cyrillicMiddleName.label personalDataStep.cyrillicMiddleName.placeholder
+      personalDataStep.latinName.label personalDataStep.latinName.placeholder personalDataStep.latinSecondName.label
+      personalDataStep.latinSecondName.placeholder personalDataStep.birthday.label personalDataStep.birthday.placeholder
+      personalDataStep.countryOfBirthday.label personalDataStep.countryOfBirthday.placeholder
+      personalDataStep.qualifiedInvestorPopup.header personalDataStep.qualifiedInvestorPopup.criteriaListHeader
+      personalDataStep.qualifiedInvestorPopup.criteria[5]
+      primaryDocumentStep.header primaryDocumentStep.passportNumber primaryDocumentStep.identificationNumber
+      primaryDocumentStep.identificationNumberInfo primaryDocumentStep.identificationNumberNotRequired
+      primaryDocumentStep.passportIssueDate.label primaryDocumentStep.passportIssueDate.placeholder
+      primaryDocumentStep.passportExpireDate.label primaryDocumentStep.passportExpireDate.placeholder
+      primaryDocumentStep.issuingAuthority primaryDocumentStep.residencePermitNumber primaryDocumentStep.idCardNumber
+      primaryDocumentStep.duplicateError.message primaryDocumentStep.duplicateError.button
+      primaryDocumentStep.duplicateError.cancel primaryDocumentStep.expireDateHint
+      photoStep.header photoStep.addPassportPhoto photoStep.passportPhotoPopupHeader photoStep.addSelfieWithPassport
+      photoStep.selfieWithPassportPopupHeader photoStep.takePassportPhoto photoStep.takeSelfieWithPassport
+      photoStep.takeNewSelfieWithPassport photoStep.addNewPassportPhoto photoStep.documentRequirementsTitle1
+      photoStep.documentRequirements1[8] photoStep.documentRequirementsTitle2 photoStep.documentRequirements2[3]
+      photoStep.documentRequirementsTitle1By photoStep.documentRequirements1By[8] photoStep.documentRequirementsTitle2By
+      photoStep.documentRequirements2By[2] photoStep.selfieRequirementsPreTitle photoStep.selfieRequirementsTitle
+      photoStep.selfieRequirements[8] photoStep.selfieRequirementsPreTitleBy photoStep.selfieRequirementsTitleBy
+      photoStep.selfieRequirementsBy[8]
+      photoStep.passport.addPhoto photoStep.passport.addPhotoBy photoStep.passport.photoPopupHeader
+      photoStep.passport.photoPopupHeaderBy photoStep.passport.addSelfie photoStep.passport.selfiePopupHeader
+      photoStep.passport.takePhoto photoStep.passport.takeSelfie photoStep.passport.takeNewSelfie
+      photoStep.passport.addNewPhoto photoStep.passport.passportProveScans2
+      photoStep.idCard.addPhoto photoStep.idCard.addPhotoOtherSide photoStep.idCard.photoPopupHeader
+      photoStep.idCard.photoPopupHeaderOtherSide photoStep.idCard.addSelfie photoStep.idCard.selfiePopupHeader
+      photoStep.idCard.takePhoto photoStep.idCard.takeSelfie photoStep.idCard.takeNewSelfie photoStep.idCard.addNewPhoto
+      photoStep.idCard.addNewPhotoOtherSide
+      photoStep.residencePermit.addPhoto photoStep.residencePermit.addPhotoOtherSide
+      photoStep.residencePermit.photoPopupHeader photoStep.residencePermit.photoPopupHeaderOtherSide
+      photoStep.residencePermit.addSelfie photoStep.residencePermit.selfiePopupHeader photoStep.residencePermit.takePhoto
+      photoStep.residencePermit.takeSelfie photoStep.residencePermit.takeNewSelfie photoStep.residencePermit.addNewPhoto
+      photoStep.residencePermit.addNewPhotoOtherSide
+      ru:photoStep.photoRequirements.0 ru:photoStep.photoRequirements.1 ru:photoStep.photoRequirements.2
+      ru:photoStep.photoRequirements.3
+      testStep.header testStep.hint testStep.start
+      chooseVariantStep.header chooseVariantStep.hint chooseVariantStep.idngoVariant.description
+      chooseVariantStep.msiVariant.description chooseVariantStep.defaultVariant.description
+      chooseVariantStep.aboutVerification chooseVariantStep.next
+      idngoStep.header idngoStep.hint idngoStep.next idngoStep.fail.tryAgain idngoStep.fail.chooseAnotherMethod
+      idngoStep.fail.toSupport idngoStep.identity.title idngoStep.identity.description idngoStep.selfie.title
+      idngoStep.selfie.description
+      checkDataStep.header checkDataStep.next checkDataStep.backToVariant checkDataStep.personalData
+      checkDataStep.idDocumentData checkDataStep.fields.cyrillicSecondName checkDataStep.fields.cyrillicName
+      checkDataStep.fields.middleName checkDataStep.fields.secondName checkDataStep.fields.name
+      checkDataStep.fields.birthday checkDataStep.fields.placeOfBirth checkDataStep.fields.passportNumber
+      checkDataStep.fields.idCardNumber checkDataStep.fields.residencePermitNumber checkDataStep.fields.identificationNumber
+      checkDataStep.fields.passportIssueDate checkDataStep.fields.passportExpireDate checkDataStep.fields.issuingAuthority
+      countryStep.header countryStep.hint countryStep.citizenship.label countryStep.citizenship.placeholder
+      countryStep.idDocumentType.label countryStep.idDocumentType.placeholder countryStep.idDocumentType.idCard
+      countryStep.idDocumentType.passport countryStep.idDocumentType.residencePermit countryStep.hintAboutResidentPermit
+      inProgress.headerMsi inProgress.hint inProgress.contactSupport
+      notVerified.header notVerified.hint notVerified.advice
+      success.header success.hint success.toVerification
+      scannerVerificationResult.fail.header scannerVerificationResult.fail.anotherMethod
+      scannerVerificationResult.fail.toSupport scannerVerificationResult.success.header
+      scannerVerificationResult.success.toTrade
+      review.fixIssues review.status review.reset review.confirmReset review.again review.hints.aboutInProgress
+      review.hints.askContinue review.hints.aboutReset review.hints.pendingToDo review.hints.againVerification
+      review.hints.afterReset
+      entityPopup.title entityPopup.hint entityPopup.textToSupport entityPopup.cancel entityPopupWhenVerified.title
+      entityPopupWhenVerified.hint entityPopupWhenVerified.textToSupport entityPopupWhenVerified.cancel
+      en:KYCErrors.PassportProveScans_Citizenship`,
     quoted: {
+      header: 'Verification',
+      from: 'of',
+      'review.groups.personalData': 'Personal data',
+      'review.groups.primaryDocument': 'Passport data',
+      'review.groups.contacts': 'Contact details',
+      'review.groups.addressOfResidence': 'Address of residence',
+      'review.groups.addressOfStay': 'Address of stay',
+      'review.groups.photo': 'Photo of document',
+      'inProgress.header': 'We have received your documents',
+      'notVerified.toVerification': 'Pass verification',
+      'notVerified.toYoutube': 'See video-instructions',
+      'personalDataStep.qualifiedInvestor': 'Yes, I am',
+      'personalDataStep.qualifiedInvestorLink': 'a qualified investor',
+      'photoStep.passport.passportProveScans2By': 'Add a photo/image or color scan of page 31 of the document',
+      'chooseVariantStep.idngoVariant.header': 'Verification via the IDnGO',
+      'chooseVariantStep.idngoVariant.subheader': 'Recommended',
+      'chooseVariantStep.msiVariant.header': 'Verification via the IIS',
+      'chooseVariantStep.msiVariant.subheader': 'No documents required',
+      'chooseVariantStep.defaultVariant.header': 'Document verification',
+      'chooseVariantStep.defaultVariant.subheader': 'Alternative way',
       'KYCErrors.PassportProveScans_Original': 'Add a photo of the original document',
       'review.pendingInfo.PassportProveScans_Original': 'Add a photo of the original document',
       'KYCErrors.PassportProveScans_NoBlur': 'Add an unblurred photo of the document',
@@ -694,7 +790,10 @@ export const SHARED_TEXTS: readonly string[] = [
   'BIC/SWIFT',
 ];
 
-/** Keys that screens look up although the catalogue gives them no text; the dictionaries now hold them. */
+/**
+ * Keys that screens look up although the catalogue gives them no text (review check codes the vocabularies
+ * left out among them); the dictionaries now hold them.
+ */
 export const NO_TEXT_KEYS: readonly string[] = `
   attributes.Nationality attributes.MaritalStatus attributes.RightToStayNameOfDocument
   attributes.RightToStayNumberOfTheDocument attributes.RightToStayPeriodStartDate attributes.RightToStayPeriodEndDate
@@ -702,6 +801,23 @@ export const NO_TEXT_KEYS: readonly string[] = `
   fileAttributes.residencePermit.TestWithSign.fallback
   fileAttributes.idCard.AddressProveScans.fallback fileAttributes.residencePermit.AddressProveScans.fallback
   layout.confirm registration.entityHeader
+  verification.dataReliability.text verification.inProgress.documentSent.header verification.inProgress.documentSent.hint
+  verification.inProgress.success.header verification.inProgress.success.hint verification.inProgress.gotIt
+  verification.inProgress.toTrade
+  verification.KYCErrors.PassportProveScan verification.KYCErrors.AddressProveScans_Valid
+  verification.review.pendingInfo.AddressProveScans_Translation
+  verification.review.pendingInfo.AddressOfResidenceProveScans_NoBlur
+  verification.review.pendingInfo.AddressOfResidenceProveScans_NoCutCorner
+  verification.review.pendingInfo.AddressOfResidenceProveScans_NoForeignObject
+  verification.review.pendingInfo.AddressOfResidenceProveScans_Acceptable
+  verification.review.pendingInfo.AddressOfResidenceProveScans_Valid
+  verification.review.pendingInfo.AddressOfResidenceProveScans_Translation
+  verification.KYCErrors.TestWithSign_Original verification.KYCErrors.TestWithSign_Acceptable
+  verification.KYCErrors.TestWithSign_Valid verification.KYCErrors.TestWithSign_NoBlur
+  verification.KYCErrors.TestWithSign_Translation
+  verification.review.pendingInfo.TestWithSign_Original verification.review.pendingInfo.TestWithSign_Acceptable
+  verification.review.pendingInfo.TestWithSign_Valid verification.review.pendingInfo.TestWithSign_NoBlur
+  verification.review.pendingInfo.TestWithSign_Translation
   wallets.network wallets.passportExpiredPopup.header wallets.passportExpiredPopup.hint
   wallets.passportExpiredPopup.buttonLabel wallets.bankTransfer.withdrawal.regular
   wallets.bankTransfer.withdrawal.international wallets.correspondentAccountField.labelBYN
@@ -844,8 +960,119 @@ export const SCREEN_QUOTES: Readonly<Record<string, string>> = {
   'verification.KYCErrors.PassportProveScans_FirstName': 'First name does not match the name in the identity document',
   'verification.KYCErrors.PassportProveScans_NoBlur': 'Add an unblurred photo of the document',
   'verification.KYCErrors.Photo_DirectLook': 'Please provide a full-face photo directly facing the camera',
+  'verification.addressStep.address.label': 'Address',
+  'verification.addressStep.addressOfResidence': 'Address of residence',
+  'verification.addressStep.addressOfStay': 'Address of stay',
+  'verification.addressStep.addressStay.label': 'Address of stay',
+  'verification.addressStep.attachedPhotoLabel': 'Add a photo of a confirm document the address of residence',
+  'verification.addressStep.city.label': 'City',
+  'verification.addressStep.cityStay.label': 'City of stay',
+  'verification.addressStep.country.label': 'Country',
+  'verification.addressStep.countryStay.label': 'Country of stay',
+  'verification.addressStep.popupHeader': 'Photo',
+  'verification.addressStep.popupTakePhoto': 'Take a photo of document',
+  'verification.addressStep.proveScans':
+    'Photo of the document opened to the page containing the place of residence stamp',
+  'verification.addressStep.sameAddresses': 'Address of residence is different from the living address',
+  'verification.checkDataStep.fields.idCardNumber': 'ID-card number',
+  'verification.checkDataStep.header': 'Data verification',
+  'verification.chooseVariantStep.header': 'Verification method',
+  'verification.chooseVariantStep.msiVariant.header': 'Verification via the IIS',
+  'verification.countryStep.citizenship.label': 'Country of document',
+  'verification.countryStep.citizenship.placeholder': 'Select document country',
+  'verification.countryStep.header': 'Country selection',
+  'verification.countryStep.hint': 'Please select your country of citizenship',
+  'verification.countryStep.hintAboutResidentPermit':
+    'If you have a residence permit of the Republic of Belarus, we recommend to use this document for verification',
+  'verification.countryStep.idDocumentType.label': 'Type of document',
+  'verification.countryStep.idDocumentType.placeholder': 'Select document type',
+  'verification.finish': 'Finish verification',
+  'verification.fixHeader': 'Verification error fix',
+  'verification.from': 'of',
+  'verification.goToRegularVerification': 'go through regular verification',
+  'verification.header': 'Verification',
+  'verification.idngoStep.fail.tryAgain': 'Try again',
+  'verification.idngoStep.header': 'Not verified yet?',
+  'verification.idngoStep.hint': 'Instruction',
+  'verification.idngoStep.identity.title': 'Identity document',
+  'verification.idngoStep.next': 'Next',
+  'verification.ifDataNotActual': 'If the data is not up to date, it is necessary to',
+  'verification.inProgress.contactSupport': 'Contact support',
+  'verification.inProgress.header': 'We have received your documents',
+  'verification.inProgress.headerMsi': 'You have successfully passed verification',
+  'verification.inProgress.hint':
+    'Data verification will be carried out within no more than 5 days, but usually this procedure does not take more than 2 hours',
+  'verification.next': 'Next',
+  'verification.notVerified.advice':
+    'Tip: we recommend watching this short video tutorial for successful verification.',
+  'verification.notVerified.header': 'Verification not passed',
+  'verification.notVerified.hint':
+    'To ensure the safety of your assets, you must go through the verification procedure',
+  'verification.notVerified.toVerification': 'Pass verification',
+  'verification.notVerified.toYoutube': 'See video-instructions',
+  'verification.personalDataStep.birthday.label': 'Birthday',
+  'verification.personalDataStep.countryOfBirthday.label': 'Country of birth',
+  'verification.personalDataStep.cyrillicMiddleName.label': 'Middle name in Cyrillic',
+  'verification.personalDataStep.header': 'Personal data',
+  'verification.personalDataStep.latinName.label': 'Name in Latin',
+  'verification.personalDataStep.latinSecondName.label': 'Surname in Latin',
+  'verification.personalDataStep.middleName': 'Middle name',
+  'verification.personalDataStep.name.label': 'First name',
+  'verification.personalDataStep.qualifiedInvestor': 'Yes, I am',
+  'verification.personalDataStep.qualifiedInvestorLink': 'a qualified investor',
+  'verification.personalDataStep.qualifiedInvestorPopup.criteriaListHeader':
+    'A qualified investor is an individual who meets at least two of the following criteria:',
+  'verification.personalDataStep.qualifiedInvestorPopup.header': 'Qualified investor',
+  'verification.personalDataStep.secondName.label': 'Last name',
+  'verification.phoneStep.changePhone': 'Change phone',
+  'verification.phoneStep.header': 'Mobile phone number',
+  'verification.phoneStep.phone': 'Phone number',
+  'verification.phoneStep.popupHeader': 'Phone confirmation',
+  'verification.phoneStep.samePhone': 'The phone number you used',
+  'verification.photoStep.documentRequirementsTitle1': 'Mandatory requirements for documents:',
+  'verification.photoStep.documentRequirementsTitle2': 'The following may be presented as identification documents:',
+  'verification.photoStep.header': 'Photo of document and selfie',
+  'verification.photoStep.passport.passportProveScans2By': 'Add a photo/image or color scan of page 31 of the document',
+  'verification.photoStep.selfieRequirementsTitle': 'Requirements for photo/selfie:',
+  'verification.primaryDocumentStep.duplicateError.button': 'Contact support',
+  'verification.primaryDocumentStep.duplicateError.cancel': 'Cancel',
+  'verification.primaryDocumentStep.duplicateError.message':
+    'To handle the provided data, please contact customer support.',
+  'verification.primaryDocumentStep.expireDateHint':
+    'Field is required. If the document has no expiration date, you must specify a validity period up to the age of 100',
+  'verification.primaryDocumentStep.header': 'Identity document',
+  'verification.primaryDocumentStep.idCardNumber': 'ID-card No',
+  'verification.primaryDocumentStep.identificationNumber': 'Identification No.',
+  'verification.primaryDocumentStep.identificationNumberNotRequired':
+    "If you don't have an identification no., skip this field",
+  'verification.primaryDocumentStep.issuingAuthority': 'Issuing authority',
+  'verification.primaryDocumentStep.passportExpireDate.label': 'Date of expiry',
+  'verification.primaryDocumentStep.passportIssueDate.label': 'Date of issue',
+  'verification.primaryDocumentStep.passportNumber': 'Passport No.',
+  'verification.primaryDocumentStep.residencePermitNumber': 'Residence permit No',
+  'verification.review.again': 'Reverify',
+  'verification.review.fixIssues': 'Fix issues',
+  'verification.review.groups.addressOfResidence': 'Address of residence',
+  'verification.review.groups.addressOfStay': 'Address of stay',
+  'verification.review.groups.contacts': 'Contact details',
+  'verification.review.groups.personalData': 'Personal data',
+  'verification.review.groups.photo': 'Photo of document',
+  'verification.review.groups.primaryDocument': 'Passport data',
+  'verification.review.hints.aboutInProgress':
+    'Data verification takes up to 5 banking days. We are doing our best to speed up this process.',
+  'verification.review.hints.afterReset':
+    'The verification status has been reset previously, and now it is necessary to undergo the verification procedure again.',
+  'verification.review.hints.pendingToDo': 'To successfully complete verification you need the following:',
   'verification.review.pendingInfo.PassportProveScans_FirstName': 'Enter the name in Latin according to the document',
   'verification.review.pendingInfo.Photo_NoBlur': 'Add an unblurred image',
+  'verification.review.reset': 'Change personal data',
+  'verification.review.status': 'Status',
+  'verification.scannerVerificationResult.fail.header': 'Something went wrong',
+  'verification.scannerVerificationResult.success.header': 'Verification completed',
+  'verification.step': 'Step',
+  'verification.success.header': 'Verification passed',
+  'verification.testStep.header': 'Verification test',
+  'verification.testStep.start': 'Start test',
   'wallets.addSavedRequisites': 'Add bank details to the stored list',
   'wallets.addTrustedAddress': 'Add an address to the trusted list',
   'wallets.amountPlaceholder': 'Enter {{min}} — {{max}}',
