@@ -152,6 +152,20 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
     await expectNoRawKeys(page);
   });
 
+  it.each([
+    ['unverified', 'Unverified12345!'],
+    ['inprogress', 'Progress12345!'],
+    ['failed', 'Failed12345!'],
+    ['trader', 'Trader12345!'],
+  ])('read whole on the verification of %s', async (login, password) => {
+    const { page } = await open();
+    await logIn(page, language, login, password);
+    await goInApp(page, '/verification');
+    await page.getByRole('button').first().waitFor();
+    await settle(page);
+    await expectNoRawKeys(page);
+  });
+
   it('show the seeded review with its remarks, groups and captions', async () => {
     const { page, errors } = await open();
     await logIn(page, language, 'pending', 'Pending12345!');
