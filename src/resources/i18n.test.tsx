@@ -34,7 +34,9 @@ describe('the dictionaries', () => {
   it('insert the brand word when built', () => {
     for (const language of ['en', 'ru']) {
       expect(i18n.t('nativeBioDialog.title', { lng: language })).toBe('KORVEL');
-      expect(i18n.t('transfer.other.pay.info', { lng: language })).toContain('KORVEL');
+      for (const key of ['transfer.other.pay.info', 'transfer.other.pay.steps.1', 'profile.closing.hint']) {
+        expect(i18n.t(key, { lng: language })).toContain('KORVEL');
+      }
     }
   });
 });

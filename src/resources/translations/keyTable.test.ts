@@ -10,6 +10,7 @@ import {
   SHARED_TEXTS,
   type FamilyTable,
 } from './keyTable';
+import { REQUISITES } from '../requisites';
 import { translation as russian } from './russian';
 
 type Language = 'en' | 'ru';
@@ -17,6 +18,12 @@ const DICTIONARIES: Record<Language, object> = { en: english, ru: russian };
 const PLURAL_FORMS: Record<Language, readonly string[]> = { en: ['one', 'other'], ru: ['one', 'few', 'many', 'other'] };
 const PLURAL_SUFFIX = /_(zero|one|two|few|many|other)$/;
 const FIAT = new Set(['BYN', 'USD', 'EUR', 'RUB']);
+/** The deployment's payment requisites read the same in both languages. */
+const REQUISITE_TEXTS = new Set<string>([
+  REQUISITES.recipient,
+  ...Object.values(REQUISITES.addresses),
+  ...Object.values(REQUISITES.correspondentAccounts),
+]);
 
 interface Row {
   key: string;
@@ -74,7 +81,7 @@ const markers = (text: string) =>
 
 /** A Russian text may equal the English one when it is a shared word or holds no word at all. */
 function mayBeShared(key: string, text: string): boolean {
-  if (SHARED_TEXTS.includes(text)) return true;
+  if (SHARED_TEXTS.includes(text) || REQUISITE_TEXTS.has(text)) return true;
   if (key.startsWith('currencies.') && !FIAT.has(key.slice('currencies.'.length))) return true;
   return !/\p{L}/u.test(text.replace(/\{\{[^}]*\}\}|<[^>]*>/g, ''));
 }
@@ -135,7 +142,7 @@ describe.each(families)('the %s family', (family, table) => {
   it.runIf(table.size)('holds no key beyond the table, the keys screens added and the app keys', () => {
     const known = new Set([...rows.map((row) => row.key), ...NO_TEXT_KEYS, ...Object.keys(APP_KEYS)]);
     const stray = (['en', 'ru'] as const).flatMap((language) =>
-      leaves(lookup(DICTIONARIES[language], family), family)
+      leaves(lookup(DICTIONARIES[language], family) ?? {}, family)
         .map(([key]) => key.replace(PLURAL_SUFFIX, ''))
         .filter((key) => !known.has(key))
         .map((key) => `${language} ${key}`),

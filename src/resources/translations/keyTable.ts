@@ -19,6 +19,157 @@ export interface FamilyTable {
 
 /** Families whose table has a size are complete: their dictionary keys are exactly the table's. */
 export const KEY_TABLE: Partial<Record<FamilyName, FamilyTable>> = {
+  shared: {
+    size: [21, 21],
+    keys: `uploadPhoto uploadFile copy share toVerification verificationInProgress attachFile name confirmationHeader
+      confirmationCancel confirmationYes confirmationNo in cancel billSelectControl.loading billSelectControl.noOptions
+      billSelectControl.select search.nothingFound`,
+    quoted: {
+      copySuccess: 'Copied to clipboard',
+      copyError: 'Failed to copy',
+      lastModifiedDate: '{{dateValue}} at {{timeValue}}',
+    },
+  },
+  profilePassword: {
+    size: [18, 18],
+    keys: `header incorrectOldDialog.title incorrectOldDialog.message incorrectOldDialog.buttonLabel oldPassword.label
+      oldPassword.placeholder newPassword.label newPassword.placeholder repeatNewPassword.label
+      repeatNewPassword.placeholder requirementsTitle requirements[3] save successMessage popupHeader`,
+    quoted: { lastChange: 'Last time you changed your password was on {{date}} at {{time}}' },
+  },
+  history: {
+    size: [28, 28],
+    keys: `header deposit withdrawal noResults level deal.buy deal.sell recordInfo.hash recordInfo.copySuccess
+      recordInfo.copyError recordInfo.dateTime recordInfo.pair recordInfo.currency recordInfo.side recordInfo.price
+      recordInfo.sum recordInfo.sellSum recordInfo.buySum recordInfo.fee recordInfo.total exportPopup.header
+      exportPopup.rangeHint exportPopup.kind exportPopup.transactions exportPopup.turnovers exportPopup.startDate
+      exportPopup.endDate exportPopup.submit`,
+  },
+  orders: { size: [1, 1], quoted: { header: 'Orders' } },
+  transfer: {
+    size: [178, 178],
+    keys: `other.label other.pay.info other.pay.steps[4] other.pay.hint
+      depositOptions withdrawalOptions depositSource withdrawalSource bankTransfer bankTransferDescription
+      bankTransferChooseBank newBankTransfer bankingDeposit bankingDepositDescription instantWithdrawal
+      instantWithdrawalDescription bankCards change bankCardsHint bindCard otherBank belVebTitle changeCard
+      selectDepositSource selectWithdrawalSource confirmSelect noBoundCards noBoundCardsHintDeposit
+      noBoundCardsHintWithdrawal banking
+      mobileBnb.requirements mobileBnb.steps[6] mobileZepter.hint mobileZepter.requirements mobileZepter.steps[8]
+      mdomTransfer.header mdomTransfer.byCode.header mdomTransfer.byCode.steps[3] mdomTransfer.byTree.header
+      mdomTransfer.byTree.steps[3] mdomTransfer.byLink.header mdomTransfer.byLink.hint mdomTransfer.byLink.goToPayment
+      mdomTransfer.timeoutText mdomTransfer.tryAgain mdomTransfer.success
+      BankingWithdrawal.submit BankingWithdrawal.accountNumber BankingWithdrawal.hint BePaid.title BePaid.description
+      SberPay.title SberPay.description SberPay.header SberPay.form.amount.label SberPay.form.phone.label
+      SberPay.form.phone.placeholder SberPay.form.phone.changeHint SberPay.form.phone.toSettings
+      SberPay.form.phone.sendCode SberPay.form.hint.ownAccount SberPay.form.hint.limits SberPay.form.hint.here
+      SberPay.form.deposit SberPay.payment.paymentHeader SberPay.payment.countdown.text
+      SberPay.payment.countdown.expired SberPay.payment.repeat SberPay.payment.pushHeader SberPay.payment.resendPush
+      SberPay.payment.sendPush SberPay.payment.pushHint SberPay.payment.pushSent SberPay.payment.pushNotSent
+      SberPay.payment.fields.amount.label SberPay.payment.fields.amount.fee SberPay.payment.fields.getAmount.label
+      SberPay.payment.fields.phone.label SberPay.payment.fields.phone.hint SberPay.depositSuccess.header
+      SberPay.depositSuccess.hint SberPay.depositSuccess.button
+      Pay2MeSbp.deposit.title Pay2MeSbp.deposit.description Pay2MeSbp.deposit.header Pay2MeSbp.deposit.deposit
+      Pay2MeSbp.deposit.amount.label Pay2MeSbp.deposit.info.redirectWarning Pay2MeSbp.deposit.info.provider
+      Pay2MeSbp.deposit.info.sbp Pay2MeSbp.deposit.info.limits Pay2MeSbp.deposit.info.here
+      Pay2MeSbp.deposit.cancelledByPaymentService Pay2MeSbp.deposit.depositSuccess.header
+      Pay2MeSbp.deposit.depositSuccess.title Pay2MeSbp.deposit.depositSuccess.withFee
+      Pay2MeSbp.deposit.depositSuccess.youReceive Pay2MeSbp.deposit.depositSuccess.done
+      Pay2MeSbp.deposit.depositSuccess.depositMore
+      Pay2MeSbp.phone.label Pay2MeSbp.phone.placeholder Pay2MeSbp.phone.changeHint Pay2MeSbp.phone.toSettings
+      Pay2MeSbp.phone.sendCode
+      Pay2MeSbp.withdrawal.title Pay2MeSbp.withdrawal.description Pay2MeSbp.withdrawal.header
+      Pay2MeSbp.withdrawal.withdraw Pay2MeSbp.withdrawal.amount.label Pay2MeSbp.withdrawal.bank.label
+      Pay2MeSbp.withdrawal.bank.placeholder Pay2MeSbp.withdrawal.bank.popupHeader
+      Pay2MeSbp.withdrawal.bank.searchPlaceholder Pay2MeSbp.withdrawal.bank.emptySearch Pay2MeSbp.withdrawal.phone.label
+      Pay2MeSbp.withdrawal.phone.placeholder Pay2MeSbp.withdrawal.phone.changeHint Pay2MeSbp.withdrawal.phone.toSettings
+      Pay2MeSbp.withdrawal.phone.sendCode Pay2MeSbp.withdrawal.phoneNotVerified.title
+      Pay2MeSbp.withdrawal.phoneNotVerified.text Pay2MeSbp.withdrawal.info.attention
+      Pay2MeSbp.withdrawal.info.transferNote Pay2MeSbp.withdrawal.info.provider Pay2MeSbp.withdrawal.info.sbp
+      Pay2MeSbp.withdrawal.info.limits Pay2MeSbp.withdrawal.info.here
+      SSIS.name SSIS.description SSIS.withdrawalHeader SSIS.selectBank SSIS.selectService SSIS.fields.bank
+      SSIS.fields.service SSIS.fields.accountNumber.label SSIS.fields.accountNumber.placeholder SSIS.fields.amount
+      SSIS.info SSIS.submit SSIS.maxOutDailyAmount SSIS.maxOutDailyCount SSIS.maxOutMonthlyAmount
+      SSIS.maxOutMonthlyCount SSIS.maxInDailyAmount SSIS.maxInDailyCount SSIS.maxInMonthlyAmount SSIS.maxInMonthlyCount
+      SSIS.amountLimit SSIS.transactionsLimit SSIS.twoTransactions SSIS.alertTitle SSIS.alertButton
+      SSIS.alertUnknownError`,
+    quoted: {
+      'mdomTransfer.countdownText': 'Order expires in {{remainingTime}}',
+      'SSIS.limitsHint': 'Min: 10 {{ currencyName }}, Max: 10 000 {{ currencyName }}',
+      'SSIS.commissionHint': 'Commission: 0,00 {{ currencyName }}',
+      'SSIS.limitErrorTitle': 'Error',
+      'SSIS.limitErrorMessage': 'Limit exceeded',
+      'SSIS.limitErrorButton': 'Close',
+    },
+  },
+  bankInfo: {
+    size: [62, 62],
+    keys: `keys.bankName keys.address keys.bicSwift keys.bic keys.swift keys.recipient keys.iban keys.inn
+      keys.paymentReference keys.paymentAccount keys.account keys.correnspondingAccount keys.correspondingAccounts
+      keys.ibanField.label keys.ibanField.placeholder keys.bicField.label keys.bicField.placeholder
+      keys.correspondingAccountField.label keys.correspondingAccountField.placeholder
+      shared.recipient shared.depositInfo shared.contactSupport shared.limits shared.paymentReference[5]
+      alfa.bankName alfa.bankFullname alfa.address alfa.correspondingAccounts
+      sber.bankName sber.bankFullname sber.address
+      mtbank.bankName mtbank.bankFullname mtbank.address
+      paritet.bankName paritet.bankFullname paritet.address paritet.correspondingAccounts
+      vtb.bankName vtb.bankFullname vtb.address
+      vtb_ru.bankName vtb_ru.bankFullname vtb_ru.address
+      zepter.bankName zepter.bankFullname zepter.address
+      banking.zepter.bankName`,
+    quoted: {
+      downloadInvoice: 'Download invoice',
+      'keys.unp': 'Tax ID',
+      'keys.rrc': 'KPP',
+      'keys.depositFee': 'KORVEL Deposit fee',
+      'shared.depositFee': '0%',
+      'sber.correspondingAccounts': '',
+      'mtbank.correspondingAccounts': '',
+      'vtb.correspondingAccounts': '',
+      'vtb_ru.correspondingAccounts': '',
+      'zepter.correspondingAccounts': '',
+    },
+  },
+  selectOptions: {
+    size: [16, 16],
+    keys: `history.filter.pair.header history.filter.pair.all history.filter.currency.header history.filter.currency.all
+      history.filter.period.header history.filter.period.today history.filter.period.week history.filter.period.month
+      history.filter.period.year history.filter.period.all history.filter.type.header history.filter.type.trading
+      history.filter.type.exchange history.filter.type.deposits history.filter.type.withdrawals
+      history.filter.type.referalTransactions`,
+  },
+  selectPaymentProvider: {
+    size: [4, 4],
+    keys: 'belarusBankCommission anotherBank anotherBankCommission',
+    quoted: { header: 'Issuing bank' },
+  },
+  cryptoTest: {
+    size: [34, 34],
+    keys: `header next retry backToCountryStep toVerification successText successTextHint failureText failureTextHint
+      cancelTest.title cancelTest.text cancelTest.cancelButtonText cancelTest.confirmButtonText
+      questions.0.question questions.0.answers[3] questions.1.question questions.1.answers[3]
+      questions.2.question questions.2.answers[3] questions.3.question questions.3.answers[3]
+      questions.4.question questions.4.answers[3]`,
+    quoted: { stage: 'Question {{current}} out of {{total}}' },
+  },
+  unbindCard: {
+    size: [4, 4],
+    keys: 'header confirm cancel',
+    quoted: { message: 'Are you sure you want to remove the card {{pattern}}?' },
+  },
+  confirmCard: {
+    size: [11, 11],
+    keys: 'header infoText addPhoto addNewPhoto takePhoto submit checkBeforeSubmit photoRequirementsHeader photoRequirements[3]',
+  },
+  errorBoundary: { size: [1, 1], quoted: { message: 'Application has crashed. Please restart the app' } },
+  resetPassword: {
+    size: [28, 32],
+    keys: `header hint login.label login.placeholder secret.label secret.placeholder reset resendPassword through
+      resendPending tempPasswordPopup.header tempPasswordPopup.hint tempPasswordPopup.tempPassword
+      tempPasswordPopup.noPassword noPasswordChecklist.header noPasswordChecklist.hint outOfAttemptsDialog.title
+      outOfAttemptsDialog.message outOfAttemptsDialog.okText outOfAttemptsDialog.cancelText chooseNext.title
+      chooseNext.hint chooseNext.changeNow chooseNext.changeLater operationBlockHint## confirmationPopupHint##`,
+  },
+  newPassword: { size: [6, 6], keys: 'header hint password repeatPassword login changeSuccess' },
   allPackagesPermissionPopup: {
     size: [3, 3],
     keys: 'text',
@@ -364,7 +515,34 @@ export const KEY_TABLE: Partial<Record<FamilyName, FamilyTable>> = {
     },
   },
   profile: {
+    size: [109, 109],
+    keys: `header logout close block verification setting walletManagement privileges feedback contactSupport telegramChat
+      password.header version.linkLabel version.header version.appVersionLabel version.osVersionLabel
+      logoutConfirmation.title logoutConfirmation.message logoutConfirmation.okTitle logoutConfirmation.cancelTitle
+      security.header security.twoFactorAuth security.connect security.codeSubmissionMethod security.lockAccount
+      security.engineConfirmation.google.title security.engineConfirmation.google.message
+      security.engineConfirmation.google.bindNew security.engineConfirmation.google.bindOld
+      security.engineConfirmation.sms.title security.engineConfirmation.sms.message
+      security.engineConfirmation.sms.bindNew security.engineConfirmation.sms.bindOld security.google2FA.stepsHeader
+      security.google2FA.steps[6] security.google2FA.generateCode security.google2FA.registration
+      security.google2FA.otpHint security.google2FA.createSecretKey security.google2FA.copyData
+      security.google2FA.scanCode security.google2FA.hint security.google2FA.connect2FA
+      security.google2FA.confirmation.header security.google2FA.confirmation.text security.google2FA.confirmation.okText
+      security.google2FA.confirmation.cancelText security.sms.phoneHint security.sms.phone security.sms.sendCode
+      security.sms.generateCode security.sms.change2FAHeader security.sms.change2FAHintEmail
+      security.sms.change2FAHintGoogle security.sms.confirmPhoneHeader security.sms.confirmPhoneHint
+      security.sms.confirmPhone security.manualPhoneChange.title security.manualPhoneChange.label
+      blocking.header blocking.warning blocking.blockResultsLabel blocking.blockResults[3] blocking.block blocking.cancel
+      blocking.popup.header blocking.popup.ask blocking.popup.confirm
+      closing.header closing.warning closing.hint closing.terms closing.close closing.cancel closing.popup.header
+      closing.popup.ask closing.popup.confirm
+      phoneNumber.header phoneNumber.hint.title.verified phoneNumber.hint.title.notVerified phoneNumber.hint.text.verified
+      phoneNumber.hint.text.notVerified phoneNumber.field.label phoneNumber.field.placeholder phoneNumber.save
+      phoneNumber.change`,
     quoted: {
+      qistoSupportCenter: 'Help section',
+      qistoNewsChannel: 'News channel',
+      'security.changeSuccess': 'Successfully changed',
       'security.secondFactorOptions.header': 'Security',
       'security.secondFactorOptions.email': 'E-mail',
       'security.secondFactorOptions.sms': 'SMS',
@@ -440,7 +618,13 @@ export const KEY_TABLE: Partial<Record<FamilyName, FamilyTable>> = {
     },
   },
   help: {
+    size: [41, 41],
+    keys: `header supportHeader email subject subjectPlaceholder message messagePlaceholder submit submitSuccess.header
+      submitSuccess.text submitSuccess.gotIt feedback requirementsForChangePersonalData maxFileCount passport idCard
+      updatePassportRequirementsHeader updateIdCardRequirementsHeader idCardRequirements[3] passportRequirements[2]
+      qualification.criteriaListHeader qualification.criteria[5]`,
     quoted: {
+      fileHint: 'Up to 12 MB (png, jpeg, pdf, doc)',
       'subjectOptions.account': 'Help with account',
       'subjectOptions.deposits': 'Help with deposits',
       'subjectOptions.withdrawals': 'Help with withdrawals',
@@ -788,6 +972,10 @@ export const SHARED_TEXTS: readonly string[] = [
   'Stagek8s',
   'Production',
   'BIC/SWIFT',
+  'OTC',
+  'BIC SWIFT',
+  'SberPay',
+  '0%',
 ];
 
 /**
@@ -800,7 +988,9 @@ export const NO_TEXT_KEYS: readonly string[] = `
   fileAttributes.passport.TestWithSign.fallback fileAttributes.idCard.TestWithSign.fallback
   fileAttributes.residencePermit.TestWithSign.fallback
   fileAttributes.idCard.AddressProveScans.fallback fileAttributes.residencePermit.AddressProveScans.fallback
-  layout.confirm registration.entityHeader
+  layout.confirm registration.entityHeader profile.notifications.label profile.telegramChannel
+  cryptoTest.completeVerification cryptoTest.downloadResult cryptoTest.successTextHintAttachPhoto
+  cryptoTest.successTextHintDownloadLater
   verification.dataReliability.text verification.inProgress.documentSent.header verification.inProgress.documentSent.hint
   verification.inProgress.success.header verification.inProgress.success.hint verification.inProgress.gotIt
   verification.inProgress.toTrade
@@ -830,6 +1020,8 @@ export const NO_TEXT_KEYS: readonly string[] = `
 export const APP_KEYS: Readonly<Record<string, string>> = {
   'photoUpload.readError': 'the upload field says so when the device cannot read the chosen file',
   'calendar.open': "the accessible name of a date field's calendar button",
+  'shared.deleteFile': "the accessible name of an attached file's remove button",
+  'resetPassword.noCodeChannel': 'a reset request whose answer names no channel for the reset code',
   'wallets.addressNotSaved': 'a crypto withdrawal that went out although saving its address as trusted failed',
   'wallets.withdrawalResultUnknown': 'a crypto withdrawal whose answer was lost, so it is not sent again blindly',
 };
@@ -840,15 +1032,64 @@ export const SCREEN_QUOTES: Readonly<Record<string, string>> = {
   'allPackagesPermissionPopup.header': 'Security settings',
   'allPackagesPermissionPopup.text':
     'To prevent fraud and unauthorized access to your account, we analyze the list of installed apps and device parameters. This helps detect risks and protect your funds. We do not store or share this data with third parties.',
+  'bankInfo.banking.zepter.bankName': 'Zepter Bank',
+  'bankInfo.downloadInvoice': 'Download invoice',
+  'bankInfo.keys.account': 'Account',
+  'bankInfo.keys.address': 'Bank address',
+  'bankInfo.keys.bankName': 'Bank name',
+  'bankInfo.keys.bic': 'BIC',
+  'bankInfo.keys.bicField.label': 'BIC',
+  'bankInfo.keys.bicField.placeholder': 'Enter BIC',
+  'bankInfo.keys.bicSwift': 'BIC SWIFT',
+  'bankInfo.keys.correnspondingAccount': 'Corresponded account',
+  'bankInfo.keys.correspondingAccountField.label': 'Corresponded account',
+  'bankInfo.keys.correspondingAccountField.placeholder': 'Enter account',
+  'bankInfo.keys.correspondingAccounts': 'Corresponded accounts',
+  'bankInfo.keys.depositFee': 'KORVEL Deposit fee',
+  'bankInfo.keys.iban': 'IBAN',
+  'bankInfo.keys.ibanField.label': 'IBAN',
+  'bankInfo.keys.ibanField.placeholder': 'Enter IBAN',
+  'bankInfo.keys.inn': 'INN',
+  'bankInfo.keys.paymentReference': 'Payment purpose',
+  'bankInfo.keys.recipient': 'Recipient',
+  'bankInfo.keys.rrc': 'KPP',
+  'bankInfo.keys.swift': 'SWIFT',
+  'bankInfo.keys.unp': 'Tax ID',
+  'bankInfo.shared.contactSupport': 'Contact support',
+  'bankInfo.shared.depositFee': '0%',
+  'bankInfo.shared.limits': 'Fee and limits',
   'blockedAlert.buttonTitle': 'Close',
   'blockedAlert.message':
     'Your account is temporarily blocked. For more details, please contact customer support via the "Help" section.',
   'blockedAlert.title': 'Account temporarily blocked',
   'codeNotCome.checkEmail': 'Check the specified e-mail',
   'codeNotCome.checkPhone': 'Check the specified phone',
+  'confirmCard.addNewPhoto': 'Add a new selfie with card',
+  'confirmCard.addPhoto': 'Add a photo with card',
+  'confirmCard.checkBeforeSubmit': 'Before sending, please check whether the photo meets the requirements.',
+  'confirmCard.header': 'Card verification',
+  'confirmCard.infoText':
+    'You need to pass card verification once to withdraw funds. Please provide a selfie with the card.',
+  'confirmCard.photoRequirements.0':
+    'It should be a selfie with a bank card and a piece of paper with the inscription ',
+  'confirmCard.photoRequirements.1':
+    'The name of the holder and the last 4 digits of the card number must be clearly visible;',
+  'confirmCard.photoRequirements.2': 'Please note that the photo should be without a hat and glasses.',
+  'confirmCard.photoRequirementsHeader': 'Photo requirements',
+  'confirmCard.submit': 'Submit',
+  'confirmCard.takePhoto': 'Take a photo with card',
   'confirmation.baseHint': 'We have sent a code to the {{notificationType}}. Enter it to confirm the operation',
   'confirmation.baseHintWithoutType': 'We have sent you a code. Enter it to confirm the operation',
   'confirmation.confirm': 'Confirm',
+  'cryptoTest.backToCountryStep': 'Cancel',
+  'cryptoTest.cancelTest.title': 'Cancel test',
+  'cryptoTest.failureText': 'You failed the test, please try again',
+  'cryptoTest.failureTextHint': 'In order to pass the verification procedure, you have to take the test',
+  'cryptoTest.next': 'Next',
+  'cryptoTest.retry': 'Take the test again',
+  'cryptoTest.stage': 'Question {{current}} out of {{total}}',
+  'cryptoTest.successText': 'Congratulations, you have successfully passed the test!',
+  'cryptoTest.toVerification': 'Continue verification',
   'errors.100016': 'Address/details data already exists',
   'errors.4': 'Something went wrong',
   'errors.510_documents': 'Report download limit exceeded.<br/>Try again tomorrow',
@@ -884,6 +1125,46 @@ export const SCREEN_QUOTES: Readonly<Record<string, string>> = {
   'formikErrors.outOfLimits': 'Amount is out of limits',
   'formikErrors.partialOtp': 'You have not entered a confirmation code',
   'formikErrors.required': 'The field is required',
+  'help.email': 'Your e-mail',
+  'help.feedback': 'Feedback',
+  'help.header': 'Help',
+  'help.idCard': 'ID card:',
+  'help.maxFileCount': 'The limit on attached files is <strong>{{maxFileNumber}}</strong>',
+  'help.message': 'Message',
+  'help.messagePlaceholder': 'Enter text',
+  'help.passport': 'Passport:',
+  'help.qualification.criteriaListHeader':
+    'To confirm qualification, you must meet at least two of the following conditions:',
+  'help.requirementsForChangePersonalData': 'Requirements for documents',
+  'help.subject': 'Subject',
+  'help.subjectPlaceholder': 'Select',
+  'help.submit': 'Send',
+  'help.submitSuccess.header': 'Your message has been sent successfully!',
+  'help.submitSuccess.text': 'We will reply to you shortly.',
+  'help.supportHeader': 'Customer support',
+  'help.updateIdCardRequirementsHeader': 'If the new identity document is ID card, the requirements are as follows:',
+  'help.updatePassportRequirementsHeader':
+    'If the new identity document is a passport, you must provide the following:',
+  'history.deal.buy': 'Buy',
+  'history.deal.sell': 'Sell',
+  'history.deposit': 'Deposit',
+  'history.header': 'Transaction history',
+  'history.level': 'Level',
+  'history.noResults': "We couldn't find anything matching your criteria",
+  'history.recordInfo.buySum': 'Buy sum',
+  'history.recordInfo.copyError': 'Error while copying hash',
+  'history.recordInfo.copySuccess': 'Hash copied to clipboard',
+  'history.recordInfo.currency': 'Currency',
+  'history.recordInfo.dateTime': 'Date and time',
+  'history.recordInfo.fee': 'Fee',
+  'history.recordInfo.hash': 'Hash',
+  'history.recordInfo.pair': 'Pair',
+  'history.recordInfo.price': 'Price',
+  'history.recordInfo.sellSum': 'Sell sum',
+  'history.recordInfo.side': 'Side',
+  'history.recordInfo.sum': 'Sum',
+  'history.recordInfo.total': 'Total',
+  'history.withdrawal': 'Withdrawal',
   'inOutTransactionType.in': 'In',
   'inOutTransactionType.out': 'Out',
   'layout.add': 'Add',
@@ -923,17 +1204,97 @@ export const SCREEN_QUOTES: Readonly<Record<string, string>> = {
   'photoUpload.attachFile': 'Attach file',
   'photoUpload.fileTooLarge': 'File size exceeds the 10 MB limit',
   'photoUpload.hint': 'jpg, jpeg, png, pdf, heic (max 10 MB)',
+  'profile.block': 'Block account',
+  'profile.close': 'Close account',
+  'profile.contactSupport': 'Contact support',
+  'profile.feedback': 'Feedback',
+  'profile.header': 'User profile',
   'profile.language.en': 'English',
   'profile.language.header': 'Interface language',
   'profile.language.ru': 'Русский',
+  'profile.logout': 'Logout',
+  'profile.logoutConfirmation.cancelTitle': 'Cancel',
+  'profile.logoutConfirmation.message':
+    'Are you sure you want to log out?\nYou will need to enter your login and password to log in again.',
+  'profile.logoutConfirmation.okTitle': 'Continue',
+  'profile.logoutConfirmation.title': 'Log out',
+  'profile.password.header': 'Password',
+  'profile.phoneNumber.change': 'Change',
+  'profile.phoneNumber.field.label': 'Phone',
+  'profile.phoneNumber.field.placeholder': 'Enter phone',
+  'profile.phoneNumber.header': 'Phone number',
+  'profile.phoneNumber.hint.text.notVerified':
+    'An SMS with a verification code will be sent to the specified phone number to complete the verification process',
+  'profile.phoneNumber.hint.text.verified':
+    'This helps ensure the security of your account and protect it from unauthorized access',
+  'profile.phoneNumber.hint.title.notVerified': 'Verify your phone number!',
+  'profile.phoneNumber.hint.title.verified': 'Verified!',
+  'profile.phoneNumber.save': 'Save',
+  'profile.privileges': 'Privileges',
+  'profile.qistoNewsChannel': 'News channel',
+  'profile.qistoSupportCenter': 'Help section',
+  'profile.security.changeSuccess': 'Successfully changed',
+  'profile.security.codeSubmissionMethod': 'Send code via',
+  'profile.security.google2FA.confirmation.cancelText': 'Cancel',
+  'profile.security.google2FA.confirmation.header': 'Check Google Authenticator',
+  'profile.security.google2FA.confirmation.okText': 'Yes, connect 2FA',
+  'profile.security.google2FA.confirmation.text': 'Has your new account been added to the app?',
+  'profile.security.google2FA.connect2FA': 'Connect 2FA',
+  'profile.security.google2FA.copyData': 'Copy this key to Google Authenticator to generate 2FA',
+  'profile.security.google2FA.createSecretKey': 'Create google secret key',
+  'profile.security.google2FA.generateCode': 'Generate code',
+  'profile.security.google2FA.hint': 'Make sure the account is added to the Google Authenticator app.',
+  'profile.security.google2FA.otpHint': 'We have sent the code to the {{notificationType}}. Enter it to confirm',
+  'profile.security.google2FA.registration': 'Google 2FA',
+  'profile.security.google2FA.scanCode': 'Or scan the QR code',
+  'profile.security.google2FA.stepsHeader': 'How to set up Google 2FA?',
+  'profile.security.header': 'Security',
+  'profile.security.manualPhoneChange.label': 'Change/verify',
+  'profile.security.manualPhoneChange.title': 'Phone number',
   'profile.security.secondFactorOptions.email': 'E-mail',
   'profile.security.secondFactorOptions.google': 'Google Authenticator',
   'profile.security.secondFactorOptions.header': 'Security',
   'profile.security.secondFactorOptions.sms': 'SMS',
+  'profile.security.sms.change2FAHeader': 'Changing the 2FA method',
+  'profile.security.sms.change2FAHintEmail':
+    'Enter the code sent to your {{notificationType}} to confirm the changes in two-factor authentication.',
+  'profile.security.sms.change2FAHintGoogle':
+    'Enter your Google 2FA code to confirm the changes in two-factor authentication.',
+  'profile.security.sms.confirmPhone': 'Confirm phone number',
+  'profile.security.sms.confirmPhoneHeader': 'Phone number confirmation',
+  'profile.security.sms.confirmPhoneHint':
+    'We have sent a code to your phone number {{phoneNumber}}. Enter it to confirm',
+  'profile.security.sms.phone': 'Phone number',
+  'profile.security.sms.phoneHint': 'We will send a confirmation code to this phone number.',
+  'profile.security.sms.sendCode': 'Send code',
+  'profile.security.twoFactorAuth': 'Two-factor authentication',
+  'profile.setting': 'Profile settings',
+  'profile.telegramChat': 'Telegram chat',
   'profile.theme.darkStyle': 'Dark',
   'profile.theme.header': 'Theme',
   'profile.theme.lightStyle': 'Light',
   'profile.theme.style': 'Appearance',
+  'profile.verification': 'Verification',
+  'profile.version.appVersionLabel': 'Application version',
+  'profile.version.header': 'Product version',
+  'profile.version.linkLabel': 'Product version',
+  'profile.version.osVersionLabel': 'Device OS version',
+  'profile.walletManagement': 'Wallet management',
+  'profilePassword.header': 'Password change',
+  'profilePassword.incorrectOldDialog.buttonLabel': 'Continue',
+  'profilePassword.incorrectOldDialog.message': 'Check that the password entered is correct and try again.',
+  'profilePassword.incorrectOldDialog.title': 'Invalid current password',
+  'profilePassword.lastChange': 'Last time you changed your password was on {{date}} at {{time}}',
+  'profilePassword.newPassword.label': 'New password',
+  'profilePassword.newPassword.placeholder': 'Enter new password',
+  'profilePassword.oldPassword.label': 'Password',
+  'profilePassword.oldPassword.placeholder': 'Enter current password',
+  'profilePassword.popupHeader': 'New password confirmation',
+  'profilePassword.repeatNewPassword.label': 'New password',
+  'profilePassword.repeatNewPassword.placeholder': 'Repeat new password',
+  'profilePassword.requirementsTitle': 'User password must meet the following requirements:',
+  'profilePassword.save': 'Save',
+  'profilePassword.successMessage': 'Password changed successfully',
   'referralProgram.firstLevel': 'First level',
   'referralProgram.header': 'Referral program',
   'referralProgram.linkUnavailable': 'Referral program link is available only for verified users',
@@ -941,6 +1302,34 @@ export const SCREEN_QUOTES: Readonly<Record<string, string>> = {
   'referralProgram.secondLevel': 'Second level',
   'referralProgram.text1':
     'In order to take part in the referral program and get bonuses, copy the link and share it with your friends.',
+  'selectOptions.history.filter.currency.all': 'All currencies',
+  'selectOptions.history.filter.currency.header': 'Currency selection',
+  'selectOptions.history.filter.pair.all': 'All pairs',
+  'selectOptions.history.filter.pair.header': 'Pair selection',
+  'selectOptions.history.filter.period.all': 'All',
+  'selectOptions.history.filter.period.header': 'Period selection',
+  'selectOptions.history.filter.period.month': 'This month',
+  'selectOptions.history.filter.period.today': 'Today',
+  'selectOptions.history.filter.period.week': 'This week',
+  'selectOptions.history.filter.period.year': 'This year',
+  'selectOptions.history.filter.type.deposits': 'Deposits',
+  'selectOptions.history.filter.type.exchange': 'Exchange',
+  'selectOptions.history.filter.type.header': 'Operation selection',
+  'selectOptions.history.filter.type.referalTransactions': 'Referral transactions',
+  'selectOptions.history.filter.type.trading': 'Trading',
+  'selectOptions.history.filter.type.withdrawals': 'Withdrawals',
+  'shared.billSelectControl.loading': 'Loading...',
+  'shared.billSelectControl.noOptions': 'No accounts found',
+  'shared.billSelectControl.select': 'Select an account',
+  'shared.copy': 'Copy',
+  'shared.copyError': 'Failed to copy',
+  'shared.copySuccess': 'Copied to clipboard',
+  'shared.search.nothingFound': 'Nothing found for your request',
+  'shared.share': 'Share',
+  'shared.toVerification': 'Complete verification',
+  'shared.uploadFile': 'Upload file',
+  'shared.uploadPhoto': 'Upload photo',
+  'shared.verificationInProgress': 'We are verifying your account',
   'timer.sec': '{{count}} sec.',
   'trade.allMarkets': 'All orders',
   'trade.available': 'Available',
@@ -954,6 +1343,144 @@ export const SCREEN_QUOTES: Readonly<Record<string, string>> = {
   'trade.tabs.openOrders': 'Open orders ({{count}})',
   'trade.totalBalance': 'Total balance',
   'tradingKind.spot': 'Spot',
+  'transfer.BankingWithdrawal.accountNumber': 'Withdrawal details (IBAN)',
+  'transfer.BankingWithdrawal.hint':
+    'Please note that you can top up Korvel wallets with BYN, USD and EUR via the application or Internet banking of BNB Bank. Replenishment must be made exclusively from the current settlement account without a card.',
+  'transfer.BankingWithdrawal.submit': 'Withdraw',
+  'transfer.BePaid.description': 'Payment by Visa bank card',
+  'transfer.BePaid.title': 'Bank payment cards',
+  'transfer.Pay2MeSbp.deposit.amount.label': 'Amount',
+  'transfer.Pay2MeSbp.deposit.cancelledByPaymentService': 'Payment cancelled by payment service',
+  'transfer.Pay2MeSbp.deposit.deposit': 'Deposit',
+  'transfer.Pay2MeSbp.deposit.depositSuccess.depositMore': 'Deposit more',
+  'transfer.Pay2MeSbp.deposit.depositSuccess.done': 'Done',
+  'transfer.Pay2MeSbp.deposit.depositSuccess.header': 'Deposit {{currencyName}}',
+  'transfer.Pay2MeSbp.deposit.depositSuccess.title': 'Deposit was successful',
+  'transfer.Pay2MeSbp.deposit.depositSuccess.withFee': 'Including fee',
+  'transfer.Pay2MeSbp.deposit.depositSuccess.youReceive': 'You will receive',
+  'transfer.Pay2MeSbp.deposit.description': 'QR code replenishment',
+  'transfer.Pay2MeSbp.deposit.header': 'Deposit {{currencyName}}',
+  'transfer.Pay2MeSbp.deposit.info.here': 'here.',
+  'transfer.Pay2MeSbp.deposit.info.limits': 'You can find the fees and limits',
+  'transfer.Pay2MeSbp.deposit.info.provider': 'Information about the provider can be found',
+  'transfer.Pay2MeSbp.deposit.info.redirectWarning':
+    "<strong>Attention!</strong> You will be redirected to the payment provider's page. Payment is possible through any bank with an active account.",
+  'transfer.Pay2MeSbp.deposit.info.sbp': 'Information about the Fast Payment System (SBP) is',
+  'transfer.Pay2MeSbp.deposit.title': 'SBP',
+  'transfer.Pay2MeSbp.withdrawal.amount.label': 'Amount',
+  'transfer.Pay2MeSbp.withdrawal.bank.emptySearch': 'No banks found',
+  'transfer.Pay2MeSbp.withdrawal.bank.label': 'Bank',
+  'transfer.Pay2MeSbp.withdrawal.bank.placeholder': 'Select a bank',
+  'transfer.Pay2MeSbp.withdrawal.bank.popupHeader': 'Select a bank',
+  'transfer.Pay2MeSbp.withdrawal.bank.searchPlaceholder': 'Search bank',
+  'transfer.Pay2MeSbp.withdrawal.description': 'Withdrawal via the Fast Payment System',
+  'transfer.Pay2MeSbp.withdrawal.header': 'Withdrawal {{currencyName}}',
+  'transfer.Pay2MeSbp.withdrawal.info.attention': '<strong>Attention! Check the information you entered!</strong>',
+  'transfer.Pay2MeSbp.withdrawal.info.here': 'here.',
+  'transfer.Pay2MeSbp.withdrawal.info.transferNote':
+    'The transfer is carried out through the SBP, a Fast Payment System.',
+  'transfer.Pay2MeSbp.withdrawal.title': 'SBP',
+  'transfer.Pay2MeSbp.withdrawal.withdraw': 'Withdraw',
+  'transfer.SSIS.alertButton': 'Close',
+  'transfer.SSIS.alertUnknownError': 'Unknown error',
+  'transfer.SSIS.description': 'Payment by card via internet or mobile bank',
+  'transfer.SSIS.fields.accountNumber.label': 'Account number',
+  'transfer.SSIS.fields.accountNumber.placeholder': 'Enter account number for withdrawal',
+  'transfer.SSIS.fields.amount': 'Amount',
+  'transfer.SSIS.fields.bank': 'Bank',
+  'transfer.SSIS.fields.service': 'Service',
+  'transfer.SSIS.info':
+    'Attention! Withdrawal via SSIS must only be made to accounts belonging to you. When using third party accounts, banks reserve the right to return payments without execution.',
+  'transfer.SSIS.limitErrorButton': 'Close',
+  'transfer.SSIS.limitErrorMessage': 'Limit exceeded',
+  'transfer.SSIS.limitErrorTitle': 'Error',
+  'transfer.SSIS.maxInDailyAmount': 'Maximum total deposit amount per day',
+  'transfer.SSIS.maxInDailyCount': 'Maximum number of transactions per day',
+  'transfer.SSIS.maxInMonthlyAmount': 'Maximum total deposit amount per month',
+  'transfer.SSIS.maxInMonthlyCount': 'Maximum number of transactions per month',
+  'transfer.SSIS.maxOutDailyAmount': 'Maximum total withdrawal amount per day',
+  'transfer.SSIS.maxOutDailyCount': 'Maximum number of transactions per day',
+  'transfer.SSIS.maxOutMonthlyAmount': 'Maximum total withdrawal amount per month',
+  'transfer.SSIS.maxOutMonthlyCount': 'Maximum number of transactions per month',
+  'transfer.SSIS.name': 'SSIS',
+  'transfer.SSIS.selectBank': 'Select bank',
+  'transfer.SSIS.selectService': 'Select service',
+  'transfer.SSIS.submit': 'Withdrawal',
+  'transfer.SSIS.withdrawalHeader': 'Withdrawal {{currencyName}} through SSIS',
+  'transfer.SberPay.depositSuccess.button': 'Go to Wallets',
+  'transfer.SberPay.depositSuccess.header': 'Success',
+  'transfer.SberPay.depositSuccess.hint':
+    'Funds have been successfully credited to your account and are now available for trading',
+  'transfer.SberPay.description': 'Instant Top-Up via SberBank Online',
+  'transfer.SberPay.form.amount.label': 'Amount',
+  'transfer.SberPay.form.deposit': 'Deposit',
+  'transfer.SberPay.form.hint.here': 'here',
+  'transfer.SberPay.form.hint.limits': 'You can find the fees and limits',
+  'transfer.SberPay.form.hint.ownAccount':
+    '<strong>Attention!</strong> Deposits to your account using SberPay must be made from accounts or cards that belong to you.',
+  'transfer.SberPay.header': 'Deposit {{currencyName}}',
+  'transfer.SberPay.payment.countdown.expired': 'Payment has expired',
+  'transfer.SberPay.payment.countdown.text': 'Payment expires in',
+  'transfer.SberPay.payment.fields.amount.fee': 'Deposit fee: {{fee}}',
+  'transfer.SberPay.payment.fields.amount.label': 'Transfer amount',
+  'transfer.SberPay.payment.fields.getAmount.label': 'You will receive',
+  'transfer.SberPay.payment.fields.phone.hint':
+    'To complete the payment, we will send a push notification to the specified phone number',
+  'transfer.SberPay.payment.fields.phone.label': 'Phone',
+  'transfer.SberPay.payment.paymentHeader': 'Payment with SberPay',
+  'transfer.SberPay.payment.pushHeader': 'Sending push-notification',
+  'transfer.SberPay.payment.pushHint':
+    '<strong>Important!</strong> Haven’t received the notification? You can find your request in the SberBank Online app and complete the top-up there',
+  'transfer.SberPay.payment.pushNotSent': 'Push notification has not been sent',
+  'transfer.SberPay.payment.pushSent': 'Push notification has been sent',
+  'transfer.SberPay.payment.repeat': 'Repeat payment',
+  'transfer.SberPay.payment.resendPush': 'Send push-notification through',
+  'transfer.SberPay.payment.sendPush': 'Send push-notification',
+  'transfer.SberPay.title': 'SberPay',
+  'transfer.bankCards': 'Bank cards',
+  'transfer.bankTransfer': 'Bank transfer',
+  'transfer.bankTransferChooseBank': 'Select bank',
+  'transfer.bankTransferDescription': 'Payment by bank transfer',
+  'transfer.bankingDeposit': 'Banking',
+  'transfer.bankingDepositDescription': 'Payment via banking system',
+  'transfer.change': 'Change',
+  'transfer.depositOptions': 'Deposit options',
+  'transfer.instantWithdrawal': 'Instant withdrawal',
+  'transfer.instantWithdrawalDescription': 'Payment via banking system',
+  'transfer.mdomTransfer.byCode.header': 'By service code',
+  'transfer.mdomTransfer.byCode.steps.2':
+    'Enter service code <strong>{{serviceCode}}</strong> and order number <strong>{{orderNumber}}</strong>',
+  'transfer.mdomTransfer.byLink.goToPayment': 'Go to payment',
+  'transfer.mdomTransfer.byLink.header': 'Payment via payment link',
+  'transfer.mdomTransfer.byLink.hint':
+    'Scanning a QR code (or clicking on a payment link) leads to the choice of the bank through which the payment will be made, as well as to payment using a Visa or Mastercard card',
+  'transfer.mdomTransfer.byTree.header': 'Payment by SSIS tree',
+  'transfer.mdomTransfer.byTree.steps.1':
+    'In the SSIS service tree, open the following: Banking, financial services -> Digital platforms -> KORVEL',
+  'transfer.mdomTransfer.byTree.steps.2': 'Enter your order number <strong>{{orderNumber}}</strong>',
+  'transfer.mdomTransfer.countdownText': 'Order expires in {{remainingTime}}',
+  'transfer.mdomTransfer.header': 'System «Calculation» SSIS',
+  'transfer.mdomTransfer.success': 'Payment successful',
+  'transfer.mdomTransfer.timeoutText': 'Payment has expired',
+  'transfer.mdomTransfer.tryAgain': 'Repeat deposit',
+  'transfer.mobileBnb.requirements':
+    'In order to replenish the KORVEL wallet, you need to go to the BNB-Bank application or Internet banking and perform the following actions:',
+  'transfer.mobileZepter.hint':
+    'Please note that you can top up KORVEL wallets with BYN, RUB, USD and EUR via the application of Zepter Bank. Replenishment must be made exclusively from the current settlement account without a card.',
+  'transfer.mobileZepter.requirements':
+    'To replenish the KORVEL cryptocurrency wallet you need to open mobile application or Internet banking of JSC «Zepter Bank» and perform the following actions:',
+  'transfer.noBoundCards': "You haven't added any cards",
+  'transfer.other.pay.hint': 'Note: when making a payment, funds are credited to the account in real time.',
+  'transfer.other.pay.info':
+    'In order to replenish the cryptocurrency wallet KORVEL, you need to log into the mobile application of the OPLATI payment service and perform the following actions:',
+  'transfer.other.pay.steps.2':
+    'Then enter your login. You can find out the login in your personal account in the section Replenishment - Bank transfer.',
+  'transfer.selectDepositSource': 'Select deposit source',
+  'transfer.selectWithdrawalSource': 'Select withdrawal source',
+  'unbindCard.cancel': 'Cancel',
+  'unbindCard.confirm': 'Remove',
+  'unbindCard.header': 'Remove card',
+  'unbindCard.message': 'Are you sure you want to remove the card {{pattern}}?',
   'updateDialog.cancelButtonTitle': 'Exit',
   'updateDialog.okButtonTitle': 'Update',
   'updateDialog.title': 'Version is outdated',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '../i18n';
+import { REQUISITES } from '../requisites';
 import { errors as errorsEn } from './en/errors';
 import { formikErrors as formikErrorsEn } from './en/formikErrors';
 import { errors as errorsRu } from './ru/errors';
@@ -46,6 +47,32 @@ describe('lookups', () => {
     expect(i18n.t('exchange.timerLabel', { lng: 'ru', count })).toBe(seconds);
     expect(i18n.t('start.configSwitcher.remainingClicks', { lng: 'ru', count })).toBe(clicks);
     expect(i18n.t('referralProgram.referralCount', { lng: 'ru', count })).toBe(referrals);
+  });
+
+  it.each([
+    [
+      21,
+      'Внимание! В целях безопасности финансовые операции будут недоступны в течение 21<nbsp/>часа после смены пароля.',
+    ],
+    [
+      24,
+      'Внимание! В целях безопасности финансовые операции будут недоступны в течение 24<nbsp/>часов после смены пароля.',
+    ],
+    [
+      48,
+      'Внимание! В целях безопасности финансовые операции будут недоступны в течение 48<nbsp/>часов после смены пароля.',
+    ],
+  ])('counts %i hours of the reset block in Russian', (count, text) => {
+    expect(i18n.t('resetPassword.operationBlockHint', { lng: 'ru', count })).toBe(text);
+  });
+
+  it('fills the SSIS limits with the currency and the invoice with the deployment requisites', () => {
+    expect(i18n.t('transfer.SSIS.limitsHint', { lng: 'en', currencyName: 'BYN' })).toBe('Min: 10 BYN, Max: 10 000 BYN');
+    for (const lng of ['en', 'ru']) {
+      expect(i18n.t('bankInfo.shared.recipient', { lng })).toBe(REQUISITES.recipient);
+      expect(i18n.t('bankInfo.alfa.correspondingAccounts', { lng })).toBe(REQUISITES.correspondentAccounts.alfa);
+      expect(i18n.t('bankInfo.sber.correspondingAccounts', { lng })).toBe('');
+    }
   });
 
   it('lists the password characters in their order', () => {

@@ -1,3 +1,5 @@
+import { BRAND_NAME_EN } from '../../brand';
+
 export const profile = {
   header: 'User profile',
   logout: 'Logout',
@@ -46,10 +48,124 @@ export const profile = {
       sms: 'SMS',
       google: 'Google Authenticator',
     },
+    changeSuccess: 'Successfully changed',
+    codeSubmissionMethod: 'Send code via',
+    google2FA: {
+      confirmation: {
+        cancelText: 'Cancel',
+        header: 'Check Google Authenticator',
+        okText: 'Yes, connect 2FA',
+        text: 'Has your new account been added to the app?',
+      },
+      connect2FA: 'Connect 2FA',
+      copyData: 'Copy this key to Google Authenticator to generate 2FA',
+      createSecretKey: 'Create google secret key',
+      generateCode: 'Generate code',
+      hint: 'Make sure the account is added to the Google Authenticator app.',
+      otpHint: 'We have sent the code to the {{notificationType}}. Enter it to confirm',
+      registration: 'Google 2FA',
+      scanCode: 'Or scan the QR code',
+      stepsHeader: 'How to set up Google 2FA?',
+      steps: [
+        'Install the Google Authenticator app on your phone.',
+        'Create a secret key below.',
+        'Add a new account in the app: copy the key into it or scan the QR code.',
+        'Keep the key in a safe place: it restores access if you lose your phone.',
+        'Confirm the connection with the code we send you.',
+        'Enter the code from the app to finish.',
+      ],
+    },
+    manualPhoneChange: {
+      label: 'Change/verify',
+      title: 'Phone number',
+    },
+    sms: {
+      change2FAHeader: 'Changing the 2FA method',
+      change2FAHintEmail:
+        'Enter the code sent to your {{notificationType}} to confirm the changes in two-factor authentication.',
+      change2FAHintGoogle: 'Enter your Google 2FA code to confirm the changes in two-factor authentication.',
+      confirmPhone: 'Confirm phone number',
+      confirmPhoneHeader: 'Phone number confirmation',
+      confirmPhoneHint: 'We have sent a code to your phone number {{phoneNumber}}. Enter it to confirm',
+      phone: 'Phone number',
+      phoneHint: 'We will send a confirmation code to this phone number.',
+      sendCode: 'Send code',
+      generateCode: 'Generate code',
+    },
+    twoFactorAuth: 'Two-factor authentication',
+    connect: 'Connect',
+    lockAccount: 'Lock account',
+    engineConfirmation: {
+      google: {
+        title: 'Google Authenticator account',
+        message:
+          'You have already connected Google Authenticator.<br/>Add a new account to the app or keep the existing one?',
+        bindNew: 'Add a new account',
+        bindOld: 'Keep the existing one',
+      },
+      sms: {
+        title: 'Phone number',
+        message: 'Send codes to a new phone number or keep the existing one?',
+        bindNew: 'Use a new number',
+        bindOld: 'Keep the existing one',
+      },
+    },
   },
   // Rows this edition leaves off; the dictionaries came without their texts.
   notifications: {
     label: 'Notifications',
   },
   telegramChannel: 'Telegram channel',
+  block: 'Block account',
+  close: 'Close account',
+  phoneNumber: {
+    change: 'Change',
+    field: {
+      label: 'Phone',
+      placeholder: 'Enter phone',
+    },
+    header: 'Phone number',
+    hint: {
+      text: {
+        notVerified:
+          'An SMS with a verification code will be sent to the specified phone number to complete the verification process',
+        verified: 'This helps ensure the security of your account and protect it from unauthorized access',
+      },
+      title: {
+        notVerified: 'Verify your phone number!',
+        verified: 'Verified!',
+      },
+    },
+    save: 'Save',
+  },
+  blocking: {
+    header: 'Block account',
+    warning: 'Block your account if you suspect that someone else has access to it.',
+    blockResultsLabel: 'After blocking:',
+    blockResults: [
+      'you will be logged out on all devices;',
+      'deposits, withdrawals and trading will be unavailable;',
+      'only support can unblock the account.',
+    ],
+    block: 'Block',
+    cancel: 'Cancel',
+    popup: {
+      header: 'Block account',
+      ask: 'Are you sure you want to block your account?',
+      confirm: 'Yes, block',
+    },
+  },
+  closing: {
+    header: 'Close account',
+    warning: 'Closing the account cannot be undone.',
+    hint: `Before closing your ${BRAND_NAME_EN} account, withdraw all funds from your wallets.`,
+    terms: 'I understand that my account will be closed permanently',
+    close: 'Close account',
+    cancel: 'Cancel',
+    popup: {
+      header: 'Close account',
+      ask: 'Are you sure you want to close your account?',
+      confirm: 'Yes, close',
+    },
+  },
 };
