@@ -68,6 +68,8 @@ export const FAMILY_ORDER = [
   'withdrawalSettings',
   // Not in the key catalogue: the fills of an order, which the dictionaries left open.
   'transactions',
+  // Not in the key catalogue either: the order type names of the deal histories.
+  'orderTypes',
 ] as const;
 
 export type FamilyName = (typeof FAMILY_ORDER)[number];

@@ -19,6 +19,90 @@ export interface FamilyTable {
 
 /** Families whose table has a size are complete: their dictionary keys are exactly the table's. */
 export const KEY_TABLE: Partial<Record<FamilyName, FamilyTable>> = {
+  transactions: { size: [0, 0] },
+  orderTypes: { size: [0, 0] },
+  home: {
+    size: [18, 18],
+    keys: `search searchNoItems popular balance.fillUpWallet balance.totalWalletAmount actions.exchange actions.otc actions.staking actions.fillUp searchHistory reset searchCancel currencySelectHeader backConfirmation.title backConfirmation.message backConfirmation.okTitle backConfirmation.cancelTitle`,
+    quoted: {
+      'actions.notImplemented': 'Coming soon',
+    },
+  },
+  pairsList: {
+    size: [12, 12],
+    keys: `header.pair header.price header.volume presets.favourites presets.all presets.btc presets.eth presets.fiat presets.stable noFavourites showMore`,
+    quoted: {
+      'header.change1day': 'Chg. 24h',
+    },
+  },
+  orderList: {
+    size: [7, 7],
+    keys: `header.pair header.type header.count header.price header.total noItems`,
+    quoted: {
+      'header.percent': 'Complet. %',
+    },
+  },
+  orderInfo: {
+    size: [14, 14],
+    keys: `dateTime type pair side sell orderId price buySum sellSum fill total cancel`,
+    quoted: {
+      header: 'Order {{pair}}',
+      buy: 'Buy {{currency}}',
+    },
+  },
+  dealsHistoryList: {
+    size: [6, 6],
+    keys: `header.pair header.type header.count header.price header.dateTime noItems`,
+  },
+  orderForm: {
+    size: [20, 20],
+    keys: `count price fee insufficientFundsForBuy insufficientFundsForSell replenish buyMarketOrderSuccess sellMarketOrderSuccess unknownError inputPlaceholder inputQuotePlaceholder orderConfigTitle buyOrderConfigDescription buyOrderConfigQuoteDescription sellOrderConfigDescription sellOrderConfigQuoteDescription qualificationPopup.title qualificationPopup.message qualificationPopup.button`,
+    quoted: {
+      total: 'Total with fee',
+    },
+  },
+  documents: {
+    size: [21, 19],
+    keys: `header toVerification hint userExistenceStatement download allTransactionsReport allTransactionsPopup.header allTransactionsPopup.hint allTransactionsPopup.startDateLabel en:allTransactionsPopup.startDateAdornment en:allTransactionsPopup.endDateAdornment allTransactionsPopup.endDateLabel allTransactionsPopup.submit allTransactionsPopup.documentFormat balanceReport balanceReportPopup.header balanceReportPopup.hint balanceReportPopup.inputLabel balanceReportPopup.submit`,
+    quoted: {
+      userExistenceStatementFileName: 'User_existence_document',
+      'allTransactionsPopup.noFileOpener':
+        'Unable to open the file. It looks like there is no app installed to view {{format}} files. Please install a suitable app and try again.',
+    },
+  },
+  nativeBioDialog: {
+    size: [3, 3],
+    keys: `title cancel`,
+    quoted: {
+      subtitle: 'Authentication',
+    },
+  },
+  promoCodes: {
+    size: [18, 19],
+    keys: `header active inactive duration activationDate activate noResults bonusCount# gotIt bonuses activationPopup.header activationPopup.code activationPopup.submit activationPopup.success hintPopup.header hintPopup.text`,
+    quoted: {
+      durationFormatted: 'From {{startDate}} to {{endDate}}',
+    },
+  },
+  staking: {
+    size: [1, 1],
+    quoted: {
+      header: 'Staking',
+    },
+  },
+  wip: {
+    size: [3, 3],
+    keys: `header text goHome`,
+  },
+  withdrawalSettings: {
+    size: [31, 31],
+    keys: `header noAddresses noRequisites noMatches allCurrencies currency protocol.label protocol.placeholder address.label address.placeholder selectCurrency name.label name.placeholder protocolLabel editAddress editRequisites editSuccess requisites deleteAddressHeader deleteAddressSuccess deleteRequisitesHeader deleteRequisitesText deleteRequisitesSuccess createAddress createAddressSuccess createRequisites createRequisitesSuccess otpHint`,
+    quoted: {
+      savedAddresses: 'Trusted addresses',
+      savedRequisites: 'Stored bank details',
+      deleteAddressText: 'Address “{{title}}" will be deleted',
+    },
+  },
   shared: {
     size: [21, 21],
     keys: `uploadPhoto uploadFile copy share toVerification verificationInProgress attachFile name confirmationHeader
@@ -473,6 +557,9 @@ export const KEY_TABLE: Partial<Record<FamilyName, FamilyTable>> = {
     },
   },
   fastLogin: {
+    size: [34, 35],
+    keys: `pincode create addBio askTurnOnBio hint turnOn skip skipForever inputPin pressForLogin forget logout exit
+      switchAccount updated profileHeader profileChangePin profileBiometric inputCurrentPin logoutTitle`,
     quoted: {
       'bio.keyUnavailable': 'User not found, please log in again',
       'bio.unavailable':
@@ -975,6 +1062,9 @@ export const SHARED_TEXTS: readonly string[] = [
   'OTC',
   'BIC SWIFT',
   'SberPay',
+  'User_existence_document',
+  'BTC',
+  'ETH',
   '0%',
 ];
 
@@ -983,35 +1073,128 @@ export const SHARED_TEXTS: readonly string[] = [
  * left out among them); the dictionaries now hold them.
  */
 export const NO_TEXT_KEYS: readonly string[] = `
-  attributes.Nationality attributes.MaritalStatus attributes.RightToStayNameOfDocument
-  attributes.RightToStayNumberOfTheDocument attributes.RightToStayPeriodStartDate attributes.RightToStayPeriodEndDate
-  fileAttributes.passport.TestWithSign.fallback fileAttributes.idCard.TestWithSign.fallback
-  fileAttributes.residencePermit.TestWithSign.fallback
-  fileAttributes.idCard.AddressProveScans.fallback fileAttributes.residencePermit.AddressProveScans.fallback
-  layout.confirm registration.entityHeader profile.notifications.label profile.telegramChannel
-  cryptoTest.completeVerification cryptoTest.downloadResult cryptoTest.successTextHintAttachPhoto
-  cryptoTest.successTextHintDownloadLater
-  verification.dataReliability.text verification.inProgress.documentSent.header verification.inProgress.documentSent.hint
-  verification.inProgress.success.header verification.inProgress.success.hint verification.inProgress.gotIt
-  verification.inProgress.toTrade
-  verification.KYCErrors.PassportProveScan verification.KYCErrors.AddressProveScans_Valid
-  verification.review.pendingInfo.AddressProveScans_Translation
+  attributes.MaritalStatus attributes.Nationality attributes.RightToStayNameOfDocument
+  attributes.RightToStayNumberOfTheDocument attributes.RightToStayPeriodEndDate
+  attributes.RightToStayPeriodStartDate cryptoTest.completeVerification cryptoTest.downloadResult
+  cryptoTest.successTextHintAttachPhoto cryptoTest.successTextHintDownloadLater
+  documents.allTransactionsPopup.filters.deposit documents.allTransactionsPopup.filters.exchange
+  documents.allTransactionsPopup.filters.ico documents.allTransactionsPopup.filters.referral
+  documents.allTransactionsPopup.filters.trade documents.allTransactionsPopup.filters.withdrawal
+  documents.testWithSign documents.testWithoutSign fileAttributes.idCard.AddressProveScans.fallback
+  fileAttributes.idCard.TestWithSign.fallback fileAttributes.passport.TestWithSign.fallback
+  fileAttributes.residencePermit.AddressProveScans.fallback fileAttributes.residencePermit.TestWithSign.fallback
+  formikErrors.requiredLiveness formikErrors.requiredPhoto layout.confirm
+  orderForm.instantLimitWarningPopup.buyWarning orderForm.instantLimitWarningPopup.header
+  orderForm.instantLimitWarningPopup.neverAgain orderForm.instantLimitWarningPopup.sellWarning
+  orderTypes.buyExchange orderTypes.buyExchangeOrder orderTypes.buyLimit orderTypes.buyLimitOrder
+  orderTypes.buyMarket orderTypes.buyMarketOrder orderTypes.sellExchange orderTypes.sellExchangeOrder
+  orderTypes.sellLimit orderTypes.sellLimitOrder orderTypes.sellMarket orderTypes.sellMarketOrder
+  profile.notifications.agreement profile.notifications.changed profile.notifications.gettingError
+  profile.notifications.label profile.notifications.notFound profile.notifications.title
+  profile.notifications.updateError profile.phoneNumber.verified
+  profile.security.secondFactorChange.alreadyExist.email.header
+  profile.security.secondFactorChange.alreadyExist.email.text
+  profile.security.secondFactorChange.alreadyExist.google.header
+  profile.security.secondFactorChange.alreadyExist.google.text
+  profile.security.secondFactorChange.alreadyExist.sms.header
+  profile.security.secondFactorChange.alreadyExist.sms.text
+  profile.security.secondFactorChange.alreadyExist.useExist
+  profile.security.secondFactorChange.alreadyExist.useNew
+  profile.security.secondFactorChange.firstConfirmation.title profile.security.secondFactorChange.header
+  profile.security.secondFactorChange.secondConfirmation.email.header
+  profile.security.secondFactorChange.secondConfirmation.email.text
+  profile.security.secondFactorChange.secondConfirmation.google.header
+  profile.security.secondFactorChange.secondConfirmation.google.text
+  profile.security.secondFactorChange.secondConfirmation.sms.header
+  profile.security.secondFactorChange.secondConfirmation.sms.text
+  profile.security.secondFactorChange.thirdConfirmation.email.title
+  profile.security.secondFactorChange.thirdConfirmation.google.title
+  profile.security.secondFactorChange.thirdConfirmation.sms.title profile.telegramChannel
+  registration.entityHeader timer.baseSec transactions.header transactions.labels.amount
+  transactions.labels.date transactions.labels.id transactions.labels.price transactions.labels.totalWithFee
+  transactions.labels.tradingFee verification.KYCErrors.AddressProveScans_Valid
+  verification.KYCErrors.PassportProveScan verification.KYCErrors.TestWithSign_Acceptable
+  verification.KYCErrors.TestWithSign_NoBlur verification.KYCErrors.TestWithSign_Original
+  verification.KYCErrors.TestWithSign_Translation verification.KYCErrors.TestWithSign_Valid
+  verification.addressStep.regulaBlock.header verification.addressStep.regulaBlock.hint
+  verification.addressStep.regulaBlock.phone.label verification.addressStep.regulaBlock.phoneTitle
+  verification.addressStep.regulaBlock.sendCode verification.chooseVariantStep.scannerInitError
+  verification.chooseVariantStep.start verification.chooseVariantStep.text
+  verification.chooseVariantStep.toRegular verification.completeVerification verification.dataReliability.text
+  verification.entityVerificationStep.message verification.entityVerificationStep.title
+  verification.entityVerificationStep.toWeb verification.inProgress.documentSent.header
+  verification.inProgress.documentSent.hint verification.inProgress.gotIt verification.inProgress.success.header
+  verification.inProgress.success.hint verification.inProgress.toTrade verification.livenessStep.accessories
+  verification.livenessStep.accessoriesHint verification.livenessStep.lightning
+  verification.livenessStep.repeatLiveness verification.livenessStep.smile verification.livenessStep.text
+  verification.personalDataStep.maritalStatus.label verification.personalDataStep.maritalStatus.placeholder
+  verification.personalDataStep.nationality.label verification.personalDataStep.nationality.placeholder
+  verification.photoStep.downloadUnsignedTestResult verification.photoStep.testWithSign
+  verification.photoStep.testWithSignAttached verification.photoStep.testWithSignButtonText
+  verification.photoStep.testWithSignPopupHeader verification.photoStep.testWithSignRequirements.0
+  verification.photoStep.testWithSignRequirements.1 verification.photoStep.testWithSignRequirements.2
+  verification.photoStep.testWithSignRequirementsTitle verification.primaryDocumentStep.issuingAuthorityHint
+  verification.regulaFail.hint verification.regulaFail.mainButtonText
+  verification.regulaFail.secondaryButtonText verification.regulaFail.title
+  verification.regulaInstructionsStep.header verification.regulaInstructionsStep.hint
+  verification.regulaInstructionsStep.idDocument.text verification.regulaInstructionsStep.idDocument.title
+  verification.regulaInstructionsStep.selfie.text verification.regulaInstructionsStep.selfie.title
+  verification.review.groups.rightToStay verification.review.pendingInfo.AddressOfResidenceProveScans_Acceptable
   verification.review.pendingInfo.AddressOfResidenceProveScans_NoBlur
   verification.review.pendingInfo.AddressOfResidenceProveScans_NoCutCorner
   verification.review.pendingInfo.AddressOfResidenceProveScans_NoForeignObject
-  verification.review.pendingInfo.AddressOfResidenceProveScans_Acceptable
-  verification.review.pendingInfo.AddressOfResidenceProveScans_Valid
   verification.review.pendingInfo.AddressOfResidenceProveScans_Translation
-  verification.KYCErrors.TestWithSign_Original verification.KYCErrors.TestWithSign_Acceptable
-  verification.KYCErrors.TestWithSign_Valid verification.KYCErrors.TestWithSign_NoBlur
-  verification.KYCErrors.TestWithSign_Translation
-  verification.review.pendingInfo.TestWithSign_Original verification.review.pendingInfo.TestWithSign_Acceptable
-  verification.review.pendingInfo.TestWithSign_Valid verification.review.pendingInfo.TestWithSign_NoBlur
-  verification.review.pendingInfo.TestWithSign_Translation
-  wallets.network wallets.passportExpiredPopup.header wallets.passportExpiredPopup.hint
-  wallets.passportExpiredPopup.buttonLabel wallets.bankTransfer.withdrawal.regular
-  wallets.bankTransfer.withdrawal.international wallets.correspondentAccountField.labelBYN
-  wallets.correspondentAccountField.placeholderBYN wallets.innField.label wallets.innField.placeholder
+  verification.review.pendingInfo.AddressOfResidenceProveScans_Valid
+  verification.review.pendingInfo.AddressProveScans_Translation
+  verification.review.pendingInfo.TestWithSign_Acceptable verification.review.pendingInfo.TestWithSign_NoBlur
+  verification.review.pendingInfo.TestWithSign_Original verification.review.pendingInfo.TestWithSign_Translation
+  verification.review.pendingInfo.TestWithSign_Valid verification.rightToStayStep.header
+  verification.rightToStayStep.nameOfDocument.label verification.rightToStayStep.nameOfDocument.placeholder
+  verification.rightToStayStep.numberOfDocument.hint verification.rightToStayStep.numberOfDocument.label
+  verification.rightToStayStep.periodEndDate.hint verification.rightToStayStep.periodEndDate.label
+  verification.rightToStayStep.periodEndDate.placeholder verification.rightToStayStep.periodStartDate.hint
+  verification.rightToStayStep.periodStartDate.label verification.rightToStayStep.periodStartDate.placeholder
+  verification.scanStep.header verification.scanStep.repeatScan verification.scanStep.scanDocument
+  verification.scanStep.scanError verification.scanStep.scanFirstPage verification.scanStep.scanSecondPage
+  verification.scanStep.scanSuccess verification.toTesting wallets.bankTransfer.withdrawal.international
+  wallets.bankTransfer.withdrawal.regular wallets.correspondentAccountField.labelBYN
+  wallets.correspondentAccountField.placeholderBYN wallets.history.deposits.labels.date
+  wallets.history.deposits.labels.endDate wallets.history.deposits.labels.paymentProvider
+  wallets.history.deposits.labels.startDate wallets.history.deposits.labels.sum
+  wallets.history.deposits.labels.sumResult wallets.history.exchange.item.details.header
+  wallets.history.exchange.labels.createdDate wallets.history.exchange.labels.endDate
+  wallets.history.exchange.labels.orderId wallets.history.exchange.labels.orderType
+  wallets.history.exchange.labels.price wallets.history.exchange.labels.startDate
+  wallets.history.exchange.labels.totalWithFee wallets.history.exchange.labels.tradingFee
+  wallets.history.filters.currency.hint wallets.history.filters.currency.label
+  wallets.history.filters.currency.optionsHeader wallets.history.filters.currency.placeholder
+  wallets.history.filters.currencyType.header wallets.history.filters.executionStatus.canceled
+  wallets.history.filters.executionStatus.completed wallets.history.filters.executionStatus.header
+  wallets.history.filters.executionStatus.partlyCompleted wallets.history.filters.orderType.header
+  wallets.history.filters.pair.hint wallets.history.filters.pair.optionsHeader
+  wallets.history.filters.paymentProvider.headerDeposits
+  wallets.history.filters.paymentProvider.headerWithdrawals wallets.history.filters.reset
+  wallets.history.labels.accountNumber wallets.history.labels.closedDate wallets.history.labels.destinationTag
+  wallets.history.labels.inCanceledHint wallets.history.labels.inDoneHint wallets.history.labels.outCanceledHint
+  wallets.history.labels.outDoneHint wallets.history.labels.walletAddress
+  wallets.history.orders.executionStatus.canceled wallets.history.orders.executionStatus.completed
+  wallets.history.orders.executionStatus.partlyCompleted wallets.history.orders.labels.createdDate
+  wallets.history.orders.labels.endDate wallets.history.orders.labels.execution
+  wallets.history.orders.labels.executionPercent wallets.history.orders.labels.filledAmount
+  wallets.history.orders.labels.filledPercent wallets.history.orders.labels.filledPrice
+  wallets.history.orders.labels.orderId wallets.history.orders.labels.orderType
+  wallets.history.orders.labels.price wallets.history.orders.labels.startDate
+  wallets.history.orders.labels.totalWithFee wallets.history.orders.labels.tradingFee
+  wallets.history.otc.item.details.header wallets.history.otc.labels.createdDate
+  wallets.history.otc.labels.endDate wallets.history.otc.labels.orderId wallets.history.otc.labels.orderType
+  wallets.history.otc.labels.price wallets.history.otc.labels.startDate wallets.history.otc.labels.totalWithFee
+  wallets.history.otc.labels.tradingFee wallets.history.withdrawals.labels.date
+  wallets.history.withdrawals.labels.endDate wallets.history.withdrawals.labels.paymentProvider
+  wallets.history.withdrawals.labels.ssis wallets.history.withdrawals.labels.startDate
+  wallets.history.withdrawals.labels.sum wallets.history.withdrawals.labels.sumResult wallets.innField.label
+  wallets.innField.placeholder wallets.network wallets.passportExpiredPopup.buttonLabel
+  wallets.passportExpiredPopup.header wallets.passportExpiredPopup.hint withdrawalSettings.tag.label
+  withdrawalSettings.tagInput.label withdrawalSettings.tagInput.placeholder
 `
   .split(/\s+/)
   .filter(Boolean);

@@ -11,7 +11,8 @@ const markers = (text: string) => [...text.matchAll(/\{\{\s*\w+\s*\}\}|<[^>]+>/g
 
 describe.each([
   ['errors', errorsEn, errorsRu, 48],
-  ['formikErrors', formikErrorsEn, formikErrorsRu, 68],
+  // The catalogue's 68 and the two codes of the scanner steps.
+  ['formikErrors', formikErrorsEn, formikErrorsRu, 70],
 ])('the %s family', (_family, english, russian, size) => {
   it('has the same keys in both languages', () => {
     expect(Object.keys(english)).toHaveLength(size);

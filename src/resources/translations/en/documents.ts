@@ -1,3 +1,38 @@
 export const documents = {
   header: 'Documents and reports',
+  allTransactionsPopup: {
+    header: 'All operations report',
+    hint: 'It is possible to generate a report for 3 months only. If you need to generate a report for a longer period, you need to generate several reports.',
+    noFileOpener:
+      'Unable to open the file. It looks like there is no app installed to view {{format}} files. Please install a suitable app and try again.',
+    startDateLabel: 'Date from',
+    startDateAdornment: 'From',
+    endDateAdornment: 'To',
+    endDateLabel: 'Date to',
+    submit: 'Download the report',
+    documentFormat: 'Upload format',
+    filters: {
+      deposit: 'Deposits',
+      withdrawal: 'Withdrawals',
+      trade: 'Trading',
+      exchange: 'Exchange',
+      ico: 'ICO',
+      referral: 'Referral rewards',
+    },
+  },
+  allTransactionsReport: 'All transactions report',
+  balanceReport: 'Balance report',
+  balanceReportPopup: {
+    header: 'Balance status report',
+    hint: 'The report is generated at the end of the day of the selected date',
+    inputLabel: 'Report generation date',
+    submit: 'Download the report',
+  },
+  hint: 'Documents can be obtained only by verified users',
+  toVerification: 'Complete verification',
+  userExistenceStatement: 'Account existence confirmation',
+  download: 'Download',
+  userExistenceStatementFileName: 'User_existence_document',
+  testWithSign: 'Signed test result',
+  testWithoutSign: 'Test result',
 };

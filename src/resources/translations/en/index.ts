@@ -62,3 +62,5 @@ export { profilePassword } from './profilePassword';
 export { selectOptions } from './selectOptions';
 export { unbindCard } from './unbindCard';
 export { selectPaymentProvider } from './selectPaymentProvider';
+export { wip } from './wip';
+export { orderTypes } from './orderTypes';

@@ -110,10 +110,63 @@ export const profile = {
         bindOld: 'Keep the existing one',
       },
     },
+    secondFactorChange: {
+      header: 'Changing the 2FA method',
+      firstConfirmation: {
+        title: 'Confirm with the current method',
+      },
+      alreadyExist: {
+        useExist: 'Use the existing one',
+        useNew: 'Set a new one',
+        email: {
+          header: 'This e-mail is already linked',
+          text: 'Codes can go to <strong>{{destination}}</strong>.<br/>Use it or set a new one?',
+        },
+        sms: {
+          header: 'This phone number is already linked',
+          text: 'Codes can go to <strong>{{destination}}</strong>.<br/>Use it or set a new one?',
+        },
+        google: {
+          header: 'Google Authenticator is already linked',
+          text: 'Google Authenticator is already connected to your account.<br/>Use it or connect a new one?',
+        },
+      },
+      secondConfirmation: {
+        email: {
+          header: 'New E-mail',
+          text: 'Enter the new e-mail. We will send a code to it',
+        },
+        sms: {
+          header: 'New phone number',
+          text: 'Enter the new phone number. We will send a code to it',
+        },
+        google: {
+          header: 'New Google Authenticator account',
+          text: 'Add a new account in Google Authenticator',
+        },
+      },
+      thirdConfirmation: {
+        email: {
+          title: 'Confirm the new e-mail',
+        },
+        sms: {
+          title: 'Confirm the new phone number',
+        },
+        google: {
+          title: 'Confirm the new Google Authenticator account',
+        },
+      },
+    },
   },
   // Rows this edition leaves off; the dictionaries came without their texts.
   notifications: {
     label: 'Notifications',
+    title: 'Consents',
+    agreement: 'I agree to receive news and offers',
+    changed: 'Settings saved',
+    notFound: 'No consents yet',
+    gettingError: 'Could not load the consents',
+    updateError: 'Could not save the change',
   },
   telegramChannel: 'Telegram channel',
   block: 'Block account',
@@ -137,6 +190,7 @@ export const profile = {
       },
     },
     save: 'Save',
+    verified: 'Verified',
   },
   blocking: {
     header: 'Block account',

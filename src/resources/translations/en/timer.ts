@@ -1,3 +1,4 @@
 export const timer = {
   sec: '{{count}} sec.',
+  baseSec: '{{count}} s',
 };

@@ -73,6 +73,7 @@ export const verification = {
     idCardNumber: 'ID-card No',
     expireDateHint:
       'Field is required. If the document has no expiration date, you must specify a validity period up to the age of 100',
+    issuingAuthorityHint: 'As written in the document',
   },
   phoneStep: {
     header: 'Mobile phone number',
@@ -91,6 +92,7 @@ export const verification = {
       addressOfResidence: 'Address of residence',
       addressOfStay: 'Address of stay',
       photo: 'Photo of document',
+      rightToStay: 'Document for the right to stay',
     },
     status: 'Status',
     hints: {
@@ -262,6 +264,15 @@ export const verification = {
       'The image must not be cropped: all four corners of the document must be visible;',
       'There must be no foreign objects or inscriptions on the document, such as clips, pencils or fingers.',
     ],
+    regulaBlock: {
+      header: 'Confirm your phone number',
+      hint: 'We will send a code to this number to confirm it',
+      phone: {
+        label: 'Phone number',
+      },
+      phoneTitle: 'Mobile phone number',
+      sendCode: 'Send code',
+    },
   },
   personalDataStep: {
     header: 'Personal data',
@@ -306,6 +317,14 @@ export const verification = {
         'Has work experience in the financial sector related to transactions with financial instruments;',
         'Has higher education in economics or finance, or a professional qualification in the securities market.',
       ],
+    },
+    maritalStatus: {
+      label: 'Marital status',
+      placeholder: 'Select marital status',
+    },
+    nationality: {
+      label: 'Nationality',
+      placeholder: 'Select nationality',
     },
   },
   photoStep: {
@@ -417,6 +436,17 @@ export const verification = {
       'Nothing else in your hands, and a neutral background;',
       'You must be dressed.',
     ],
+    testWithSign: 'Add the signed test result',
+    testWithSignAttached: 'Signed test result',
+    testWithSignButtonText: 'Attach file',
+    testWithSignPopupHeader: 'Signed test result',
+    testWithSignRequirementsTitle: 'Requirements for the signed test result:',
+    testWithSignRequirements: [
+      'download the test result and print it;',
+      'sign it by hand;',
+      'attach a photo or scan of the signed page, up to 10 MB.',
+    ],
+    downloadUnsignedTestResult: 'Download the test result to sign it',
   },
   testStep: {
     header: 'Verification test',
@@ -443,6 +473,10 @@ export const verification = {
     },
     aboutVerification: 'About verification',
     next: 'Next',
+    text: 'Verification takes a few minutes: scan your identity document and take a selfie.<br/>Prepare your passport, ID card or residence permit.',
+    start: 'Start',
+    toRegular: 'Pass regular verification',
+    scannerInitError: 'The document scanner could not be started. Try again or choose another method.',
   },
   idngoStep: {
     header: 'Not verified yet?',
@@ -514,5 +548,68 @@ export const verification = {
     hint: 'To work on behalf of a legal entity, write to our VIP support.',
     textToSupport: 'Write to support',
     cancel: 'Cancel',
+  },
+  completeVerification: 'Complete verification',
+  toTesting: 'Go to the test',
+  regulaInstructionsStep: {
+    header: 'Before you start',
+    hint: 'You will need <strong>your identity document</strong> and a few minutes in a well-lit place.',
+    idDocument: {
+      title: 'Identity document',
+      text: 'Place the document on a flat surface and keep it fully inside the frame',
+    },
+    selfie: {
+      title: 'Selfie',
+      text: 'Look straight into the camera and follow the instructions on the screen',
+    },
+  },
+  scanStep: {
+    header: 'Document scan',
+    scanDocument: 'Scan the document',
+    scanFirstPage: 'Scan the first page',
+    scanSecondPage: 'Scan the second page',
+    scanSuccess: 'The document has been scanned',
+    scanError: 'The document could not be scanned',
+    repeatScan: 'Scan again',
+  },
+  livenessStep: {
+    text: 'Now take a selfie: we will check that it is really you',
+    accessories: 'Remove accessories',
+    accessoriesHint: 'Glasses, hats and masks must not cover your face',
+    lightning: 'Find good lighting',
+    smile: 'Keep a neutral expression',
+    repeatLiveness: 'Try again',
+  },
+  regulaFail: {
+    title: 'Verification failed',
+    hint: 'We could not check your documents. Try again or choose another method.',
+    mainButtonText: 'Try again',
+    secondaryButtonText: 'Choose another method',
+  },
+  rightToStayStep: {
+    header: 'Document for the right to stay',
+    nameOfDocument: {
+      label: 'Name of the document',
+      placeholder: 'Enter the name of the document',
+    },
+    numberOfDocument: {
+      label: 'Number of the document',
+      hint: 'As written in the document',
+    },
+    periodStartDate: {
+      label: 'Valid from',
+      placeholder: 'Select date',
+      hint: 'The first day of the right to stay',
+    },
+    periodEndDate: {
+      label: 'Valid until',
+      placeholder: 'Select date',
+      hint: 'The last day of the right to stay',
+    },
+  },
+  entityVerificationStep: {
+    title: 'Legal entity verification',
+    message: 'Legal entities pass verification on the website.',
+    toWeb: 'Go to the website',
   },
 };

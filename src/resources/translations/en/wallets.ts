@@ -101,6 +101,8 @@ export const wallets = {
   correspondentAccountField: {
     label: 'Correspondent account of the receiving bank',
     placeholder: 'Correspondent account of the receiving bank',
+    labelBYN: 'Correspondent account of the receiving bank (BYN)',
+    placeholderBYN: 'Enter the correspondent account',
   },
   newTransfer: 'New transfer',
   addSavedRequisites: 'Add bank details to the stored list',
@@ -118,6 +120,14 @@ export const wallets = {
           header: '{{currency}} deposit details',
         },
       },
+      labels: {
+        startDate: 'Start date',
+        endDate: 'End date',
+        sum: 'Amount',
+        sumResult: 'Total',
+        paymentProvider: 'Payment provider',
+        date: 'Date',
+      },
     },
     withdrawals: {
       label: 'Withdrawals',
@@ -128,6 +138,15 @@ export const wallets = {
           header: '{{currency}} withdrawal details',
         },
       },
+      labels: {
+        ssis: 'SSIS service',
+        startDate: 'Start date',
+        endDate: 'End date',
+        sum: 'Amount',
+        sumResult: 'Total',
+        paymentProvider: 'Payment provider',
+        date: 'Date',
+      },
     },
     orders: {
       label: 'Orders',
@@ -136,15 +155,65 @@ export const wallets = {
           header: 'Order details',
         },
       },
+      labels: {
+        execution: 'Execution',
+        executionPercent: 'Executed, %',
+        filledAmount: 'Filled amount',
+        filledPercent: 'Filled',
+        filledPrice: 'Filled price',
+        startDate: 'Start date',
+        endDate: 'End date',
+        orderType: 'Order type',
+        price: 'Price',
+        tradingFee: 'Trading fee',
+        totalWithFee: 'Total with fee',
+        createdDate: 'Creation date',
+        orderId: 'Order ID',
+      },
+      executionStatus: {
+        completed: 'Completed',
+        partlyCompleted: 'Partly completed',
+        canceled: 'Canceled',
+      },
     },
     exchange: {
       label: 'Exchange',
+      item: {
+        details: {
+          header: 'Exchange details',
+        },
+      },
+      labels: {
+        startDate: 'Start date',
+        endDate: 'End date',
+        orderType: 'Order type',
+        price: 'Price',
+        tradingFee: 'Trading fee',
+        totalWithFee: 'Total with fee',
+        createdDate: 'Creation date',
+        orderId: 'Order ID',
+      },
     },
     referral: {
       label: 'Referral Transactions',
     },
     otc: {
       label: 'OTC',
+      item: {
+        details: {
+          header: 'OTC deal details',
+        },
+      },
+      labels: {
+        startDate: 'Start date',
+        endDate: 'End date',
+        orderType: 'Order type',
+        price: 'Price',
+        tradingFee: 'Trading fee',
+        totalWithFee: 'Total with fee',
+        createdDate: 'Creation date',
+        orderId: 'Order ID',
+      },
     },
     labels: {
       sumDeposit: 'Deposit amount',
@@ -173,6 +242,14 @@ export const wallets = {
       exchangeOrderId: 'Exchange order ID',
       sell: 'Sell',
       buy: 'Buy',
+      walletAddress: 'Wallet address',
+      destinationTag: 'Destination tag',
+      accountNumber: 'Account number',
+      inDoneHint: 'The deposit has been credited to your wallet',
+      outDoneHint: 'The withdrawal has been completed',
+      inCanceledHint: 'The deposit was canceled. If you have questions, contact support',
+      outCanceledHint: 'The withdrawal was canceled and the funds returned to your wallet',
+      closedDate: 'Closing date',
     },
     filters: {
       header: 'Filters',
@@ -192,13 +269,46 @@ export const wallets = {
       pair: {
         label: 'Pairs',
         placeholder: 'Select pairs',
+        hint: 'Several pairs can be chosen',
+        optionsHeader: 'Pairs',
       },
       currencyType: {
         all: 'All',
         crypto: 'Cryptoassets',
         fiat: 'Fiat',
+        header: 'Currency type',
       },
       submit: 'Apply',
+      reset: 'Reset',
+      currency: {
+        label: 'Currencies',
+        placeholder: 'Select currencies',
+        hint: 'Several currencies can be chosen',
+        optionsHeader: 'Currencies',
+      },
+      executionStatus: {
+        header: 'Execution status',
+        completed: 'Completed',
+        partlyCompleted: 'Partly completed',
+        canceled: 'Canceled',
+      },
+      orderType: {
+        header: 'Order type',
+      },
+      paymentProvider: {
+        headerDeposits: 'Deposit method',
+        headerWithdrawals: 'Withdrawal method',
+      },
     },
+  },
+  bankTransfer: {
+    withdrawal: {
+      regular: 'Bank transfer',
+      international: 'International transfer',
+    },
+  },
+  innField: {
+    label: 'INN of the receiving bank',
+    placeholder: 'Enter INN',
   },
 };

@@ -1,3 +1,38 @@
 export const documents = {
   header: 'Документы и отчёты',
+  allTransactionsPopup: {
+    header: 'Отчёт по всем операциям',
+    hint: 'Отчёт можно сформировать только за 3 месяца. Если нужен отчёт за больший период, сформируйте несколько отчётов.',
+    noFileOpener:
+      'Не удалось открыть файл. Похоже, не установлено приложение для просмотра файлов {{format}}. Установите подходящее приложение и попробуйте снова.',
+    startDateLabel: 'Дата с',
+    startDateAdornment: 'С',
+    endDateAdornment: 'По',
+    endDateLabel: 'Дата по',
+    submit: 'Скачать отчёт',
+    documentFormat: 'Формат выгрузки',
+    filters: {
+      deposit: 'Пополнения',
+      withdrawal: 'Выводы',
+      trade: 'Торговля',
+      exchange: 'Обмен',
+      ico: 'ICO',
+      referral: 'Реферальные начисления',
+    },
+  },
+  allTransactionsReport: 'Отчёт по всем транзакциям',
+  balanceReport: 'Отчёт о балансе',
+  balanceReportPopup: {
+    header: 'Отчёт о состоянии баланса',
+    hint: 'Отчёт формируется на конец дня выбранной даты',
+    inputLabel: 'Дата формирования отчёта',
+    submit: 'Скачать отчёт',
+  },
+  hint: 'Документы доступны только верифицированным пользователям',
+  toVerification: 'Пройти верификацию',
+  userExistenceStatement: 'Подтверждение наличия аккаунта',
+  download: 'Скачать',
+  userExistenceStatementFileName: 'User_existence_document',
+  testWithSign: 'Подписанный результат теста',
+  testWithoutSign: 'Результат теста',
 };

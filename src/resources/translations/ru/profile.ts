@@ -110,10 +110,63 @@ export const profile = {
         bindOld: 'Оставить существующий',
       },
     },
+    secondFactorChange: {
+      header: 'Смена способа 2FA',
+      firstConfirmation: {
+        title: 'Подтвердите текущим способом',
+      },
+      alreadyExist: {
+        useExist: 'Использовать существующий',
+        useNew: 'Указать новый',
+        email: {
+          header: 'Этот e-mail уже привязан',
+          text: 'Коды могут приходить на <strong>{{destination}}</strong>.<br/>Использовать его или указать новый?',
+        },
+        sms: {
+          header: 'Этот номер телефона уже привязан',
+          text: 'Коды могут приходить на <strong>{{destination}}</strong>.<br/>Использовать его или указать новый?',
+        },
+        google: {
+          header: 'Google Authenticator уже привязан',
+          text: 'К аккаунту уже подключён Google Authenticator.<br/>Использовать его или подключить новый?',
+        },
+      },
+      secondConfirmation: {
+        email: {
+          header: 'Новый e-mail',
+          text: 'Введите новый e-mail. Мы отправим на него код',
+        },
+        sms: {
+          header: 'Новый номер телефона',
+          text: 'Введите новый номер телефона. Мы отправим на него код',
+        },
+        google: {
+          header: 'Новый аккаунт Google Authenticator',
+          text: 'Добавьте новый аккаунт в Google Authenticator',
+        },
+      },
+      thirdConfirmation: {
+        email: {
+          title: 'Подтвердите новый e-mail',
+        },
+        sms: {
+          title: 'Подтвердите новый номер телефона',
+        },
+        google: {
+          title: 'Подтвердите новый аккаунт Google Authenticator',
+        },
+      },
+    },
   },
   // Rows this edition leaves off; the dictionaries came without their texts.
   notifications: {
     label: 'Уведомления',
+    title: 'Согласия',
+    agreement: 'Я согласен получать новости и предложения',
+    changed: 'Настройки сохранены',
+    notFound: 'Согласий пока нет',
+    gettingError: 'Не удалось загрузить согласия',
+    updateError: 'Не удалось сохранить изменение',
   },
   telegramChannel: 'Telegram-канал',
   block: 'Заблокировать аккаунт',
@@ -136,6 +189,7 @@ export const profile = {
       },
     },
     save: 'Сохранить',
+    verified: 'Подтверждён',
   },
   blocking: {
     header: 'Блокировка аккаунта',

@@ -1,3 +1,26 @@
 export const promoCodes = {
   header: 'Промокоды',
+  activate: 'Добавить промокод',
+  activationDate: 'Дата активации',
+  activationPopup: {
+    code: 'Промокод',
+    header: 'Добавление промокода',
+    submit: 'Активировать',
+    success: 'Промокод активирован',
+  },
+  active: 'Активные',
+  bonuses: 'Бонусы',
+  duration: 'Срок действия',
+  durationFormatted: 'С {{startDate}} по {{endDate}}',
+  gotIt: 'Продолжить',
+  hintPopup: {
+    header: 'Как получить код',
+    text: 'Промокоды публикуются в новостном канале KORVEL и у наших партнёров. У каждого кода свой срок действия, активировать его может любой зарегистрированный пользователь.',
+  },
+  inactive: 'Завершённые',
+  noResults: 'Нет активированных промокодов',
+  bonusCount_one: '{{count}} бонус',
+  bonusCount_other: '{{count}} бонуса',
+  bonusCount_few: '{{count}} бонуса',
+  bonusCount_many: '{{count}} бонусов',
 };

@@ -100,6 +100,8 @@ export const wallets = {
   correspondentAccountField: {
     label: 'Корреспондентский счёт банка получателя',
     placeholder: 'Корреспондентский счёт банка получателя',
+    labelBYN: 'Корреспондентский счёт банка получателя (BYN)',
+    placeholderBYN: 'Введите корреспондентский счёт',
   },
   newTransfer: 'Новый перевод',
   addSavedRequisites: 'Добавить реквизиты в сохранённые',
@@ -117,6 +119,14 @@ export const wallets = {
           header: 'Детали пополнения {{currency}}',
         },
       },
+      labels: {
+        startDate: 'Дата начала',
+        endDate: 'Дата окончания',
+        sum: 'Сумма',
+        sumResult: 'Итого',
+        paymentProvider: 'Платёжный провайдер',
+        date: 'Дата',
+      },
     },
     withdrawals: {
       label: 'Выводы',
@@ -127,6 +137,15 @@ export const wallets = {
           header: 'Детали вывода {{currency}}',
         },
       },
+      labels: {
+        ssis: 'Услуга ЕРИП',
+        startDate: 'Дата начала',
+        endDate: 'Дата окончания',
+        sum: 'Сумма',
+        sumResult: 'Итого',
+        paymentProvider: 'Платёжный провайдер',
+        date: 'Дата',
+      },
     },
     orders: {
       label: 'Ордера',
@@ -135,15 +154,65 @@ export const wallets = {
           header: 'Детали ордера',
         },
       },
+      labels: {
+        execution: 'Исполнение',
+        executionPercent: 'Исполнено, %',
+        filledAmount: 'Исполненный объём',
+        filledPercent: 'Исполнено',
+        filledPrice: 'Цена исполнения',
+        startDate: 'Дата начала',
+        endDate: 'Дата окончания',
+        orderType: 'Тип ордера',
+        price: 'Цена',
+        tradingFee: 'Торговая комиссия',
+        totalWithFee: 'Итого с комиссией',
+        createdDate: 'Дата создания',
+        orderId: 'ID ордера',
+      },
+      executionStatus: {
+        completed: 'Исполнен',
+        partlyCompleted: 'Исполнен частично',
+        canceled: 'Отменён',
+      },
     },
     exchange: {
       label: 'Обмен',
+      item: {
+        details: {
+          header: 'Детали обмена',
+        },
+      },
+      labels: {
+        startDate: 'Дата начала',
+        endDate: 'Дата окончания',
+        orderType: 'Тип ордера',
+        price: 'Цена',
+        tradingFee: 'Торговая комиссия',
+        totalWithFee: 'Итого с комиссией',
+        createdDate: 'Дата создания',
+        orderId: 'ID ордера',
+      },
     },
     referral: {
       label: 'Реферальные начисления',
     },
     otc: {
       label: 'OTC-сделки',
+      item: {
+        details: {
+          header: 'Детали OTC-сделки',
+        },
+      },
+      labels: {
+        startDate: 'Дата начала',
+        endDate: 'Дата окончания',
+        orderType: 'Тип ордера',
+        price: 'Цена',
+        tradingFee: 'Торговая комиссия',
+        totalWithFee: 'Итого с комиссией',
+        createdDate: 'Дата создания',
+        orderId: 'ID ордера',
+      },
     },
     labels: {
       sumDeposit: 'Сумма пополнения',
@@ -172,6 +241,14 @@ export const wallets = {
       exchangeOrderId: 'ID обмена',
       sell: 'Продажа',
       buy: 'Покупка',
+      walletAddress: 'Адрес кошелька',
+      destinationTag: 'Тег назначения',
+      accountNumber: 'Номер счёта',
+      inDoneHint: 'Пополнение зачислено на ваш кошелёк',
+      outDoneHint: 'Вывод выполнен',
+      inCanceledHint: 'Пополнение отменено. Если у вас есть вопросы, обратитесь в поддержку',
+      outCanceledHint: 'Вывод отменён, средства возвращены на ваш кошелёк',
+      closedDate: 'Дата закрытия',
     },
     filters: {
       header: 'Фильтры',
@@ -191,13 +268,46 @@ export const wallets = {
       pair: {
         label: 'Пары',
         placeholder: 'Выберите пары',
+        hint: 'Можно выбрать несколько пар',
+        optionsHeader: 'Пары',
       },
       currencyType: {
         all: 'Все',
         crypto: 'Криптоактивы',
         fiat: 'Фиат',
+        header: 'Тип валюты',
       },
       submit: 'Применить',
+      reset: 'Сбросить',
+      currency: {
+        label: 'Валюты',
+        placeholder: 'Выберите валюты',
+        hint: 'Можно выбрать несколько валют',
+        optionsHeader: 'Валюты',
+      },
+      executionStatus: {
+        header: 'Статус исполнения',
+        completed: 'Исполнен',
+        partlyCompleted: 'Исполнен частично',
+        canceled: 'Отменён',
+      },
+      orderType: {
+        header: 'Тип ордера',
+      },
+      paymentProvider: {
+        headerDeposits: 'Способ пополнения',
+        headerWithdrawals: 'Способ вывода',
+      },
     },
+  },
+  bankTransfer: {
+    withdrawal: {
+      regular: 'Банковский перевод',
+      international: 'Международный перевод',
+    },
+  },
+  innField: {
+    label: 'ИНН банка получателя',
+    placeholder: 'Введите ИНН',
   },
 };
