@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '../i18n';
+import { FAMILY_ORDER } from './catalogue';
 import { translation as english } from './english';
 import {
   APP_KEYS,
@@ -148,6 +149,17 @@ describe.each(families)('the %s family', (family, table) => {
         .map((key) => `${language} ${key}`),
     );
     expect(stray).toEqual([]);
+  });
+});
+
+describe('the whole dictionary', () => {
+  it('has every family in the table, complete, so every key is known', () => {
+    const incomplete = FAMILY_ORDER.filter((family) => !KEY_TABLE[family]?.size);
+    expect(incomplete).toEqual([]);
+  });
+
+  it.each(['en', 'ru'])('answers every key screens look up without a catalogue text in %s', (lng) => {
+    expect(NO_TEXT_KEYS.filter((key) => i18n.t(key, { lng }) === key)).toEqual([]);
   });
 });
 

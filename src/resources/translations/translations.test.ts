@@ -76,6 +76,12 @@ describe('lookups', () => {
     }
   });
 
+  it('names the order of a pair', () => {
+    expect(i18n.t('orderInfo.header', { lng: 'en', pair: 'BTC-USD' })).toBe('Order BTC-USD');
+    expect(i18n.t('pairsList.header.change1day', { lng: 'en' })).toBe('Chg. 24h');
+    expect(i18n.t('profile.qistoNewsChannel', { lng: 'en' })).toBe('News channel');
+  });
+
   it('lists the password characters in their order', () => {
     expect(formikErrorsEn.passwordSymbolsError).toBe(
       'Allowed characters: cyrillic or latin letters (lower or upper case), digits, special characters (\'~!@#$%^&(){}|<>?`-[]\\/.="№;:*+)',
