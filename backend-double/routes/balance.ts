@@ -5,13 +5,17 @@ import { balanceWalletsOf, convert, currencyByName, extendedWallet, round, walle
 import { FINAL_STATUSES, type DoubleTransfer } from '../seed/transfers';
 import type { DoubleState } from '../state';
 
-/** The provider group of a transfer, as the history filters name them; crypto transfers have none. */
+/**
+ * The provider group of a transfer, named as in the double's own group list, which is what the
+ * history filters send; crypto transfers have none.
+ */
 export function providerGroupOf(provider: string | undefined): string | undefined {
   if (!provider) return undefined;
-  if (provider.startsWith('BEPAID') || provider.startsWith('ASSIST')) return 'CARD';
+  if (provider.startsWith('BEPAID') || provider.startsWith('ASSIST') || provider === 'MDOM') return 'CARD';
   if (provider.startsWith('PAY2ME') || provider === 'SBERPAY') return 'SBP';
-  if (provider === 'SSIS' || provider === 'MDOM') return 'SSIS';
-  return 'BANK';
+  if (provider === 'SSIS') return 'ERIP';
+  if (provider === 'KOMPLAT') return 'BANKING';
+  return 'BANK_TRANSFER';
 }
 
 const CURRENCY_TYPE_WORDS = new Set(['FIAT', 'CRYPTO']);

@@ -2,9 +2,29 @@ import { API, authorized } from '../access';
 import type { DoubleContext } from '../context';
 import { json, type Router } from '../http';
 import type { DoubleDeal, DoubleOrder } from '../seed/orders';
-import { dealsOf, orderRecord, ordersOf, sideOf } from './orders';
+import { dealsOf, executionOf, orderRecord, ordersOf, sideOf } from './orders';
 
 const LAST_DEALS = 30;
+
+const EXECUTION_WORDS = new Set(['completed', 'partlyCompleted', 'canceled']);
+const ORDER_TYPE_WORDS = new Set(['buyLimit', 'sellLimit', 'buyMarket', 'sellMarket']);
+
+/**
+ * The kinds a list asks for: the history's words for orders (execution statuses and order types
+ * such as "buyLimit", each group matched when given), else deal kinds or whole order types.
+ */
+function matchesTypes(order: DoubleOrder, types: ReadonlySet<string> | undefined): boolean {
+  if (!types) return true;
+  const statuses = [...types].filter((word) => EXECUTION_WORDS.has(word));
+  const orderTypes = [...types].filter((word) => ORDER_TYPE_WORDS.has(word));
+  if (statuses.length || orderTypes.length)
+    return (
+      order.kind === 'trading' &&
+      (!statuses.length || statuses.includes(executionOf(order))) &&
+      (!orderTypes.length || orderTypes.some((word) => order.orderType === `${word}Order`))
+    );
+  return types.has(order.kind) || types.has(order.orderType);
+}
 
 /** The caller's deals, each with the order it filled; newest first. */
 export function dealRoutes(router: Router, context: DoubleContext): void {
@@ -48,7 +68,7 @@ export function dealRoutes(router: Router, context: DoubleContext): void {
         (!pairs || pairs.has(order.currencyPair)) &&
         time >= begin &&
         time <= end &&
-        (!types || types.has(order.kind) || types.has(order.orderType)) &&
+        matchesTypes(order, types) &&
         (!side || sideOf(order.orderType) === side)
       );
     });

@@ -122,21 +122,49 @@ describe('orders and deals of the double', () => {
     expect(double.context.state.orders.trader).toHaveLength(2);
   });
 
+  // The last six days hold the recent trades; the month's history lies before them.
   it.each([
-    ['one pair, trading', '/deals/BTC-USD/0/{now}/1/30/list/trading', ['d-31001-2', 'd-31001-1', 'd-30901-1']],
+    ['one pair, trading', '/deals/BTC-USD/{week}/{now}/1/30/list/trading', ['d-31001-2', 'd-31001-1', 'd-30901-1']],
     ['every pair, trading', '/deals/null/0/{now}/1/2/list/trading', ['d-31001-2', 'd-31001-1']],
     ['page two', '/deals/null/0/{now}/2/2/list/trading', ['d-30901-1', 'd-30902-1']],
-    ['exchange buys', '/deals/null/0/{now}/1/30/list/exchange/BUY', ['d-30904-1']],
-    ['exchange sells', '/deals/null/0/{now}/1/30/list/exchange/SELL', []],
+    ['exchange buys', '/deals/null/{week}/{now}/1/30/list/exchange/BUY', ['d-30904-1']],
+    ['exchange sells', '/deals/null/{week}/{now}/1/30/list/exchange/SELL', []],
     [
       'all kinds of two pairs',
-      '/deals/BTC-USD,USDT-BYN/0/{now}/1/30/list/all',
+      '/deals/BTC-USD,USDT-BYN/{week}/{now}/1/30/list/all',
       ['d-31001-2', 'd-31001-1', 'd-30901-1', 'd-30903-1', 'd-30904-1'],
     ],
-    ['an order type', '/deals/null/0/{now}/1/30/list/sellLimitOrder', ['d-30902-1']],
+    ['an order type', '/deals/null/{week}/{now}/1/30/list/sellLimitOrder', ['d-30902-1']],
     ['a window that ends before them', '/deals/null/0/1000/1/30/list/all', []],
   ])('lists deals: %s', async (_name, path, guids) => {
-    const deals = await read<{ guid: string }[]>('GET', path.replace('{now}', String(Date.now())), tokenOf('demo'));
+    const now = Date.now();
+    const url = path.replace('{now}', String(now)).replace('{week}', String(now - 6 * 24 * 3_600_000));
+    const deals = await read<{ guid: string }[]>('GET', url, tokenOf('demo'));
     expect(deals.map((deal) => deal.guid)).toEqual(guids);
+  });
+
+  type ListedDeal = { guid: string; order: { orderType: string; amount: number; rest: number } };
+  const history = (words: string) =>
+    read<ListedDeal[]>('GET', `/deals/null/0/${Date.now()}/1/200/list/${words}`, tokenOf('demo'));
+
+  it("filters orders by the history's words: execution statuses and order types together", async () => {
+    const all = await history('completed,partlyCompleted,canceled,buyLimit,sellLimit,buyMarket,sellMarket');
+    const soldLimits = await history('partlyCompleted,sellLimit');
+    expect(all.length).toBeGreaterThan(30);
+    expect(soldLimits.length).toBeGreaterThan(0);
+    for (const { order } of soldLimits) {
+      expect(order.orderType).toBe('sellLimitOrder');
+      expect(order.rest).toBeGreaterThan(0);
+      expect(order.rest).toBeLessThan(order.amount);
+    }
+    expect(all.some(({ order }) => order.rest === order.amount)).toBe(true);
+  });
+
+  it.each(['exchange', 'otc'])('serves more than a page of %s deals, buys and sells', async (kind) => {
+    const deals = await history(kind);
+    expect(deals.length).toBeGreaterThan(30);
+    const sells = await history(`${kind}/SELL`);
+    expect(sells.length).toBeGreaterThan(0);
+    expect(sells.length).toBeLessThan(deals.length);
   });
 });

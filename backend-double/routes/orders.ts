@@ -19,7 +19,16 @@ export const sideOf = (orderType: DoubleOrderType) => ORDER_TYPES[orderType].sid
 
 /** The order as the server writes it. */
 export function orderRecord({ id, currencyPair, orderType, amount, rest, price, fee, createDate }: DoubleOrder) {
-  return { id, currencyPair, orderType, amount, rest, price, fee, createDate };
+  // What the filled part cost or brought in the quote currency, the fee taken.
+  const filled = (amount - rest) * price;
+  const withFee = orderType.startsWith('buy') ? filled * (1 + fee / 100) : filled * (1 - fee / 100);
+  return { id, currencyPair, orderType, amount, rest, price, fee, totalAmount: Number(withFee.toFixed(8)), createDate };
+}
+
+/** How far an order was filled, in the history filters' words. */
+export function executionOf({ amount, rest }: Pick<DoubleOrder, 'amount' | 'rest'>): string {
+  if (rest === 0) return 'completed';
+  return rest === amount ? 'canceled' : 'partlyCompleted';
 }
 
 export const ordersOf = (state: DoubleState, login: string) => (state.orders[login] ??= []);

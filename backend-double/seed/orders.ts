@@ -11,8 +11,8 @@ export interface DoubleOrder {
   /** Percent. */
   fee: number;
   createDate: string;
-  /** "trading" from the trade screen, "exchange" from the quick exchange. */
-  kind: 'trading' | 'exchange';
+  /** "trading" from the trade screen, "exchange" from the quick exchange, "otc" from the desk. */
+  kind: 'trading' | 'exchange' | 'otc';
   status: 'open' | 'closed';
 }
 
@@ -141,8 +141,9 @@ export function seedOrders(now = Date.now()): OrdersSeed {
     }),
   ];
 
+  const history = historyOrders(order, deal, at);
   return {
-    orders: { demo: demoOrders, trader: traderOrders },
+    orders: { demo: [...demoOrders, ...history.orders], trader: traderOrders },
     deals: {
       demo: [
         deal('d-31001-2', firstOpen, 0.005, 24),
@@ -151,8 +152,67 @@ export function seedOrders(now = Date.now()): OrdersSeed {
         deal('d-30902-1', soldEth, 0.3, 72),
         deal('d-30903-1', boughtUsdt, 150, 96),
         deal('d-30904-1', exchanged, 0.004, 120),
+        ...history.deals,
       ],
       trader: [],
     },
   };
+}
+
+const HISTORY_TYPES: readonly DoubleOrderType[] = [
+  'buyLimitOrder',
+  'sellLimitOrder',
+  'buyMarketOrder',
+  'sellMarketOrder',
+];
+const HISTORY_PAIRS = ['BTC-USD', 'ETH-USD', 'BTC-BYN'] as const;
+const HISTORY_PRICES: Readonly<Record<(typeof HISTORY_PAIRS)[number], number>> = {
+  'BTC-USD': 62000,
+  'ETH-USD': 3050,
+  'BTC-BYN': 201000,
+};
+/** Closed orders a week to a month old, so the recent trade history above stays as it is. */
+const HISTORY_PER_KIND = 36;
+const HISTORY_FROM_HOURS = 7 * 24;
+const HISTORY_STEP_HOURS = 15;
+
+/**
+ * A month of finished deals of every kind for the history screens: buys and sells, market and
+ * limit orders, filled, partly filled and cancelled ones.
+ */
+function historyOrders(
+  order: (fields: Omit<DoubleOrder, 'kind' | 'status' | 'fee'> & Partial<DoubleOrder>) => DoubleOrder,
+  deal: (guid: string, source: DoubleOrder, sum: number, hoursAgo: number) => DoubleDeal,
+  at: (hoursAgo: number) => string,
+): { orders: DoubleOrder[]; deals: DoubleDeal[] } {
+  const orders: DoubleOrder[] = [];
+  const deals: DoubleDeal[] = [];
+  const kinds: DoubleOrder['kind'][] = ['trading', 'exchange', 'otc'];
+  kinds.forEach((kind, kindIndex) => {
+    for (let index = 0; index < HISTORY_PER_KIND; index += 1) {
+      const hoursAgo = HISTORY_FROM_HOURS + index * HISTORY_STEP_HOURS + kindIndex * 3;
+      const pair = HISTORY_PAIRS[index % HISTORY_PAIRS.length];
+      const orderType =
+        kind === 'trading' ? HISTORY_TYPES[index % 4] : index % 2 ? 'sellMarketOrder' : 'buyMarketOrder';
+      const amount = pair.startsWith('ETH') ? 0.3 : 0.03;
+      // Trading orders cycle through filled, partly filled (a third left) and cancelled (all left).
+      const state = kind === 'trading' ? Math.floor(index / 4) % 3 : 0;
+      const rest = state === 0 ? 0 : state === 1 ? Number((amount / 3).toFixed(8)) : amount;
+      const id = 40000 + kindIndex * 1000 + index;
+      const source = order({
+        id,
+        currencyPair: pair,
+        orderType,
+        amount,
+        rest,
+        price: HISTORY_PRICES[pair] + index * 10,
+        kind,
+        status: 'closed',
+        createDate: at(hoursAgo + 1),
+      });
+      orders.push(source);
+      deals.push(deal(`h-${kind}-${index}`, source, Number((amount - rest || amount).toFixed(8)), hoursAgo));
+    }
+  });
+  return { orders, deals };
 }

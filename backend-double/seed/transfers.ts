@@ -40,7 +40,12 @@ const kinds: Record<string, Kind> = {
   btcOut: { type: 'out', currency: 'BTC', currencyId: 10, amount: 0.02, fee: 0.0002 },
   bankOut: { type: 'out', currency: 'BYN', currencyId: 1, provider: 'MANUAL', amount: 500, fee: 5 },
   cardOut: { type: 'out', currency: 'BYN', currencyId: 1, provider: 'BEPAID', amount: 120, fee: 1.8 },
+  xrpIn: { type: 'in', currency: 'XRP', currencyId: 15, amount: 120.5, fee: 0 },
+  xrpOut: { type: 'out', currency: 'XRP', currencyId: 15, amount: 80, fee: 0.25 },
 };
+
+/** XRP addresses carry their destination tag after a colon. */
+const XRP_ADDRESS = 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY:104857';
 
 function transfer(id: number, kind: Kind, status: string, hoursAgo: number): DoubleTransfer {
   const { amount, fee } = kind;
@@ -86,6 +91,12 @@ export function seedTransfers(): Record<string, DoubleTransfer[]> {
     demo.push(
       transfer(id--, outKinds[index % outKinds.length], outStatuses[index % outStatuses.length], 15 + index * 50),
     );
+  }
+  for (const [kind, hoursAgo] of [
+    [kinds.xrpIn, 33],
+    [kinds.xrpOut, 57],
+  ] as const) {
+    demo.push({ ...transfer(id--, kind, 'DONE', hoursAgo), cryptoAddress: XRP_ADDRESS });
   }
   demo.push(transfer(id--, kinds.cardIn, 'CREATED', 1));
   demo.push(transfer(id--, kinds.btcIn, 'PROCESSING', 2));

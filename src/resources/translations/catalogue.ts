@@ -66,9 +66,9 @@ export const FAMILY_ORDER = [
   'staking',
   'wip',
   'withdrawalSettings',
-  // Not in the key catalogue: the fills of an order, which the dictionaries left open.
+  // Not in the key catalogue: the fills of an order and the server's order types, which the
+  // dictionaries left open.
   'transactions',
-  // Not in the key catalogue either: the order type names of the deal histories.
   'orderTypes',
 ] as const;
 

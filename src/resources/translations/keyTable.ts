@@ -1086,9 +1086,9 @@ export const NO_TEXT_KEYS: readonly string[] = `
   formikErrors.requiredLiveness formikErrors.requiredPhoto layout.confirm
   orderForm.instantLimitWarningPopup.buyWarning orderForm.instantLimitWarningPopup.header
   orderForm.instantLimitWarningPopup.neverAgain orderForm.instantLimitWarningPopup.sellWarning
-  orderTypes.buyExchange orderTypes.buyExchangeOrder orderTypes.buyLimit orderTypes.buyLimitOrder
-  orderTypes.buyMarket orderTypes.buyMarketOrder orderTypes.sellExchange orderTypes.sellExchangeOrder
-  orderTypes.sellLimit orderTypes.sellLimitOrder orderTypes.sellMarket orderTypes.sellMarketOrder
+  orderTypes.buyExchangeOrder orderTypes.buyLimitOrder
+  orderTypes.buyMarketOrder orderTypes.buyOtcOrder orderTypes.sellOtcOrder orderTypes.sellExchangeOrder
+  orderTypes.sellLimitOrder orderTypes.sellMarketOrder
   profile.notifications.agreement profile.notifications.changed profile.notifications.gettingError
   profile.notifications.label profile.notifications.notFound profile.notifications.title
   profile.notifications.updateError profile.phoneNumber.verified

@@ -1,5 +1,6 @@
 import { Route, Routes } from 'react-router';
 import { VerificationGate } from '@/ui/navigation';
+import { WalletsHistoryScreen } from './history/WalletsHistoryScreen';
 import { WalletScreen } from './wallet/WalletScreen';
 import { WalletVerificationGate } from './wallet/WalletVerificationGate';
 import { WalletsScreen } from './wallets/WalletsScreen';
@@ -9,6 +10,7 @@ export function WalletsRouter() {
   return (
     <Routes>
       <Route index element={<WalletsScreen />} />
+      <Route path="history" element={<WalletsHistoryScreen />} />
       <Route
         path=":walletId/*"
         element={

@@ -16,6 +16,8 @@ export interface Order {
   price?: number;
   /** Percent. */
   fee?: number;
+  /** The quote amount with the fee, on the orders of deals. */
+  totalAmount?: number;
   createDate?: string;
 }
 

@@ -1,14 +1,11 @@
+/** The server's order types, as the deal histories write them. */
 export const orderTypes = {
-  buyLimit: 'Buy limit',
-  buyLimitOrder: 'Buy limit order',
-  sellLimit: 'Sell limit',
-  sellLimitOrder: 'Sell limit order',
-  buyMarket: 'Buy market',
-  buyMarketOrder: 'Buy market order',
-  sellMarket: 'Sell market',
-  sellMarketOrder: 'Sell market order',
-  buyExchange: 'Buy exchange',
-  buyExchangeOrder: 'Buy exchange order',
-  sellExchange: 'Sell exchange',
-  sellExchangeOrder: 'Sell exchange order',
+  buyLimitOrder: 'Buy limit',
+  sellLimitOrder: 'Sell limit',
+  buyMarketOrder: 'Buy market',
+  sellMarketOrder: 'Sell market',
+  buyExchangeOrder: 'Buy',
+  sellExchangeOrder: 'Sell',
+  buyOtcOrder: 'Buy OTC',
+  sellOtcOrder: 'Sell OTC',
 };

@@ -1,14 +1,11 @@
+/** The server's order types, as the deal histories write them. */
 export const orderTypes = {
-  buyLimit: 'Лимитная покупка',
-  buyLimitOrder: 'Лимитный ордер на покупку',
-  sellLimit: 'Лимитная продажа',
-  sellLimitOrder: 'Лимитный ордер на продажу',
-  buyMarket: 'Рыночная покупка',
-  buyMarketOrder: 'Рыночный ордер на покупку',
-  sellMarket: 'Рыночная продажа',
-  sellMarketOrder: 'Рыночный ордер на продажу',
-  buyExchange: 'Покупка обменом',
-  buyExchangeOrder: 'Обмен: покупка',
-  sellExchange: 'Продажа обменом',
-  sellExchangeOrder: 'Обмен: продажа',
+  buyLimitOrder: 'Покупка лимит',
+  sellLimitOrder: 'Продажа лимит',
+  buyMarketOrder: 'Покупка по рынку',
+  sellMarketOrder: 'Продажа по рынку',
+  buyExchangeOrder: 'Покупка',
+  sellExchangeOrder: 'Продажа',
+  buyOtcOrder: 'Покупка OTC',
+  sellOtcOrder: 'Продажа OTC',
 };

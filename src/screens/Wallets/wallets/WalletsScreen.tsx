@@ -22,13 +22,13 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectBalancePreferences } from '@/core/store/selectors';
 import { TotalBalanceBlock } from '@/ui/balance';
 import { PullToRefresh, ScreenLayout } from '@/ui/frame';
-import { HelpButton } from '@/ui/header';
 import { SearchInput } from '@/ui/inputs';
 import { ListItemSkeleton, TotalBalanceSkeleton } from '@/ui/skeletons';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { UnderlinedTab, UnderlinedTabs } from '@/ui/tabs/UnderlinedTabs';
 import { Text } from '@/ui/typography';
 import { WalletListItem } from './WalletListItem';
+import { WalletsHeaderButton } from './WalletsHeaderButton';
 import { WalletOrdersList } from './WalletOrdersList';
 import { WalletVerificationPopup } from './WalletVerificationPopup';
 import { filterOrders, filterRows, splitWalletsByType, type WalletRow } from './walletRows';
@@ -204,7 +204,7 @@ export function WalletsScreen() {
         headerProps={{
           screenHeader: t('wallets.header'),
           withoutBackButton: true,
-          rightButton: WITH_HISTORY ? undefined : <HelpButton />,
+          rightButton: <WalletsHeaderButton withHistory={Boolean(WITH_HISTORY)} />,
         }}
       >
         <PullToRefresh onRefresh={refetch}>{body}</PullToRefresh>

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { withChromium, type Page } from './support/browser';
+import { doubleRequests } from './support/double';
+import { goInApp, logInWithPin, screenshotPath, settle } from './support/pages';
+
+const asked = async (part: string) =>
+  (await doubleRequests()).filter((entry) => entry.method === 'GET' && entry.path.includes(part)).map((e) => e.path);
+
+async function openHistory(page: Page) {
+  await logInWithPin(page, {
+    login: DEMO_ACCOUNT.login,
+    password: DEMO_ACCOUNT.password,
+    code: DEMO_ACCOUNT.otp,
+    pin: '135790',
+  });
+  await goInApp(page, '/wallets/history');
+  await page.getByRole('tab', { name: 'Deposits' }).waitFor();
+}
+
+/** Scrolls the tab's list to its end, as a finger does. */
+const scrollListToEnd = (page: Page) =>
+  page.getByTestId('history-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+
+describe('the wallet history in Chromium', () => {
+  const chromium = withChromium();
+
+  it('pages the deposits, narrows them to fiat, copies a transfer id, and picks the referral start date', async () => {
+    const { context, page, pageErrors } = await chromium.open();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openHistory(page);
+    const cards = page.getByTestId('transfer-card');
+    await expect.poll(() => cards.count()).toBe(30);
+    await scrollListToEnd(page);
+    await expect.poll(() => cards.count()).toBeGreaterThan(30);
+    expect((await asked('/balance/done/in/')).some((path) => /\/2\/30\/$/.test(path))).toBe(true);
+
+    await page.getByRole('button', { name: 'Fiat', exact: true }).click();
+    await expect.poll(async () => (await asked('/balance/done/in/fiat/')).length).toBe(1);
+    await expect.poll(() => cards.first().textContent()).toMatch(/^(BYN|USD)/);
+    await cards.first().click();
+    const details = page.getByTestId('transfer-details');
+    await details.waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('wallet-history-transfer') });
+    const idLine = details.getByText('Transaction Id').locator('..');
+    const id = (await idLine.textContent())?.replace('Transaction Id', '').trim() ?? '';
+    expect(id).toMatch(/^\d+$/);
+    await idLine.getByRole('button').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(id);
+    await page.goBack();
+    await details.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'Referral Transactions' }).click();
+    await page.getByTestId('referral-reward').first().waitFor();
+    const before = (await asked('/user/referral/rewards/')).length;
+    await page.getByTestId('quick-dates').getByRole('button').first().click();
+    const picker = page.locator('input[type="date"]');
+    const today = new Date();
+    const firstOfMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+    await picker.fill(firstOfMonth);
+    await expect.poll(async () => (await asked('/user/referral/rewards/')).length).toBe(before + 1);
+    const [path] = (await asked('/user/referral/rewards/')).slice(-1);
+    const begin = Number(path.split('/').at(-4));
+    expect(new Date(begin).getDate()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('filters the orders to sells, opens a partly filled limit order with its fills, then shows the exchanges', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openHistory(page);
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await page.getByTestId('deal-card').first().waitFor();
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const popup = page.getByTestId('history-filters');
+    await popup.getByRole('checkbox', { name: 'Buy', exact: true }).click();
+    await popup.getByRole('checkbox', { name: 'Completed', exact: true }).click();
+    await popup.getByRole('checkbox', { name: 'Buy market', exact: true }).click();
+    await popup.getByRole('checkbox', { name: 'Sell market', exact: true }).click();
+    await popup.getByRole('checkbox', { name: 'Buy limit', exact: true }).click();
+    await popup.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await asked('/deals/')).at(-1)).toMatch(/\/list\/partlyCompleted,sellLimit\/SELL$/);
+    const card = page.getByTestId('deal-card').first();
+    await expect.poll(() => card.textContent()).toContain('Sell limit');
+    await card.click();
+    const details = page.getByTestId('deal-details');
+    await details.getByText('Partly completed').waitFor();
+    for (const label of ['Pair', 'Execution', 'Order type', 'Amount', 'Price', 'Filled amount', 'Order ID'])
+      await details.getByText(label, { exact: true }).first().waitFor();
+    await details.getByText('Order transactions').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('wallet-history-order') });
+    await page.goBack();
+    await details.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'Exchange' }).click();
+    await expect.poll(async () => (await asked('/deals/')).at(-1)).toMatch(/\/list\/exchange$/);
+    await page.getByTestId('deal-card').first().waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+});
