@@ -32,7 +32,8 @@ function node(dictionary: object, key: string): unknown {
 
 /** A key resolves to a text, a plural set, a list or a record (a prefix, or a list read whole). */
 const resolves = (dictionary: object, key: string) =>
-  node(dictionary, key) !== undefined || PLURAL_FORMS.every((form) => typeof node(dictionary, `${key}${form}`) === 'string');
+  node(dictionary, key) !== undefined ||
+  PLURAL_FORMS.every((form) => typeof node(dictionary, `${key}${form}`) === 'string');
 
 /** Keys the code names in full, and keys of the lookups bound to a prefix, each with where it is. */
 function lookedUpKeys(): Map<string, string> {
