@@ -1,5 +1,6 @@
 // Load order: the configuration and the anti-fraud client, the caches, the secure storage with the
-// guards, the endpoint families, localisation, then the slices and the store.
+// guards, the endpoint families a start reads, localisation, then the slices and the store. The other
+// families join the cache with the screens that read them.
 import './core/config';
 import './security/antiFraud/DrovikAntiFraud';
 import './core/api/caches';
@@ -9,17 +10,8 @@ import './security/guards';
 import './security/clearAuth';
 import './core/api/endpoints/auth';
 import './core/api/endpoints/user';
-import './core/api/endpoints/country';
-import './core/api/endpoints/balance';
-import './core/api/endpoints/wallet';
-import './core/api/endpoints/withdrawalAddress';
 import './core/api/endpoints/setting';
-import './core/api/endpoints/kycProvider';
-import './core/api/endpoints/msi';
 import './core/api/endpoints/currency';
-import './core/api/endpoints/fee';
-import './core/api/endpoints/limits';
-import './core/api/endpoints/providers';
 import './core/api/endpoints/clientVersion';
 import './resources/i18n';
 import './core/store/appStore';

@@ -98,6 +98,14 @@ export function seedTransfers(): Record<string, DoubleTransfer[]> {
   ] as const) {
     demo.push({ ...transfer(id--, kind, 'DONE', hoursAgo), cryptoAddress: XRP_ADDRESS });
   }
+  // A few older ones, so a year reaches further back than a month.
+  for (const [kind, daysAgo] of [
+    [kinds.cardIn, 45],
+    [kinds.btcIn, 90],
+    [kinds.bankOut, 150],
+  ] as const) {
+    demo.push(transfer(id--, kind, 'DONE', daysAgo * 24));
+  }
   demo.push(transfer(id--, kinds.cardIn, 'CREATED', 1));
   demo.push(transfer(id--, kinds.btcIn, 'PROCESSING', 2));
   demo.push(transfer(id--, kinds.btcOut, 'PROCESSING', 3));

@@ -2,32 +2,63 @@ import i18next, { type BackendModule, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { detectDeviceLanguage } from './language';
 
+type Dictionary = () => Promise<{ translation: ResourceKey }>;
+
 /**
- * Each language's dictionary is its own chunk: a start fetches the language it shows while the app
- * restores its state, and another language arrives when the user switches to it.
+ * Each language comes in two chunks: the texts of what a start shows before any screen family, and
+ * the whole dictionary. A start fetches the first part of the language it shows; the whole follows
+ * once the first screen is up, and every screen family waits for it (`completeDictionary`).
  */
-const dictionaries: Readonly<Record<string, () => Promise<{ translation: ResourceKey }>>> = {
-  en: () => import('./translations/english'),
-  ru: () => import('./translations/russian'),
+const dictionaries: Readonly<Record<string, { start: Dictionary; whole: Dictionary }>> = {
+  en: { start: () => import('./translations/englishStart'), whole: () => import('./translations/english') },
+  ru: { start: () => import('./translations/russianStart'), whole: () => import('./translations/russian') },
 };
 
-// Most starts show the device's language: its texts are asked for at once, alongside the start's
-// own reads, and the start takes them from there once it knows its language.
-void dictionaries[detectDeviceLanguage()]?.().catch(() => undefined);
+// Most starts show the device's language: its first texts are asked for at once, alongside the
+// start's own reads, and the start takes them from there once it knows its language.
+void dictionaries[detectDeviceLanguage()]?.start().catch(() => undefined);
+
+/** Set once the app has asked for whole dictionaries: a language switched to later comes whole. */
+let wantWhole = false;
+const wholeLoads = new Map<string, Promise<void>>();
 
 const lazyDictionaries: BackendModule = {
   type: 'backend',
   init: () => undefined,
   read(language, _namespace, callback) {
-    const load = dictionaries[language];
+    const entry = dictionaries[language];
     // Kyrgyz has no texts of its own: it borrows them through the fallbacks.
-    if (!load) return callback(null, {});
-    load().then(
+    if (!entry) return callback(null, {});
+    (wantWhole ? entry.whole() : entry.start()).then(
       (module) => callback(null, module.translation),
       (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
     );
   },
 };
+
+function loadWhole(language: string): Promise<void> {
+  const entry = dictionaries[language];
+  if (!entry) return Promise.resolve();
+  let load = wholeLoads.get(language);
+  if (!load) {
+    load = entry.whole().then(({ translation }) => {
+      i18n.addResourceBundle(language, 'translation', translation, true, true);
+    });
+    // A failed load is asked again by the next caller.
+    load.catch(() => wholeLoads.delete(language));
+    wholeLoads.set(language, load);
+  }
+  return load;
+}
+
+/**
+ * Brings the whole dictionary of the language shown (and of those it falls back on); from then on a
+ * language switched to arrives whole. Screens already shown re-render with the added texts.
+ */
+export function completeDictionary(): Promise<void> {
+  wantWhole = true;
+  return Promise.all((i18n.languages ?? []).map(loadWhole)).then(() => undefined);
+}
 
 /** The one localisation instance; every screen reads its texts through it. */
 export const i18n = i18next.createInstance();
@@ -44,8 +75,15 @@ void i18n
     // Values are inserted as they are; screens render texts as text, and rich texts go through
     // RichText, which never turns a value into markup.
     interpolation: { escapeValue: false },
+    // The whole dictionary joins the first texts later: screens shown meanwhile take it up.
+    react: { bindI18nStore: 'added' },
     initAsync: false,
   });
+
+// A language whose first texts came before the whole was wanted gets the rest when switched back to.
+i18n.on('languageChanged', () => {
+  if (wantWhole) void completeDictionary().catch(() => undefined);
+});
 
 /** Shows the language, resolved once its texts (and those it falls back on) have arrived. */
 export async function startLocalisation(language: string): Promise<void> {

@@ -1,10 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { i18n, startLocalisation } from '@/resources/i18n';
+import { completeDictionary, i18n, startLocalisation } from '@/resources/i18n';
 
-// Tests read both languages' texts at will, as if the user had switched to each before.
+// Tests read both languages' whole texts at will, as if the user had switched to each before.
 await startLocalisation('en');
+await completeDictionary();
 await i18n.loadLanguages('ru');
 
 // The waits poll for a state, they never race the clock; with every core busy a state can take far

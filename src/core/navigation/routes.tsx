@@ -1,4 +1,5 @@
 import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
+import { completeDictionary } from '@/resources/i18n';
 import { StartScreen } from '@/screens/Access/start/StartScreen';
 import { screenFamilies, type ScreenFamily } from './families';
 import { AppLayout } from './layout/AppLayout';
@@ -15,14 +16,14 @@ export function guardedRoute<R extends RouteObject>(route: R): R {
 }
 
 /**
- * A lazily loaded family's paths, each behind the guard: the router loads the family's chunk before
- * it shows one of them.
+ * A lazily loaded family's paths, each behind the guard: the router loads the family's chunk, and
+ * the whole dictionary its texts come from, before it shows one of them.
  */
 export function familyRoutes(family: ScreenFamily): RouteObject[] {
   return family.paths.map((path) => ({
     path,
     lazy: async () => {
-      const { routes } = await family.load();
+      const [{ routes }] = await Promise.all([family.load(), completeDictionary()]);
       const element = routes[path];
       if (!element) throw new Error(`The ${family.name} family has no screen at ${path}`);
       return { element: <ProtectedRoute element={element} /> };

@@ -1,7 +1,14 @@
+import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
+import { OperationsHistoryScreen } from './history/OperationsHistoryScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
-import { PROFILE_SUBPATHS } from './profilePaths';
+import { PROFILE_SUBPATHS, type ProfileSubpath } from './profilePaths';
+
+/** The screens of the routes below "/profile" that have come. */
+const SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
+  history: <OperationsHistoryScreen />,
+};
 
 /**
  * The routes below "/profile". The whole router sits behind the guard; a route whose screen has not
@@ -14,7 +21,7 @@ export function ProfileRouter() {
     <Routes>
       <Route index element={<ProfileScreen />} />
       {PROFILE_SUBPATHS.map((path) => (
-        <Route key={path} path={path} element={<NoScreen />} />
+        <Route key={path} path={path} element={SCREENS[path] ?? <NoScreen />} />
       ))}
       <Route path="*" element={<NoScreen />} />
     </Routes>

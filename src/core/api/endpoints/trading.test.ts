@@ -46,7 +46,10 @@ describe('the trading families against the double', () => {
   it('pages the deal transfers by 30 and stops after a page of 29', async () => {
     const state = harness.double.context.state;
     const closeDate = new Date(Date.now() - 60_000).toISOString();
-    const extra: DoubleDeal[] = Array.from({ length: 59 - state.deals.demo.length }, (_, index) => ({
+    // The last six days: the seeded month of history lies before them.
+    const since = Date.now() - 6 * 24 * 3_600_000;
+    const recent = state.deals.demo.filter((deal) => Date.parse(deal.closeDate) >= since).length;
+    const extra: DoubleDeal[] = Array.from({ length: 59 - recent }, (_, index) => ({
       guid: `x-${index}`,
       orderId: 30902,
       sum: 0.1,
@@ -56,7 +59,7 @@ describe('the trading families against the double', () => {
     }));
     state.deals.demo.push(...extra);
     const store = harness.signedInStore('demo');
-    const args = { beginMilliseconds: 0, endMilliseconds: Date.now() };
+    const args = { beginMilliseconds: since, endMilliseconds: Date.now() };
     const first = await store.dispatch(dealsApi.endpoints.getDealTransfers.initiate(args));
     expect(first.data?.pages[0]).toHaveLength(30);
     expect(first.hasNextPage).toBe(true);

@@ -1,29 +1,24 @@
+/** The operations-history filters. */
 export const selectOptions = {
   history: {
     filter: {
-      currency: {
-        all: 'All currencies',
-        header: 'Currency selection',
-      },
-      pair: {
-        all: 'All pairs',
-        header: 'Pair selection',
-      },
+      pair: { header: 'Pair selection', all: 'All pairs' },
+      currency: { header: 'Currency selection', all: 'All currencies' },
       period: {
-        all: 'All',
         header: 'Period selection',
-        month: 'This month',
         today: 'Today',
         week: 'This week',
+        month: 'This month',
         year: 'This year',
+        all: 'All',
       },
       type: {
-        deposits: 'Deposits',
-        exchange: 'Exchange',
         header: 'Operation selection',
-        referalTransactions: 'Referral transactions',
         trading: 'Trading',
+        exchange: 'Exchange',
+        deposits: 'Deposits',
         withdrawals: 'Withdrawals',
+        referalTransactions: 'Referral transactions',
       },
     },
   },

@@ -64,6 +64,7 @@ export const wallets = {
   addressNotSaved: 'The withdrawal was sent, but the address was not added to the trusted list',
   withdrawalResultUnknown:
     'We could not get an answer about this withdrawal. It may have been accepted: check your balance and open withdrawals before withdrawing again.',
+  transactionsHistory: 'Transaction history',
   history: {
     header: 'History',
     deposits: {

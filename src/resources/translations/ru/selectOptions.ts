@@ -1,29 +1,24 @@
+/** The operations-history filters. */
 export const selectOptions = {
   history: {
     filter: {
-      currency: {
-        all: 'Все валюты',
-        header: 'Выбор валюты',
-      },
-      pair: {
-        all: 'Все пары',
-        header: 'Выбор пары',
-      },
+      pair: { header: 'Выбор пары', all: 'Все пары' },
+      currency: { header: 'Выбор валюты', all: 'Все валюты' },
       period: {
-        all: 'Всё время',
         header: 'Выбор периода',
-        month: 'Этот месяц',
         today: 'Сегодня',
         week: 'Эта неделя',
+        month: 'Этот месяц',
         year: 'Этот год',
+        all: 'Все',
       },
       type: {
-        deposits: 'Пополнения',
-        exchange: 'Обмен',
         header: 'Выбор операции',
-        referalTransactions: 'Реферальные начисления',
         trading: 'Торговля',
+        exchange: 'Обмен',
+        deposits: 'Пополнения',
         withdrawals: 'Выводы',
+        referalTransactions: 'Реферальные начисления',
       },
     },
   },

@@ -63,6 +63,7 @@ export const wallets = {
   addressNotSaved: 'Вывод отправлен, но адрес не добавлен в доверенные',
   withdrawalResultUnknown:
     'Не удалось получить ответ об этом выводе. Возможно, он принят: проверьте баланс и открытые выводы, прежде чем выводить снова.',
+  transactionsHistory: 'История операций',
   history: {
     header: 'История',
     deposits: {

@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
+import { completeDictionary } from '@/resources/i18n';
 import { darkAppTheme } from '@/ui/theme';
 import { StartActions } from './StartActions';
 import { StartLogo } from './StartLogo';
@@ -30,6 +31,8 @@ export function StartScreen() {
 
   useEffect(() => {
     void initiateCheck();
+    // The rest of the texts come once the start is on screen, before the user goes anywhere.
+    void completeDictionary().catch(() => undefined);
     // Once when shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

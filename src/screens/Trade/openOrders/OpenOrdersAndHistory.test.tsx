@@ -111,7 +111,8 @@ describe('open orders and trade history against the double', () => {
     await screen.findByRole('tab', { name: 'Open orders (2)' });
     await user.click(screen.getByRole('checkbox', { name: 'All orders' }));
     await user.click(screen.getByRole('tab', { name: 'Trade history' }));
-    await waitFor(() => expect(document.querySelectorAll('tr[data-deal]')).toHaveLength(5));
+    // The recent trades come first, before the older history.
+    await waitFor(() => expect(document.querySelector('tr[data-deal="30903"]')).not.toBeNull());
     const usdt = document.querySelector('tr[data-deal="30903"]')!;
     expect(cellOf(usdt, 'price')).toBe('3.2567 BYN');
     expect(cellOf(usdt, 'amount')).toBe('150.00 USDT');

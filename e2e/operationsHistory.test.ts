@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { withChromium, type Page } from './support/browser';
+import { doubleRequests } from './support/double';
+import { goInApp, logInWithPin, screenshotPath, settle } from './support/pages';
+
+const asked = async (part: string) =>
+  (await doubleRequests()).filter((entry) => entry.method === 'GET' && entry.path.includes(part)).map((e) => e.path);
+
+async function choose(page: Page, current: string, option: string) {
+  await page.getByTestId('history-filters').getByText(current, { exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await page.getByRole('option').first().waitFor({ state: 'detached' });
+}
+
+describe('the operations history in Chromium', () => {
+  const chromium = withChromium();
+
+  it('shows this month of deposits, pages the whole past, opens a deposit and copies its hash', async () => {
+    const { context, page, pageErrors } = await chromium.open();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await logInWithPin(page, {
+      login: DEMO_ACCOUNT.login,
+      password: DEMO_ACCOUNT.password,
+      code: DEMO_ACCOUNT.otp,
+      pin: '135790',
+    });
+    await goInApp(page, '/profile/history');
+    const cards = page.getByTestId('operation-card');
+    await expect.poll(() => cards.count()).toBe(30);
+
+    await choose(page, 'Trading', 'Deposits');
+    await choose(page, 'All', 'This month');
+    await expect.poll(async () => (await asked('/balance/done/in/')).length).toBe(2);
+    const [, monthPath] = await asked('/balance/done/in/');
+    const begin = new Date(Number(monthPath.split('/').at(-4)));
+    expect([begin.getDate(), begin.getHours(), begin.getMinutes()]).toEqual([1, 0, 0]);
+
+    // The whole past holds more than a page.
+    await choose(page, 'This month', 'All');
+    await expect.poll(() => cards.count()).toBe(30);
+    await page.getByTestId('operations-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect.poll(() => cards.count()).toBeGreaterThan(30);
+    expect((await asked('/balance/done/in/')).at(-1)).toMatch(/\/2\/30$/);
+
+    await cards.filter({ hasText: 'Deposit BTC' }).first().click();
+    const details = page.getByTestId('record-details');
+    await details.waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('operations-history-deposit') });
+    const hashRow = details.getByText('Hash', { exact: true }).locator('..');
+    await hashRow.click();
+    await page.getByText('Hash copied to clipboard').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^0x[0-9a-f]+$/);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await details.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+});
