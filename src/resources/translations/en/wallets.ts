@@ -262,7 +262,6 @@ export const wallets = {
   balance: 'Balance',
   depositAmount: 'Deposit amount',
   withdrawalUnavailableUser: 'Withdrawal of {{currencyName}} is limited',
-  transactionsHistory: 'Transaction history',
   transactionsHistoryEmpty: 'There are no transactions yet',
   feeStringShort: 'You will get {{finalAmount}}',
   shareWalletAddress: 'Share address',

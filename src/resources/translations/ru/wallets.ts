@@ -261,7 +261,6 @@ export const wallets = {
   balance: 'Баланс',
   depositAmount: 'Сумма пополнения',
   withdrawalUnavailableUser: 'Вывод {{currencyName}} ограничен',
-  transactionsHistory: 'История транзакций',
   transactionsHistoryEmpty: 'Транзакций пока нет',
   feeStringShort: 'Вы получите {{finalAmount}}',
   shareWalletAddress: 'Поделиться адресом',
