@@ -221,6 +221,18 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
     await expectNoRawKeys(page);
   });
 
+  it('show remarks on data fields and on the later passport pages, with the pages captioned', async () => {
+    const { page } = await open();
+    await logIn(page, language, 'reviewed', 'Reviewed12345!');
+    await goInApp(page, '/profile/verification-review');
+    await page.getByText(text(language, 'verificationStatuses.long.pending')).waitFor();
+    const third = text(language, 'fileAttributes.passport.PassportProveScans.fallback').replace('{{ order }}', '3');
+    await page.getByText(third, { exact: true }).waitFor();
+    await page.getByText(text(language, 'verification.KYCErrors.PassportProveScans_NoCutCorner')).first().waitFor();
+    await settle(page);
+    await expectNoRawKeys(page);
+  });
+
   it('show the seeded review with its remarks, groups and captions', async () => {
     const { page, errors } = await open();
     await logIn(page, language, 'pending', 'Pending12345!');
