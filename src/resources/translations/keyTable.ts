@@ -1205,6 +1205,9 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'calendar.open': "the accessible name of a date field's calendar button",
   'shared.deleteFile': "the accessible name of an attached file's remove button",
   'resetPassword.noCodeChannel': 'a reset request whose answer names no channel for the reset code',
+  'wallets.depositResultUnknown': 'a deposit whose answer was lost, so it is not sent again blindly',
+  'wallets.requisitesNotSaved': 'a bank withdrawal that went out although saving its bank details failed',
+  'bankInfo.shared.paymentReferenceFailed': 'the requisites screen when the payment purpose cannot be put together',
   'wallets.addressNotSaved': 'a crypto withdrawal that went out although saving its address as trusted failed',
   'wallets.withdrawalResultUnknown': 'a crypto withdrawal whose answer was lost, so it is not sent again blindly',
 };

@@ -46,6 +46,7 @@ export const bankInfo = {
       'Deposit of {{accountName}} under the User Agreement, the payer is the account holder. {{creds}}',
       'Replenishment under the User Agreement, account {{accountName}}. {{creds}}',
     ],
+    paymentReferenceFailed: 'The payment purpose could not be built',
   },
   alfa: {
     bankName: 'Alfa-Bank',

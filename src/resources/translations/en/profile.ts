@@ -97,52 +97,51 @@ export const profile = {
     lockAccount: 'Lock account',
     engineConfirmation: {
       google: {
-        title: 'Google Authenticator account',
-        message:
-          'You have already connected Google Authenticator.<br/>Add a new account to the app or keep the existing one?',
-        bindNew: 'Add a new account',
+        title: 'Reconnect Google<br/>2FA',
+        message: "You've previously set up Google 2FA.<br/>Do you need to connect a new account?",
+        bindNew: 'Yes, I do',
         bindOld: 'Keep the existing one',
       },
       sms: {
         title: 'Phone number',
-        message: 'Send codes to a new phone number or keep the existing one?',
-        bindNew: 'Use a new number',
+        message: "You've previously verified a phone number. Do you need to update it?",
+        bindNew: 'Yes, I do',
         bindOld: 'Keep the existing one',
       },
     },
     secondFactorChange: {
       header: 'Changing the 2FA method',
       firstConfirmation: {
-        title: 'Confirm with the current method',
+        title: 'Enter the code sent to your current 2FA method to start the change',
       },
       alreadyExist: {
         useExist: 'Use the existing one',
-        useNew: 'Set a new one',
+        useNew: 'Connect a new one',
         email: {
-          header: 'This e-mail is already linked',
+          header: 'E-mail<br/>is already connected',
           text: 'Codes can go to <strong>{{destination}}</strong>.<br/>Use it or set a new one?',
         },
         sms: {
-          header: 'This phone number is already linked',
+          header: 'Phone number<br/>is already connected',
           text: 'Codes can go to <strong>{{destination}}</strong>.<br/>Use it or set a new one?',
         },
         google: {
-          header: 'Google Authenticator is already linked',
-          text: 'Google Authenticator is already connected to your account.<br/>Use it or connect a new one?',
+          header: 'Google Authenticator<br/>is already connected',
+          text: "You've previously set up Google 2FA.<br/>Use the existing account or connect a new one?",
         },
       },
       secondConfirmation: {
         email: {
-          header: 'New E-mail',
-          text: 'Enter the new e-mail. We will send a code to it',
+          header: 'New e-mail',
+          text: 'Enter the e-mail address that will receive the confirmation codes',
         },
         sms: {
           header: 'New phone number',
-          text: 'Enter the new phone number. We will send a code to it',
+          text: 'Enter the phone number that will receive the confirmation codes',
         },
         google: {
-          header: 'New Google Authenticator account',
-          text: 'Add a new account in Google Authenticator',
+          header: 'Create a new secret key',
+          text: 'Enter the code to create the secret key for Google Authenticator',
         },
       },
       thirdConfirmation: {
@@ -153,7 +152,7 @@ export const profile = {
           title: 'Confirm the new phone number',
         },
         google: {
-          title: 'Confirm the new Google Authenticator account',
+          title: 'Enter the code from Google Authenticator',
         },
       },
     },
@@ -162,11 +161,11 @@ export const profile = {
   notifications: {
     label: 'Notifications',
     title: 'Consents',
-    agreement: 'I agree to receive news and offers',
-    changed: 'Settings saved',
-    notFound: 'No consents yet',
-    gettingError: 'Could not load the consents',
-    updateError: 'Could not save the change',
+    agreement: 'Choose what you agree to. You can give or withdraw each consent at any time.',
+    changed: 'Consents saved',
+    notFound: 'No consents are available',
+    gettingError: 'Failed to load the consents',
+    updateError: 'Failed to save the consent',
   },
   telegramChannel: 'Telegram channel',
   block: 'Block account',
@@ -194,32 +193,32 @@ export const profile = {
   },
   blocking: {
     header: 'Block account',
-    warning: 'Block your account if you suspect that someone else has access to it.',
-    blockResultsLabel: 'After blocking:',
+    warning: 'The account can only be unlocked by customer support.',
+    blockResultsLabel: 'Before proceeding with the block, please consider the following:',
     blockResults: [
       'you will be logged out on all devices;',
       'deposits, withdrawals and trading will be unavailable;',
       'only support can unblock the account.',
     ],
-    block: 'Block',
+    block: 'Block account',
     cancel: 'Cancel',
     popup: {
       header: 'Block account',
-      ask: 'Are you sure you want to block your account?',
-      confirm: 'Yes, block',
+      ask: 'Are you sure you want\nto proceed with the block at this time?',
+      confirm: 'Block account',
     },
   },
   closing: {
     header: 'Close account',
-    warning: 'Closing the account cannot be undone.',
+    warning: 'This action cannot be undone! Once the account is closed, you will not be able to log in again.',
     hint: `Before closing your ${BRAND_NAME_EN} account, withdraw all funds from your wallets.`,
-    terms: 'I understand that my account will be closed permanently',
+    terms: 'Privacy Policy',
     close: 'Close account',
     cancel: 'Cancel',
     popup: {
       header: 'Close account',
-      ask: 'Are you sure you want to close your account?',
-      confirm: 'Yes, close',
+      ask: 'Are you sure you want\nto close the account at this time?',
+      confirm: 'Close account',
     },
   },
 };

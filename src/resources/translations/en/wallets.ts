@@ -311,4 +311,7 @@ export const wallets = {
     label: 'INN of the receiving bank',
     placeholder: 'Enter INN',
   },
+  depositResultUnknown:
+    'We could not get an answer about this deposit. It may have been accepted: check your open deposits before depositing again.',
+  requisitesNotSaved: 'The withdrawal was sent, but the bank details were not added to the stored list',
 };

@@ -35,7 +35,7 @@ export const withdrawalSettings = {
   deleteAddressText: 'Address “{{title}}" will be deleted',
   deleteRequisitesHeader: 'Delete bank details?<br/>This cannot be undone',
   deleteRequisitesText: 'Bank details “{{title}}" will be deleted',
-  otpHint: 'Enter the confirmation code to save the changes',
+  otpHint: 'We have sent you the code to the {{notificationType}}. Enter the code to confirm adding.',
   tag: {
     label: 'Tag',
   },

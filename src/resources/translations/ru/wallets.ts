@@ -274,21 +274,21 @@ export const wallets = {
     label: 'BIC/SWIFT',
     placeholder: 'Введите BIC/SWIFT для вывода',
   },
-  withdrawalOrderReceived: 'Мы получили вашу заявку на перевод',
-  withdrawalOrderReceivedShort: 'Ваша заявка принята!',
+  withdrawalOrderReceived: 'Мы получили ваш запрос на перевод',
+  withdrawalOrderReceivedShort: 'Ваш запрос получен!',
   withdrawalSuccessPopup: {
     header: 'Вывод {{currencyName}}',
-    title: 'Мы получили вашу заявку на перевод',
+    title: 'Мы получили ваш запрос на перевод',
     resultAmount: 'Будет списано',
     youReceive: 'Вы получите',
     fee: 'Комиссия',
     done: 'Понятно',
   },
-  tranferAfterVerification: 'Перевод будет выполнен после полной проверки карты.',
-  averageTime: 'Заявка будет рассмотрена в ближайшее время.',
+  tranferAfterVerification: 'Перевод будет выполнен после полной верификации карты.',
+  averageTime: 'Запрос будет рассмотрен в ближайшее время.',
   depositMethod: 'Способ пополнения',
-  withdrawalTarget: 'Куда вывести',
-  bankWithdrawalFeeHint: 'Обратите внимание: банк может удержать собственную комиссию',
+  withdrawalTarget: 'Вывести на',
+  bankWithdrawalFeeHint: 'Обратите внимание, банк может удержать собственную комиссию',
   internationalTransfer: 'Для международных переводов',
   correspondentAccountField: {
     label: 'Корреспондентский счёт банка получателя',
@@ -298,7 +298,7 @@ export const wallets = {
   },
   newTransfer: 'Новый перевод',
   addSavedRequisites: 'Добавить реквизиты в сохранённые',
-  savedRequisitesHint: 'При выводе по сохранённым реквизитам подтверждение 2FA не требуется',
+  savedRequisitesHint: 'При использовании сохранённых реквизитов подтверждение 2FA не требуется',
   depositCancelledByPaymentService: 'Транзакция отменена платёжным сервисом',
   bankTransfer: {
     withdrawal: {
@@ -310,4 +310,7 @@ export const wallets = {
     label: 'ИНН банка получателя',
     placeholder: 'Введите ИНН',
   },
+  depositResultUnknown:
+    'Не удалось получить ответ об этом пополнении. Возможно, оно принято: проверьте открытые пополнения, прежде чем пополнять снова.',
+  requisitesNotSaved: 'Вывод отправлен, но реквизиты не добавлены в сохранённые',
 };

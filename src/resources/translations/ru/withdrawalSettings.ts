@@ -16,11 +16,11 @@ export const withdrawalSettings = {
   currency: 'Валюта',
   deleteAddressSuccess: 'Адрес удалён',
   deleteRequisitesSuccess: 'Реквизиты удалены',
-  editAddress: 'Изменение адреса {{currencyName}}',
-  editRequisites: 'Изменение реквизитов {{currencyName}}',
+  editAddress: 'Редактирование адреса {{currencyName}}',
+  editRequisites: 'Редактирование реквизитов {{currencyName}}',
   editSuccess: 'Изменения применены',
   noAddresses: 'Нет доверенных адресов',
-  noMatches: 'Совпадений не найдено',
+  noMatches: 'Ничего не найдено',
   noRequisites: 'Нет сохранённых реквизитов',
   protocol: {
     label: 'Протокол',
@@ -35,7 +35,7 @@ export const withdrawalSettings = {
   deleteAddressText: 'Адрес «{{title}}» будет удалён',
   deleteRequisitesHeader: 'Удалить реквизиты?<br/>Это действие нельзя отменить',
   deleteRequisitesText: 'Реквизиты «{{title}}» будут удалены',
-  otpHint: 'Введите код подтверждения, чтобы сохранить изменения',
+  otpHint: 'Мы отправили код на {{notificationType}}. Введите код, чтобы подтвердить добавление.',
   tag: {
     label: 'Тег',
   },
