@@ -128,7 +128,7 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
   const chromium = withChromium();
   const open = () => chromium.open({ locale: LOCALES[language] });
 
-  it('read whole on the start, login, registration, trade, exchange and wallet screens', async () => {
+  it('read whole on the start, login, registration, password reset, trade, exchange and wallet screens', async () => {
     const { page } = await open();
     await page.goto(appUrl('/'));
     await visit(page, '/start', (p) => p.getByText(text(language, 'start.about')));
@@ -136,6 +136,11 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
     await visit(page, '/login', (p) => p.locator('#login'));
     await goInApp(page, '/register');
     await visit(page, '/register', (p) => p.getByRole('button', { name: text(language, 'registration.submit') }));
+
+    for (const path of ['/change-password', '/change-password-by-secret']) {
+      await goInApp(page, path);
+      await visit(page, path, (p) => p.getByRole('button'));
+    }
 
     await logIn(page, language, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
     await visit(page, '/home', (p) => p.getByRole('heading', { name: text(language, 'navigation.home') }));
