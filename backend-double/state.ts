@@ -5,6 +5,8 @@
 import { seedKyc, type DoubleKycState } from './seed/kyc';
 import { seedFeeRules, seedLimits, type DoubleFeeRule, type DoubleLimit } from './seed/fees';
 import { seedProviders, type DoubleProviders } from './seed/providers';
+import { seedPromoCodes, type DoublePromoCodesState } from './seed/promoCodes';
+import { seedReports, type DoubleReportsState } from './seed/reports';
 import { createMarket, type MarketState } from './market';
 import { seedOrders, type DoubleDeal, type DoubleOrder } from './seed/orders';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
@@ -58,6 +60,10 @@ export interface DoubleState {
   paymentPageOrigin: string;
   /** Identity-provider and interbank checks, and the answers tests scripted for them. */
   kyc: DoubleKycState;
+  /** How the report endpoints answer. */
+  reports: DoubleReportsState;
+  /** Promo codes to activate and each login's activations. */
+  promoCodes: DoublePromoCodesState;
   /** The next identifier for anything the double creates. */
   nextId(): number;
 }
@@ -115,6 +121,8 @@ export function createState(): DoubleState {
     files: seedVerificationFiles(),
     paymentPageOrigin: 'https://pay.korvel.example',
     kyc: seedKyc(),
+    reports: seedReports(),
+    promoCodes: seedPromoCodes(),
     nextId: () => ++lastId,
   };
 }

@@ -18,8 +18,11 @@ import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
 import { msiRoutes } from './msi';
 import { orderRoutes } from './orders';
+import { promoCodeRoutes } from './promoCodes';
 import { providerRoutes } from './providers';
+import { reportRoutes } from './reports';
 import { settingRoutes } from './setting';
+import { supportRoutes } from './support';
 import { tradingFeeRoutes } from './tradingFees';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
@@ -50,6 +53,9 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   dealRoutes,
   exchangeRoutes,
   documentRoutes,
+  reportRoutes,
+  promoCodeRoutes,
+  supportRoutes,
   landingRoutes,
 ];
 

@@ -6,11 +6,18 @@ export interface DoubleCountry {
   idCard: boolean;
 }
 
-const country = (codeAlpha2: string, codeAlpha3: string, en: string, ru: string, idCard = false): DoubleCountry => ({
+const country = (
+  codeAlpha2: string,
+  codeAlpha3: string,
+  en: string,
+  ru: string,
+  idCard = false,
+  idPassport = true,
+): DoubleCountry => ({
   codeAlpha2,
   codeAlpha3,
   name: { en, ru },
-  idPassport: true,
+  idPassport,
   idCard,
 });
 
@@ -29,5 +36,7 @@ export function seedCountries(): DoubleCountry[] {
     country('DE', 'DEU', 'Germany', 'Германия', true),
     country('AE', 'ARE', 'United Arab Emirates', 'Объединённые Арабские Эмираты'),
     country('US', 'USA', 'United States', 'Соединённые Штаты'),
+    // Neither its passports nor its identity cards are accepted: its citizens verify with a residence permit.
+    country('AQ', 'ATA', 'Antarctica', 'Антарктида', false, false),
   ];
 }

@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { pendingFileAttributes } from './verificationFiles';
+import { pendingFileAttributes, traderTestResultAttributes } from './verificationFiles';
 
 export type SecondFactor = 'email' | 'sms' | 'google';
 
@@ -103,6 +103,9 @@ function submitted(first: string, last: string, passportNumber: string): DoubleA
   ];
 }
 
+/** Remarks on the country of the document and the first name only. */
+export const NAME_REMARKS = { PassportProveScans_CountryOfIssue_0: 1, PassportProveScans_FirstName_0: 1 };
+
 /** The reviewers' remarks on a submission: blurred selfie, no direct look, a blurred second passport page. */
 export const PENDING_REMARKS = { Photo_NoBlur_0: 1, Photo_DirectLook_0: 1, PassportProveScans_NoBlur_1: 1 };
 
@@ -177,7 +180,7 @@ export function seedUsers(): DoubleUser[] {
       userState: { verified: {} },
       isTested: true,
       name: 'Terry Trader',
-      attributes: identity('Terry', 'Trader'),
+      attributes: [...identity('Terry', 'Trader'), ...traderTestResultAttributes()],
       referral: { counts: [0, 0], token: 'REF-TRADER', rewards: rewards(7, 'trader') },
     }),
     // Verification from the start: not verified, never tested, with a phone still to confirm.
@@ -228,6 +231,25 @@ export function seedUsers(): DoubleUser[] {
         { group: 'KYC', name: 'Comment', type: 'text', txtVal: JSON.stringify(REVIEWED_REMARKS), order: 0 },
       ],
     }),
+    // Sent back with remarks on the country of the document and the first name only.
+    user({
+      login: 'pending2',
+      email: 'pending2@korvel.example',
+      password: 'Pending12345!',
+      otp: '123456',
+      phoneNumber: '375293334466',
+      isPhoneVerified: true,
+      userState: { pending: {} },
+      isTested: true,
+      name: 'Pia Pending',
+      attributes: [
+        ...submitted('Pia', 'Pending', 'MP2234567'),
+        { group: 'Identity', name: 'CyrillicName', type: 'text', txtVal: 'Пия', order: 0 },
+        { group: 'Identity', name: 'CyrillicSurname', type: 'text', txtVal: 'Пендинг', order: 0 },
+        { group: 'Identity', name: 'PlaceOfBirth', type: 'text', txtVal: 'BY', order: 0 },
+        { group: 'KYC', name: 'Comment', type: 'text', txtVal: JSON.stringify(NAME_REMARKS), order: 0 },
+      ],
+    }),
     // Sent for review, waiting for the verdict.
     user({
       login: 'inprogress',
@@ -275,6 +297,18 @@ export function seedUsers(): DoubleUser[] {
       otp: '111111',
       blocked: true,
       userStatus: 'blocked',
+    }),
+    // Registered by phone: the server knows no e-mail, so support is written to without attachments.
+    user({
+      login: 'noemail',
+      email: '',
+      password: 'Noemail12345!',
+      otp: DEMO_ACCOUNT.otp,
+      phoneNumber: '375291112233',
+      isPhoneVerified: true,
+      userState: { verified: {} },
+      isTested: true,
+      name: 'Nina Noemail',
     }),
   ];
 }

@@ -24,6 +24,8 @@ export function seedVerificationFiles(): Record<string, UploadedFile> {
     'pending-passport-2': picture('passport-2.png', PAGE),
     'pending-photo': picture('selfie.png', SELFIE),
     'pending-address-proof': { fileName: 'utility-bill.pdf', mimeType: 'application/pdf', data: UTILITY_BILL },
+    'trader-test-without-sign': { fileName: 'test-result.pdf', mimeType: 'application/pdf', data: UTILITY_BILL },
+    'trader-test-with-sign': { fileName: 'test-result-signed.pdf', mimeType: 'application/pdf', data: UTILITY_BILL },
   };
 }
 
@@ -49,4 +51,10 @@ export const pendingFileAttributes = (): DoubleAttribute[] => [
   fileAttribute('PassportProveScans', 'pending-passport-2', 2),
   fileAttribute('Photo', 'pending-photo', 0),
   fileAttribute('AddressProveScans', 'pending-address-proof', 0, 'Address'),
+];
+
+/** The trader's knowledge-test results as the server keeps them: the unsigned one and the signed one. */
+export const traderTestResultAttributes = (): DoubleAttribute[] => [
+  fileAttribute('TestWithoutSign', 'trader-test-without-sign', 0, 'KYC'),
+  fileAttribute('TestWithSign', 'trader-test-with-sign', 0, 'KYC'),
 ];

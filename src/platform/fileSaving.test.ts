@@ -33,8 +33,7 @@ describe('the file name of a download answer', () => {
     ],
     ['a parameter after the UTF-8 form', "attachment; filename*=UTF-8''a.pdf; size=4", 'a.pdf'],
     ['a parameter after the quoted form', 'attachment; filename="a.pdf"; creation-date="Wed"', 'a.pdf'],
-    ['an escaped reserved character', "attachment; filename*=UTF-8''a%2Fb.pdf", 'a%2Fb.pdf'],
-    ['a broken escape', "attachment; filename*=UTF-8''a%E0.pdf", 'a%E0.pdf'],
+    ['a broken escape', "attachment; filename*=UTF-8''%E0%A4%A", undefined],
     ['an unquoted plain form', 'attachment; filename=a.pdf', undefined],
   ])('%s', (_case, header, name) => {
     expect(getContentDispositionFileName(new Headers(header ? { 'content-disposition': header } : {}))).toBe(name);
@@ -48,6 +47,20 @@ describe('cache paths', () => {
     ['/abs\\..\\x.pdf', 'abs/x.pdf'],
     ['..', 'file'],
   ])('%s stays inside the cache as %s', (name, path) => expect(cachePathOf(name)).toBe(path));
+
+  it.each([
+    ['filename="../../x.pdf"', 'x.pdf'],
+    ['filename="a/b.pdf"', 'b.pdf'],
+    ["filename*=UTF-8''..%2Fx.pdf", 'x.pdf'],
+    ['filename="a\\\\b.pdf"', 'b.pdf'],
+    ["filename*=UTF-8''a%0Ab.pdf", 'ab.pdf'],
+    ['filename=".."', 'report'],
+    ["filename*=UTF-8''%E0%A4%A", 'report'],
+  ])('a server name %s saves as %s, choosing no folder', async (header, name) => {
+    writeFile.mockClear();
+    await saveResponseFile(pdfAnswer({ 'content-disposition': `attachment; ${header}` }), 'report', 'android');
+    expect(writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: name }));
+  });
 });
 
 describe('saving on a phone', () => {

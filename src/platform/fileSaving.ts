@@ -11,18 +11,18 @@ const QUOTED_NAME = /filename="((?:[^"\\]|\\.)*)"/i;
 
 /**
  * The file name a download answer gives in its "content-disposition" header. The UTF-8 form wins
- * over the quoted one; each stops at its own end, so a parameter after it never joins the name.
+ * over the quoted one; each stops at its own end, so a parameter after it never joins the name. A
+ * malformed escape gives no name, so the caller's fallback stands.
  */
 export function getContentDispositionFileName(headers: Pick<Headers, 'get'>): string | undefined {
   const header = headers.get('content-disposition');
   if (!header) return undefined;
   const extended = EXTENDED_NAME.exec(header);
   if (extended) {
-    const encoded = extended[1].trim();
     try {
-      return decodeURI(encoded);
+      return decodeURIComponent(extended[1].trim());
     } catch {
-      return encoded;
+      return undefined;
     }
   }
   const quoted = QUOTED_NAME.exec(header);
@@ -32,12 +32,23 @@ export function getContentDispositionFileName(headers: Pick<Headers, 'get'>): st
 /** The blob's content as a data URL with its MIME type. */
 export const blobToDataUrl = (blob: Blob): Promise<string> => readFileAsDataUrl(blob);
 
+// Control characters (C0, DEL and C1) never reach a file name.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+
 /**
- * Keeps a name inside the cache directory: folders in it stay, but no segment may climb out of
- * it or point at the root. A server-given name is outside input.
+ * A name that can choose no path: its last segment without separators, control characters or dot
+ * segments; nothing left gives the fallback. A server-given name is outside input.
  */
-export function cachePathOf(name: string): string {
-  const segments = name.split(/[/\\]+/).filter((segment) => segment !== '' && segment !== '.' && segment !== '..');
+export function safeFileName(name: string | undefined, fallback = 'file'): string {
+  const last = (name ?? '').split(/[/\\]/).pop() ?? '';
+  const cleaned = last.replace(CONTROL, '').trim();
+  return cleaned === '' || cleaned === '.' || cleaned === '..' ? fallback : cleaned;
+}
+
+/** Keeps a path inside the cache directory: folders stay, segments that climb out or are empty go. */
+export function cachePathOf(path: string): string {
+  const segments = path.split(/[/\\]+/).filter((segment) => segment !== '' && segment !== '.' && segment !== '..');
   return segments.length ? segments.join('/') : 'file';
 }
 
@@ -70,7 +81,7 @@ function downloadInBrowser(blob: Blob, name: string) {
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
-  link.download = cachePathOf(name);
+  link.download = name;
   link.rel = 'noopener';
   link.style.display = 'none';
   document.body.append(link);
@@ -95,7 +106,7 @@ export async function saveResponseFile(
   platform: string = getPlatform(),
 ): Promise<void> {
   if (!hasBody(response)) return;
-  const name = getContentDispositionFileName(response.headers) ?? fallbackName;
+  const name = safeFileName(getContentDispositionFileName(response.headers), safeFileName(fallbackName));
   const blob = await response.blob();
   if (isNativePlatform(platform)) await openOnPhone(blob, name, true);
   else downloadInBrowser(blob, name);
@@ -103,6 +114,7 @@ export async function saveResponseFile(
 
 /** Saves a blob the app holds under the caller's name and opens it; a viewer failure passes through. */
 export async function saveBlobFile(blob: Blob, name = 'file', platform: string = getPlatform()): Promise<void> {
-  if (isNativePlatform(platform)) await openOnPhone(blob, name, false);
-  else downloadInBrowser(blob, name);
+  const safeName = safeFileName(name);
+  if (isNativePlatform(platform)) await openOnPhone(blob, safeName, false);
+  else downloadInBrowser(blob, safeName);
 }

@@ -40,5 +40,5 @@ export const screenFamilies: readonly ScreenFamily[] = [
     load: () => import('@/screens/Trade/routes'),
   },
   { name: 'Wallets', paths: [`${ROUTES.WALLETS}/*`], load: () => import('@/screens/Wallets/routes') },
-  { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`], load: () => import('@/screens/Profile/routes') },
+  { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`, ROUTES.HELP], load: () => import('@/screens/Profile/routes') },
 ];

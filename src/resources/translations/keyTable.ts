@@ -1208,6 +1208,11 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'wallets.depositResultUnknown': 'a deposit whose answer was lost, so it is not sent again blindly',
   'wallets.requisitesNotSaved': 'a bank withdrawal that went out although saving its bank details failed',
   'bankInfo.shared.paymentReferenceFailed': 'the requisites screen when the payment purpose cannot be put together',
+  'documents.allTransactionsPopup.subtitle': "the report popup's line under its header",
+  'documents.balanceReportPopup.subtitle': "the balance report popup's line under its header",
+  'verification.userTypeStep.header': 'the prolog step that asks whether the user is a person or a legal entity',
+  'verification.userTypeStep.regular': "that step's choice of a person",
+  'verification.userTypeStep.entity': "that step's choice of a legal entity",
   'wallets.addressNotSaved': 'a crypto withdrawal that went out although saving its address as trusted failed',
   'wallets.withdrawalResultUnknown': 'a crypto withdrawal whose answer was lost, so it is not sent again blindly',
 };
@@ -1257,7 +1262,7 @@ export const SCREEN_QUOTES: Readonly<Record<string, string>> = {
   'confirmCard.infoText':
     'You need to pass card verification once to withdraw funds. Please provide a selfie with the card.',
   'confirmCard.photoRequirements.0':
-    'It should be a selfie with a bank card and a piece of paper with the inscription ',
+    'It should be a selfie with a bank card and a piece of paper with the inscription "Korvel" and the current date;',
   'confirmCard.photoRequirements.1':
     'The name of the holder and the last 4 digits of the card number must be clearly visible;',
   'confirmCard.photoRequirements.2': 'Please note that the photo should be without a hat and glasses.',
@@ -1850,7 +1855,7 @@ export const SCREEN_QUOTES: Readonly<Record<string, string>> = {
   'verification.phoneStep.header': 'Mobile phone number',
   'verification.phoneStep.phone': 'Phone number',
   'verification.phoneStep.popupHeader': 'Phone confirmation',
-  'verification.phoneStep.samePhone': 'The phone number you used',
+  'verification.phoneStep.samePhone': 'The phone number you used\nwhen registering.',
   'verification.photoStep.documentRequirementsTitle1': 'Mandatory requirements for documents:',
   'verification.photoStep.documentRequirementsTitle2': 'The following may be presented as identification documents:',
   'verification.photoStep.header': 'Photo of document and selfie',

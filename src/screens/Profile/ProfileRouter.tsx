@@ -1,13 +1,21 @@
 import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
+import { DocumentsScreen } from './documents/DocumentsScreen';
 import { OperationsHistoryScreen } from './history/OperationsHistoryScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
+import { PromoCodesScreen } from './promoCodes/PromoCodesScreen';
+import { ReferralProgramScreen } from './referral/ReferralProgramScreen';
+import { ThemeScreen } from './theme/ThemeScreen';
 import { PROFILE_SUBPATHS, type ProfileSubpath } from './profilePaths';
 
 /** The screens of the routes below "/profile" that have come. */
 const SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
   history: <OperationsHistoryScreen />,
+  documents: <DocumentsScreen />,
+  'promo-codes': <PromoCodesScreen />,
+  'referral-program': <ReferralProgramScreen />,
+  theme: <ThemeScreen />,
 };
 
 /**

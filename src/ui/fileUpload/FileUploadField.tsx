@@ -17,6 +17,7 @@ import {
   hasPreview,
   isFilledFileValue,
   lastModifiedParts,
+  matchesAccept,
   toAttachedFileValue,
   type AttachedFileValue,
 } from './uploadedFile';
@@ -32,6 +33,8 @@ export interface FileUploadFieldProps {
   accept?: string;
   /** Refuses files over the size limit and shows the limit as the hint. */
   extendedFileUpload?: boolean;
+  /** Refuses a chosen file whose type the accept list does not name; the chooser only suggests the list. */
+  refuseOtherTypes?: boolean;
   onDelete?: () => void;
   boxProps?: BoxProps;
 }
@@ -48,6 +51,7 @@ export function FileUploadField({
   hint,
   accept,
   extendedFileUpload = false,
+  refuseOtherTypes = false,
   onDelete,
   boxProps,
 }: FileUploadFieldProps) {
@@ -58,10 +62,12 @@ export function FileUploadField({
   const [uploadFile] = useUploadFileMutation();
   const [uploading, setUploading] = useState(false);
   const [uploadError, setUploadError] = useState<unknown>();
+  // The last chosen file did not reach the server: the field says so until another is chosen.
+  const [uploadFailed, setUploadFailed] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const value = field.value;
   const filled = isFilledFileValue(value);
-  const failed = meta.touched && Boolean(meta.error);
+  const failed = (meta.touched && Boolean(meta.error)) || uploadFailed;
 
   const clearInput = () => {
     if (inputRef.current) inputRef.current.value = '';
@@ -74,11 +80,18 @@ export function FileUploadField({
   const handleChoice = async (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
     if (!file) return;
+    if (refuseOtherTypes && !matchesAccept(file, accept)) {
+      // The hint names the accepted types.
+      showSnackbar({ message: extendedFileUpload ? t('photoUpload.hint') : (hint ?? t('photoUpload.hint')) });
+      clearInput();
+      return;
+    }
     if (extendedFileUpload && file.size > configManager.config.OTHER.MAX_FILE_SIZE_BYTES) {
       showSnackbar({ message: t('photoUpload.fileTooLarge') });
       clearInput();
       return;
     }
+    setUploadFailed(false);
     setUploading(true);
     setSubmitting(true);
     try {
@@ -97,6 +110,7 @@ export function FileUploadField({
         id = await uploadFile(file).unwrap();
       } catch (error) {
         setUploadError(error);
+        setUploadFailed(true);
         // The same file may then be chosen again.
         clearInput();
         return;
@@ -132,6 +146,7 @@ export function FileUploadField({
       }}
       {...boxProps}
       data-field={name}
+      aria-invalid={failed || undefined}
       sx={mergeSx(
         (theme) => ({
           display: 'flex',

@@ -52,3 +52,22 @@ export function toAttachedFileValue(
     lastModifiedDate,
   };
 }
+
+/**
+ * Whether a chosen file is of a type the chooser's accept list names (".pdf", "image/png", "image/*").
+ * The browser's chooser only suggests the list, so a file of another type can still be chosen.
+ */
+export function matchesAccept(file: Pick<File, 'name' | 'type'>, accept: string | undefined): boolean {
+  const entries = (accept ?? '')
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter(Boolean);
+  if (entries.length === 0) return true;
+  const name = file.name.toLowerCase();
+  const type = file.type.toLowerCase();
+  return entries.some((entry) => {
+    if (entry.startsWith('.')) return name.endsWith(entry);
+    if (entry.endsWith('/*')) return type.startsWith(entry.slice(0, -1));
+    return type === entry;
+  });
+}

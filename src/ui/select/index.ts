@@ -20,3 +20,4 @@ export {
   type SearchableOption,
 } from './options';
 export { BillSelectControl, type BillSelectControlProps } from './BillSelectControl';
+export { CountrySelect, type CountrySelectProps } from './CountrySelect';

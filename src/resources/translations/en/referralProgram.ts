@@ -3,7 +3,7 @@ export const referralProgram = {
   promo: 'Get a percentage of the commission for each trade',
   text1: 'In order to take part in the referral program and get bonuses, copy the link and share it with your friends.',
   text2:
-    'You receive a share of the trading fees paid by the users who register with your link and by the users they invite. Read more about the terms <url>here</url>.',
+    'You receive a share of the trading commission of every friend who registers with your link, and of the friends they invite. <url>More about the program</url>',
   firstLevel: 'First level',
   secondLevel: 'Second level',
   referralCount_one: '{{count}} referal',

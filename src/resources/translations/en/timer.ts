@@ -1,4 +1,4 @@
 export const timer = {
   sec: '{{count}} sec.',
-  baseSec: '{{count}} s',
+  baseSec: 'sec.',
 };

@@ -33,22 +33,103 @@ export const verification = {
     toVerification: 'View verification data',
   },
   countryStep: {
-    idDocumentType: {
-      passport: 'Passport',
-      idCard: 'ID-card',
-      residencePermit: 'Residence permit',
-      label: 'Type of document',
-      placeholder: 'Select document type',
-    },
     header: 'Country selection',
     hint: 'Please select your country of citizenship',
     citizenship: {
       label: 'Country of document',
       placeholder: 'Select document country',
     },
+    idDocumentType: {
+      label: 'Type of document',
+      placeholder: 'Select document type',
+      passport: 'Passport',
+      idCard: 'ID-card',
+      residencePermit: 'Residence permit',
+    },
     hintAboutResidentPermit:
       'If you have a residence permit of the Republic of Belarus, we recommend to use this document for verification',
   },
+  personalDataStep: {
+    header: 'Personal data',
+    name: { label: 'First name', placeholder: 'Enter first name' },
+    secondName: { label: 'Last name', placeholder: 'Enter last name' },
+    middleName: 'Middle name',
+    cyrillicMiddleName: { label: 'Middle name in Cyrillic', placeholder: 'Enter middle name' },
+    latinName: { label: 'Name in Latin', placeholder: 'Enter name in Latin' },
+    latinSecondName: { label: 'Surname in Latin', placeholder: 'Enter surname in Latin' },
+    birthday: { label: 'Birthday', placeholder: 'Select birthday' },
+    countryOfBirthday: { label: 'Country of birth', placeholder: 'Select country of birth' },
+    nationality: { label: 'Nationality', placeholder: 'Enter nationality' },
+    maritalStatus: { label: 'Marital status', placeholder: 'Enter marital status' },
+    qualifiedInvestor: 'Yes, I am',
+    qualifiedInvestorLink: 'a qualified investor',
+    qualifiedInvestorPopup: {
+      header: 'Qualified investor',
+      criteriaListHeader: 'A qualified investor is an individual who meets at least two of the following criteria:',
+      criteria: [
+        'An income of at least 40,000 Belarusian rubles in the year before applying to the operator to buy tokens',
+        'At least three years of work in an organisation that made transactions with securities or derivatives, where the work was directly tied to such transactions',
+        'At least three years of own experience in transactions with securities or derivatives',
+        "Property of at least 40,000 Belarusian rubles, foreign currency converted at the National Bank's official rate of the application date",
+        'A higher education in finance, the stock market, financial management, mathematics or economics',
+      ],
+    },
+  },
+  addressStep: {
+    addressOfResidence: 'Address of residence',
+    addressOfStay: 'Address of stay',
+    country: { label: 'Country', placeholder: 'Select country' },
+    city: { label: 'City', placeholder: 'Enter city' },
+    address: { label: 'Address', placeholder: 'Enter address' },
+    countryStay: { label: 'Country of stay', placeholder: 'Select country' },
+    cityStay: { label: 'City of stay', placeholder: 'Enter city' },
+    addressStay: { label: 'Address of stay', placeholder: 'Enter address' },
+    sameAddresses: 'Address of residence is different from the living address',
+    proveScans: 'Photo of the document opened to the page containing the place of residence stamp',
+    attachedPhotoLabel: 'Add a photo of a confirm document the address of residence',
+    popupHeader: 'Photo',
+    popupTakePhoto: 'Take a photo of document',
+    addressPhotoRequirements: [
+      'The document must be valid at the time it is sent',
+      'All data must be clearly readable',
+      'The photo must not be cropped: all four corners of the document are visible',
+      'No foreign objects or inscriptions: clips, pencils, fingers',
+    ],
+    regulaBlock: {
+      header: 'Contact details',
+      hint: 'Confirm your mobile number and give your address to complete verification',
+      phoneTitle: 'Mobile phone number',
+      phone: { label: 'Phone number' },
+      sendCode: 'Send code',
+    },
+    street: 'Street',
+    house: 'House',
+    apartment: 'Apartment',
+    uploadPhoto: 'Upload photo',
+  },
+  notVerified: {
+    header: 'Verification not passed',
+    hint: 'To ensure the safety of your assets, you must go through the verification procedure',
+    toVerification: 'Pass verification',
+    advice: 'Tip: we recommend watching this short video tutorial for successful verification.',
+    toYoutube: 'See video-instructions',
+  },
+  userTypeStep: {
+    header: 'Who is being verified?',
+    regular: 'An individual',
+    entity: 'A legal entity',
+  },
+  entityVerificationStep: {
+    title: 'Verification of a legal entity',
+    message: 'Legal entities pass verification on our website. Open it to send the company documents.',
+    toWeb: 'Go to the website',
+  },
+  scannerVerificationResult: {
+    success: { header: 'Verification completed', toTrade: 'Go to trading' },
+    fail: { header: 'Something went wrong', anotherMethod: 'Choose another method', toSupport: 'Contact support' },
+  },
+  toTesting: 'Go to the test',
+  completeVerification: 'Complete verification',
   primaryDocumentStep: {
     duplicateError: {
       message: 'To handle the provided data, please contact customer support.',
@@ -77,12 +158,12 @@ export const verification = {
   },
   phoneStep: {
     header: 'Mobile phone number',
-    popupHeader: 'Phone confirmation',
-    popupHint: 'We have sent a code to your phone {{phone}}. Enter it to confirm your registration.',
     phone: 'Phone number',
     changePhone: 'Change phone',
+    samePhone: 'The phone number you used\nwhen registering.',
+    popupHeader: 'Phone confirmation',
+    popupHint: 'We have sent a code to your phone {{phone}}. Enter it to confirm your registration.',
     confirm: 'Confirm',
-    samePhone: 'The phone number you used',
   },
   review: {
     groups: {
@@ -221,111 +302,6 @@ export const verification = {
     TestWithSign_Valid: 'Please provide a valid signed knowledge test result',
     TestWithSign_NoBlur: "The image shouldn't be blurry",
     TestWithSign_Translation: 'Attach the signed test result in English',
-  },
-  addressStep: {
-    addressOfResidence: 'Address of residence',
-    addressOfStay: 'Address of stay',
-    country: {
-      label: 'Country',
-      placeholder: 'Select country',
-    },
-    city: {
-      label: 'City',
-      placeholder: 'Enter city',
-    },
-    address: {
-      label: 'Address',
-      placeholder: 'Street, house, apartment',
-    },
-    street: 'Street',
-    countryStay: {
-      label: 'Country of stay',
-      placeholder: 'Select country of stay',
-    },
-    cityStay: {
-      label: 'City of stay',
-      placeholder: 'Enter city of stay',
-    },
-    addressStay: {
-      label: 'Address of stay',
-      placeholder: 'Street, house, apartment',
-    },
-    house: 'House',
-    apartment: 'Apartment',
-    sameAddresses: 'Address of residence is different from the living address',
-    proveScans: 'Photo of the document opened to the page containing the place of residence stamp',
-    attachedPhotoLabel: 'Add a photo of a confirm document the address of residence',
-    popupHeader: 'Photo',
-    popupTakePhoto: 'Take a photo of document',
-    uploadPhoto: 'Upload photo',
-    addressPhotoRequirements: [
-      'The document must be valid at the time it is sent;',
-      'All data must be clearly readable;',
-      'The image must not be cropped: all four corners of the document must be visible;',
-      'There must be no foreign objects or inscriptions on the document, such as clips, pencils or fingers.',
-    ],
-    regulaBlock: {
-      header: 'Confirm your phone number',
-      hint: 'We will send a code to this number to confirm it',
-      phone: {
-        label: 'Phone number',
-      },
-      phoneTitle: 'Mobile phone number',
-      sendCode: 'Send code',
-    },
-  },
-  personalDataStep: {
-    header: 'Personal data',
-    name: {
-      label: 'First name',
-      placeholder: 'Enter first name',
-    },
-    secondName: {
-      label: 'Last name',
-      placeholder: 'Enter last name',
-    },
-    middleName: 'Middle name',
-    cyrillicMiddleName: {
-      label: 'Middle name in Cyrillic',
-      placeholder: 'Enter middle name in Cyrillic',
-    },
-    latinName: {
-      label: 'Name in Latin',
-      placeholder: 'Enter name in Latin',
-    },
-    latinSecondName: {
-      label: 'Surname in Latin',
-      placeholder: 'Enter surname in Latin',
-    },
-    birthday: {
-      label: 'Birthday',
-      placeholder: 'Select date of birth',
-    },
-    countryOfBirthday: {
-      label: 'Country of birth',
-      placeholder: 'Select country of birth',
-    },
-    qualifiedInvestor: 'Yes, I am',
-    qualifiedInvestorLink: 'a qualified investor',
-    qualifiedInvestorPopup: {
-      header: 'Qualified investor',
-      criteriaListHeader: 'A qualified investor is an individual who meets at least two of the following criteria:',
-      criteria: [
-        'Has experience of investing in financial instruments or digital tokens;',
-        'Holds financial instruments, digital tokens and funds of significant total value;',
-        'Has regularly carried out transactions with financial instruments or digital tokens over the past year;',
-        'Has work experience in the financial sector related to transactions with financial instruments;',
-        'Has higher education in economics or finance, or a professional qualification in the securities market.',
-      ],
-    },
-    maritalStatus: {
-      label: 'Marital status',
-      placeholder: 'Select marital status',
-    },
-    nationality: {
-      label: 'Nationality',
-      placeholder: 'Select nationality',
-    },
   },
   photoStep: {
     header: 'Photo of document and selfie',
@@ -521,24 +497,6 @@ export const verification = {
       issuingAuthority: 'Issuing authority',
     },
   },
-  notVerified: {
-    header: 'Verification not passed',
-    hint: 'To ensure the safety of your assets, you must go through the verification procedure',
-    toVerification: 'Pass verification',
-    advice: 'Tip: we recommend watching this short video tutorial for successful verification.',
-    toYoutube: 'See video-instructions',
-  },
-  scannerVerificationResult: {
-    fail: {
-      header: 'Something went wrong',
-      anotherMethod: 'Choose another method',
-      toSupport: 'Contact support',
-    },
-    success: {
-      header: 'Verification completed',
-      toTrade: 'Go to trading',
-    },
-  },
   entityPopup: {
     title: 'Legal entity verification',
     hint: 'Legal entities are verified by our VIP support. Write to us and we will help you.',
@@ -551,8 +509,6 @@ export const verification = {
     textToSupport: 'Write to support',
     cancel: 'Cancel',
   },
-  completeVerification: 'Complete verification',
-  toTesting: 'Go to the test',
   regulaInstructionsStep: {
     header: 'Before you start',
     hint: 'You will need <strong>your identity document</strong> and a few minutes in a well-lit place.',
@@ -608,10 +564,5 @@ export const verification = {
       placeholder: 'Select date',
       hint: 'The last day of the period of stay',
     },
-  },
-  entityVerificationStep: {
-    title: 'Legal entity verification',
-    message: 'Legal entities pass verification on the website.',
-    toWeb: 'Go to the website',
   },
 };

@@ -1,4 +1,4 @@
 export const timer = {
   sec: '{{count}} сек.',
-  baseSec: '{{count}} с',
+  baseSec: 'сек.',
 };

@@ -116,6 +116,8 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
   useEnterKey(
     useCallback(
       (event: KeyboardEvent) => {
+        // A step that handles Enter itself (the phone step) has claimed it first.
+        if (event.defaultPrevented) return;
         event.preventDefault();
         return guardedSubmit();
       },

@@ -2,6 +2,17 @@ import type { ComponentType } from 'react';
 import * as yup from 'yup';
 import { configManager, type AppConfig } from '@/core/config';
 import { VerificationStep } from '@/core/utils/enums';
+import { AddressStep } from './address/AddressStep';
+import { addressStepSchema } from './address/addressStepSchema';
+import { CountryStep } from './country/CountryStep';
+import { countryStepSchema } from './country/countryStepSchema';
+import { PersonalDataStep } from './personalData/PersonalDataStep';
+import { personalDataStepSchema } from './personalData/personalDataSchema';
+import { PhoneStep } from './phone/PhoneStep';
+import { phoneStepSchema } from './phone/phoneStepSchema';
+import { EntityVerificationStep } from './prolog/EntityVerificationStep';
+import { PrologStep } from './prolog/PrologStep';
+import { UserTypeStep } from './prolog/UserTypeStep';
 
 /** The two vendor branches whose data check shares one step name. */
 export type CheckDataBranch = 'idngo' | 'regula';
@@ -69,6 +80,14 @@ export const livenessStepSchema = yup.object({
 /** The screens and schemas of the steps, by row; each step adds its own as it lands. */
 export const STEP_PARTS: StepParts = {
   liveness: { schema: livenessStepSchema },
+  prolog: { Component: PrologStep as ComponentType<never> },
+  userType: { Component: UserTypeStep as ComponentType<never> },
+  entityVerification: { Component: EntityVerificationStep },
+  country: { Component: CountryStep, schema: countryStepSchema },
+  personalData: { Component: PersonalDataStep, schema: personalDataStepSchema },
+  phone: { Component: PhoneStep as ComponentType<never>, schema: phoneStepSchema },
+  address: { Component: AddressStep as ComponentType<never>, schema: addressStepSchema },
+  addressWithPhone: { Component: AddressStep as ComponentType<never>, schema: addressStepSchema },
 };
 
 type Row = Omit<VerificationStepDefinition, 'Component' | 'schema'> & { when: boolean };

@@ -133,25 +133,10 @@ export function DealHistoryTab({ dealType }: { dealType: DealType }) {
         items={items}
         itemKey={(deal) => deal.guid}
         renderItem={(deal) => <DealCard deal={deal} dealType={dealType} onClick={() => setSelected(deal)} />}
-        hasNextPage={deals.hasNextPage}
-        isFetchingNextPage={deals.isFetchingNextPage}
-        fetchNextPage={deals.fetchNextPage}
+        query={deals}
         gap={2}
       />
-      <ErrorSnackbar error={deals.error} />
-      <HistoryFiltersPopup
-        open={popup.open}
-        onClose={popup.cancel}
-        loading={busy}
-        onReset={() => {
-          submit(dealFormOf(initial));
-          popup.close();
-        }}
-        onSubmit={() => {
-          submit(form);
-          popup.close();
-        }}
-      >
+      <HistoryFiltersPopup popup={popup} form={form} initialForm={dealFormOf(initial)} submit={submit} loading={busy}>
         <HistoryDateFields
           startDate={form.startDate}
           endDate={form.endDate}

@@ -97,25 +97,10 @@ export function ReferralHistoryTab() {
         items={items}
         itemKey={(reward) => reward.guid}
         renderItem={(reward) => <ReferralRewardCard reward={reward} />}
-        hasNextPage={rewards.hasNextPage}
-        isFetchingNextPage={rewards.isFetchingNextPage}
-        fetchNextPage={rewards.fetchNextPage}
+        query={rewards}
         gap={2}
       />
-      <ErrorSnackbar error={rewards.error} />
-      <HistoryFiltersPopup
-        open={popup.open}
-        onClose={popup.cancel}
-        loading={busy}
-        onReset={() => {
-          submit(formOf(initial));
-          popup.close();
-        }}
-        onSubmit={() => {
-          submit(form);
-          popup.close();
-        }}
-      >
+      <HistoryFiltersPopup popup={popup} form={form} initialForm={formOf(initial)} submit={submit} loading={busy}>
         <HistoryDateFields
           startDate={form.startDate}
           endDate={form.endDate}

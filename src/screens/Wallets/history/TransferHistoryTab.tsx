@@ -136,24 +136,15 @@ export function TransferHistoryTab({ direction }: { direction: TransferDirection
         items={items}
         itemKey={(transfer) => transfer.id}
         renderItem={(transfer) => <TransferCard transfer={transfer} onClick={() => setSelected(transfer)} />}
-        hasNextPage={transfers.hasNextPage}
-        isFetchingNextPage={transfers.isFetchingNextPage}
-        fetchNextPage={transfers.fetchNextPage}
+        query={transfers}
         gap={1}
       />
-      <ErrorSnackbar error={transfers.error} />
       <HistoryFiltersPopup
-        open={popup.open}
-        onClose={popup.cancel}
+        popup={popup}
+        form={form}
+        initialForm={initialTransferForm(groupNames)}
+        submit={submit}
         loading={busy}
-        onReset={() => {
-          submit(initialTransferForm(groupNames));
-          popup.close();
-        }}
-        onSubmit={() => {
-          submit(form);
-          popup.close();
-        }}
       >
         <HistoryDateFields
           startDate={form.startDate}

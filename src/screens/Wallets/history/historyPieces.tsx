@@ -11,6 +11,7 @@ import { DatePicker } from '@/ui/datePicker';
 import { ListGroup, ListRow } from '@/ui/lists';
 import { Spinner } from '@/ui/loaders';
 import { Popup, PopupTitle } from '@/ui/sheets';
+import { ErrorSnackbar } from '@/ui/snackbars';
 import { mergeSx } from '@/ui/sx';
 import { Text } from '@/ui/typography';
 import { toggleOption } from './historyModel';
@@ -166,33 +167,47 @@ export function PairTitle({
   );
 }
 
-export interface HistoryFiltersPopupProps {
-  open: boolean;
-  /** Back, backdrop and cross: the edits made since opening are dropped. */
-  onClose: () => void;
-  onReset: () => void;
-  onSubmit: () => void;
+export interface HistoryFiltersPopupProps<Form> {
+  popup: ReturnType<typeof useFilterPopup<Form>>;
+  form: Form;
+  /** What reset applies. */
+  initialForm: Form;
+  submit: (form: Form) => void;
   loading: boolean;
   children: ReactNode;
 }
 
-/** The bottom sheet of every history filter: its fields, then reset and apply. */
-export function HistoryFiltersPopup({ open, onClose, onReset, onSubmit, loading, children }: HistoryFiltersPopupProps) {
+/**
+ * The bottom sheet of every history filter: its fields, then reset and apply, each of which applies
+ * and closes; back, backdrop and cross drop the edits made since it opened.
+ */
+export function HistoryFiltersPopup<Form>({
+  popup,
+  form,
+  initialForm,
+  submit,
+  loading,
+  children,
+}: HistoryFiltersPopupProps<Form>) {
   const { t } = useTranslation();
+  const applyAndClose = (values: Form) => {
+    submit(values);
+    popup.close();
+  };
   return (
     <Popup
-      open={open}
-      onCloseClick={onClose}
+      open={popup.open}
+      onCloseClick={popup.cancel}
       withBlocker
       header={<PopupTitle>{t('wallets.history.filters.header')}</PopupTitle>}
     >
       <Stack sx={{ gap: 3, pb: 2 }} data-testid="history-filters">
         {children}
         <Stack direction="row" sx={{ gap: 1.5 }}>
-          <Button fullWidth variant="outlined" loading={loading} onClick={onReset}>
+          <Button fullWidth variant="outlined" loading={loading} onClick={() => applyAndClose(initialForm)}>
             {t('wallets.history.filters.reset')}
           </Button>
-          <Button fullWidth variant="contained" loading={loading} onClick={onSubmit}>
+          <Button fullWidth variant="contained" loading={loading} onClick={() => applyAndClose(form)}>
             {t('wallets.history.filters.submit')}
           </Button>
         </Stack>
@@ -297,55 +312,73 @@ export function QuickDateFilterBar({
   );
 }
 
+/** What a list needs of its paged query. */
+export interface PagedQuery {
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  fetchNextPage: () => unknown;
+  error?: unknown;
+}
+
 export interface PagedHistoryListProps<Item> {
   isLoading: boolean;
   items: readonly Item[];
   itemKey: (item: Item) => string | number;
   renderItem: (item: Item, index: number) => ReactNode;
-  hasNextPage: boolean;
-  isFetchingNextPage: boolean;
-  fetchNextPage: () => unknown;
+  query: PagedQuery;
   gap: number;
 }
 
-/** A list that loads its next page within 150 px of its end, with its loading and empty states. */
+const CENTRED = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/**
+ * A list that loads its next page within 150 px of its end, with its loading and empty states and
+ * the error of its query.
+ */
 export function PagedHistoryList<Item>({
   isLoading,
   items,
   itemKey,
   renderItem,
-  hasNextPage,
-  isFetchingNextPage,
-  fetchNextPage,
+  query,
   gap,
 }: PagedHistoryListProps<Item>) {
   const { t } = useTranslation();
   const listRef = useRef<HTMLDivElement>(null);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   useInfiniteScroll({ listRef, loadMore: fetchNextPage, abortEarly: isFetchingNextPage || !hasNextPage });
+  let body: ReactNode;
   if (isLoading)
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    body = (
+      <Box sx={CENTRED}>
         <Spinner size={6} />
       </Box>
     );
-  if (items.length === 0)
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+  else if (items.length === 0)
+    body = (
+      <Box sx={CENTRED}>
         <Text variant="body1" color="secondary.default" sx={{ textAlign: 'center' }}>
           {t('shared.search.nothingFound')}
         </Text>
       </Box>
     );
+  else
+    body = (
+      <Stack ref={listRef} data-testid="history-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', gap }}>
+        {items.map((item, index) => (
+          <Box key={itemKey(item)}>{renderItem(item, index)}</Box>
+        ))}
+        {isFetchingNextPage ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+            <Spinner size={3} />
+          </Box>
+        ) : null}
+      </Stack>
+    );
   return (
-    <Stack ref={listRef} data-testid="history-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', gap }}>
-      {items.map((item, index) => (
-        <Box key={itemKey(item)}>{renderItem(item, index)}</Box>
-      ))}
-      {isFetchingNextPage ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <Spinner size={3} />
-        </Box>
-      ) : null}
-    </Stack>
+    <>
+      {body}
+      <ErrorSnackbar error={query.error} />
+    </>
   );
 }

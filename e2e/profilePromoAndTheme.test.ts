@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { withChromium } from './support/browser';
+import { doubleRequests } from './support/double';
+import { goInApp, logInWithPin, screenshotPath, settle, typePin, waitForPath } from './support/pages';
+
+const PIN = '135790';
+
+describe('promo codes and the theme in Chromium', () => {
+  const chromium = withChromium();
+
+  it('pages the codes, opens one, activates a typed code, then keeps the dark theme over a reload', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: PIN });
+    await goInApp(page, '/profile');
+    await page.getByRole('button', { name: 'Promo codes' }).click();
+    await waitForPath(page, '/profile/promo-codes');
+
+    const cards = page.getByRole('button', { name: /^(DEMO\d\d|SPRING26)$/ });
+    await expect.poll(() => cards.count()).toBe(30);
+    // The next page comes when the list is scrolled past 90 % of its height.
+    await cards.nth(29).scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(() => cards.count()).toBe(45);
+    const pages = (await doubleRequests()).filter(
+      (entry) => entry.method === 'GET' && entry.path.endsWith('/promo-code-activations'),
+    );
+    expect(pages.map((entry) => entry.query.page).slice(0, 2)).toEqual(['0', '1']);
+
+    await cards.first().click();
+    const details = page.getByRole('dialog');
+    await details.getByText('Bonuses').waitFor();
+    await details.getByRole('button', { name: 'Continue' }).click();
+    await details.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'How to get the code' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Add promo code' }).click();
+    const field = page.getByLabel('Promo code');
+    await field.pressSequentially('spring26', { delay: 20 });
+    await expect.poll(() => field.inputValue()).toBe('SPRING26');
+    await page.getByRole('button', { name: 'Activate' }).click();
+    await page.getByText('Promo code activated').waitFor();
+    await expect.poll(() => cards.first().getAttribute('aria-label')).toBe('SPRING26');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-promo-codes'), fullPage: true });
+
+    await goInApp(page, '/profile/theme');
+    await page.getByRole('radio', { name: 'Dark' }).click();
+    await waitForPath(page, '/profile');
+    await page.reload();
+    await waitForPath(page, '/fast-login');
+    await typePin(page, PIN);
+    await waitForPath(page, '/home');
+    await goInApp(page, '/profile/theme');
+    await expect.poll(() => page.getByRole('radio', { name: 'Dark' }).getAttribute('aria-checked')).toBe('true');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-theme-dark'), fullPage: true });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { withChromium, type Page } from './support/browser';
+import { doubleRequests } from './support/double';
+import { goInApp, logInWithPin, screenshotPath } from './support/pages';
+
+const posts = async (suffix: string) =>
+  (await doubleRequests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(suffix));
+
+/** A one-pixel PNG, the stamp page of the test. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Goes to a path with a query inside the running app, as a link would. */
+async function openInApp(page: Page, target: string) {
+  await page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, target);
+  await page.waitForURL((url) => `${url.pathname}${url.search}` === target);
+}
+
+async function choose(page: Page, label: string, option: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+describe('the data steps of verification in Chromium', () => {
+  const chromium = withChromium();
+
+  it('fixes the remarks on the country and the first name, saving each step and starting the check once', async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, { login: 'pending2', password: 'Pending12345!', pin: '135790' });
+    await goInApp(page, '/profile/verification-review');
+    await page.getByRole('button', { name: 'Fix issues' }).click();
+    await expect.poll(() => new URL(page.url()).search).toBe('?stage=fix&steps=country&steps=personalData');
+
+    // The remark on the country shows before anything is touched.
+    await page.getByText('Incorrect country of the identity document').waitFor();
+    await choose(page, 'Country of document', 'Russia');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const firstName = page.getByLabel('Name in Latin', { exact: true });
+    await firstName.waitFor();
+    await page.getByText('First name does not match the name in the identity document').waitFor();
+    expect((await posts('/user/attributes')).map((entry) => entry.body)).toEqual([
+      // The passport was the stored type already.
+      [{ name: 'Citizenship', group: 'Identity', type: 'text', txtVal: 'RU' }],
+    ]);
+    await firstName.fill('Piya');
+    await page.screenshot({ path: screenshotPath('verification-fix-personal-data') });
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByText('We have received your documents').waitFor();
+    const saves = await posts('/user/attributes');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].body).toEqual([{ name: 'FirstName', group: 'Identity', type: 'text', txtVal: 'Piya' }]);
+    expect(await posts('/user/initiatekyc')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('confirms the phone by SMS, takes the stamp page and the address of stay, and ends in progress', async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
+    await openInApp(page, '/verification?steps=country&steps=phone&steps=address&steps=inProgress');
+
+    await choose(page, 'Country of document', 'Belarus');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const phone = page.getByLabel('Phone number');
+    await expect.poll(() => phone.inputValue()).toBe('375291112233');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Phone confirmation').waitFor();
+    const put = (await doubleRequests()).filter(
+      (entry) => entry.method === 'PUT' && entry.path.endsWith('/user/phone'),
+    );
+    expect(put.map((entry) => entry.body)).toEqual([{ phone: '375291112233' }]);
+    await page.keyboard.type('123456', { delay: 20 });
+
+    await page.getByText('Address of residence', { exact: true }).waitFor();
+    await choose(page, 'Country', 'Belarus');
+    await page.getByLabel('City', { exact: true }).fill('Minsk');
+    await page.getByLabel('Address', { exact: true }).fill('ул. Ленина, 5/2');
+    await page.getByText('Photo of the document opened to the page containing the place of residence stamp').waitFor();
+    await page.locator('[data-field="addressProveScans"]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload file' }).click();
+    await (await chooser).setFiles({ name: 'stamp.png', mimeType: 'image/png', buffer: PIXEL });
+    await page.getByText('Add a photo of a confirm document the address of residence').waitFor();
+
+    await page.getByText('Address of residence is different from the living address').click();
+    await choose(page, 'Country of stay', 'Russia');
+    await page.getByLabel('City of stay', { exact: true }).fill('Moscow');
+    await page.getByLabel('Address of stay', { exact: true }).fill('Tverskaya 1');
+    await page.screenshot({ path: screenshotPath('verification-address-step') });
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByText('We have received your documents').waitFor();
+    const saved = (await posts('/user/attributes')).flatMap(
+      (entry) => entry.body as { name: string; txtVal?: string }[],
+    );
+    expect(saved.map((attribute) => attribute.name)).toEqual(
+      expect.arrayContaining(['Citizenship', 'Country', 'City', 'Address', 'AddressProveScans', 'CountryOfResidence']),
+    );
+    expect(saved.find((attribute) => attribute.name === 'Address')?.txtVal).toBe('ул. Ленина, 5/2');
+    expect(await posts('/user/initiatekyc')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,156 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import { useField, useFormikContext } from 'formik';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { usePhoneMutation } from '@/core/api/endpoints/user';
+import { getApiErrorCode } from '@/core/api/ApiError';
+import { useEnterKey } from '@/core/hooks/pageHooks';
+import { setUserPhone, setUserPhoneConfirmation } from '@/core/store/appActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectUser } from '@/core/store/selectors';
+import { selectIsMsiFlow } from '@/core/store/slices/verificationSlice';
+import { Button } from '@/ui/buttons/Button';
+import { ValidationMessage } from '@/ui/fieldErrors';
+import { HeadingWithHint } from '@/ui/infoBlocks/headings';
+import { PhoneInput } from '@/ui/inputs/PhoneInput';
+import { Link } from '@/ui/links/Link';
+import { PhoneConfirmationPopup } from '@/ui/phone/PhoneConfirmationPopup';
+import { QuietErrorSnackbar } from '@/ui/snackbars/QuietErrorSnackbar';
+import { KycFieldMessages } from '../../form/KycFieldMessages';
+import type { VerificationFormValues } from '../../stepper/formValues';
+import { StepCounterLabel, StepperBar, StepSlide } from '../../stepper/StepperWidgets';
+import type { VerificationStepProps } from '../../stepper/VerificationStepper';
+import { DATA_STEP_SWITCHES } from '../dataStepSwitches';
+import { isPhoneOptional } from '../documentRules';
+
+/** The server's refusal of the fields it names (1015). */
+const FIELD_ERROR_CODE = 1015;
+
+export type PhoneStepProps = Pick<
+  VerificationStepProps,
+  'activeStep' | 'stepCount' | 'slideDirection' | 'aboveButtonComponent' | 'steps'
+>;
+
+export function PhoneStep({
+  activeStep,
+  stepCount,
+  slideDirection = 'left',
+  aboveButtonComponent,
+  steps,
+}: PhoneStepProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const form = useFormikContext<VerificationFormValues>();
+  const [field, meta] = useField<string>('phone');
+  const isMsi = useAppSelector(selectIsMsiFlow);
+  const userPhone = useAppSelector(selectUser)?.phoneNumber;
+  const [sendPhone, request] = usePhoneMutation();
+  const [popupOpen, setPopupOpen] = useState(false);
+  // The number the server refused as malformed; its message stays until the number changes.
+  const [rejectedPhone, setRejectedPhone] = useState<string>();
+  const { values } = form;
+  const confirmed = Boolean(values.phoneConfirmation);
+  const optional = isPhoneOptional(values.citizenship, DATA_STEP_SWITCHES);
+
+  const next = async () => {
+    if (optional || form.values.phoneConfirmation) {
+      await form.submitForm();
+      return;
+    }
+    if (!form.touched.phone) void form.setFieldTouched('phone', true, false);
+    const errors = await form.validateForm();
+    if (errors.phone) return;
+    const phone = form.values.phone;
+    const result = await sendPhone({ phone });
+    // A refused number is neither stored nor waited for with a code popup.
+    if ('error' in result) {
+      if (getApiErrorCode(result.error) === FIELD_ERROR_CODE) setRejectedPhone(phone);
+      return;
+    }
+    dispatch(setUserPhone(phone));
+    setPopupOpen(true);
+  };
+
+  // Enter runs this Next before the stepper's own Enter submits the form; inside the code popup it is the popup's.
+  useEnterKey((event: KeyboardEvent) => {
+    event.preventDefault();
+    if (!popupOpen) return next();
+  }, true);
+
+  const onConfirmed = () => {
+    setPopupOpen(false);
+    void form.setFieldValue('phoneConfirmation', true, false);
+    dispatch(setUserPhoneConfirmation(true));
+    setTimeout(() => void form.submitForm());
+  };
+
+  const changePhone = () => {
+    void form.setFieldValue('phoneConfirmation', false, false);
+    dispatch(setUserPhoneConfirmation(false));
+  };
+
+  const rejected = rejectedPhone !== undefined && rejectedPhone === field.value;
+
+  return (
+    <>
+      <StepSlide activeStep={activeStep} direction={slideDirection}>
+        <Stack sx={{ gap: 2, pt: 2 }}>
+          {DATA_STEP_SWITCHES.withStepLabel ? <StepCounterLabel stepCount={stepCount} activeStep={activeStep} /> : null}
+          <HeadingWithHint header={t('verification.phoneStep.header')} />
+          <KycFieldMessages fieldName="phone">
+            <PhoneInput
+              id="verification-phone"
+              name="phone"
+              label={t('verification.phoneStep.phone')}
+              value={field.value ?? ''}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              checked={confirmed}
+              error={Boolean((meta.touched && meta.error) || rejected)}
+              inputProps={{ inputMode: 'numeric' }}
+            />
+          </KycFieldMessages>
+          {rejected ? <ValidationMessage messageKey="formikErrors.invalidData" /> : null}
+          {DATA_STEP_SWITCHES.withSamePhoneMessage && userPhone && userPhone === field.value ? (
+            <ValidationMessage messageKey="verification.phoneStep.samePhone" variant="neutral" />
+          ) : null}
+          {confirmed && !isMsi ? (
+            <Link component="button" type="button" withoutBorder onClick={changePhone} sx={{ alignSelf: 'flex-start' }}>
+              {t('verification.phoneStep.changePhone')}
+            </Link>
+          ) : null}
+          {!confirmed ? <KycFieldMessages fieldName="phoneConfirmation" /> : null}
+        </Stack>
+      </StepSlide>
+      <Box sx={{ mt: 'auto' }}>
+        {aboveButtonComponent}
+        <StepperBar
+          activeStep={activeStep}
+          steps={steps}
+          nextButton={
+            <Button
+              variant="contained"
+              type="button"
+              onClick={() => void next()}
+              loading={request.isLoading || form.isSubmitting}
+              sx={{ width: 96 }}
+            >
+              {t('verification.next')}
+            </Button>
+          }
+        />
+      </Box>
+      {popupOpen ? (
+        <PhoneConfirmationPopup
+          open
+          phone={values.phone}
+          fieldProps={{ name: 'phoneConfirmed' }}
+          onCloseClick={() => setPopupOpen(false)}
+          onPhoneConfirmed={onConfirmed}
+        />
+      ) : null}
+      <QuietErrorSnackbar error={request.error} />
+    </>
+  );
+}
