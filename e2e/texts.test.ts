@@ -5,6 +5,7 @@ import { translation as russian } from '../src/resources/translations/russian';
 import { appUrl, withChromium, type Page } from './support/browser';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { goInApp, settle, typePin, waitForPath } from './support/pages';
+import { E2E_DOUBLE_URL } from './support/ports';
 
 type Language = 'en' | 'ru';
 const LOCALES: Record<Language, string> = { en: 'en-US', ru: 'ru-RU' };
@@ -49,6 +50,15 @@ function rawKeys(page: Page): Promise<string[]> {
 
 async function expectNoRawKeys(page: Page) {
   expect(await rawKeys(page)).toEqual([]);
+}
+
+async function control(path: string, body: unknown) {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
 }
 
 async function openLogin(page: Page) {
@@ -223,6 +233,23 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
     await goInApp(page, '/verification');
     await page.getByRole('button').first().waitFor();
     await settle(page);
+    await expectNoRawKeys(page);
+  });
+
+  it("name the report limit with the report's own text, not the general 510 one", async () => {
+    const { page } = await open();
+    await logIn(page, language, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await control('/reports', { answer: 'limit' });
+    await goInApp(page, '/profile/documents');
+    const label = `${text(language, 'documents.download')}: ${text(language, 'documents.allTransactionsReport')}`;
+    await page.getByRole('button', { name: label }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: text(language, 'documents.allTransactionsPopup.submit') })
+      .click();
+    const [first] = text(language, 'errors.510_documents').split('<br/>');
+    await page.getByText(first).first().waitFor();
+    expect(await page.getByText(text(language, 'errors.510').split('<br/>')[0]).count()).toBe(0);
     await expectNoRawKeys(page);
   });
 
