@@ -4,6 +4,8 @@ export interface Faults {
   delayMs: number;
   /** When set, every REST answer (but the control routes) is this status with a server error body. */
   failStatus?: number;
+  /** The `code` of that error body; the status itself unless set. */
+  failCode?: number | string;
   /**
    * Paths (without the query) that get `failStatus`; empty means every path. An entry may name a
    * method before the path ("POST /mobile/api/withdrawal-addresses"), so the other methods still work.

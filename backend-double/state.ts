@@ -10,6 +10,7 @@ import { seedReports, type DoubleReportsState } from './seed/reports';
 import { createMarket, type MarketState } from './market';
 import { seedOrders, type DoubleDeal, type DoubleOrder } from './seed/orders';
 import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
+import { seedConsents, type DoubleConsentsState } from './seed/consents';
 import { seedCountries, type DoubleCountry } from './seed/countries';
 import { seedCurrencies, type CurrencySeed } from './seed/currencies';
 import { seedExchange, type DoubleExchangeState } from './seed/exchange';
@@ -64,6 +65,8 @@ export interface DoubleState {
   reports: DoubleReportsState;
   /** Promo codes to activate and each login's activations. */
   promoCodes: DoublePromoCodesState;
+  /** The consent-management service's goals and each login's consents. */
+  consents: DoubleConsentsState;
   /** The next identifier for anything the double creates. */
   nextId(): number;
 }
@@ -123,6 +126,7 @@ export function createState(): DoubleState {
     kyc: seedKyc(),
     reports: seedReports(),
     promoCodes: seedPromoCodes(),
+    consents: seedConsents(),
     nextId: () => ++lastId,
   };
 }

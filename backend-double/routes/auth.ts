@@ -218,9 +218,11 @@ export function authRoutes(router: Router, context: DoubleContext): void {
 
   router.get(
     `${API}/auth/2fa/:code`,
-    authorized(context, ({ params }, { user }) =>
-      codeMatches(user, params.code) ? json(googleKeyPair(user)) : invalidCode(),
-    ),
+    authorized(context, ({ params }, { user }) => {
+      if (!codeMatches(user, params.code)) return invalidCode();
+      user.googleKeyIssued = true;
+      return json(googleKeyPair(user));
+    }),
   );
 
   // The newer form answers the same pair with the address first.
@@ -228,6 +230,7 @@ export function authRoutes(router: Router, context: DoubleContext): void {
     `${API}/auth/2fa`,
     authorized(context, ({ query }, { user }) => {
       if (!codeMatches(user, query.get('otp'))) return invalidCode();
+      user.googleKeyIssued = true;
       const [secret, address] = googleKeyPair(user);
       return json([address, secret]);
     }),
@@ -237,7 +240,7 @@ export function authRoutes(router: Router, context: DoubleContext): void {
     `${API}/auth/2fa`,
     authorized(context, ({ query }, { user }) => {
       if (!codeMatches(user, query.get('code'))) return invalidCode();
-      user.secondFactor = 'google';
+      user.googleBound = true;
       return json({});
     }),
   );

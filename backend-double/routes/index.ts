@@ -5,6 +5,7 @@ import { antiFraudRoutes } from './antiFraud';
 import { authRoutes } from './auth';
 import { balanceRoutes } from './balance';
 import { candlestickRoutes } from './candlestick';
+import { consentRoutes } from './consents';
 import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
@@ -57,6 +58,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   promoCodeRoutes,
   supportRoutes,
   landingRoutes,
+  consentRoutes,
 ];
 
 export function registerRoutes(router: Router, context: DoubleContext): void {

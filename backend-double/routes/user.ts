@@ -47,6 +47,22 @@ const TEST_QUESTIONS = [
 ];
 
 const CHANNELS: SecondFactor[] = ['email', 'sms', 'google'];
+/** How long a code to a new phone or e-mail stays valid; no second one goes to it before. */
+const CODE_LIFETIME_MS = 60_000;
+
+/** Whether a code may go to the destination now; when it may, the sending is noted. */
+function mayResend(user: DoubleUser, destination: string, now = Date.now()): boolean {
+  const sentAt = user.codeSentAt?.[destination];
+  if (sentAt !== undefined && now - sentAt < CODE_LIFETIME_MS) return false;
+  user.codeSentAt = { ...user.codeSentAt, [destination]: now };
+  return true;
+}
+
+const tooSoon = () => error(429, 429, 'A code was sent to this destination a moment ago');
+
+/** A channel the account has bound: its e-mail always, a verified phone, a connected authenticator. */
+const boundChannel = (user: DoubleUser, channel: SecondFactor) =>
+  channel === 'email' || (channel === 'sms' ? user.isPhoneVerified : Boolean(user.googleBound));
 
 function newUser(registration: Record<string, unknown>): DoubleUser {
   const email = String(registration.email);
@@ -133,6 +149,7 @@ export function userRoutes(router: Router, context: DoubleContext): void {
       const { phone, otp } = bodyOf(request) as { phone?: string; otp?: string };
       if (!phone || !PHONE.test(phone)) return fieldErrors('phone');
       if (otp !== undefined && !codeMatches(user, otp)) return invalidCode();
+      if (!mayResend(user, `phone:${phone}`)) return tooSoon();
       user.pendingPhone = phone;
       return json({});
     }),
@@ -145,6 +162,7 @@ export function userRoutes(router: Router, context: DoubleContext): void {
       if (!codeMatches(user, params.code)) return invalidCode();
       user.phoneNumber = user.pendingPhone;
       user.isPhoneVerified = true;
+      delete user.codeSentAt?.[`phone:${user.pendingPhone}`];
       delete user.pendingPhone;
       return json({});
     }),
@@ -158,6 +176,7 @@ export function userRoutes(router: Router, context: DoubleContext): void {
       if (!codeMatches(user, otp)) return invalidCode();
       const owner = findUser(context, email);
       if (owner && owner !== user) return error(400, 1002, 'A user with this email address already exists');
+      if (!mayResend(user, `email:${email}`)) return tooSoon();
       user.pendingEmail = email;
       return json({});
     }),
@@ -169,6 +188,7 @@ export function userRoutes(router: Router, context: DoubleContext): void {
       if (!user.pendingEmail) return error(400, 1000, 'No e-mail change is waiting');
       if (!codeMatches(user, params.code)) return invalidCode();
       user.email = user.pendingEmail;
+      delete user.codeSentAt?.[`email:${user.pendingEmail}`];
       delete user.pendingEmail;
       return json({});
     }),
@@ -336,6 +356,10 @@ export function userRoutes(router: Router, context: DoubleContext): void {
       const engine = params.engine as SecondFactor;
       if (!CHANNELS.includes(engine)) return error(400, 504, 'Incorrect data type');
       if (engine === 'sms' && !user.isPhoneVerified) return error(400, 5003, 'Phone number is not verified');
+      if (engine === 'google' && !user.googleBound && !user.googleKeyIssued) {
+        return error(400, 504, 'No authenticator is connected');
+      }
+      if (engine === 'google') user.googleBound = true;
       user.secondFactor = engine;
       return json({});
     }),
@@ -344,9 +368,7 @@ export function userRoutes(router: Router, context: DoubleContext): void {
   router.get(
     `${API}/user/notificationEngines`,
     authorized(context, (_request, { user }) =>
-      json(
-        CHANNELS.filter((channel) => channel !== 'sms' || user.isPhoneVerified).map((channel) => ({ [channel]: true })),
-      ),
+      json(CHANNELS.filter((channel) => boundChannel(user, channel)).map((channel) => ({ [channel]: true }))),
     ),
   );
 

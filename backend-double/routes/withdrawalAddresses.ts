@@ -1,7 +1,7 @@
 import { API, authorized, bodyOf, codeMatches, fieldErrors, invalidCode } from '../access';
 import type { DoubleContext } from '../context';
 import { error, json, type Router } from '../http';
-import type { DoubleWithdrawalAddress } from '../seed/withdrawalAddresses';
+import { REJECTED_REQUISITES, type DoubleWithdrawalAddress } from '../seed/withdrawalAddresses';
 
 export function withdrawalAddressRoutes(router: Router, context: DoubleContext): void {
   const addressesOf = (login: string) => (context.state.withdrawalAddresses[login] ??= []);
@@ -34,6 +34,8 @@ export function withdrawalAddressRoutes(router: Router, context: DoubleContext):
         ...(typeof body.currencyId === 'number' ? [] : ['currencyId']),
         ...(type === 'CRYPTO' && !crypto?.address ? ['crypto.address'] : []),
         ...(type === 'BANK' && (!bank?.bic || !bank?.iban) ? ['bank.iban'] : []),
+        ...(type === 'BANK' && bank?.iban === REJECTED_REQUISITES.iban ? ['bank.iban'] : []),
+        ...(type === 'BANK' && bank?.bic === REJECTED_REQUISITES.bic ? ['bank.bic'] : []),
       ];
       if (invalid.length > 0) return fieldErrors(...invalid);
       if (!codeMatches(user, body.otp)) return invalidCode();

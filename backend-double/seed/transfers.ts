@@ -110,7 +110,15 @@ export function seedTransfers(): Record<string, DoubleTransfer[]> {
   demo.push(transfer(id--, kinds.btcIn, 'PROCESSING', 2));
   demo.push(transfer(id--, kinds.btcOut, 'PROCESSING', 3));
   demo.push(transfer(id--, kinds.cardOut, 'AWAITING_VERIFICATION', 4));
-  demo.push(transfer(id, kinds.bankOut, 'CONFIRMED', 5));
+  demo.push(transfer(id--, kinds.bankOut, 'CONFIRMED', 5));
+  // Finished SSIS withdrawals: their account numbers are offered again; an older record's info is not JSON.
+  const ssisOut = (info: string, hoursAgo: number) => ({
+    ...transfer(id--, { ...kinds.bankOut, provider: 'SSIS', amount: 40, fee: 0.9 }, 'DONE', hoursAgo),
+    info,
+  });
+  demo.push(ssisOut(JSON.stringify({ AccNum: '4255190000000001', ServiceId: 100 }), 900));
+  demo.push(ssisOut('AccNum=BY00LEGACY', 1000));
+  demo.push(ssisOut(JSON.stringify({ AccNum: 'BY20ALFA30120000000000000933', ServiceId: 110 }), 1100));
 
   const trader = [
     transfer(8000, kinds.bankIn, 'DONE', 30),

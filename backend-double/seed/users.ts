@@ -30,6 +30,10 @@ export interface DoubleUser {
   password: string;
   /** Channel of the second factor; absent means the login asks for no code. */
   secondFactor?: SecondFactor;
+  /** An authenticator app has been connected to the account (its key was confirmed) at some time. */
+  googleBound?: boolean;
+  /** A secret key was handed out, so the authenticator may now be chosen as the channel. */
+  googleKeyIssued?: boolean;
   /** The one-time code the double accepts for this user. */
   otp: string;
   /** The secret keyword of the older password reset. */
@@ -56,6 +60,8 @@ export interface DoubleUser {
   loginBlockedUntil?: number;
   /** When password resets were asked in the last hour; the sixth is refused with 505. */
   resetRequests?: number[];
+  /** When a code last went to a new phone or e-mail ("phone:<number>", "email:<address>"). */
+  codeSentAt?: Record<string, number>;
   /** Contacts waiting for their confirmation code. */
   pendingPhone?: string;
   pendingEmail?: string;
@@ -289,6 +295,21 @@ export function seedUsers(): DoubleUser[] {
       isTested: true,
       name: 'Olly Onhold',
       attributes: identity('Olly', 'Onhold'),
+    }),
+    // Confirms with an authenticator app; its codes are the double's fixed code.
+    user({
+      login: 'google',
+      email: 'google@korvel.example',
+      password: 'Google12345!',
+      secondFactor: 'google',
+      googleBound: true,
+      otp: '123456',
+      phoneNumber: '375291230000',
+      isPhoneVerified: true,
+      userState: { verified: {} },
+      isTested: true,
+      name: 'Gail Google',
+      attributes: identity('Gail', 'Google'),
     }),
     user({
       login: 'blocked',

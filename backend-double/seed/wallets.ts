@@ -56,6 +56,15 @@ export function seedWallets(): WalletSeed {
           cardNumberPattern: '4111 11** **** 1111',
           verified: true,
         },
+        // Asks for the selfie with the card when the user's card-verification control is on.
+        {
+          tokenId: 503,
+          token: 'card-token-demo-belkart',
+          paymentProvider: 'BEPAID',
+          paymentSystem: 'BELKART',
+          cardNumberPattern: '9112 38** **** 0003',
+          verified: false,
+        },
         {
           tokenId: 502,
           token: 'card-token-demo-master',

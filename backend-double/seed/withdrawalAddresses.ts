@@ -8,9 +8,41 @@ export interface DoubleWithdrawalAddress {
   inn?: string;
 }
 
+/** Requisites the double's bank check refuses (1015 naming the field), for the rejected-value paths. */
+export const REJECTED_REQUISITES = { iban: 'BY00REJE30140000000000000000', bic: 'REJEBY2X' } as const;
+
+/** More than one page of BTC addresses (page size 30), and one address on each USDT network. */
+function manyAddresses(): DoubleWithdrawalAddress[] {
+  const btc = Array.from({ length: 35 }, (_, index) => ({
+    id: 3100 + index,
+    title: `BTC ${String(index + 1).padStart(2, '0')}`,
+    type: 'CRYPTO' as const,
+    currencyId: 10,
+    crypto: { address: `bc1qtrader${String(index + 1).padStart(2, '0')}address7x6y5z4w3v2u` },
+  }));
+  return [
+    ...btc,
+    {
+      id: 3200,
+      title: 'Tron wallet',
+      type: 'CRYPTO',
+      currencyId: 13,
+      crypto: { address: 'TTrader1trc20Address2xYz3wVu4tS5' },
+    },
+    {
+      id: 3201,
+      title: 'Ethereum wallet',
+      type: 'CRYPTO',
+      currencyId: 14,
+      crypto: { address: '0x7rader0erc20address0000000000000000000' },
+    },
+  ];
+}
+
 /** Saved destinations per login: crypto addresses of two currencies and bank requisites. */
 export function seedWithdrawalAddresses(): Record<string, DoubleWithdrawalAddress[]> {
   return {
+    onhold: manyAddresses(),
     demo: [
       {
         id: 301,

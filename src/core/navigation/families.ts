@@ -39,6 +39,10 @@ export const screenFamilies: readonly ScreenFamily[] = [
     paths: [ROUTES.HOME, `${ROUTES.TRADE}/*`, ROUTES.EXCHANGE],
     load: () => import('@/screens/Trade/routes'),
   },
-  { name: 'Wallets', paths: [`${ROUTES.WALLETS}/*`], load: () => import('@/screens/Wallets/routes') },
+  {
+    name: 'Wallets',
+    paths: [`${ROUTES.WALLETS}/*`, `${ROUTES.PROFILE}/withdrawal-settings`],
+    load: () => import('@/screens/Wallets/routes'),
+  },
   { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`, ROUTES.HELP], load: () => import('@/screens/Profile/routes') },
 ];

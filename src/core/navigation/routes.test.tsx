@@ -70,7 +70,7 @@ describe('the profile routes', () => {
     // The PIN check is the access family's, mounted at its full path beside the profile router.
     ['/profile/check-pin', 'Input current pin'],
     ['/profile/verification-review', 'Verification'],
-    ['/profile/password', 'Application has crashed. Please restart the app'],
+    ['/profile/password', 'Password change'],
   ])('%s shows %s', async (path, text) => {
     renderAppRoutes(appRoutes, path, withPin);
     expect(await screen.findByText(text)).toBeInTheDocument();

@@ -1,21 +1,33 @@
 import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { NoScreen } from '@/core/navigation/NoScreen';
+import { NotificationConsentsScreen } from './consents/NotificationConsentsScreen';
 import { DocumentsScreen } from './documents/DocumentsScreen';
 import { OperationsHistoryScreen } from './history/OperationsHistoryScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
+import { ChangePasswordScreen } from './password/ChangePasswordScreen';
+import { PhoneNumberScreen } from './phoneNumber/PhoneNumberScreen';
 import { PromoCodesScreen } from './promoCodes/PromoCodesScreen';
 import { ReferralProgramScreen } from './referral/ReferralProgramScreen';
 import { ThemeScreen } from './theme/ThemeScreen';
 import { PROFILE_SUBPATHS, type ProfileSubpath } from './profilePaths';
+import { SecondFactorChangeScreen } from './secondFactorChange/SecondFactorChangeScreen';
+import { SecondFactorListScreen } from './secondFactorChange/SecondFactorListScreen';
+import { SecurityScreen } from './security/SecurityScreen';
 
 /** The screens of the routes below "/profile" that have come. */
 const SCREENS: Partial<Record<ProfileSubpath, ReactElement>> = {
+  password: <ChangePasswordScreen />,
+  security: <SecurityScreen />,
+  'security/second-factor-list': <SecondFactorListScreen />,
+  'security/second-factor-change/:engine': <SecondFactorChangeScreen />,
+  'phone-number': <PhoneNumberScreen />,
   history: <OperationsHistoryScreen />,
   documents: <DocumentsScreen />,
   'promo-codes': <PromoCodesScreen />,
   'referral-program': <ReferralProgramScreen />,
   theme: <ThemeScreen />,
+  notifications: <NotificationConsentsScreen />,
 };
 
 /**

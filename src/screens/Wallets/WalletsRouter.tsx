@@ -1,15 +1,36 @@
+import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { VerificationGate } from '@/ui/navigation';
 import { WalletsHistoryScreen } from './history/WalletsHistoryScreen';
 import { WalletScreen } from './wallet/WalletScreen';
 import { WalletVerificationGate } from './wallet/WalletVerificationGate';
 import { WalletsScreen } from './wallets/WalletsScreen';
+import { BePaidCardWithdrawal } from './cardWithdrawal/CardWithdrawal';
+import { SsisWithdrawal } from './ssisWithdrawal/SsisWithdrawal';
+import { WithdrawalFlowPage } from './withdrawalFlows/WithdrawalFlowPage';
+
+/** A wallet's screens are for verified users only. */
+const gated = (element: ReactElement) => (
+  <VerificationGate
+    element={element}
+    inProgressScreenComponent={<WalletVerificationGate variant="inProgress" />}
+    notVerifiedScreenComponent={<WalletVerificationGate variant="notVerified" />}
+  />
+);
 
 /** The routes under "/wallets". */
 export function WalletsRouter() {
   return (
     <Routes>
       <Route index element={<WalletsScreen />} />
+      <Route
+        path="transfer/withdrawal/ssis/:currencyName"
+        element={gated(<WithdrawalFlowPage flow={SsisWithdrawal} />)}
+      />
+      <Route
+        path="transfer/withdrawal/bePaid/:currencyName"
+        element={gated(<WithdrawalFlowPage flow={BePaidCardWithdrawal} />)}
+      />
       <Route path="history" element={<WalletsHistoryScreen />} />
       <Route
         path=":walletId/*"

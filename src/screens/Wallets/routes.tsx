@@ -1,8 +1,11 @@
 import type { FamilyRoutes } from '@/core/navigation/families';
 import { ROUTES } from '@/core/navigation/paths';
 import { WalletsRouter } from './WalletsRouter';
+import { WithdrawalSettingsScreen } from './withdrawalSettings/WithdrawalSettingsScreen';
 
 /** The wallets tab and everything under it, routed by the family's own router. */
 export const routes: FamilyRoutes = {
   [`${ROUTES.WALLETS}/*`]: <WalletsRouter />,
+  // A profile screen whose records the wallet's withdrawals trust.
+  [`${ROUTES.PROFILE}/withdrawal-settings`]: <WithdrawalSettingsScreen />,
 };

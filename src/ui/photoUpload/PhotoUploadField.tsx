@@ -30,6 +30,10 @@ export interface PhotoPopupProps {
   headerText?: ReactNode;
   buttonText?: ReactNode;
   requirements?: ReactNode;
+  /** The source popup's height; nearly the whole screen unless given. */
+  height?: string | number;
+  /** Its layer, for a field inside a dialog. */
+  zIndex?: number;
 }
 
 export interface PhotoUploadFieldProps {
@@ -234,7 +238,8 @@ export function PhotoUploadField({
         open={popupOpen}
         onCloseClick={closePopup}
         header={photoPopupProps.headerText}
-        height="calc(97% - env(safe-area-inset-top, 0px))"
+        height={photoPopupProps.height ?? 'calc(97% - env(safe-area-inset-top, 0px))'}
+        sx={photoPopupProps.zIndex === undefined ? undefined : { zIndex: photoPopupProps.zIndex }}
       >
         <Stack sx={{ gap: 2, pb: 2 }}>
           {photoPopupProps.requirements ?? <PhotoRequirementsList />}

@@ -233,8 +233,11 @@ export const authApi = baseApi.injectEndpoints({
       query: () => '/auth/lastPasswordChangeDate',
       keepUnusedDataFor: 0,
     }),
-    fakeOtpCheck: build.query<AuthResult, string>({
-      query: (code) => `/auth/checkOtp/${pathSegment(code)}`,
+    fakeOtpCheck: build.query<AuthResult, CheckOtpArgs>({
+      query: (args) => ({
+        url: `/auth/checkOtp/${pathSegment(otpOf(args))}`,
+        headers: typeof args === 'object' && args.keepOtpAlive ? { 'Keep-Otp-Alive': '1' } : undefined,
+      }),
     }),
     getUser: build.query<User, void>({
       query: () => '/auth/user',

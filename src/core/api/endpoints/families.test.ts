@@ -293,7 +293,7 @@ describe('tags', () => {
         walletApi.endpoints.getCardTokens
           .select()(store.getState())
           .data?.map((card) => card.tokenId),
-      ).toEqual([502]),
+      ).toEqual([503, 502]),
     );
   });
 

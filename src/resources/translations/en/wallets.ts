@@ -46,6 +46,7 @@ export const wallets = {
   feePercent: 'Fee: {{feePercent}}%',
   amountPlaceholder: 'Enter {{min}} — {{max}}',
   withdrawalsAmount: 'Withdrawal amount',
+  withdrawalTarget: 'Withdraw to',
   withdrawal: 'Withdrawal',
   feeStringCryptoWithdrawal: 'Fee included <strong>{{finalAmount}} {{currencyName}}</strong>',
   withdrawalAddress: 'Withdrawal wallet address',
@@ -62,6 +63,10 @@ export const wallets = {
   addTrustedAddress: 'Add an address to the trusted list',
   trustedAddressHint: 'No 2FA confirmation is required for withdrawal to trusted addresses',
   addressNotSaved: 'The withdrawal was sent, but the address was not added to the trusted list',
+  withdrawalOrderReceived: 'We have received your transfer request',
+  withdrawalOrderReceivedShort: 'Your request has been received!',
+  tranferAfterVerification: 'The transfer will be made after the full verification of the card.',
+  averageTime: 'The request will be reviewed soon.',
   withdrawalResultUnknown:
     'We could not get an answer about this withdrawal. It may have been accepted: check your balance and open withdrawals before withdrawing again.',
   transactionsHistory: 'Transaction history',
@@ -275,8 +280,6 @@ export const wallets = {
     label: 'BIC/SWIFT',
     placeholder: 'Enter BIC/SWIFT for withdrawal',
   },
-  withdrawalOrderReceived: 'We have received your transfer request',
-  withdrawalOrderReceivedShort: 'Your request has been received!',
   withdrawalSuccessPopup: {
     header: '{{currencyName}} withdrawal',
     title: 'We have received your transfer request',
@@ -285,10 +288,7 @@ export const wallets = {
     fee: 'Fee',
     done: 'Got it',
   },
-  tranferAfterVerification: 'The transfer will be made after the full verification of the card.',
-  averageTime: 'The request will be reviewed soon.',
   depositMethod: 'Deposit method',
-  withdrawalTarget: 'Withdraw to',
   bankWithdrawalFeeHint: 'Please note the bank may deduct its own commission fee',
   internationalTransfer: 'For international transfers',
   correspondentAccountField: {

@@ -46,6 +46,7 @@ export const wallets = {
   feePercent: 'Комиссия: {{feePercent}}%',
   amountPlaceholder: 'Введите {{min}} — {{max}}',
   withdrawalsAmount: 'Сумма вывода',
+  withdrawalTarget: 'Вывести на',
   withdrawal: 'Вывод',
   feeStringCryptoWithdrawal: 'С учётом комиссии <strong>{{finalAmount}} {{currencyName}}</strong>',
   withdrawalAddress: 'Адрес кошелька для вывода',
@@ -61,6 +62,10 @@ export const wallets = {
   addTrustedAddress: 'Добавить адрес в доверенные',
   trustedAddressHint: 'Для вывода на доверенные адреса не требуется подтверждение 2FA',
   addressNotSaved: 'Вывод отправлен, но адрес не добавлен в доверенные',
+  withdrawalOrderReceived: 'Мы получили вашу заявку на перевод',
+  withdrawalOrderReceivedShort: 'Ваша заявка получена!',
+  tranferAfterVerification: 'Перевод будет выполнен после полной верификации карты.',
+  averageTime: 'Заявка будет рассмотрена в ближайшее время.',
   withdrawalResultUnknown:
     'Не удалось получить ответ об этом выводе. Возможно, он принят: проверьте баланс и открытые выводы, прежде чем выводить снова.',
   transactionsHistory: 'История операций',
@@ -274,8 +279,6 @@ export const wallets = {
     label: 'BIC/SWIFT',
     placeholder: 'Введите BIC/SWIFT для вывода',
   },
-  withdrawalOrderReceived: 'Мы получили ваш запрос на перевод',
-  withdrawalOrderReceivedShort: 'Ваш запрос получен!',
   withdrawalSuccessPopup: {
     header: 'Вывод {{currencyName}}',
     title: 'Мы получили ваш запрос на перевод',
@@ -284,10 +287,7 @@ export const wallets = {
     fee: 'Комиссия',
     done: 'Понятно',
   },
-  tranferAfterVerification: 'Перевод будет выполнен после полной верификации карты.',
-  averageTime: 'Запрос будет рассмотрен в ближайшее время.',
   depositMethod: 'Способ пополнения',
-  withdrawalTarget: 'Вывести на',
   bankWithdrawalFeeHint: 'Обратите внимание, банк может удержать собственную комиссию',
   internationalTransfer: 'Для международных переводов',
   correspondentAccountField: {

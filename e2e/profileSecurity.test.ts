@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { appUrl, withChromium, type Page } from './support/browser';
+import { loginToken } from './support/double';
+import { E2E_DOUBLE_URL } from './support/ports';
+import { goInApp, logInWithPin, screenshotPath, settle, typeCode, typePin, waitForPath } from './support/pages';
+
+const PIN = '135790';
+
+/** What the double's login answers for the account: the channel it now confirms with. */
+async function channelOf(login: string, password: string): Promise<unknown> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/login2`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login, password }),
+  });
+  return ((await answer.json()) as { preferableNotification?: unknown }).preferableNotification;
+}
+
+/** A session of the account that has passed its code. */
+async function passedToken(login: string, password: string, code: string): Promise<string> {
+  const token = await loginToken(login, password);
+  await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/checkOtp/${code}`, { headers: { authorization: `Bearer ${token}` } });
+  return token;
+}
+
+/** The double's record of the account, read with a session that has passed its code. */
+async function accountOf(login: string, password: string, code: string): Promise<Record<string, unknown>> {
+  const headers = { authorization: `Bearer ${await passedToken(login, password, code)}` };
+  const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/user`, { headers });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** The demo account logs in on the page with the change wizard and consents switched on, and sets its PIN. */
+async function logInOnSwitchesPage(page: Page) {
+  await page.goto(appUrl('/e2e/pages/profile-switches.html?entry=login'));
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+  await page.locator('#login').fill(DEMO_ACCOUNT.login);
+  await page.locator('#password').fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
+  await field.waitFor();
+  await field.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
+  await waitForPath(page, '/create-pin');
+  await typePin(page, PIN);
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await waitForPath(page, '/home');
+}
+
+/** The form may already have sent the six digits by itself; otherwise its button sends them. */
+async function submitCode(page: Page, code: string, button: string) {
+  await typeCode(page, code);
+  const confirm = page.getByRole('button', { name: button });
+  if (await confirm.isVisible()) await confirm.click().catch(() => undefined);
+}
+
+describe('the security screen in Chromium', () => {
+  const chromium = withChromium();
+
+  it('connects Google Authenticator as the second factor of the demo account', async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: PIN });
+    await goInApp(page, '/profile');
+    await page.getByRole('button', { name: /^Security\s*E-mail/ }).click();
+    await waitForPath(page, '/profile/security');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-security') });
+
+    await page.getByRole('button', { name: /Send code via/ }).click();
+    await page.getByRole('button', { name: 'Google Authenticator' }).waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-security-choice') });
+    await page.getByRole('button', { name: 'Google Authenticator' }).click();
+    await page.getByText('How to set up Google 2FA?').waitFor();
+    await page.getByRole('button', { name: 'Generate code' }).click();
+    await submitCode(page, DEMO_ACCOUNT.otp, 'Create google secret key');
+
+    await page.getByText('KORVELDEMOSECRET').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-security-google-key') });
+    await page.getByRole('button', { name: 'Connect 2FA' }).click();
+    await page.getByRole('button', { name: 'Yes, connect 2FA' }).click();
+
+    await waitForPath(page, '/profile');
+    await page.getByText('Successfully changed').waitFor();
+    await page.getByRole('button', { name: /^Security\s*Google Authenticator/ }).waitFor();
+    expect(await channelOf(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password)).toEqual({ google: true });
+    expect(errors).toEqual([]);
+  });
+
+  it('changes the demo account from e-mail to SMS with a new number through the wizard', async () => {
+    const { page, errors } = await chromium.open();
+    await logInOnSwitchesPage(page);
+    await goInApp(page, '/profile/security');
+    await page.getByRole('button', { name: /Send code via/ }).click();
+    await waitForPath(page, '/profile/security/second-factor-list');
+    await page.getByRole('button', { name: 'SMS' }).click();
+    await waitForPath(page, '/profile/security/second-factor-change/sms');
+
+    await submitCode(page, DEMO_ACCOUNT.otp, 'Confirm');
+    await page.getByText('+375291234567').waitFor();
+    await page.getByRole('button', { name: 'Connect a new one' }).click();
+    await submitCode(page, DEMO_ACCOUNT.otp, 'Confirm');
+    const phone = page.getByLabel('Phone number');
+    await phone.fill('375330001122');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByText('Confirm the new phone number').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-switches-third-stage') });
+    await submitCode(page, DEMO_ACCOUNT.otp, 'Confirm');
+    await waitForPath(page, '/profile');
+    await page.getByRole('button', { name: /^Security\s*SMS/ }).waitFor();
+    expect(await accountOf(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp)).toMatchObject({
+      phoneNumber: '375330001122',
+      isPhoneVerified: true,
+      preferableNotification: { sms: true },
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('gives and withdraws consents from the profile row the page switches on', async () => {
+    const { page, errors } = await chromium.open();
+    await logInOnSwitchesPage(page);
+    await goInApp(page, '/profile');
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await waitForPath(page, '/profile/notifications');
+    const marketing = page.getByRole('checkbox', { name: 'News and offers by e-mail' });
+    await expect.poll(() => marketing.isChecked()).toBe(true);
+    await marketing.click();
+    await page.getByRole('checkbox', { name: 'Use of my data to improve the service' }).click();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-consents') });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Consents saved').waitFor();
+    const records = await fetch(`${E2E_DOUBLE_URL}/mobile/api/cmp/cis/a`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${await passedToken(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp)}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify(['approve', 'revoke']),
+    });
+    expect(await records.json()).toEqual(
+      expect.arrayContaining([
+        { pk: { cid: 'marketing' }, a: 'revoke' },
+        { pk: { cid: 'analytics' }, a: 'approve' },
+      ]),
+    );
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,256 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import { useFormik } from 'formik';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSearchParams } from 'react-router';
+import { baseApi } from '@/core/api/caches';
+import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
+import { useGetOutControlStatusQuery } from '@/core/api/endpoints/user';
+import { useGetCardTokensQuery, useGetWalletQuery, useWithdrawOnCardMutation } from '@/core/api/endpoints/wallet';
+import { useLastChanged } from '@/core/hooks/errorHooks';
+import { useFeeList } from '@/core/hooks/useFeeList';
+import { useAppDispatch } from '@/core/store/hooks';
+import { Button } from '@/ui/buttons';
+import { FeeString } from '@/ui/fees';
+import { amountPlaceholderValues, CurrencyAmountField } from '@/ui/fiatForm';
+import { FieldErrors } from '@/ui/fieldErrors';
+import { Spinner } from '@/ui/loaders/Spinner';
+import { WarningNote } from '@/ui/notes';
+import { ErrorSnackbar } from '@/ui/snackbars';
+import { Text } from '@/ui/typography';
+import { isUnanswered, SubmissionLatch } from '../cryptoWithdrawal/withdrawalFlow';
+import { FlowHeader } from '../withdrawalFlows/FlowHeader';
+import { withdrawalFeeOf, type FlowProps } from '../withdrawalFlows/flowContract';
+import { validateFlow } from '../withdrawalFlows/validateFlow';
+import {
+  CARDS_PROVIDER_PARAM,
+  cardOf,
+  cardWithdrawalForm,
+  cardWithdrawalSchema,
+  needsVerification,
+  sendsWithoutSelfie,
+  type CardWithdrawalValues,
+} from './cardWithdrawal';
+import { CardVerificationDialog, ChosenCardField, WithdrawalCardList } from './CardWithdrawalParts';
+
+const AFTER_UNKNOWN_RESULT = ['Wallet', 'WalletOrderOut', 'WalletsExtended', 'BalanceOut'] as const;
+const DEFAULT_PROVIDER = 'BEPAID';
+
+/** A withdrawal to one of the user's bound cards; an unverified card first asks for a selfie with it. */
+export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROVIDER }: FlowProps) {
+  const { t } = useTranslation();
+  const appDispatch = useAppDispatch();
+  const cardsTokens = useGetCardTokensQuery({ paymentProvider: provider });
+  const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: provider });
+  const outControl = useGetOutControlStatusQuery();
+  const { feeList, ...fees } = useFeeList({ currencyName, provider });
+  const wallet = useGetWalletQuery({ currencyName });
+  const [withdrawOnCard, withdrawal] = useWithdrawOnCardMutation();
+  const latch = useRef(new SubmissionLatch());
+  // A refused withdrawal starts the form again, with the card list first.
+  const [round, setRound] = useState(0);
+  const [unknown, setUnknown] = useState(false);
+  const [withdrawError, setWithdrawError] = useState<unknown>();
+
+  const lastError = useLastChanged<unknown>(
+    cardsTokens.error,
+    withdrawError,
+    limit.error,
+    outControl.error,
+    fees.error,
+    wallet.error,
+  );
+  const header = (content: ReactNode, withBack = true) => (
+    <FlowHeader
+      title={`${t('wallets.withdrawal')} ${currencyName}`}
+      onBack={withBack ? () => dispatch({ type: 'SET_MODE', payload: 'OPTIONS' }) : undefined}
+      onClose={() => dispatch({ type: 'CLOSE' })}
+    >
+      {content}
+      <ErrorSnackbar error={lastError} />
+    </FlowHeader>
+  );
+
+  const submit = async (values: CardWithdrawalValues, kind: 'normal' | 'awaiting-verification') => {
+    const outcome = await latch.current.run(async () => {
+      const result = await withdrawOnCard(cardWithdrawalForm(values));
+      if (!('error' in result)) return { kind: 'success' } as const;
+      return isUnanswered(result.error)
+        ? ({ kind: 'unknown', error: result.error } as const)
+        : ({ kind: 'refused', error: result.error } as const);
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'success') {
+      dispatch({
+        type: 'SET_SUCCESS_CONTEXT',
+        payload: { type: 'withdrawal', amount: values.amount, provider: values.card[1], currencyName, kind },
+      });
+    } else if (outcome.kind === 'unknown') {
+      appDispatch(baseApi.util.invalidateTags([...AFTER_UNKNOWN_RESULT]));
+      setUnknown(true);
+    } else {
+      setWithdrawError(outcome.error);
+      setRound((value) => value + 1);
+    }
+  };
+
+  if (unknown) {
+    return header(
+      <Stack sx={{ gap: 2 }}>
+        <WarningNote text={t('wallets.withdrawalResultUnknown')} />
+        <Button variant="contained" onClick={() => dispatch({ type: 'CLOSE' })}>
+          {t('layout.done')}
+        </Button>
+      </Stack>,
+      false,
+    );
+  }
+
+  const loading =
+    cardsTokens.isLoading || limit.isLoading || fees.isLoading || wallet.isLoading || withdrawal.isLoading;
+  if (loading) {
+    return header(
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <Spinner size={4} />
+      </Box>,
+    );
+  }
+
+  return header(
+    <CardWithdrawalPanel
+      key={round}
+      currencyName={currencyName}
+      provider={provider}
+      context={{ limit: limit.data, balance: wallet.data?.balance, feeList }}
+      outControl={{ loading: outControl.isLoading, failed: outControl.isError, data: outControl.data }}
+      onSubmit={(values, kind) => void submit(values, kind)}
+    />,
+  );
+}
+
+interface PanelProps {
+  currencyName: string;
+  provider: string;
+  context: {
+    limit: Parameters<typeof amountPlaceholderValues>[0];
+    balance: number | undefined;
+    feeList: ReturnType<typeof useFeeList>['feeList'];
+  };
+  outControl: { loading: boolean; failed: boolean; data: Parameters<typeof needsVerification>[0] };
+  onSubmit: (values: CardWithdrawalValues, kind: 'normal' | 'awaiting-verification') => void;
+}
+
+function CardWithdrawalPanel({ currencyName, provider, context, outControl, onSubmit }: PanelProps) {
+  const { t } = useTranslation();
+  const [params, setParams] = useSearchParams();
+  const cardsProvider = params.get(CARDS_PROVIDER_PARAM) || provider;
+  const [listOpen, setListOpen] = useState(true);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const pressed = useRef(false);
+
+  const form = useFormik<CardWithdrawalValues>({
+    initialValues: { amount: '', currency: currencyName, card: ['', provider] },
+    validate: (values) =>
+      validateFlow(cardWithdrawalSchema, values, {
+        limit: context.limit,
+        balance: context.balance,
+        fee: withdrawalFeeOf(values.amount, context.feeList, provider),
+      }),
+    onSubmit: () => {},
+  });
+  const { values, validateForm } = form;
+  // The verified check and the card's id both come from the chosen card's provider's list.
+  const chosenCards = useGetCardTokensQuery({ paymentProvider: values.card[1] }, { skip: !values.card[1] });
+  const chosen = cardOf(chosenCards.data, values.card[0]);
+  const needVerification = needsVerification(outControl.data);
+
+  const { limit } = context;
+  useEffect(() => {
+    if (!limit || !form.touched.amount) return;
+    const timer = setTimeout(() => void validateForm(), 0);
+    return () => clearTimeout(timer);
+  }, [limit, form.touched.amount, validateForm]);
+
+  const closeList = () => {
+    setListOpen(false);
+    if (params.has(CARDS_PROVIDER_PARAM)) {
+      const next = new URLSearchParams(params);
+      next.delete(CARDS_PROVIDER_PARAM);
+      setParams(next, { replace: true });
+    }
+  };
+
+  const press = async () => {
+    if (pressed.current || outControl.loading || outControl.failed) return;
+    pressed.current = true;
+    try {
+      const errors = await validateForm();
+      if (Object.keys(errors).length > 0) return;
+      if (sendsWithoutSelfie(chosen, needVerification)) onSubmit(values, 'normal');
+      else setDialogOpen(true);
+    } finally {
+      pressed.current = false;
+    }
+  };
+
+  if (listOpen) {
+    return (
+      <WithdrawalCardList
+        provider={cardsProvider}
+        value={values.card}
+        onSelectCard={(card) => {
+          void form.setFieldValue('card', card);
+          closeList();
+        }}
+        onCloseClick={closeList}
+      />
+    );
+  }
+
+  return (
+    <Stack sx={{ gap: 2 }}>
+      <Box>
+        <FieldErrors form={form} path="amount">
+          <CurrencyAmountField
+            currencyName={currencyName}
+            direction="out"
+            label={t('wallets.withdrawalsAmount')}
+            name="amount"
+            value={values.amount}
+            onChange={form.handleChange}
+            onBlur={form.handleBlur}
+            error={Boolean(form.errors.amount && form.touched.amount)}
+            placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(context.limit, 'out'))}
+          />
+        </FieldErrors>
+        <FeeString type="withdrawal" provider={provider} currencyName={currencyName} amount={values.amount} />
+      </Box>
+      <Text variant="body2" color="secondary.default">
+        {t('wallets.withdrawalTarget')}
+      </Text>
+      <ChosenCardField currencyName={currencyName} value={values.card} handleChange={() => setListOpen(true)} />
+      <Button
+        variant="contained"
+        loading={outControl.loading}
+        disabled={outControl.failed || !form.dirty || !form.isValid || !values.card[0]}
+        onClick={() => void press()}
+      >
+        {t('layout.continue')}
+      </Button>
+      <CardVerificationDialog
+        open={dialogOpen}
+        cardTokenId={chosen?.tokenId}
+        onCancel={() => setDialogOpen(false)}
+        onVerified={() => {
+          setDialogOpen(false);
+          onSubmit(values, 'awaiting-verification');
+        }}
+      />
+    </Stack>
+  );
+}
+
+export function BePaidCardWithdrawal(props: FlowProps) {
+  return <CardWithdrawal {...props} provider="BEPAID" />;
+}

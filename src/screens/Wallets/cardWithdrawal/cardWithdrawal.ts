@@ -1,0 +1,43 @@
+import * as yup from 'yup';
+import type { CardToken } from '@/core/api/endpoints/wallet';
+import type { OutControlStatus } from '@/core/api/endpoints/user';
+import { flowAmountRule } from '../withdrawalFlows/flowContract';
+
+export const CARDS_PROVIDER_PARAM = 'cardsByProviderOpen';
+export const VERIFY_PHOTO_NAME = 'verifyPhoto.jpeg';
+
+/** The chosen card: its token and its provider; the token is "" until one is chosen. */
+export type CardValue = [token: string, provider: string];
+
+export interface CardWithdrawalValues {
+  amount: string;
+  currency: string;
+  card: CardValue;
+}
+
+export const cardWithdrawalSchema = yup.object({
+  amount: flowAmountRule(),
+  card: yup.array().of(yup.string().required('required')),
+});
+
+export const cardVerificationSchema = yup.object({ file: yup.mixed().required('required') });
+
+export const needsVerification = (status: OutControlStatus | undefined) =>
+  Boolean(status?.cardVerificationControl || status?.manualControl);
+
+export const cardOf = (cards: readonly CardToken[] | undefined, token: string) =>
+  cards?.find((card) => card.token === token);
+
+/** A withdrawal goes out at once to a verified card, or to any card when the server asks no verification. */
+export const sendsWithoutSelfie = (card: CardToken | undefined, needVerification: boolean) =>
+  !needVerification || Boolean(card?.verified);
+
+/** The multipart form of the withdrawal. */
+export function cardWithdrawalForm(values: CardWithdrawalValues): FormData {
+  const form = new FormData();
+  form.append('sum', values.amount);
+  form.append('currency', values.currency);
+  form.append('cardToken', values.card[0]);
+  form.append('paymentProvider', values.card[1]);
+  return form;
+}
