@@ -38,6 +38,8 @@ export interface Faults {
    * answered, a number of milliseconds after it otherwise.
    */
   walletPushDelayMs: number;
+  /** Refuse every bank withdrawal ("/wallet/withdrawToBank") with code 300, as the server does over a limit. */
+  refuseBankWithdrawals: boolean;
 }
 
 export const defaultFaults = (): Faults => ({
@@ -52,6 +54,7 @@ export const defaultFaults = (): Faults => ({
   refuseUploads: false,
   refuseDownloads: false,
   walletPushDelayMs: 0,
+  refuseBankWithdrawals: false,
 });
 
 /** Whether a request is named by a list of fault entries: a bare path, or a method, a blank and the path. */

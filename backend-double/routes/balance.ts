@@ -3,6 +3,7 @@ import type { DoubleContext } from '../context';
 import { error, json, type DoubleRequest, type Router } from '../http';
 import { balanceWalletsOf, convert, currencyByName, extendedWallet, round, walletOf } from '../money';
 import { FINAL_STATUSES, type DoubleTransfer } from '../seed/transfers';
+import { REJECTED_REQUISITES } from '../seed/withdrawalAddresses';
 import type { DoubleState } from '../state';
 
 /**
@@ -108,7 +109,20 @@ export function balanceRoutes(router: Router, context: DoubleContext): void {
       const currency = typeof task.currency === 'string' ? currencyByName(state(), task.currency) : undefined;
       const missing = ['bic', 'iban', 'provider'].filter((field) => typeof task[field] !== 'string' || !task[field]);
       if (!currency || !(amount > 0) || missing.length > 0) return fieldErrors(...(currency ? missing : ['currency']));
-      if (!codeMatches(user, task.otp)) return invalidCode();
+      const rejected = (['iban', 'bic', 'inn'] as const).filter(
+        (field) => typeof task[field] === 'string' && task[field] === REJECTED_REQUISITES[field],
+      );
+      if (rejected.length > 0) return fieldErrors(...rejected);
+      // Saved requisites of the currency need no code; the correspondent account is part of them.
+      const saved = (state().withdrawalAddresses[user.login] ?? []).some(
+        (item) =>
+          item.type === 'BANK' &&
+          item.currencyId === currency.id &&
+          item.bank?.iban === task.iban &&
+          item.bank?.bic === task.bic &&
+          (item.bank?.correspondentAccount ?? '') === (task.correspondentAccount ?? ''),
+      );
+      if (!(task.otp === undefined && saved) && !codeMatches(user, task.otp)) return invalidCode();
       const wallet = walletOf(state(), user.login, currency.name);
       if (wallet.balance < amount) return error(400, 300, 'Insufficient funds');
       wallet.balance = round(wallet.balance - amount, currency.scale);

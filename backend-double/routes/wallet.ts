@@ -213,7 +213,9 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       const saved = (state().withdrawalAddresses[caller.user.login] ?? []).some(
         (item) => item.currencyId === currency.id && item.crypto?.address === address,
       );
-      if (!(address && saved) && !codeMatches(caller.user, body.otp)) return invalidCode();
+      // A banking withdrawal goes to the user's own account at the bank: the bank confirms it, not a code.
+      const banking = !address && typeof body.provider === 'string' && body.provider.startsWith('KOMPLAT');
+      if (!(address && saved) && !banking && !codeMatches(caller.user, body.otp)) return invalidCode();
       if (!withdraw(state(), caller, currency.name, amount)) return error(400, 300, 'Insufficient funds');
       addTransfer(context, caller.user.login, {
         type: 'out',
@@ -246,6 +248,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
         ['paymentProvider', 'bic'],
       );
       if (form.failure) return form.failure;
+      if (context.faults.refuseBankWithdrawals) return error(400, 300, 'Insufficient funds');
       if (!withdraw(state(), caller, form.currency.name, form.amount)) return error(400, 300, 'Insufficient funds');
       addTransfer(context, caller.user.login, {
         type: 'out',

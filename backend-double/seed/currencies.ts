@@ -67,6 +67,8 @@ export function seedCurrencies(): CurrencySeed {
       description: 'Euro',
       numericCode: '978',
       usd: 1.08,
+      // The one fiat currency without withdrawals, for the limited notice.
+      withdrawalAvailable: false,
     }),
     currency({
       id: 4,
@@ -77,7 +79,6 @@ export function seedCurrencies(): CurrencySeed {
       description: 'Russian ruble',
       numericCode: '643',
       usd: 0.011,
-      withdrawalAvailable: false,
     }),
     currency({
       id: 10,

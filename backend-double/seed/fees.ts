@@ -78,9 +78,9 @@ export function seedFeeRules(): DoubleFeeRule[] {
     },
     { currency: 'EUR', provider: 'MANUAL_INTERNATIONAL', model: 'sum', outFee: 15, outFeePercent: 0.1 },
     // RUB: faster payments and SberPay.
-    { currency: 'RUB', provider: 'PAY2ME_SBP', model: 'percent', inFeePercent: 0 },
     { currency: 'RUB', provider: 'PAY2ME_SBP_NDBANK', model: 'percent', inFeePercent: 0.5 },
-    { currency: 'RUB', provider: 'PAY2ME_SBP', model: 'fix', outFee: 50 },
+    // One rule per provider holds both directions: the fee line picks a single rule for an amount.
+    { currency: 'RUB', provider: 'PAY2ME_SBP', model: 'fix', inFee: 0, outFee: 50 },
     { currency: 'RUB', provider: 'SBERPAY', model: 'percent', inFeePercent: 1 },
   ];
 }
@@ -118,10 +118,17 @@ export function seedLimits(): Record<string, DoubleLimit> {
     'BYN/MDOM': limit({ minInAmount: 5, maxInAmount: 3000 }),
     'BYN/ASSIST_OTHER': limit({ minOutAmount: 10, maxOutAmount: 2000 }),
     'BYN/SSIS': limit({ minInAmount: 1, maxInAmount: 5000, minOutAmount: 1, maxOutAmount: 5000 }),
+    // Bank transfers: each provider the requisites lead to has its own limits.
+    'BYN/MANUAL': limit({ minOutAmount: 20, maxOutAmount: 5000, maxOutDailyAmount: 10000 }),
+    'BYN/MANUAL_BNB': limit({ minOutAmount: 10, maxOutAmount: 3000 }),
+    'BYN/MANUAL_ALFA': limit({ minOutAmount: 10, maxOutAmount: 4000 }),
+    'BYN/MANUAL_INTERNATIONAL': limit({ minOutAmount: 50, maxOutAmount: 10000 }),
+    'BYN/KOMPLAT_ZEPTER': limit({ minOutAmount: 5, maxOutAmount: 2000 }),
     USD: limit({ minInAmount: 10, minOutAmount: 50, maxOutAmount: 0, maxOutMonthlyAmount: 100000 }),
     'USD/BEPAID': limit({ minInAmount: 10, maxInAmount: 2000 }),
     RUB: limit({ minInAmount: 100, maxInAmount: 600000, minOutAmount: 100, maxOutAmount: 600000 }),
     'RUB/SBERPAY': limit({ minInAmount: 100, maxInAmount: 100000 }),
+    'RUB/MANUAL_INTERNATIONAL': limit({ minOutAmount: 1000, maxOutAmount: 500000 }),
     'RUB/PAY2ME_SBP': limit({ minInAmount: 100, maxInAmount: 300000, minOutAmount: 500, maxOutAmount: 150000 }),
   };
 }

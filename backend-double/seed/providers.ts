@@ -94,6 +94,11 @@ export function seedProviders(): DoubleProviders {
         { iban: 'BY86ALFA30120000000000000840', currencyCode: '840' },
       ],
       manual_international: [{ iban: 'LT601010012345678901', currencyCode: '840' }],
+      // The user's own accounts at the partner bank, for instant withdrawals.
+      komplat_zepter: [
+        { iban: 'BY13ZEPT30140000000000000933', currencyCode: '933' },
+        { iban: 'BY61ZEPT30140000000000000840', currencyCode: '840' },
+      ],
     },
     cardBindingPage: 'https://pay.korvel.example/bind-card',
     komplatAccounts: [{ account: 'BY04AKBB30140000000000000000', currency: 'BYN', bank: 'AKBBBY2X' }],

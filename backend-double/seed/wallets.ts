@@ -29,7 +29,7 @@ export function seedWallets(): WalletSeed {
         { currency: 'BYN', balance: 1250.75, ordersAmount: 100 },
         { currency: 'USD', balance: 830.2, ordersAmount: 0 },
         { currency: 'EUR', balance: 0, ordersAmount: 0 },
-        { currency: 'RUB', balance: 0, ordersAmount: 0 },
+        { currency: 'RUB', balance: 25000, ordersAmount: 0 },
         { currency: 'BTC', balance: 0.52341, ordersAmount: 0.01, address: 'bc1qdemo7k3l9m2x8v4n6p0q5r1s3t7u9w2y4z6a8' },
         { currency: 'ETH', balance: 2.1, ordersAmount: 0, address: '0x4d656d6f0000000000000000000000000000d3m0' },
         // One balance for the coin; its networks keep only their addresses.

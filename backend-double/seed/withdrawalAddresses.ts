@@ -8,8 +8,16 @@ export interface DoubleWithdrawalAddress {
   inn?: string;
 }
 
-/** Requisites the double's bank check refuses (1015 naming the field), for the rejected-value paths. */
-export const REJECTED_REQUISITES = { iban: 'BY00REJE30140000000000000000', bic: 'REJEBY2X' } as const;
+/**
+ * Requisites the double's bank check refuses (1015 naming the field), for the rejected-value paths: a
+ * save or a bank-transfer withdrawal naming one. The seeded records above the demo's own keep values
+ * the client's rules refuse as well.
+ */
+export const REJECTED_REQUISITES = {
+  iban: 'BY00REJE30140000000000000000',
+  bic: 'REJEBY2X',
+  inn: '999999999999',
+} as const;
 
 /** More than one page of BTC addresses (page size 30), and one address on each USDT network. */
 function manyAddresses(): DoubleWithdrawalAddress[] {
@@ -82,6 +90,25 @@ export function seedWithdrawalAddresses(): Record<string, DoubleWithdrawalAddres
           bic: 'MTBKBY22',
           iban: 'BY86MTBK30120001093300073452',
           correspondentAccount: 'BY04NBRB32000000000000000000',
+        },
+      },
+      // Requisites the client's rules accept: an individual's BYN account, a RUB account with a correspondent one.
+      {
+        id: 306,
+        title: 'Main account',
+        type: 'BANK',
+        currencyId: 1,
+        bank: { bic: 'AKBBBY2X', iban: 'BY04AKBB30140000000000000000' },
+      },
+      {
+        id: 307,
+        title: 'Moscow account',
+        type: 'BANK',
+        currencyId: 4,
+        bank: {
+          bic: 'SABRRUMM',
+          iban: 'RU0204452560040702810412345678901',
+          correspondentAccount: '30101810400000000225',
         },
       },
     ],

@@ -40,7 +40,8 @@ function formatLineAmount(value: number, scale: number | undefined, locale: stri
 
 const typedOnly = (amount: FeeLineInput['amount']): FeeLineParts => ({ finalAmount: String(amount ?? '') });
 
-function feeText(fixFee: string | undefined, feePercent: string | undefined): string | undefined {
+/** The fee as a sentence writes it: "1.50 + 2%", "1.50" (a zero percentage left out), "2%". */
+export function feeText(fixFee: string | undefined, feePercent: string | undefined): string | undefined {
   if (fixFee !== undefined && feePercent !== undefined) {
     return Number(feePercent) !== 0 ? `${fixFee} + ${feePercent}%` : fixFee;
   }
@@ -119,4 +120,25 @@ export function computeDepositFee(
     fee: formatDepositFigure(new Decimal(charged), scale, locale),
     getAmount: formatDepositFigure(new Decimal(value).minus(charged), scale, locale),
   };
+}
+
+/**
+ * The fee the line under an amount shows, as a number: the same rule, tag and cap, so a balance check
+ * agrees with the written-off amount on screen. 0 when no rule applies or a rule cannot be read.
+ */
+export function computeLineFee(input: Omit<FeeLineInput, 'scale' | 'locale'>): number {
+  const { amount, rules, type, provider, isAlfaICO, useModel } = input;
+  if (rules.length === 0) return 0;
+  const value = parseAmount(amount) ?? 0;
+  if (!Number.isFinite(value)) return 0;
+  const rule = selectFeeRange(rules, value, { provider, isAlfaICO });
+  if (!rule) return 0;
+  try {
+    const model = createFeeModel(rule, type, useModel);
+    const fee = capModelFee(rule, type, model, model.getFee(value));
+    return Number.isFinite(fee) ? fee : 0;
+  } catch (failure) {
+    console.warn(failure);
+    return 0;
+  }
 }

@@ -5,6 +5,8 @@ import { WalletsHistoryScreen } from './history/WalletsHistoryScreen';
 import { WalletScreen } from './wallet/WalletScreen';
 import { WalletVerificationGate } from './wallet/WalletVerificationGate';
 import { WalletsScreen } from './wallets/WalletsScreen';
+import { SBP_WITHDRAWAL_ROUTE } from './fiatWithdrawal/paths';
+import { Pay2MeSbpWithdrawalScreen } from './fiatWithdrawal/sbp/Pay2MeSbpWithdrawalScreen';
 import { BePaidCardWithdrawal } from './cardWithdrawal/CardWithdrawal';
 import { SsisWithdrawal } from './ssisWithdrawal/SsisWithdrawal';
 import { WithdrawalFlowPage } from './withdrawalFlows/WithdrawalFlowPage';
@@ -32,6 +34,7 @@ export function WalletsRouter() {
         element={gated(<WithdrawalFlowPage flow={BePaidCardWithdrawal} />)}
       />
       <Route path="history" element={<WalletsHistoryScreen />} />
+      <Route path={SBP_WITHDRAWAL_ROUTE} element={gated(<Pay2MeSbpWithdrawalScreen />)} />
       <Route
         path=":walletId/*"
         element={

@@ -52,7 +52,8 @@ export interface CashWithdrawalTask {
   bic: string;
   iban: string;
   provider: string;
-  otp: string;
+  /** Left out for saved requisites, which need no code. */
+  otp?: string;
   correspondentAccount?: string;
   inn?: string;
 }

@@ -7,7 +7,7 @@ export const transfer = {
       hint: 'Note: when making a payment, funds are credited to the account in real time.',
       steps: [
         'Open the OPLATI app and choose "Payments".',
-        `Find the service ${BRAND_NAME_EN} in the list of services.`,
+        'Find the service KORVEL in the list of services.',
         'Then enter your login. You can find out the login in your personal account in the section Replenishment - Bank transfer.',
         'Enter the amount and confirm the payment.',
       ],
@@ -64,6 +64,28 @@ export const transfer = {
       sendCode: 'Send code',
     },
     withdrawal: {
+      title: 'SBP',
+      description: 'Withdrawal via the Fast Payment System',
+      header: 'Withdrawal {{currencyName}}',
+      withdraw: 'Withdraw',
+      amount: {
+        label: 'Amount',
+      },
+      bank: {
+        label: 'Bank',
+        placeholder: 'Select a bank',
+        popupHeader: 'Select a bank',
+        searchPlaceholder: 'Search bank',
+        emptySearch: 'No banks found',
+      },
+      info: {
+        attention: '<strong>Attention! Check the information you entered!</strong>',
+        transferNote: 'The transfer is carried out through the SBP, a Fast Payment System.',
+        provider: 'Information about the provider can be found',
+        sbp: 'Information about the Fast Payment System (SBP) is',
+        limits: 'You can find the fees and limits',
+        here: 'here.',
+      },
       phone: {
         label: 'Phone',
         placeholder: 'Enter phone',
@@ -75,28 +97,6 @@ export const transfer = {
         title: 'Verify your phone number!',
         text: 'An SMS with a verification code will be sent to the specified phone number to complete the verification process',
       },
-      amount: {
-        label: 'Amount',
-      },
-      bank: {
-        emptySearch: 'No banks found',
-        label: 'Bank',
-        placeholder: 'Select a bank',
-        popupHeader: 'Select a bank',
-        searchPlaceholder: 'Search bank',
-      },
-      description: 'Withdrawal via the Fast Payment System',
-      header: 'Withdrawal {{currencyName}}',
-      info: {
-        attention: '<strong>Attention! Check the information you entered!</strong>',
-        here: 'here.',
-        transferNote: 'The transfer is carried out through the SBP, a Fast Payment System.',
-        provider: 'Information about the provider can be found',
-        sbp: 'Information about the Fast Payment System (SBP) is',
-        limits: 'You can find the fees and limits',
-      },
-      title: 'SBP',
-      withdraw: 'Withdraw',
     },
     deposit: {
       amount: {
@@ -182,23 +182,23 @@ export const transfer = {
     },
     title: 'SberPay',
   },
+  bankTransfer: 'Bank transfer',
+  bankTransferDescription: 'Payment by bank transfer',
+  bankTransferChooseBank: 'Select bank',
+  instantWithdrawal: 'Instant withdrawal',
+  instantWithdrawalDescription: 'Payment via banking system',
+  BePaid: {
+    title: 'Bank payment cards',
+    description: 'Payment by Visa bank card',
+  },
   BankingWithdrawal: {
     accountNumber: 'Withdrawal details (IBAN)',
-    hint: 'Please note that you can top up Korvel wallets with BYN, USD and EUR via the application or Internet banking of BNB Bank. Replenishment must be made exclusively from the current settlement account without a card.',
     submit: 'Withdraw',
+    hint: 'Please note that you can top up Korvel wallets with BYN, USD and EUR via the application or Internet banking of BNB Bank. Replenishment must be made exclusively from the current settlement account without a card.',
   },
-  BePaid: {
-    description: 'Payment by Visa bank card',
-    title: 'Bank payment cards',
-  },
-  bankTransfer: 'Bank transfer',
-  bankTransferChooseBank: 'Select bank',
-  bankTransferDescription: 'Payment by bank transfer',
   bankingDeposit: 'Banking',
   bankingDepositDescription: 'Payment via banking system',
   depositOptions: 'Deposit options',
-  instantWithdrawal: 'Instant withdrawal',
-  instantWithdrawalDescription: 'Payment via banking system',
   mdomTransfer: {
     byCode: {
       header: 'By service code',

@@ -69,6 +69,35 @@ export const wallets = {
   averageTime: 'The request will be reviewed soon.',
   withdrawalResultUnknown:
     'We could not get an answer about this withdrawal. It may have been accepted: check your balance and open withdrawals before withdrawing again.',
+  withdrawalSuccessPopup: {
+    header: '{{currencyName}} withdrawal',
+    title: 'We have received your transfer request',
+    resultAmount: 'To be written off',
+    fee: 'Fee',
+    done: 'Got it',
+    youReceive: 'You will receive',
+  },
+  withdrawalButton: 'Withdraw {{amount}} {{currency}}',
+  ibanField: {
+    label: 'IBAN',
+    placeholder: 'Enter IBAN for withdrawal',
+  },
+  bicField: {
+    label: 'BIC/SWIFT',
+    placeholder: 'Enter BIC/SWIFT for withdrawal',
+  },
+  bankWithdrawalFeeHint: 'Please note the bank may deduct its own commission fee',
+  internationalTransfer: 'For international transfers',
+  correspondentAccountField: {
+    label: 'Correspondent account of the receiving bank',
+    placeholder: 'Correspondent account of the receiving bank',
+    labelBYN: 'Correspondent account of the receiving bank (BYN)',
+    placeholderBYN: 'Enter the correspondent account',
+  },
+  newTransfer: 'New transfer',
+  addSavedRequisites: 'Add bank details to the stored list',
+  savedRequisitesHint: 'No 2FA confirmation is required when using stored bank details',
+  requisitesNotSaved: 'The withdrawal was sent, but the bank details were not added to the stored list',
   transactionsHistory: 'Transaction history',
   history: {
     header: 'History',
@@ -271,35 +300,7 @@ export const wallets = {
   feeStringShort: 'You will get {{finalAmount}}',
   shareWalletAddress: 'Share address',
   withdrawalConfirmation: 'Withdrawal confirmation',
-  withdrawalButton: 'Withdraw {{amount}} {{currency}}',
-  ibanField: {
-    label: 'IBAN',
-    placeholder: 'Enter IBAN for withdrawal',
-  },
-  bicField: {
-    label: 'BIC/SWIFT',
-    placeholder: 'Enter BIC/SWIFT for withdrawal',
-  },
-  withdrawalSuccessPopup: {
-    header: '{{currencyName}} withdrawal',
-    title: 'We have received your transfer request',
-    resultAmount: 'To be written off',
-    youReceive: 'You will receive',
-    fee: 'Fee',
-    done: 'Got it',
-  },
   depositMethod: 'Deposit method',
-  bankWithdrawalFeeHint: 'Please note the bank may deduct its own commission fee',
-  internationalTransfer: 'For international transfers',
-  correspondentAccountField: {
-    label: 'Correspondent account of the receiving bank',
-    placeholder: 'Correspondent account of the receiving bank',
-    labelBYN: 'Correspondent account of the receiving bank (BYN)',
-    placeholderBYN: 'Enter the correspondent account',
-  },
-  newTransfer: 'New transfer',
-  addSavedRequisites: 'Add bank details to the stored list',
-  savedRequisitesHint: 'No 2FA confirmation is required when using stored bank details',
   depositCancelledByPaymentService: 'Transaction has been cancelled by payment service',
   bankTransfer: {
     withdrawal: {
@@ -313,5 +314,4 @@ export const wallets = {
   },
   depositResultUnknown:
     'We could not get an answer about this deposit. It may have been accepted: check your open deposits before depositing again.',
-  requisitesNotSaved: 'The withdrawal was sent, but the bank details were not added to the stored list',
 };

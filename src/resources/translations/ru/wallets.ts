@@ -68,6 +68,35 @@ export const wallets = {
   averageTime: 'Заявка будет рассмотрена в ближайшее время.',
   withdrawalResultUnknown:
     'Не удалось получить ответ об этом выводе. Возможно, он принят: проверьте баланс и открытые выводы, прежде чем выводить снова.',
+  withdrawalSuccessPopup: {
+    header: 'Вывод {{currencyName}}',
+    title: 'Мы получили ваш запрос на перевод',
+    resultAmount: 'Будет списано',
+    fee: 'Комиссия',
+    done: 'Понятно',
+    youReceive: 'Вы получите',
+  },
+  withdrawalButton: 'Вывести {{amount}} {{currency}}',
+  ibanField: {
+    label: 'IBAN',
+    placeholder: 'Введите IBAN для вывода',
+  },
+  bicField: {
+    label: 'BIC/SWIFT',
+    placeholder: 'Введите BIC/SWIFT для вывода',
+  },
+  bankWithdrawalFeeHint: 'Обратите внимание, банк может удержать собственную комиссию',
+  internationalTransfer: 'Для международных переводов',
+  correspondentAccountField: {
+    label: 'Корреспондентский счёт банка получателя',
+    placeholder: 'Корреспондентский счёт банка получателя',
+    labelBYN: 'Корреспондентский счёт банка получателя (BYN)',
+    placeholderBYN: 'Введите корреспондентский счёт',
+  },
+  newTransfer: 'Новый перевод',
+  addSavedRequisites: 'Добавить реквизиты в сохранённые',
+  savedRequisitesHint: 'При использовании сохранённых реквизитов подтверждение 2FA не требуется',
+  requisitesNotSaved: 'Вывод отправлен, но реквизиты не добавлены в сохранённые',
   transactionsHistory: 'История операций',
   history: {
     header: 'История',
@@ -270,35 +299,7 @@ export const wallets = {
   feeStringShort: 'Вы получите {{finalAmount}}',
   shareWalletAddress: 'Поделиться адресом',
   withdrawalConfirmation: 'Подтверждение вывода',
-  withdrawalButton: 'Вывести {{amount}} {{currency}}',
-  ibanField: {
-    label: 'IBAN',
-    placeholder: 'Введите IBAN для вывода',
-  },
-  bicField: {
-    label: 'BIC/SWIFT',
-    placeholder: 'Введите BIC/SWIFT для вывода',
-  },
-  withdrawalSuccessPopup: {
-    header: 'Вывод {{currencyName}}',
-    title: 'Мы получили ваш запрос на перевод',
-    resultAmount: 'Будет списано',
-    youReceive: 'Вы получите',
-    fee: 'Комиссия',
-    done: 'Понятно',
-  },
   depositMethod: 'Способ пополнения',
-  bankWithdrawalFeeHint: 'Обратите внимание, банк может удержать собственную комиссию',
-  internationalTransfer: 'Для международных переводов',
-  correspondentAccountField: {
-    label: 'Корреспондентский счёт банка получателя',
-    placeholder: 'Корреспондентский счёт банка получателя',
-    labelBYN: 'Корреспондентский счёт банка получателя (BYN)',
-    placeholderBYN: 'Введите корреспондентский счёт',
-  },
-  newTransfer: 'Новый перевод',
-  addSavedRequisites: 'Добавить реквизиты в сохранённые',
-  savedRequisitesHint: 'При использовании сохранённых реквизитов подтверждение 2FA не требуется',
   depositCancelledByPaymentService: 'Транзакция отменена платёжным сервисом',
   bankTransfer: {
     withdrawal: {
@@ -312,5 +313,4 @@ export const wallets = {
   },
   depositResultUnknown:
     'Не удалось получить ответ об этом пополнении. Возможно, оно принято: проверьте открытые пополнения, прежде чем пополнять снова.',
-  requisitesNotSaved: 'Вывод отправлен, но реквизиты не добавлены в сохранённые',
 };

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { CryptoDeposit } from '../cryptoDeposit/CryptoDeposit';
 import { CryptoWithdrawal } from '../cryptoWithdrawal/CryptoWithdrawal';
+import { FiatWithdrawalPopup } from '../fiatWithdrawal/FiatWithdrawalPopup';
 
 export interface WalletPopupState {
   openedCryptoDeposit: boolean;
@@ -38,6 +39,9 @@ export const WalletPopups = memo(function WalletPopups({ currencyName, popups, c
         open={popups.openedCryptoWithdrawal}
         onCloseClick={() => close('openedCryptoWithdrawal')}
       />
+      {popups.openedFiatWithdrawal ? (
+        <FiatWithdrawalPopup currencyName={currencyName} open onClose={() => close('openedFiatWithdrawal')} />
+      ) : null}
     </>
   );
 });

@@ -26,7 +26,7 @@ import { CurrencySelect } from '@/ui/select';
 import { Popup, PopupTitle } from '@/ui/sheets';
 import { ErrorSnackbar, QuietErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import type { RejectedRequisites } from '../bankRequisites/bankRequisitesRules';
+import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
 import { useSuccessSnackbar } from './successSnackbar';
 import { validateDestination } from './withdrawalDestinationSchema';
 import {

@@ -9,7 +9,7 @@ import {
   correspondentAccountRule,
   ibanRule,
   type RejectedRequisites,
-} from '../bankRequisites/bankRequisitesRules';
+} from '@/ui/validation/bankRequisiteRules';
 import type { AddDestinationValues } from './withdrawalSettings';
 
 export interface AddDestinationContext {
@@ -32,9 +32,9 @@ export const cryptoDestinationSchema = yup.object({
 
 export const bankDestinationSchema = yup.object({
   ...common,
-  iban: ibanRule,
-  bic: bicRule,
-  correspondentAccount: correspondentAccountRule,
+  iban: ibanRule(),
+  bic: bicRule(),
+  correspondentAccount: correspondentAccountRule(),
 });
 
 export const withdrawalDestinationSchema = (type: WithdrawalAddressType) =>
