@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => ({
         main: fromRoot('./index.html'),
         // The charting kit's frame page, loaded by the price chart from the kit's folder.
         chartKit: fromRoot('./chart-kit/frame.html'),
+        // The page that hands a returning app link to the app open in a browser.
+        appLink: fromRoot('./app-link/index.html'),
         // The browser tests' own pages are built only for them, never into the app's bundle.
         ...(mode === 'e2e' ? e2ePages() : {}),
       },

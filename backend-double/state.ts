@@ -13,6 +13,7 @@ import { seedAntiFraud, type DoubleAntiFraudState } from './seed/antiFraud';
 import { seedConsents, type DoubleConsentsState } from './seed/consents';
 import { seedCountries, type DoubleCountry } from './seed/countries';
 import { seedCurrencies, type CurrencySeed } from './seed/currencies';
+import { seedDepositSettings, type DoubleDepositSettings } from './seed/deposits';
 import { seedExchange, type DoubleExchangeState } from './seed/exchange';
 import { seedSettings } from './seed/settings';
 import { seedTradingFees, type TradingFeeSeed } from './seed/tradingFees';
@@ -59,6 +60,8 @@ export interface DoubleState {
   files: Record<string, StoredFile>;
   /** Where the payment forms point: a fictional provider page; the client opens only https pages. */
   paymentPageOrigin: string;
+  /** How fiat deposits move on, and the page addresses and answers they get. */
+  deposits: DoubleDepositSettings;
   /** Identity-provider and interbank checks, and the answers tests scripted for them. */
   kyc: DoubleKycState;
   /** How the report endpoints answer. */
@@ -123,6 +126,7 @@ export function createState(): DoubleState {
     registrations: {},
     files: seedVerificationFiles(),
     paymentPageOrigin: 'https://pay.korvel.example',
+    deposits: seedDepositSettings(),
     kyc: seedKyc(),
     reports: seedReports(),
     promoCodes: seedPromoCodes(),

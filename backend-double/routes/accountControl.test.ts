@@ -41,6 +41,7 @@ describe('wallet reads and the account controls of the double', () => {
       userType: 'entity',
       tags: [{ code: 'ICO', value: 'ALFA' }],
       phone: '375290000000',
+      phoneVerified: false,
       outControl: { manualControl: true },
     });
     expect(answer.status).toBe(200);
@@ -50,6 +51,7 @@ describe('wallet reads and the account controls of the double', () => {
       userStatus: 'partlyBlocked',
       userType: 'entity',
       phoneNumber: '375290000000',
+      isPhoneVerified: false,
     });
     expect(await get('/user/tags', token)).toEqual([{ code: 'ICO', value: 'ALFA' }]);
     expect(await get('/user/getOutControlStatus', token)).toMatchObject({ manualControl: true });

@@ -11,7 +11,7 @@ const USER_TYPES = new Set(['regular', 'entity', 'entityVip', 'legal']);
 
 /** Changes the account fields that screens branch on; a verification state may be given by its key alone. */
 function applyUserSettings(user: DoubleUser, body: Record<string, unknown>): string | undefined {
-  const { userState, userStatus, userType, tags, phone, outControl } = body;
+  const { userState, userStatus, userType, tags, phone, phoneVerified, outControl } = body;
   if (userStatus !== undefined && !USER_STATUSES.has(String(userStatus))) return 'Unknown userStatus';
   if (userType !== undefined && !USER_TYPES.has(String(userType))) return 'Unknown userType';
   if (typeof userState === 'string') user.userState = { [userState]: {} };
@@ -21,6 +21,7 @@ function applyUserSettings(user: DoubleUser, body: Record<string, unknown>): str
   if (Array.isArray(tags)) user.tags = tags as DoubleUser['tags'];
   if (typeof phone === 'string') user.phoneNumber = phone;
   else if (phone === null) user.phoneNumber = undefined;
+  if (typeof phoneVerified === 'boolean') user.isPhoneVerified = phoneVerified;
   if (outControl && typeof outControl === 'object') Object.assign(user.outControl, outControl);
   return undefined;
 }

@@ -10,6 +10,7 @@ import { controlRoutes } from './control';
 import { countryRoutes } from './country';
 import { currencyRoutes } from './currency';
 import { dealRoutes } from './deals';
+import { depositControlRoutes } from './deposits';
 import { documentRoutes } from './documents';
 import { exchangeRoutes } from './exchange';
 import { feeRoutes } from './fees';
@@ -18,6 +19,7 @@ import { landingRoutes } from './landing';
 import { marketRoutes } from './market';
 import { miscRoutes } from './misc';
 import { msiRoutes } from './msi';
+import { kycStandInRoutes } from './kycStandIns';
 import { orderRoutes } from './orders';
 import { promoCodeRoutes } from './promoCodes';
 import { providerRoutes } from './providers';
@@ -33,6 +35,7 @@ import { withdrawalAddressRoutes } from './withdrawalAddresses';
 const modules: ((router: Router, context: DoubleContext) => void)[] = [
   controlRoutes,
   accountControlRoutes,
+  depositControlRoutes,
   miscRoutes,
   antiFraudRoutes,
   marketRoutes,
@@ -48,6 +51,7 @@ const modules: ((router: Router, context: DoubleContext) => void)[] = [
   settingRoutes,
   kycProviderRoutes,
   msiRoutes,
+  kycStandInRoutes,
   feeRoutes,
   providerRoutes,
   orderRoutes,

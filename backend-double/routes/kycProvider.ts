@@ -5,6 +5,7 @@ import { error, json, type DoubleResponse, type Router } from '../http';
 import { KYC_SCRIPTABLE, type KycScriptable, type ScriptedAnswer } from '../seed/kyc';
 import type { DoubleAttribute } from '../seed/users';
 import { CONTROL_PREFIX } from './control';
+import { fillProviderAttributes } from './kycStandIns';
 import { mergeAttributes } from './user';
 
 const PROVIDERS = new Set(['IDNGO', 'REGULA']);
@@ -86,15 +87,19 @@ export function kycProviderRoutes(router: Router, context: DoubleContext): void 
 
   router.get(
     `${PAYMENT}/api/kyc-provider/processingStatus`,
-    scriptable(context, 'processingStatus', ({ query }) => {
+    scriptable(context, 'processingStatus', ({ query }, { user }) => {
       const provider = providerOf(query);
       if (!provider) return unknownProvider();
+      // The reader's verdicts may come from a queue of their own.
+      const regulaNext = provider === 'REGULA' ? kyc().scripts.regulaProcessingStatus?.shift() : undefined;
+      if (regulaNext) return scriptedResponse(regulaNext);
       const process = kyc().processes[provider];
       if (!process) return json({ status: 'ERROR', errorCode: 1013 });
       if (process.pollsLeft > 0) {
         process.pollsLeft -= 1;
         return json({ status: 'IN_PROGRESS' });
       }
+      if (provider === 'IDNGO') fillProviderAttributes(user);
       return json({ status: 'DONE' });
     }),
   );

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { API, authorized } from '../access';
 import { error, json, type Router } from '../http';
 import type { DoubleContext } from '../context';
+import { pageAddress } from './deposits';
 
 export function providerRoutes(router: Router, context: DoubleContext): void {
   const providers = () => context.state.providers;
@@ -46,7 +47,7 @@ export function providerRoutes(router: Router, context: DoubleContext): void {
       if (returnUrl) page.searchParams.set('return', returnUrl);
       return {
         status: 200,
-        body: page.toString(),
+        body: pageAddress(context.state, page.toString()),
         raw: true,
         headers: { 'content-type': 'text/plain; charset=utf-8' },
       };
@@ -56,6 +57,8 @@ export function providerRoutes(router: Router, context: DoubleContext): void {
   // The bank's push goes out for any transfer id the double is given.
   router.post(
     `${API}/provider/pushsberpay`,
-    authorized(context, ({ query }) => json(Boolean(query.get('transactionId')))),
+    authorized(context, ({ query }) =>
+      json(Boolean(query.get('transactionId')) && context.state.deposits.sberPayPushAnswer),
+    ),
   );
 }

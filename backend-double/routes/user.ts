@@ -5,6 +5,7 @@ import { DEMO_ACCOUNT } from '../demoAccount';
 import { error, json, type Router } from '../http';
 import type { DoubleAttribute, DoubleUser, SecondFactor } from '../seed/users';
 import { authResult } from './auth';
+import { textPdf } from '../testResultPdf';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\d{10,15}$/;
@@ -263,11 +264,12 @@ export function userRoutes(router: Router, context: DoubleContext): void {
       const passed = TEST_QUESTIONS.every((question) =>
         answers?.some((answer) => answer.questionId === question.id && answer.answerIndex === question.correct),
       );
+      if (!passed) return json({ passed });
       const guid = randomUUID();
       state().files[guid] = {
-        fileName: 'test-result.txt',
-        mimeType: 'text/plain',
-        data: Buffer.from(`Knowledge test of ${user.login}: ${passed ? 'passed' : 'failed'}\n`),
+        fileName: 'test-result.pdf',
+        mimeType: 'application/pdf',
+        data: textPdf(['Knowledge test result', `Account: ${user.login}`, 'Passed: yes', 'Signature: ____________']),
       };
       return json({ passed, testWithoutSignHash: guid });
     }),

@@ -4,6 +4,7 @@ import { error, json, type Router } from '../http';
 import { addressWalletOf, currencyByName, round, walletOf } from '../money';
 import type { DoubleTransfer } from '../seed/transfers';
 import type { DoubleState } from '../state';
+import { pageAddress, progressDeposit } from './deposits';
 
 function addressFor(currency: string, login: string): string {
   const seed = Buffer.from(`${login}:${currency}`).toString('hex').slice(0, 30).padEnd(30, '0');
@@ -102,7 +103,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
       return {
         status: 200,
         raw: true,
-        body: page.toString(),
+        body: pageAddress(state(), page.toString()),
         headers: { 'content-type': 'text/plain; charset=utf-8' },
       };
     }),
@@ -121,6 +122,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
         amount: form.amount,
         provider: String(body.paymentProvider),
       });
+      progressDeposit(context, transfer);
       return json(transfer?.id);
     }),
   );
@@ -141,6 +143,7 @@ export function walletRoutes(router: Router, context: DoubleContext): void {
         provider: String(body.paymentProvider),
         extra: { cardNumber: card.cardNumberPattern },
       });
+      progressDeposit(context, transfer);
       return json(transfer?.id);
     }),
   );

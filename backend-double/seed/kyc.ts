@@ -3,6 +3,7 @@ export const KYC_SCRIPTABLE = [
   'init',
   'authorize',
   'processingStatus',
+  'regulaProcessingStatus',
   'reprocess',
   'internalStatus',
   'msiUrl',

@@ -172,7 +172,15 @@ export function seedUsers(): DoubleUser[] {
         { code: 'resident', value: 'BY' },
         { code: 'OTC', value: 'true' },
       ],
-      attributes: identity('Demo', 'User'),
+      // The names a bank-transfer deposit builds its payment purpose from.
+      attributes: [
+        ...identity('Demo', 'User'),
+        { group: 'Identity', name: 'SecondName', type: 'text', txtVal: 'User', order: 0 },
+        { group: 'Identity', name: 'CyrillicName', type: 'text', txtVal: 'Демо', order: 0 },
+        { group: 'Identity', name: 'CyrillicSurname', type: 'text', txtVal: 'Пользователь', order: 0 },
+        { group: 'Identity', name: 'ThirdName', type: 'text', txtVal: 'Иванович', order: 0 },
+        { group: 'Identity', name: 'PassportNumber', type: 'text', txtVal: 'MP7654321', order: 0 },
+      ],
       referral: { counts: [3, 1], token: 'REF-DEMO', rewards: rewards(45, DEMO_ACCOUNT.login) },
     }),
     user({

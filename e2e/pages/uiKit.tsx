@@ -10,7 +10,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { createStore } from '@/core/store/store';
-import { i18n, startLocalisation } from '@/resources/i18n';
+import { completeDictionary, i18n, startLocalisation } from '@/resources/i18n';
 import { detectDeviceLanguage } from '@/resources/language';
 import { Button, useBalanceCurrencyButtonProps } from '@/ui/buttons';
 import {
@@ -286,6 +286,7 @@ function UiKitPage() {
 
 // The page shows its texts from the first paint, as the app does once its start is done.
 await startLocalisation(detectDeviceLanguage());
+await completeDictionary();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

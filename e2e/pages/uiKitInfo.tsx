@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { currencyApi } from '@/core/api/endpoints/currency';
 import { walletApi } from '@/core/api/endpoints/wallet';
 import { createStore } from '@/core/store/store';
-import { i18n, startLocalisation } from '@/resources/i18n';
+import { completeDictionary, i18n, startLocalisation } from '@/resources/i18n';
 import { detectDeviceLanguage } from '@/resources/language';
 import {
   AvailableBalance,
@@ -388,6 +388,7 @@ function UiKitInfoPage() {
 
 // The page shows its texts from the first paint, as the app does once its start is done.
 await startLocalisation(detectDeviceLanguage());
+await completeDictionary();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -14,7 +14,7 @@ import { createBrowserRouter, RouterProvider, useLocation, useNavigate } from 'r
 import { providersApi } from '@/core/api/endpoints/providers';
 import { TAB_ICONS } from '@/core/navigation/tabIcons';
 import { createStore } from '@/core/store/store';
-import { i18n, startLocalisation } from '@/resources/i18n';
+import { completeDictionary, i18n, startLocalisation } from '@/resources/i18n';
 import { detectDeviceLanguage } from '@/resources/language';
 import {
   AmountFieldFrame,
@@ -381,6 +381,7 @@ const router = createBrowserRouter([{ path: '*', element: <FrameScreen /> }]);
 
 // The page shows its texts from the first paint, as the app does once its start is done.
 await startLocalisation(detectDeviceLanguage());
+await completeDictionary();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

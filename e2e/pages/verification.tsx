@@ -9,6 +9,7 @@ import { VerificationStep } from '@/core/utils/enums';
 import type { VerificationStepDefinition } from '@/screens/Verification/steps/stepTable';
 import type { VerificationFormValues } from '@/screens/Verification/stepper/formValues';
 import { VerificationScreen } from '@/screens/Verification/stepper/VerificationScreen';
+import { completeDictionary } from '@/resources/i18n';
 import { renderAppWith } from './appPage';
 
 declare global {
@@ -19,6 +20,9 @@ declare global {
 
 const token = window.e2eSessionToken;
 if (token) store.dispatch(setSession({ token }));
+
+// The screen is mounted here rather than through its family, which would bring the whole dictionary.
+void completeDictionary();
 
 function TestField({ name, label }: { name: keyof VerificationFormValues; label: string }) {
   const [field] = useField<string>(name);

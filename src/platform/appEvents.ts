@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { APP_LINK_CHANNEL, isAppLinkMessage } from './appLinkRelay/channel';
 import { nothingToRemove, quietly, type RemoveListener } from './listeners';
 import { choosePlatformImplementation } from './platform';
 
@@ -34,7 +35,15 @@ const native: AppEventsFacility = {
 export function createWebAppEvents(page: Document | undefined = globalThis.document): AppEventsFacility {
   return {
     addBackButtonListener: async () => nothingToRemove,
-    addUrlOpenListener: async () => nothingToRemove,
+    // App links reach a browser through the relay page of the app's origin.
+    async addUrlOpenListener(handler) {
+      if (typeof BroadcastChannel === 'undefined') return nothingToRemove;
+      const channel = new BroadcastChannel(APP_LINK_CHANNEL);
+      channel.onmessage = (event: MessageEvent) => {
+        if (isAppLinkMessage(event.data)) handler(event.data.url);
+      };
+      return async () => channel.close();
+    },
     async addResumeListener(handler) {
       if (!page) return nothingToRemove;
       const onChange = () => {

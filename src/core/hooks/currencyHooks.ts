@@ -1,10 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { useGetCurrenciesAvailabilityQuery, useGetCurrenciesQuery } from '../api/endpoints/currency';
-import { buildCurrenciesMaps, buildCurrencyNetworks } from '../utils/currencyMaps';
+import { buildCurrencyNetworks, sharedCurrenciesMaps } from '../utils/currencyMaps';
 
-/** The scale of the currency with this name; absent when the list has no such currency. */
-export function useCurrencyScale(name: string | undefined) {
-  const { currenciesMapByName, isLoading, isError } = useCurrencyMapsQuery();
+/**
+ * The scale of the currency with this name; absent when the list has no such currency. With `skip`
+ * the list is not asked for and the scale is absent (a caller that already knows the scale).
+ */
+export function useCurrencyScale(name: string | undefined, skip = false) {
+  const { currenciesMapByName, isLoading, isError } = useCurrencyMapsQuery(skip);
   return { scale: name === undefined ? undefined : currenciesMapByName.get(name)?.scale, isLoading, isError };
 }
 
@@ -14,9 +17,9 @@ export function useCurrenciesMaps() {
   return { currenciesMapById, currenciesMapByCode, currenciesMapByName, isCurrenciesLoading: isLoading };
 }
 
-function useCurrencyMapsQuery() {
-  const query = useGetCurrenciesQuery();
-  const maps = useMemo(() => buildCurrenciesMaps(query.data), [query.data]);
+function useCurrencyMapsQuery(skip = false) {
+  const query = useGetCurrenciesQuery(undefined, { skip });
+  const maps = sharedCurrenciesMaps(query.data);
   return { ...query, ...maps };
 }
 

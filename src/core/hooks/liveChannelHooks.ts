@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { baseApi } from '../api/caches';
 import { pairSubscriptionsFor } from '../socket/pairSubscriptions';
-import { socketSend, useGetSocketMessageQuery } from '../socket/socketApi';
+import { socketSend } from '../socket/socketApi';
 import type { InOutRecord, OrderRecord } from '../socket/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectToken } from '../store/selectors';
 import { InOutStatus } from '../utils/enums';
-import { isOrderMessage } from '../socket/messageChecks';
 import { and, byStatus, byType } from '../utils/recordFilters';
+import { useLastOrderMessage } from './useLastSocketMessage';
 import { useSocketInOut } from './useSocketInOut';
 
 const isSettledTransfer = and<InOutRecord>(
@@ -46,7 +46,7 @@ const isFilledClose = (order: OrderRecord) => order.status === 'closed' && order
 export function useOrderPairTracking(): { trackPair: (pair: string) => void } {
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
-  const { data: message } = useGetSocketMessageQuery();
+  const message = useLastOrderMessage();
   const [tracking, setTracking] = useState<{
     pair: string;
     /** The last message when the tracking began: it tells of an earlier order. */
@@ -59,7 +59,7 @@ export function useOrderPairTracking(): { trackPair: (pair: string) => void } {
   }, [message]);
 
   // A filled close of the tracked pair ends the tracking; orders of other pairs are not this tracking's.
-  if (tracking.pair && isOrderMessage(message) && message !== tracking.since) {
+  if (tracking.pair && message && message !== tracking.since) {
     const { order } = message;
     if (samePair(order.currencyPair, tracking.pair) && isFilledClose(order)) {
       setTracking({ pair: '', since: message, filled: { pair: tracking.pair, order } });

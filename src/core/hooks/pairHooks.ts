@@ -1,17 +1,25 @@
 import { useMemo } from 'react';
 import { useGetWalletsExtendedQuery } from '../api/endpoints/balance';
 import { useGetPairExtensionsQuery } from '../api/endpoints/currency';
-import { useGetMarketRateQuery } from '../api/endpoints/market';
+import { useGetMarketRateQuery, type MarketRate } from '../api/endpoints/market';
 import { useAppSelector } from '../store/hooks';
 import { selectConfig } from '../store/selectors';
-import { buildCurrencyPairsMaps, selectActualPairs } from '../utils/currencyMaps';
+import { selectActualPairs, sharedCurrencyPairsMaps } from '../utils/currencyMaps';
 import { UNKNOWN_SCALE } from '../utils/numbers';
 import { splitPairName } from '../utils/pairs';
 import { useCurrencyScale } from './currencyHooks';
 
+interface MarketRateState {
+  data?: MarketRate[];
+  error?: unknown;
+  isError: boolean;
+  isLoading: boolean;
+  isFetching: boolean;
+}
+
 function usePairMapsQuery() {
   const query = useGetPairExtensionsQuery();
-  const maps = useMemo(() => buildCurrencyPairsMaps(query.data), [query.data]);
+  const maps = sharedCurrencyPairsMaps(query.data);
   return { ...query, ...maps };
 }
 
@@ -28,11 +36,21 @@ export function usePairPriceScale(pairName: string | undefined) {
 
 /** The day's change of a pair in percent, 0 while it is not known, with the rates query's error. */
 export function usePairChange1day({ pair }: { pair: string }) {
-  const { data, ...state } = useGetMarketRateQuery();
   const code = pair.toUpperCase();
-  const change1day = useMemo(() => data?.find((rate) => rate.code === code)?.change1day ?? 0, [data, code]);
-  return { change1day, ...state };
+  // The rates of every pair move many times a second; the caller is woken only by its own pair's change.
+  const selectFromResult = useMemo(() => selectPairChange(code), [code]);
+  return useGetMarketRateQuery(undefined, { selectFromResult });
 }
+
+const selectPairChange =
+  (code: string) =>
+  ({ data, error, isError, isLoading, isFetching }: MarketRateState) => ({
+    change1day: data?.find((rate) => rate.code === code)?.change1day ?? 0,
+    error,
+    isError,
+    isLoading,
+    isFetching,
+  });
 
 /**
  * The two sides of a pair with their balances. The target side is counted in the pair's price

@@ -1,11 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { getI18n, I18nContext, useTranslation } from 'react-i18next';
 import { normalizeLanguage, type Language } from '@/resources/language';
 
 /** The interface language as one of the app's languages. */
 export function useNormalizedLanguage(): Language {
   const { i18n } = useTranslation();
   return normalizeLanguage(i18n.language);
+}
+
+/**
+ * The interface language as i18next names it, redrawn on a change of language. Lighter than
+ * `useTranslation`, whose first draw copies the whole instance: amounts are mounted by the hundred
+ * while a busy order book moves.
+ */
+export function useInterfaceLanguage(): string {
+  const i18n = useContext(I18nContext)?.i18n ?? getI18n();
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      i18n?.on('languageChanged', notify);
+      return () => i18n?.off('languageChanged', notify);
+    },
+    [i18n],
+  );
+  return useSyncExternalStore(subscribe, () => i18n?.language ?? '');
 }
 
 /** The value once it has stayed unchanged for the delay; `debouncing` from a change until then. */

@@ -26,6 +26,32 @@ export function buildCurrencyPairsMaps(pairs: readonly PairExtension[] | undefin
   };
 }
 
+/**
+ * One build per list: every amount on a screen looks its scale up, and a busy order book mounts rows
+ * many times a second, so the maps of a list are built once and shared until the list is dropped.
+ */
+function sharedPerList<L extends object, R>(build: (list: L | undefined) => R): (list: L | undefined) => R {
+  const built = new WeakMap<L, R>();
+  const ofNothing = build(undefined);
+  return (list) => {
+    if (list === undefined) return ofNothing;
+    // An answer that is not a list (null from a broken server) is mapped as it is, without keeping it.
+    if (typeof list !== 'object' || list === null) return build(list);
+    let maps = built.get(list);
+    if (maps === undefined) {
+      maps = build(list);
+      built.set(list, maps);
+    }
+    return maps;
+  };
+}
+
+/** The maps of a currency list, built once per list. */
+export const sharedCurrenciesMaps = sharedPerList(buildCurrenciesMaps);
+
+/** The maps of a pair-extension list, built once per list. */
+export const sharedCurrencyPairsMaps = sharedPerList(buildCurrencyPairsMaps);
+
 const isRubPair = ({ currencyPair }: PairExtension) =>
   currencyPair.currency.name === 'RUB' || currencyPair.targetCurrency.name === 'RUB';
 

@@ -6,3 +6,10 @@ export {
   type ResultPictureProps,
 } from './resultPictures';
 export { VisaCardBadge, VisaMonoBadge, RasterCardBadge } from './cardBadges';
+export {
+  PassportMainPageSample,
+  PassportSecondPageSample,
+  IdCardFrontSample,
+  IdCardBackSample,
+  SelfieExampleSample,
+} from './documentSamples';

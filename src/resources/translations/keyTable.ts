@@ -1213,6 +1213,7 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'verification.userTypeStep.header': 'the prolog step that asks whether the user is a person or a legal entity',
   'verification.userTypeStep.regular': "that step's choice of a person",
   'verification.userTypeStep.entity': "that step's choice of a legal entity",
+  'bankInfo.keys.paymentReferenceCode': 'the requisites row of the code the payment purpose must carry',
   'wallets.addressNotSaved': 'a crypto withdrawal that went out although saving its address as trusted failed',
   'wallets.withdrawalResultUnknown': 'a crypto withdrawal whose answer was lost, so it is not sent again blindly',
 };

@@ -39,7 +39,10 @@ const resolves = (dictionary: object, key: string) =>
 function lookedUpKeys(): Map<string, string> {
   const keys = new Map<string, string>();
   for (const file of sourceFiles(SOURCE_ROOT)) {
-    const text = readFileSync(file, 'utf8');
+    // Comments name keys without looking them up.
+    const text = readFileSync(file, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/(^|\s)\/\/.*$/gm, '$1');
     const where = relative(SOURCE_ROOT, file);
     for (const [, , key] of text.matchAll(LITERAL_KEY)) keys.set(key, where);
     const prefixes = [...text.matchAll(KEY_PREFIX)].map(([, prefix]) => prefix);

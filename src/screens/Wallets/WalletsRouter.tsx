@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
 import { VerificationGate } from '@/ui/navigation';
 import { WalletsHistoryScreen } from './history/WalletsHistoryScreen';
+import { Pay2MeSbpDepositScreen } from './sbpDeposit/Pay2MeSbpDepositScreen';
+import { SberPayDepositScreen } from './sberPayDeposit/SberPayDepositScreen';
 import { WalletScreen } from './wallet/WalletScreen';
 import { WalletVerificationGate } from './wallet/WalletVerificationGate';
 import { WalletsScreen } from './wallets/WalletsScreen';
@@ -25,6 +27,8 @@ export function WalletsRouter() {
   return (
     <Routes>
       <Route index element={<WalletsScreen />} />
+      <Route path="transfer/deposit/pay2MeSbp/:currencyName" element={gated(<Pay2MeSbpDepositScreen />)} />
+      <Route path="transfer/deposit/sberPay/:currencyName" element={gated(<SberPayDepositScreen />)} />
       <Route
         path="transfer/withdrawal/ssis/:currencyName"
         element={gated(<WithdrawalFlowPage flow={SsisWithdrawal} />)}

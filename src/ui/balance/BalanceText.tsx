@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
+import { useInterfaceLanguage } from '@/core/hooks/valueHooks';
 import { formatAmount, getCurrencySymbol, UNKNOWN_SCALE, type RoundDirection } from '@/core/utils/numbers';
 import { Text, type TextProps } from '../typography/Text';
 
@@ -64,11 +64,11 @@ export function BalanceText({
   hidden = false,
   ...textProps
 }: BalanceTextProps) {
-  const { i18n } = useTranslation();
-  const { scale: currencyScale, isLoading } = useCurrencyScale(currencyName);
+  const locale = useInterfaceLanguage();
+  // A given scale needs no currency list: a busy order book mounts its amounts many times a second.
+  const { scale: currencyScale, isLoading } = useCurrencyScale(currencyName, scale !== undefined);
   if (isLoading && scale === undefined) return <Text {...textProps} />;
   const decimals = Math.min(scale ?? currencyScale ?? UNKNOWN_SCALE, maxScale);
-  const locale = i18n.language;
   const amount = hidden ? HIDDEN_AMOUNT : round(balance, { scale: decimals, roundDirection, locale });
   const text = composeBalanceText({
     amount,

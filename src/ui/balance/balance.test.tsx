@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Formik } from 'formik';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '@/resources/i18n';
 import { renderWithUi } from '@/test/renderWithUi';
 import { AvailableBalance } from './AvailableBalance';
 import { BalanceText } from './BalanceText';
@@ -47,6 +48,15 @@ describe('BalanceText', () => {
   ])('prints %s', async (_case, props, text) => {
     renderWithUi(<BalanceText {...props} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('follows a change of the interface language', async () => {
+    await i18n.changeLanguage('en');
+    renderWithUi(<BalanceText currencyName="USDT" balance={1234.5} />);
+    expect(await screen.findByText('1,234.5')).toBeInTheDocument();
+    await act(() => i18n.changeLanguage('ru'));
+    expect(screen.getByText(/^1\s234,5$/)).toBeInTheDocument();
+    await act(() => i18n.changeLanguage('en'));
   });
 
   it('prints nothing while the scale loads', () => {

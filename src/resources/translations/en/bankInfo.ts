@@ -31,6 +31,7 @@ export const bankInfo = {
       label: 'Corresponded account',
       placeholder: 'Enter account',
     },
+    paymentReferenceCode: 'Payment reference code',
   },
   shared: {
     recipient: REQUISITES.recipient,

@@ -4,13 +4,13 @@ export const transfer = {
   other: {
     pay: {
       info: `In order to replenish the cryptocurrency wallet ${BRAND_NAME_EN}, you need to log into the mobile application of the OPLATI payment service and perform the following actions:`,
-      hint: 'Note: when making a payment, funds are credited to the account in real time.',
       steps: [
-        'Open the OPLATI app and choose "Payments".',
-        'Find the service KORVEL in the list of services.',
+        'In the OPLATI mobile app, select the "Market" tab.',
+        'Next, click "Investments, cryptocurrency" and select KORVEL.',
         'Then enter your login. You can find out the login in your personal account in the section Replenishment - Bank transfer.',
-        'Enter the amount and confirm the payment.',
+        'Then specify the payment amount and click "Pay".',
       ],
+      hint: 'Note: when making a payment, funds are credited to the account in real time.',
     },
     label: 'OPLATI',
   },
@@ -56,6 +56,30 @@ export const transfer = {
     limitErrorButton: 'Close',
   },
   Pay2MeSbp: {
+    deposit: {
+      title: 'SBP',
+      description: 'QR code replenishment',
+      header: 'Deposit {{currencyName}}',
+      deposit: 'Deposit',
+      amount: { label: 'Amount' },
+      info: {
+        redirectWarning:
+          "<strong>Attention!</strong> You will be redirected to the payment provider's page. Payment is possible through any bank with an active account.",
+        provider: 'Information about the provider can be found',
+        sbp: 'Information about the Fast Payment System (SBP) is',
+        limits: 'You can find the fees and limits',
+        here: 'here.',
+      },
+      cancelledByPaymentService: 'Payment cancelled by payment service',
+      depositSuccess: {
+        header: 'Deposit {{currencyName}}',
+        title: 'Deposit was successful',
+        withFee: 'Including fee',
+        youReceive: 'You will receive',
+        done: 'Done',
+        depositMore: 'Deposit more',
+      },
+    },
     phone: {
       label: 'Phone',
       placeholder: 'Enter phone',
@@ -98,35 +122,45 @@ export const transfer = {
         text: 'An SMS with a verification code will be sent to the specified phone number to complete the verification process',
       },
     },
-    deposit: {
-      amount: {
-        label: 'Amount',
-      },
-      cancelledByPaymentService: 'Payment cancelled by payment service',
-      deposit: 'Deposit',
-      depositSuccess: {
-        depositMore: 'Deposit more',
-        done: 'Done',
-        header: 'Deposit {{currencyName}}',
-        title: 'Deposit was successful',
-        withFee: 'Including fee',
-        youReceive: 'You will receive',
-      },
-      description: 'QR code replenishment',
-      header: 'Deposit {{currencyName}}',
-      info: {
-        here: 'here.',
-        limits: 'You can find the fees and limits',
-        provider: 'Information about the provider can be found',
-        redirectWarning:
-          "<strong>Attention!</strong> You will be redirected to the payment provider's page. Payment is possible through any bank with an active account.",
-        sbp: 'Information about the Fast Payment System (SBP) is',
-      },
-      title: 'SBP',
-    },
   },
   SberPay: {
+    title: 'SberPay',
+    description: 'Instant Top-Up via SberBank Online',
+    header: 'Deposit {{currencyName}}',
+    payment: {
+      paymentHeader: 'Payment with SberPay',
+      countdown: { text: 'Payment expires in', expired: 'Payment has expired' },
+      repeat: 'Repeat payment',
+      pushHeader: 'Sending push-notification',
+      resendPush: 'Send push-notification through',
+      sendPush: 'Send push-notification',
+      pushHint:
+        '<strong>Important!</strong> Haven’t received the notification? You can find your request in the SberBank Online app and complete the top-up there',
+      pushSent: 'Push notification has been sent',
+      pushNotSent: 'Push notification has not been sent',
+      fields: {
+        amount: { label: 'Transfer amount', fee: 'Deposit fee: {{fee}}' },
+        getAmount: { label: 'You will receive' },
+        phone: {
+          label: 'Phone',
+          hint: 'To complete the payment, we will send a push notification to the specified phone number',
+        },
+      },
+    },
+    depositSuccess: {
+      header: 'Success',
+      hint: 'Funds have been successfully credited to your account and are now available for trading',
+      button: 'Go to Wallets',
+    },
     form: {
+      amount: { label: 'Amount' },
+      hint: {
+        ownAccount:
+          '<strong>Attention!</strong> Deposits to your account using SberPay must be made from accounts or cards that belong to you.',
+        limits: 'You can find the fees and limits',
+        here: 'here',
+      },
+      deposit: 'Deposit',
       phone: {
         label: 'Phone',
         placeholder: 'Enter phone',
@@ -134,57 +168,19 @@ export const transfer = {
         toSettings: 'to settings',
         sendCode: 'Send code',
       },
-      amount: {
-        label: 'Amount',
-      },
-      deposit: 'Deposit',
-      hint: {
-        here: 'here',
-        limits: 'You can find the fees and limits',
-        ownAccount:
-          '<strong>Attention!</strong> Deposits to your account using SberPay must be made from accounts or cards that belong to you.',
-      },
     },
-    depositSuccess: {
-      button: 'Go to Wallets',
-      header: 'Success',
-      hint: 'Funds have been successfully credited to your account and are now available for trading',
-    },
-    description: 'Instant Top-Up via SberBank Online',
-    header: 'Deposit {{currencyName}}',
-    payment: {
-      countdown: {
-        expired: 'Payment has expired',
-        text: 'Payment expires in',
-      },
-      fields: {
-        amount: {
-          fee: 'Deposit fee: {{fee}}',
-          label: 'Transfer amount',
-        },
-        getAmount: {
-          label: 'You will receive',
-        },
-        phone: {
-          hint: 'To complete the payment, we will send a push notification to the specified phone number',
-          label: 'Phone',
-        },
-      },
-      paymentHeader: 'Payment with SberPay',
-      pushHeader: 'Sending push-notification',
-      pushHint:
-        '<strong>Important!</strong> Haven’t received the notification? You can find your request in the SberBank Online app and complete the top-up there',
-      pushNotSent: 'Push notification has not been sent',
-      pushSent: 'Push notification has been sent',
-      repeat: 'Repeat payment',
-      resendPush: 'Send push-notification through',
-      sendPush: 'Send push-notification',
-    },
-    title: 'SberPay',
   },
+  depositOptions: 'Deposit options',
   bankTransfer: 'Bank transfer',
   bankTransferDescription: 'Payment by bank transfer',
   bankTransferChooseBank: 'Select bank',
+  bankingDeposit: 'Banking',
+  bankingDepositDescription: 'Payment via banking system',
+  bindCard: 'Add card',
+  changeCard: 'Change card',
+  selectDepositSource: 'Select deposit source',
+  noBoundCardsHintDeposit: 'In order to proceed, you need to add at least one card or choose another deposit method',
+  noBoundCardsHintWithdrawal: 'In order to proceed, you need to add at least one card or choose another deposit method',
   instantWithdrawal: 'Instant withdrawal',
   instantWithdrawalDescription: 'Payment via banking system',
   BePaid: {
@@ -196,47 +192,16 @@ export const transfer = {
     submit: 'Withdraw',
     hint: 'Please note that you can top up Korvel wallets with BYN, USD and EUR via the application or Internet banking of BNB Bank. Replenishment must be made exclusively from the current settlement account without a card.',
   },
-  bankingDeposit: 'Banking',
-  bankingDepositDescription: 'Payment via banking system',
-  depositOptions: 'Deposit options',
-  mdomTransfer: {
-    byCode: {
-      header: 'By service code',
-      steps: [
-        'Open your bank app or internet banking and go to the SSIS section',
-        'Choose payment by service code',
-        'Enter service code <strong>{{serviceCode}}</strong> and order number <strong>{{orderNumber}}</strong>',
-      ],
-    },
-    byLink: {
-      goToPayment: 'Go to payment',
-      header: 'Payment via payment link',
-      hint: 'Scanning a QR code (or clicking on a payment link) leads to the choice of the bank through which the payment will be made, as well as to payment using a Visa or Mastercard card',
-    },
-    byTree: {
-      header: 'Payment by SSIS tree',
-      steps: [
-        'Open your bank app or internet banking and go to the SSIS section',
-        'In the SSIS service tree, open the following: Banking, financial services -> Digital platforms -> KORVEL',
-        'Enter your order number <strong>{{orderNumber}}</strong>',
-      ],
-    },
-    countdownText: 'Order expires in {{remainingTime}}',
-    header: 'System «Calculation» SSIS',
-    success: 'Payment successful',
-    timeoutText: 'Payment has expired',
-    tryAgain: 'Repeat deposit',
-  },
   mobileBnb: {
     requirements:
       'In order to replenish the KORVEL wallet, you need to go to the BNB-Bank application or Internet banking and perform the following actions:',
     steps: [
-      'Open the "Payments" section;',
-      'Choose "Transfer to a legal entity";',
-      'Choose the account in {{currencyName}} to pay from;',
-      'Enter the requisites of the recipient shown on the previous screen;',
-      'Enter the payment purpose with your login;',
-      'Enter the amount and confirm the payment.',
+      'Go to the "Payments" tab and select "Banking Services"',
+      'In the "Bank Services" section, go to the "KORVEL" tab',
+      'Select "KORVEL account deposit in {{currencyName}}"',
+      'Enter the required amount and click "Next"',
+      'Check the correctness of the entered data and click "Next"',
+      'After receiving the SMS with a code, confirm the operation by clicking "Pay"',
     ],
   },
   mobileZepter: {
@@ -244,28 +209,51 @@ export const transfer = {
     requirements:
       'To replenish the KORVEL cryptocurrency wallet you need to open mobile application or Internet banking of JSC «Zepter Bank» and perform the following actions:',
     steps: [
-      'Open the "Payments and transfers" section;',
-      'Choose "Transfer by requisites";',
-      'Choose the current account to pay from;',
-      'Choose the currency {{currencyName}};',
-      'Enter the requisites of the recipient;',
-      'Enter the payment purpose with your login;',
-      'Enter the amount;',
-      'Check the data and confirm the payment.',
+      'Go to the "Payments" tab and select "Banking Services"',
+      'Go to the "Crypto exchange" tab in the "Bank Services" section',
+      'Select KORVEL',
+      'Replenishment account KORVEL in {{currencyName}}',
+      'Enter the amount of money and click "Continue"',
+      'Check correctness of information - "Continue"',
+      'Select the payment method "From account" - "Continue"',
+      'Confirm the operation',
     ],
   },
-  selectDepositSource: 'Select deposit source',
+  mdomTransfer: {
+    header: 'System «Calculation» SSIS',
+    byCode: {
+      header: 'By service code',
+      steps: [
+        'Select "SSIS payments" in mobile app or Internet banking',
+        'Select "SSIS payment by service code"',
+        'Enter service code <strong>{{serviceCode}}</strong> and order number <strong>{{orderNumber}}</strong>',
+      ],
+    },
+    byTree: {
+      header: 'Payment by SSIS tree',
+      steps: [
+        'Select in mobile app or Internet banking "SSIS payments"',
+        'In the SSIS service tree, open the following: Banking, financial services -> Digital platforms -> KORVEL',
+        'Enter your order number <strong>{{orderNumber}}</strong>',
+      ],
+    },
+    byLink: {
+      header: 'Payment via payment link',
+      hint: 'Scanning a QR code (or clicking on a payment link) leads to the choice of the bank through which the payment will be made, as well as to payment using a Visa or Mastercard card',
+      goToPayment: 'Go to payment',
+    },
+    countdownText: 'Order expires in {{remainingTime}}',
+    timeoutText: 'Payment has expired',
+    tryAgain: 'Repeat deposit',
+    success: 'Payment successful',
+  },
   bankCardsHint: 'Deposit and withdraw with a bank card',
   banking: 'Banking',
   belVebTitle: 'Belveb Bank',
-  bindCard: 'Add card',
-  changeCard: 'Change card',
   confirmSelect: 'Select',
   depositSource: 'Deposit source',
   withdrawalSource: 'Withdrawal method',
   withdrawalOptions: 'Withdrawal options',
   newBankTransfer: 'New bank transfer',
-  noBoundCardsHintDeposit: 'In order to proceed, you need to add at least one card or choose another deposit method',
-  noBoundCardsHintWithdrawal: 'In order to proceed, you need to add at least one card or choose another deposit method',
   otherBank: 'Other bank',
 };

@@ -69,6 +69,11 @@ export const wallets = {
   averageTime: 'The request will be reviewed soon.',
   withdrawalResultUnknown:
     'We could not get an answer about this withdrawal. It may have been accepted: check your balance and open withdrawals before withdrawing again.',
+  depositAmount: 'Deposit amount',
+  depositMethod: 'Deposit method',
+  depositCancelledByPaymentService: 'Transaction has been cancelled by payment service',
+  depositResultUnknown:
+    'We could not get an answer about this deposit. It may have been accepted: check your open deposits before depositing again.',
   withdrawalSuccessPopup: {
     header: '{{currencyName}} withdrawal',
     title: 'We have received your transfer request',
@@ -294,14 +299,11 @@ export const wallets = {
   },
   total: 'Total',
   balance: 'Balance',
-  depositAmount: 'Deposit amount',
   withdrawalUnavailableUser: 'Withdrawal of {{currencyName}} is limited',
   transactionsHistoryEmpty: 'There are no transactions yet',
   feeStringShort: 'You will get {{finalAmount}}',
   shareWalletAddress: 'Share address',
   withdrawalConfirmation: 'Withdrawal confirmation',
-  depositMethod: 'Deposit method',
-  depositCancelledByPaymentService: 'Transaction has been cancelled by payment service',
   bankTransfer: {
     withdrawal: {
       regular: 'Bank transfer',
@@ -312,6 +314,4 @@ export const wallets = {
     label: 'INN of the receiving bank',
     placeholder: 'Enter INN',
   },
-  depositResultUnknown:
-    'We could not get an answer about this deposit. It may have been accepted: check your open deposits before depositing again.',
 };

@@ -31,6 +31,7 @@ export const bankInfo = {
       label: 'Корреспондентский счёт',
       placeholder: 'Введите счёт',
     },
+    paymentReferenceCode: 'Код назначения платежа',
   },
   shared: {
     recipient: REQUISITES.recipient,

@@ -68,6 +68,11 @@ export const wallets = {
   averageTime: 'Заявка будет рассмотрена в ближайшее время.',
   withdrawalResultUnknown:
     'Не удалось получить ответ об этом выводе. Возможно, он принят: проверьте баланс и открытые выводы, прежде чем выводить снова.',
+  depositAmount: 'Сумма пополнения',
+  depositMethod: 'Способ пополнения',
+  depositCancelledByPaymentService: 'Транзакция отменена платёжным сервисом',
+  depositResultUnknown:
+    'Не удалось получить ответ об этом пополнении. Возможно, оно принято: проверьте открытые пополнения, прежде чем пополнять снова.',
   withdrawalSuccessPopup: {
     header: 'Вывод {{currencyName}}',
     title: 'Мы получили ваш запрос на перевод',
@@ -293,14 +298,11 @@ export const wallets = {
   },
   total: 'Итого',
   balance: 'Баланс',
-  depositAmount: 'Сумма пополнения',
   withdrawalUnavailableUser: 'Вывод {{currencyName}} ограничен',
   transactionsHistoryEmpty: 'Транзакций пока нет',
   feeStringShort: 'Вы получите {{finalAmount}}',
   shareWalletAddress: 'Поделиться адресом',
   withdrawalConfirmation: 'Подтверждение вывода',
-  depositMethod: 'Способ пополнения',
-  depositCancelledByPaymentService: 'Транзакция отменена платёжным сервисом',
   bankTransfer: {
     withdrawal: {
       regular: 'Банковский перевод',
@@ -311,6 +313,4 @@ export const wallets = {
     label: 'ИНН банка получателя',
     placeholder: 'Введите ИНН',
   },
-  depositResultUnknown:
-    'Не удалось получить ответ об этом пополнении. Возможно, оно принято: проверьте открытые пополнения, прежде чем пополнять снова.',
 };

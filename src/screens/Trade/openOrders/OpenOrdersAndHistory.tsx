@@ -6,10 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { useGetDealsQuery, useGetLastDealsQuery, type DealsArgs } from '@/core/api/endpoints/deals';
 import { useOrderListQuery } from '@/core/api/endpoints/orders';
 import { useLastChanged } from '@/core/hooks/errorHooks';
-import { useGetSocketMessageQuery } from '@/core/socket/socketApi';
+import { useLastOrderMessage } from '@/core/hooks/useLastSocketMessage';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
-import { isOrderMessage } from '@/core/socket/messageChecks';
 import { BrandCheckboxLabel } from '@/ui/listPieces';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { UnderlinedTab, UnderlinedTabs } from '@/ui/tabs/UnderlinedTabs';
@@ -66,7 +65,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
   const history = lightweight ? lastDeals : deals;
   const error = useLastChanged(orders.error, deals.error, lastDeals.error);
 
-  const { data: message } = useGetSocketMessageQuery();
+  const message = useLastOrderMessage();
   const { refetch: refetchOrders } = orders;
   const { refetch: refetchLastDeals } = lastDeals;
   // Only a message that arrives while the block is shown counts, once: a change of pair or of all
@@ -75,7 +74,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
   useEffect(() => {
     if (message === seenMessage.current) return;
     seenMessage.current = message;
-    if (!isOrderMessage(message)) return;
+    if (!message) return;
     const { status, currencyPair } = message.order;
     if (!REFRESHING_STATUSES.includes(status)) return;
     if (!allMarkets && (currencyPair ?? '').toUpperCase() !== pair.toUpperCase()) return;

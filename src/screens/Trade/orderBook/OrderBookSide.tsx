@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import type { OrderBookLevel } from '@/core/socket/types';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -32,10 +33,20 @@ interface LevelTextProps {
   pair: string;
 }
 
+/** The scales of the side's pair, looked up once for all its rows rather than by every row. */
+const SideScales = createContext<{ priceScale?: number; baseScale?: number } | undefined>(undefined);
+
+function PairScales({ pair, children }: { pair: string; children: ReactNode }) {
+  const { priceScale } = usePairPriceScale(pair);
+  const { scale: baseScale } = useCurrencyScale(splitPairName(pair).base);
+  const scales = useMemo(() => ({ priceScale, baseScale }), [priceScale, baseScale]);
+  return <SideScales.Provider value={scales}>{children}</SideScales.Provider>;
+}
+
 // The texts are kept apart from the row, so a row whose depth moves redraws its bar and nothing else.
 const LevelPrice = memo(function LevelPrice({ variant, value, pair }: LevelTextProps) {
   const { target } = splitPairName(pair);
-  const { priceScale } = usePairPriceScale(pair);
+  const { priceScale } = useContext(SideScales) ?? {};
   return (
     <BalanceText
       variant="caption2"
@@ -50,6 +61,7 @@ const LevelPrice = memo(function LevelPrice({ variant, value, pair }: LevelTextP
 
 const LevelVolume = memo(function LevelVolume({ value, pair }: Omit<LevelTextProps, 'variant'>) {
   const { base } = splitPairName(pair);
+  const { baseScale } = useContext(SideScales) ?? {};
   return (
     <BalanceText
       variant="caption2"
@@ -57,6 +69,7 @@ const LevelVolume = memo(function LevelVolume({ value, pair }: Omit<LevelTextPro
       color="primary.default"
       currencyName={base}
       balance={value}
+      scale={baseScale}
       maxScale={VOLUME_MAX_SCALE}
       round={volumeText}
     />
@@ -75,14 +88,13 @@ export interface OrderBookRowProps {
 }
 
 /** One level: its price, its volume over a bar of its depth; a tap hands both to the order form. */
-export const OrderBookRow = memo(function OrderBookRow({
-  variant,
-  price,
-  volume,
-  total,
-  totalBefore,
-  pair,
-}: OrderBookRowProps) {
+export const OrderBookRow = memo(function OrderBookRow(props: OrderBookRowProps) {
+  const row = <LevelRow {...props} />;
+  // Drawn alone, outside a side, the row looks its pair's scales up itself.
+  return useContext(SideScales) ? row : <PairScales pair={props.pair}>{row}</PairScales>;
+});
+
+function LevelRow({ variant, price, volume, total, totalBefore, pair }: OrderBookRowProps) {
   const dispatch = useAppDispatch();
   const depth = total > 0 ? Math.min(100, (totalBefore / total) * 100) : 0;
   return (
@@ -121,7 +133,7 @@ export const OrderBookRow = memo(function OrderBookRow({
       </Box>
     </Box>
   );
-});
+}
 
 export interface OrderBookSideProps {
   pair: string;
@@ -134,26 +146,28 @@ export interface OrderBookSideProps {
 export function OrderBookSide({ pair, orders, variant }: OrderBookSideProps) {
   const { total, rows } = useMemo(() => sideDepths(orders, variant), [orders, variant]);
   return (
-    <Box sx={{ overflowY: 'auto', maxHeight: '100%' }}>
-      <Box
-        component="table"
-        data-side={variant}
-        sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', borderSpacing: 0 }}
-      >
-        <tbody>
-          {rows.map((row) => (
-            <OrderBookRow
-              key={row.price}
-              variant={variant}
-              price={row.price}
-              volume={row.volume}
-              total={total}
-              totalBefore={row.totalBefore}
-              pair={pair}
-            />
-          ))}
-        </tbody>
+    <PairScales pair={pair}>
+      <Box sx={{ overflowY: 'auto', maxHeight: '100%' }}>
+        <Box
+          component="table"
+          data-side={variant}
+          sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', borderSpacing: 0 }}
+        >
+          <tbody>
+            {rows.map((row) => (
+              <OrderBookRow
+                key={row.price}
+                variant={variant}
+                price={row.price}
+                volume={row.volume}
+                total={total}
+                totalBefore={row.totalBefore}
+                pair={pair}
+              />
+            ))}
+          </tbody>
+        </Box>
       </Box>
-    </Box>
+    </PairScales>
   );
 }

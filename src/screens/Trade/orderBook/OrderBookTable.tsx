@@ -3,7 +3,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Stack from '@mui/material/Stack';
 import { memo, useMemo, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useGetMarketRateQuery, useGetSymbolOrderBookPairQuery } from '@/core/api/endpoints/market';
+import { useGetMarketRateQuery, useGetSymbolOrderBookPairQuery, type MarketRate } from '@/core/api/endpoints/market';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { OrderBookSide as CachedSide } from '@/core/socket/orderBook';
 import { useAppSelector } from '@/core/store/hooks';
@@ -57,6 +57,15 @@ export const OrderBookHeader = memo(function OrderBookHeader({ pair }: { pair: s
   );
 });
 
+// A push patches one pair's entry and leaves the others as they were, so the row of an untouched
+// pair keeps its entry and is not redrawn.
+const selectPairRate =
+  (code: string) =>
+  ({ data, isFetching }: { data?: MarketRate[]; isFetching: boolean }) => ({
+    rate: data?.find((entry) => entry?.code === code),
+    isFetching,
+  });
+
 export type LastPriceRowProps = { pair: string } & Omit<ComponentProps<'tr'>, 'children'>;
 
 /**
@@ -64,11 +73,11 @@ export type LastPriceRowProps = { pair: string } & Omit<ComponentProps<'tr'>, 'c
  * rates alone, so a book update does not redraw it.
  */
 export const LastPriceRow = memo(function LastPriceRow({ pair, ...rowProps }: LastPriceRowProps) {
-  const { data, isFetching } = useGetMarketRateQuery();
+  const code = pair.toUpperCase();
+  const selectFromResult = useMemo(() => selectPairRate(code), [code]);
+  const { rate, isFetching } = useGetMarketRateQuery(undefined, { selectFromResult });
   const { priceScale } = usePairPriceScale(pair);
   const { centerLastPrice } = useCupViewConfig();
-  const code = pair.toUpperCase();
-  const rate = useMemo(() => data?.find((entry) => entry?.code === code), [data, code]);
   const target = code.split('-').slice(1).join('-');
   if (!isFetching && !rate?.price) return null;
   const falling = typeof rate?.change1day === 'number' && rate.change1day < 0;

@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useGetWalletsExtendedQuery } from '@/core/api/endpoints/balance';
 import { useGetTradingCommissionQuery } from '@/core/api/endpoints/fee';
-import { useGetSymbolOrderBookPairQuery } from '@/core/api/endpoints/market';
+import { marketApi, useGetSymbolOrderBookPairQuery } from '@/core/api/endpoints/market';
+import type { SymbolOrderBook } from '@/core/socket/orderBook';
 import { useCreateOrderMutation } from '@/core/api/endpoints/orders';
 import { pathSegment } from '@/core/api/url';
 import { useLastChanged } from '@/core/hooks/errorHooks';
@@ -15,9 +16,8 @@ import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useDecimalPrecision } from '@/core/hooks/decimalHooks';
 import { useNormalizedLanguage } from '@/core/hooks/valueHooks';
 import { ROUTES } from '@/core/navigation/paths';
-import { isOrderMessage } from '@/core/socket/messageChecks';
-import { useGetSocketMessageQuery } from '@/core/socket/socketApi';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useLastOrderMessage } from '@/core/hooks/useLastSocketMessage';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { selectConfig, selectUser } from '@/core/store/selectors';
 import { selectSelectedCup, setSelectedCup } from '@/core/store/slices/tradingSlice';
 import {
@@ -60,6 +60,12 @@ import { useTradeSnackbar } from './useTradeSnackbar';
 
 const REFRESHING_STATUSES = ['confirmed', 'closed'];
 
+type BookResult = { data?: SymbolOrderBook; error?: unknown };
+// Only a market order walks the book as it moves; a limit order reads it when placed, so the form
+// keeps out of the book's pushes and is woken only by a change of its error.
+const withBook = ({ data, error }: BookResult) => ({ data, error });
+const withoutBook = ({ error }: BookResult) => ({ data: undefined, error });
+
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
 export type OrderFormProps = Omit<StackProps, 'children'> & {
@@ -81,7 +87,6 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const active = useAppSelector(selectUser)?.userStatus === 'active';
   const selectedCup = useAppSelector(selectSelectedCup);
 
-  const book = useGetSymbolOrderBookPairQuery({ currencyPair: pair });
   const commission = useGetTradingCommissionQuery({ currencyPair: pair });
   const wallets = useGetWalletsExtendedQuery();
   const { base, target, baseScale, targetScale: quoteScale, baseBalance, targetBalance } = usePairBalances({ pair });
@@ -107,8 +112,14 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const { values } = form;
   const { direction, type, quote } = values;
 
-  // Only a market order walks the book, so a limit order is not recomputed on every push.
-  const marketBook = type === 'market' ? book.data : undefined;
+  const store = useAppStore();
+  const book = useGetSymbolOrderBookPairQuery(
+    { currencyPair: pair },
+    { selectFromResult: type === 'market' ? withBook : withoutBook },
+  );
+  const marketBook = book.data;
+  const currentBook = () =>
+    marketApi.endpoints.getSymbolOrderBookPair.select({ currencyPair: pair })(store.getState()).data;
   const fillPrice = useMemo(
     () => averageFillPrice({ book: marketBook, amount: values.count, side: direction, quote, takerFee, quoteScale }),
     [marketBook, values.count, direction, quote, takerFee, quoteScale],
@@ -168,13 +179,13 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   }, [selectedCup, setValues]);
 
   // The balances follow the pair's orders as the channel reports them.
-  const { data: message } = useGetSocketMessageQuery();
+  const message = useLastOrderMessage();
   const { refetch: refetchWallets } = wallets;
   const seenMessage = useRef(message);
   useEffect(() => {
     if (message === seenMessage.current) return;
     seenMessage.current = message;
-    if (!isOrderMessage(message)) return;
+    if (!message) return;
     const { status, currencyPair } = message.order;
     if (REFRESHING_STATUSES.includes(status) && (currencyPair ?? '').toUpperCase() === pair.toUpperCase()) {
       void refetchWallets();
@@ -239,7 +250,7 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
     await refetchWallets().catch(() => undefined);
   });
 
-  const instantLimit = useInstantLimitCheck({ book: book.data, onPlace: placeOrder });
+  const instantLimit = useInstantLimitCheck({ book: currentBook, onPlace: placeOrder });
   const submit = (sent: OrderFormState) => instantLimit.submit(sent);
 
   const createError = isQualificationMismatch(createState.error) ? undefined : createState.error;

@@ -29,14 +29,15 @@ export function useInstantLimitCheck({
   book,
   onPlace,
 }: {
-  book: WalkableBook | null | undefined;
+  /** The book as it stands when the order is placed. */
+  book: () => WalkableBook | null | undefined;
   onPlace: (values: OrderFormState) => Promise<void>;
 }) {
   const withWarning = Boolean(useAppSelector(selectConfig).SCREENS?.TRADE_SCREEN?.WITH_INSTANT_LIMIT_WARNING);
   const [pending, setPending] = useState<Pending | undefined>();
 
   const submit = async (values: OrderFormState) => {
-    if (!withWarning || values.type !== 'limit' || !crossesBook(book, values)) return onPlace(values);
+    if (!withWarning || values.type !== 'limit' || !crossesBook(book(), values)) return onPlace(values);
     const login = await getStoredLogin().catch(() => undefined);
     const hidden = login ? await getInstantLimitWarningHidden(login).catch(() => false) : true;
     if (login && !hidden) {

@@ -16,6 +16,7 @@ import type { VerificationStepDefinition } from '../steps/stepTable';
 import { VerificationInProgressStep, VerificationSuccessView } from './OutcomeViews';
 import { backAction, headerModel } from './stepperModel';
 import { STEPPER_SWITCHES } from './stepperSwitches';
+import { ScannerService } from '../scanner/ScannerService';
 import { useScannerAvailability } from './useScannerAvailability';
 import { VerificationStepper, type StepperProps } from './VerificationStepper';
 
@@ -56,6 +57,8 @@ export function VerificationScreen({ table }: VerificationScreenProps) {
     dispatch(setScannerVerificationResult(null));
   }, [dispatch]);
   useScannerAvailability(STEPPER_SWITCHES.withRegula);
+  // The reader's flow state lasts as long as the screen.
+  useEffect(() => () => ScannerService.getInstance().cleanup(), []);
 
   const setRawIndex = useCallback((next: number | ((previous: number) => number)) => {
     setIndex((previous) => {

@@ -2,6 +2,18 @@ import type { ComponentType } from 'react';
 import * as yup from 'yup';
 import { configManager, type AppConfig } from '@/core/config';
 import { VerificationStep } from '@/core/utils/enums';
+import { CheckDataStep } from '../checkData/CheckDataStep';
+import { ChooseVariantStep } from '../chooseVariant/ChooseVariantStep';
+import { IdngoStep } from '../idngo/IdngoStep';
+import { ScannerChooseVariantStep } from '../scanner/ScannerChooseVariantStep';
+import { scanStepSchema } from '../scanner/scanSchema';
+import { LivenessStep, RegulaInstructionsStep, ScanStep } from '../scanner/scanSteps';
+import { primaryDocumentStepSchema, photoStepSchema } from '../documents/documentSchemas';
+import { PhotoStep } from '../documents/PhotoStep';
+import { PrimaryDocumentStep } from '../documents/PrimaryDocumentStep';
+import { TestStep } from '../knowledgeTest/TestStep';
+import { RightToStayStep } from '../rightToStay/RightToStayStep';
+import { rightToStayStepSchema } from '../rightToStay/rightToStaySchema';
 import { AddressStep } from './address/AddressStep';
 import { addressStepSchema } from './address/addressStepSchema';
 import { CountryStep } from './country/CountryStep';
@@ -79,7 +91,18 @@ export const livenessStepSchema = yup.object({
 
 /** The screens and schemas of the steps, by row; each step adds its own as it lands. */
 export const STEP_PARTS: StepParts = {
-  liveness: { schema: livenessStepSchema },
+  liveness: { Component: LivenessStep as ComponentType<never>, schema: livenessStepSchema },
+  qistoChooseVariant: { Component: ScannerChooseVariantStep as ComponentType<never> },
+  regulaInstructions: { Component: RegulaInstructionsStep },
+  scan: { Component: ScanStep as ComponentType<never>, schema: scanStepSchema },
+  test: { Component: TestStep as ComponentType<never> },
+  chooseVariant: { Component: ChooseVariantStep as ComponentType<never> },
+  idngo: { Component: IdngoStep as ComponentType<never> },
+  'checkData.idngo': { Component: CheckDataStep as ComponentType<never> },
+  'checkData.regula': { Component: CheckDataStep as ComponentType<never> },
+  primaryDocument: { Component: PrimaryDocumentStep, schema: primaryDocumentStepSchema },
+  photo: { Component: PhotoStep, schema: photoStepSchema },
+  rightToStay: { Component: RightToStayStep as ComponentType<never>, schema: rightToStayStepSchema },
   prolog: { Component: PrologStep as ComponentType<never> },
   userType: { Component: UserTypeStep as ComponentType<never> },
   entityVerification: { Component: EntityVerificationStep },

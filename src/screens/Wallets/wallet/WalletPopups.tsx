@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { CryptoDeposit } from '../cryptoDeposit/CryptoDeposit';
 import { CryptoWithdrawal } from '../cryptoWithdrawal/CryptoWithdrawal';
+import { FiatDepositPopup } from '../fiatDeposit/FiatDepositPopup';
 import { FiatWithdrawalPopup } from '../fiatWithdrawal/FiatWithdrawalPopup';
 
 export interface WalletPopupState {
@@ -38,6 +39,11 @@ export const WalletPopups = memo(function WalletPopups({ currencyName, popups, c
         currencyName={currencyName}
         open={popups.openedCryptoWithdrawal}
         onCloseClick={() => close('openedCryptoWithdrawal')}
+      />
+      <FiatDepositPopup
+        currencyName={currencyName}
+        open={popups.openedFiatDeposit}
+        onCloseClick={() => close('openedFiatDeposit')}
       />
       {popups.openedFiatWithdrawal ? (
         <FiatWithdrawalPopup currencyName={currencyName} open onClose={() => close('openedFiatWithdrawal')} />

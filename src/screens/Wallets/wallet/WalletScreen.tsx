@@ -101,6 +101,7 @@ export function WalletScreen() {
       return;
     }
     showSnackbar({
+      variant: 'light',
       anchorOrigin: { vertical: 'top', horizontal: 'center' },
       message: (
         <SnackbarMessage>
@@ -112,7 +113,8 @@ export function WalletScreen() {
   };
 
   const refresh = () => Promise.all([availability.refetch(), refetchUser()]);
-  const showActions = !availability.isLoading && !availability.isFetching && !wallet.isLoading;
+  // Until the currency list tells fiat from crypto, a press would open the wrong flow.
+  const showActions = !availability.isLoading && !availability.isFetching && !wallet.isLoading && isFiat !== undefined;
 
   return (
     <WalletScreenLayout

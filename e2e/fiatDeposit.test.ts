@@ -1,0 +1,239 @@
+import { readFile } from 'node:fs/promises';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { type BrowserContext, type Page, withChromium } from './support/browser';
+import { doubleRequests, setDoubleFaults } from './support/double';
+import { E2E_DOUBLE_URL } from './support/ports';
+import { goInApp, logInWithPin, screenshotPath, settle, waitForPath } from './support/pages';
+
+const PAYMENT_ORIGIN = 'https://pay.korvel.example';
+
+async function control(path: string, body: unknown) {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+/** The provider's pages are answered inside Chromium: nothing leaves the machine. */
+async function stubProviderPages(context: BrowserContext) {
+  const opened: string[] = [];
+  await context.route(`${PAYMENT_ORIGIN}/**`, async (route) => {
+    opened.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<title>Provider</title><h1>Provider page</h1>' });
+  });
+  return opened;
+}
+
+const requestsTo = async (path: string) =>
+  (await doubleRequests()).filter((entry) => entry.path.startsWith(`/mobile/api${path}`));
+
+async function openFiatWallet(page: Page, login: 'demo' | 'trader', currency = 'BYN') {
+  if (login === 'demo') await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+  else await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '135790' });
+  await page.getByRole('button', { name: 'Wallets' }).click();
+  await waitForPath(page, '/wallets');
+  await page.getByRole('tab', { name: 'Fiat' }).click();
+  // The tab goes into the address first; a row tapped before that would be undone by it.
+  await expect.poll(() => new URL(page.url()).search).toBe('?tab=fiat');
+  await page.getByTestId(`wallet-row-${currency}`).click();
+  await waitForPath(page, `/wallets/${currency}`);
+  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  const popup = page.getByRole('dialog');
+  // The sheet slides up; a tap lands once it stands still.
+  await popup.getByTestId('deposit-options').waitFor();
+  await settle(page);
+  return popup;
+}
+
+/** From the options to a sent deposit of 95 BYN by the demo's Visa card. */
+async function depositByCard(page: Page) {
+  const popup = page.getByRole('dialog');
+  await popup.getByRole('button', { name: /Bank payment cards/ }).click();
+  await popup.getByText('4111 11** **** 1111').waitFor();
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await popup.getByPlaceholder('Enter 10 — 10000').fill('95');
+  await popup.getByText('Including fee of').waitFor();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('card-deposit-amount') });
+  await popup.getByRole('button', { name: 'Deposit', exact: true }).click();
+}
+
+describe('fiat deposits in Chromium', () => {
+  const chromium = withChromium();
+
+  it('a BYN card deposit opens the provider page once on PROCESSING and comes back to the wallets on DONE', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /SSIS/ }).waitFor();
+    await popup.getByRole('button', { name: /Bank transfer/ }).waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('fiat-deposit-options') });
+
+    const newPage = context.waitForEvent('page');
+    await depositByCard(page);
+    const provider = await newPage;
+    await provider.waitForLoadState();
+    expect(opened).toHaveLength(1);
+    const address = new URL(opened[0]);
+    expect(address.origin).toBe(PAYMENT_ORIGIN);
+    expect(address.searchParams.get('url_return')).toBe(`${new URL(page.url()).origin}/wallets`);
+    expect(await requestsTo('/wallet/paymentForm/')).toHaveLength(1);
+
+    const id = address.searchParams.get('ordernumber');
+    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await waitForPath(page, '/wallets');
+    expect(await requestsTo('/wallet/depositFromCard')).toHaveLength(1);
+  });
+
+  it('TEMPORARY_DECLINED brings the form back with the cancellation notice', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    await openFiatWallet(page, 'demo');
+    await depositByCard(page);
+    await expect.poll(() => opened.length).toBe(1);
+    const id = new URL(opened[0]).searchParams.get('ordernumber');
+    await control(`/transfers/${id}/status`, { status: 'TEMPORARY_DECLINED' });
+    await page.getByText('Transaction has been cancelled by payment service').waitFor();
+    expect(await page.getByRole('dialog').getByPlaceholder('Enter 10 — 10000').inputValue()).toBe('95');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('card-deposit-declined') });
+  });
+
+  it('the trader without cards goes to the binding page once, and the binding push fills the list', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    const popup = await openFiatWallet(page, 'trader');
+    await popup.getByRole('button', { name: /Bank payment cards/ }).click();
+    await expect.poll(() => opened.length).toBe(1);
+    expect(new URL(opened[0]).pathname).toBe('/bind-card');
+    const card = (await control('/card-binding', { login: 'trader' })) as { cardNumberPattern: string };
+    await popup.getByText(card.cardNumberPattern).waitFor();
+    expect(await requestsTo('/provider/bind-card-url')).toHaveLength(1);
+    await expect(popup.getByRole('button', { name: 'Continue' }).isEnabled()).resolves.toBe(true);
+  });
+
+  it('an http payment page address opens nothing and the error shows', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    let pages = 0;
+    context.on('page', () => (pages += 1));
+    await control('/deposits', { pageScheme: 'http' });
+    await openFiatWallet(page, 'demo');
+    await depositByCard(page);
+    await page.getByText('Unknown internal error').waitFor();
+    expect(await requestsTo('/wallet/paymentForm/')).toHaveLength(1);
+    expect(opened).toEqual([]);
+    expect(pages).toBe(0);
+  });
+
+  it('a BYN bank transfer through ALFA shows the requisites and downloads Invoice_ALFA.pdf with the IBAN and the purpose', async () => {
+    const { page } = await chromium.open();
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /Bank transfer/ }).click();
+    await popup.getByRole('button', { name: 'Alfa-Bank' }).click();
+    const requisites = page.getByTestId('requisites');
+    const purpose = requisites.getByText(/^Account replenishment demo on the KORVEL platform/);
+    await purpose.waitFor();
+    const purposeText = (await purpose.textContent()) ?? '';
+    const ibanRow = requisites.locator('div', { has: page.getByText('IBAN', { exact: true }) }).last();
+    const iban = ((await ibanRow.textContent()) ?? '').replace('IBAN', '').trim();
+    expect(iban).toMatch(/^BY\w{26}$/);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('bank-transfer-requisites') });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download invoice' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Invoice_ALFA.pdf');
+    const data = new Uint8Array(await readFile(await file.path()));
+    const pdf = await getDocument({ data }).promise;
+    const content = await (await pdf.getPage(1)).getTextContent();
+    const text = content.items
+      .map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : ''))
+      .join('')
+      .replace(/\s+/g, ' ');
+    expect(pdf.numPages).toBe(1);
+    expect(text).toContain(iban);
+    expect(text).toContain(purposeText.replace(/\s+/g, ' '));
+  });
+
+  it('a BYN deposit by SSIS shows the order page on VERIFIED and the success on DONE', async () => {
+    const { context, page } = await chromium.open();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /SSIS/ }).click();
+    await popup.getByPlaceholder('Enter 5 — 3000').fill('50');
+    await popup.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await page.getByText('System «Calculation» SSIS').waitFor();
+    await expect.poll(() => page.getByTestId('ssis-status').textContent()).toMatch(/^Order expires in (60:00|59:\d\d)/);
+    const copyOrder = page.getByRole('button', { name: /^Copy 9\d+$/ }).first();
+    const orderNumber = ((await copyOrder.getAttribute('aria-label')) ?? '').replace('Copy ', '');
+    await page.getByRole('button', { name: 'Copy 3856225' }).waitFor();
+    await page.getByTestId('ssis-qr').waitFor();
+    await page.getByRole('button', { name: 'Go to payment' }).waitFor();
+    await copyOrder.click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderNumber);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('ssis-order') });
+
+    // The order was read by its transfer id once the deposit was registered.
+    const id = (await requestsTo('/balance/in/'))
+      .map((entry) => /\/balance\/in\/(\d+)$/.exec(entry.path)?.[1])
+      .find(Boolean);
+    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await page.getByText('Payment successful').first().waitFor();
+    await waitForPath(page, '/wallets');
+  });
+
+  it('a RUB deposit by SBP opens the provider page and, back with the channel down, reads the status to the success', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+    await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
+    await page.getByPlaceholder('Enter 100 — 600000').fill('1000');
+    await page.getByTestId('sbp-fee-line').getByText('995.00').waitFor();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect.poll(() => opened.length).toBe(1);
+    expect(new URL(opened[0]).searchParams.get('url_return')).toBeNull();
+    const id = new URL(opened[0]).searchParams.get('ordernumber');
+
+    // The channel goes down; the payment is made meanwhile, and its push reaches nobody.
+    await setDoubleFaults({ refuseSockets: true });
+    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.getByText('Deposit was successful').waitFor();
+    expect((await requestsTo(`/balance/in/${id}`)).length).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => page.getByTestId('sbp-success').textContent()).toContain('You will receive 995 RUB');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('sbp-deposit-success') });
+  });
+
+  it('a RUB deposit by SberPay goes to the payment step, sends the push and ends in the success', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+    await goInApp(page, '/wallets/transfer/deposit/sberPay/RUB');
+    await page.getByPlaceholder('Enter 100 — 100000').fill('500');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await page.getByText('Payment with SberPay').waitFor();
+    await expect
+      .poll(() => page.getByTestId('sberpay-window').textContent())
+      .toMatch(/^Payment expires in (20:00|19:\d\d)$/);
+    await page.getByRole('button', { name: 'Send push-notification', exact: true }).click();
+    await page.getByText('Push notification has been sent').waitFor();
+    const waiting = page.getByRole('button', { name: /Send push-notification through/ });
+    expect(await waiting.isDisabled()).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('sberpay-payment') });
+    const [push] = await requestsTo('/provider/pushsberpay');
+    const id = push.query.transactionId;
+    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await page.getByText('Go to Wallets').click();
+    await waitForPath(page, '/wallets');
+  });
+});

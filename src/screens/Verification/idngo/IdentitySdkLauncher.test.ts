@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { IdentitySdkAnswer, IdentitySdkFacility, IdentitySdkLaunchOptions } from '@/platform/identitySdk';
+import { NOT_NATIVE_ANSWER } from '@/platform/identitySdk';
+import { withDouble } from '@/test/doubleHarness';
+import { IdentitySdkLauncher, reduceSdkAnswer } from './IdentitySdkLauncher';
+
+const harness = withDouble();
+
+describe('the identity-SDK launcher', () => {
+  it.each([
+    [{ success: true, status: 'Approved' }, 'PROCESSED'],
+    [{ success: true, status: 'Pending' }, 'PROCESSED'],
+    [{ success: true, status: 'Failed' }, 'FAILED'],
+    [{ success: true, status: 'TemporarilyDeclined' }, 'FAILED'],
+    [{ success: true, status: 'FinallyRejected' }, 'REJECTED'],
+    [{ success: true, status: 'Something new' }, 'FAILED'],
+    [{ success: false, status: 'Approved' }, 'FAILED'],
+    [NOT_NATIVE_ANSWER, 'FAILED'],
+  ] as [IdentitySdkAnswer, string][])('reduces %o to %s', (answer, outcome) => {
+    expect(reduceSdkAnswer(answer)).toBe(outcome);
+  });
+
+  it.each([
+    ['idCard', 'ID_CARD'],
+    ['residencePermit', 'RESIDENCE_PERMIT'],
+    ['passport', 'PASSPORT'],
+    ['', 'PASSPORT'],
+    [undefined, 'PASSPORT'],
+  ])('offers the document type %s as %s', (type, sdkType) => {
+    expect(IdentitySdkLauncher.getDocumentType(type)).toBe(sdkType);
+  });
+
+  it('hands the SDK a fresh token, one IDENTITY entry with the alpha-3 code and the locale, and logs no personal data', async () => {
+    const launches: IdentitySdkLaunchOptions[] = [];
+    const sdk: IdentitySdkFacility = {
+      launch: async (options) => {
+        launches.push(options);
+        return { success: false, errorType: 'Camera', errorMsg: 'No camera' };
+      },
+    };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = harness.signedInStore('unverified');
+    const launcher = new IdentitySdkLauncher(sdk, vi.fn());
+    const args = { email: 'uma@korvel.example', idDocumentType: 'idCard', countryCodeAlpha3: 'BLR', locale: 'ky' };
+
+    expect(await launcher.launch(args, store.dispatch)).toBe('FAILED');
+    const [options] = launches;
+    expect(options.token).toMatch(/\S/);
+    expect(options.applicant).toEqual({ email: 'uma@korvel.example' });
+    expect(options.preferredDocuments).toEqual({ IDENTITY: { idDocType: 'ID_CARD', country: 'BLR' } });
+    expect(options.locale).toBe('ky');
+    // The refresh asks the server again.
+    const fresh = await options.onTokenExpired();
+    expect(fresh).not.toBe(options.token);
+    expect(harness.requests('/api/kyc-provider/init')).toHaveLength(2);
+
+    const logged = error.mock.calls.flat().join('\n');
+    expect(logged).toContain('Error type: Camera');
+    expect(logged).not.toContain('uma@');
+    expect(logged).not.toContain(options.token);
+  });
+
+  it('alerts a refused token and launches with the empty one', async () => {
+    const sdk = {
+      launch: vi.fn(async (_options: IdentitySdkLaunchOptions) => ({ success: true, status: 'Approved' })),
+    };
+    const alert = vi.fn(async (_options: { message: string }) => undefined);
+    const launcher = new IdentitySdkLauncher(sdk, alert);
+    // No session: the double refuses the token.
+    const outcome = await launcher.launch(
+      { email: 'a@b.c', idDocumentType: 'passport', countryCodeAlpha3: 'BLR', locale: '' },
+      harness.store().dispatch,
+    );
+    expect(outcome).toBe('PROCESSED');
+    expect(alert.mock.calls[0][0].message).toMatch(/^Process initialization error: \{/);
+    expect(sdk.launch.mock.calls[0][0]).toMatchObject({ token: '' });
+    expect(sdk.launch.mock.calls[0][0]).not.toHaveProperty('locale');
+  });
+});

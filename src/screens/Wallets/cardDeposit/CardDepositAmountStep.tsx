@@ -1,0 +1,67 @@
+import Stack from '@mui/material/Stack';
+import { useFormikContext } from 'formik';
+import { useTranslation } from 'react-i18next';
+import type { InOutLimit } from '@/core/fees/types';
+import { BottomButton } from '@/ui/buttons';
+import { FeeString } from '@/ui/fees';
+import { FieldWithMessage } from '@/ui/fieldErrors';
+import { CurrencyAmountField, LimitRows, amountPlaceholderValues } from '@/ui/fiatForm';
+import { Text } from '@/ui/typography';
+import type { CardDepositValues } from './cardDepositForm';
+import { PaymentSourceSummary } from './PaymentSourceSummary';
+
+export interface CardDepositAmountStepProps {
+  currencyName: string;
+  limit: InOutLimit | null | undefined;
+  onBackClick: () => void;
+  /** A deposit request is under way: the button stays off. */
+  submitting?: boolean;
+}
+
+/** The amount of a card or SSIS deposit, its fee, the chosen source and the limits. */
+export function CardDepositAmountStep({
+  currencyName,
+  limit,
+  onBackClick,
+  submitting = false,
+}: CardDepositAmountStepProps) {
+  const { t } = useTranslation();
+  const form = useFormikContext<CardDepositValues>();
+  const { values, errors, touched } = form;
+  const amountError = Boolean(touched.amount && errors.amount);
+  return (
+    <Stack sx={{ gap: 2, minHeight: '100%', pt: 1 }}>
+      <Stack>
+        <FieldWithMessage variant="error" messageKey={touched.amount ? errors.amount : undefined}>
+          <CurrencyAmountField
+            currencyName={currencyName}
+            direction="in"
+            label={t('wallets.depositAmount')}
+            name="amount"
+            value={values.amount}
+            onChange={form.handleChange}
+            onBlur={form.handleBlur}
+            error={amountError}
+            placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit, 'in'))}
+          />
+        </FieldWithMessage>
+        <FeeString type="deposit" provider={values.card[1]} currencyName={currencyName} amount={values.amount} />
+      </Stack>
+      <Stack sx={{ gap: 1 }}>
+        <Text variant="caption1" color="secondary.default">
+          {t('wallets.depositMethod')}
+        </Text>
+        <PaymentSourceSummary
+          currencyName={currencyName}
+          direction="deposit"
+          value={values.card}
+          handleChange={onBackClick}
+        />
+      </Stack>
+      <LimitRows limit={limit} direction="in" currencyName={currencyName} />
+      <BottomButton disabled={!form.isValid || !form.dirty || submitting} onClick={() => void form.submitForm()}>
+        {t('wallets.in')}
+      </BottomButton>
+    </Stack>
+  );
+}

@@ -1,0 +1,181 @@
+import Stack from '@mui/material/Stack';
+import { Formik, type FormikProps } from 'formik';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { balanceApi } from '@/core/api/endpoints/balance';
+import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
+import { useDepositFromCardMutation, useLazyPaymentFormQuery } from '@/core/api/endpoints/wallet';
+import { configManager } from '@/core/config';
+import { useLastChanged } from '@/core/hooks/errorHooks';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
+import { useSocketInOut } from '@/core/hooks/useSocketInOut';
+import { ROUTES } from '@/core/navigation/paths';
+import { useAppDispatch } from '@/core/store/hooks';
+import { and, byId, byStatus } from '@/core/utils/recordFilters';
+import { Button } from '@/ui/buttons';
+import { BlockLoader } from '@/ui/frame';
+import { BackIconButton } from '@/ui/header';
+import { WarningNote } from '@/ui/notes';
+import { ErrorSnackbar, SnackbarErrorIcon, SnackbarMessage, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
+import type { DepositContentProps } from '../fiatDeposit/depositContent';
+import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
+import { BoundCardSelector } from './BoundCardSelector';
+import { CardDepositAmountStep } from './CardDepositAmountStep';
+import {
+  NO_CARD,
+  cardDepositFields,
+  depositFormSchema,
+  formBody,
+  type CardDepositValues,
+  type CardValue,
+} from './cardDepositForm';
+
+const WATCHED = ['PROCESSING', 'CANCELED', 'DONE', 'TEMPORARY_DECLINED'];
+
+export type CardDepositFlowProps = Pick<
+  DepositContentProps,
+  'currencyName' | 'backToStart' | 'changePopupState' | 'closePopup'
+> & { provider: string };
+
+/** A deposit from a bound card through the provider's payment page. */
+export function CardDepositFlow({
+  provider,
+  currencyName,
+  backToStart,
+  changePopupState,
+  closePopup,
+}: CardDepositFlowProps) {
+  const { t, i18n } = useTranslation();
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const { showSnackbar } = useSnackbar();
+  const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: provider });
+  const [depositFromCard, deposit] = useDepositFromCardMutation();
+  const [paymentForm, page] = useLazyPaymentFormQuery();
+  const [step, setStep] = useState<'cards' | 'form'>('cards');
+  // The form's back arrow: to the cards after one was chosen, else out of the card option.
+  const [formBackToCards, setFormBackToCards] = useState(false);
+  const [pending, setPending] = useState(false);
+  const [unknown, setUnknown] = useState(false);
+  const [transferId, setTransferId] = useState<number>();
+  const autoBindStarted = useRef(false);
+  const formRef = useRef<FormikProps<CardDepositValues>>(null);
+
+  const schema = useMemo(() => depositFormSchema(limit.data), [limit.data]);
+  useEffect(() => {
+    void formRef.current?.validateForm();
+  }, [schema]);
+
+  useEffect(() => {
+    const toStart = <BackIconButton onClick={backToStart} />;
+    const toCards = <BackIconButton onClick={() => setStep('cards')} />;
+    changePopupState({ leftButton: step === 'form' && formBackToCards ? toCards : toStart });
+  }, [step, formBackToCards, backToStart, changePopupState]);
+
+  const submit = useSingleFlight(async (values: CardDepositValues) => {
+    setPending(true);
+    const fields = cardDepositFields(values, {
+      appName: configManager.config.OTHER.APP_NAME,
+      language: i18n.language,
+    });
+    const result = await depositFromCard(formBody(fields));
+    if ('error' in result) {
+      setPending(false);
+      if (isUnanswered(result.error)) {
+        // The deposit may have been made: it is never sent again, the open deposits are read anew.
+        setUnknown(true);
+        dispatch(
+          balanceApi.endpoints.getWalletInOutOrders.initiate({ direction: 'in' }, { forceRefetch: true }),
+        ).unsubscribe();
+      }
+      return;
+    }
+    setTransferId(Number(result.data));
+  });
+
+  const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
+  const update = useSocketInOut(watched, submit.running || transferId === undefined);
+  useEffect(() => {
+    if (!update || !claimTransferStatus(update.id, update.status)) return;
+    if (update.status === 'PROCESSING') {
+      void paymentForm({ transactionId: update.id, mobile: true }).then((answer) => {
+        if (answer.error) {
+          releaseTransferStatus(update.id, update.status);
+          setPending(false);
+        }
+      });
+    } else if (update.status === 'DONE') {
+      void navigate(ROUTES.WALLETS);
+    } else {
+      // The status came from the live channel, an outside system.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setPending(false);
+      showSnackbar({
+        variant: 'light',
+        anchorOrigin: { vertical: 'top', horizontal: 'center' },
+        message: (
+          <SnackbarMessage>
+            <SnackbarErrorIcon />
+            <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
+          </SnackbarMessage>
+        ),
+      });
+    }
+  }, [update, paymentForm, navigate, showSnackbar, t]);
+
+  const error = useLastChanged<unknown>(limit.error, deposit.error, page.error);
+  const loading = deposit.isLoading || limit.isLoading || pending;
+
+  const initialValues: CardDepositValues = { amount: '', card: NO_CARD, currency: currencyName };
+  return (
+    <Formik
+      innerRef={formRef}
+      initialValues={initialValues}
+      validationSchema={schema}
+      validateOnMount
+      onSubmit={(values) => submit.run(values)}
+    >
+      {(form) => (
+        <Stack sx={{ minHeight: '100%' }}>
+          <ErrorSnackbar error={error} />
+          {unknown ? (
+            <Stack sx={{ gap: 2 }}>
+              <WarningNote text={t('wallets.depositResultUnknown')} />
+              <Button variant="contained" onClick={closePopup}>
+                {t('layout.done')}
+              </Button>
+            </Stack>
+          ) : loading ? (
+            <BlockLoader />
+          ) : step === 'cards' ? (
+            <BoundCardSelector
+              currencyName={currencyName}
+              provider={provider}
+              direction="deposit"
+              value={form.values.card}
+              autoBindStarted={autoBindStarted}
+              onSelectCard={(card: CardValue) => {
+                void form.setFieldValue('card', card);
+                setFormBackToCards(true);
+                setStep('form');
+              }}
+              onCloseClick={() => {
+                setFormBackToCards(false);
+                setStep('form');
+              }}
+            />
+          ) : (
+            <CardDepositAmountStep
+              currencyName={currencyName}
+              limit={limit.data}
+              submitting={submit.running}
+              onBackClick={() => setStep('cards')}
+            />
+          )}
+        </Stack>
+      )}
+    </Formik>
+  );
+}

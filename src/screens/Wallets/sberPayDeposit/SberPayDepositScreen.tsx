@@ -1,0 +1,310 @@
+import Stack from '@mui/material/Stack';
+import { Formik, type FormikProps } from 'formik';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, useParams } from 'react-router';
+import { balanceApi } from '@/core/api/endpoints/balance';
+import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
+import { useSendSberpayPushMutation } from '@/core/api/endpoints/providers';
+import { useDepositMutation } from '@/core/api/endpoints/wallet';
+import { configManager } from '@/core/config';
+import { useLastChanged } from '@/core/hooks/errorHooks';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
+import { useSocketInOut } from '@/core/hooks/useSocketInOut';
+import { ROUTES } from '@/core/navigation/paths';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectUser } from '@/core/store/selectors';
+import { openExternalUrl } from '@/core/utils/links';
+import { and, byId, byStatus } from '@/core/utils/recordFilters';
+import { getLanguageKey } from '@/resources/language';
+import { RichText } from '@/resources/richText';
+import { Button } from '@/ui/buttons';
+import { FeeString, useDepositFee } from '@/ui/fees';
+import { FieldWithMessage } from '@/ui/fieldErrors';
+import { CurrencyAmountField, PhoneConfirmationBlock, amountPlaceholderValues } from '@/ui/fiatForm';
+import { BlockLoader, BottomActionBar, ScreenLayout } from '@/ui/frame';
+import { SuccessCircleIcon } from '@/ui/icons';
+import { HeadingWithHint, InfoFieldsList } from '@/ui/infoBlocks';
+import { Link } from '@/ui/links';
+import { InfoNote } from '@/ui/notes';
+import { BackNavigationBlocker, MessagePopup } from '@/ui/sheets';
+import {
+  ErrorSnackbar,
+  SnackbarErrorIcon,
+  SnackbarMessage,
+  SnackbarSuccessIcon,
+  SnackbarText,
+  useSnackbar,
+} from '@/ui/snackbars';
+import { Text } from '@/ui/typography';
+import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
+import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
+import { sbpDepositSchema, type SbpDepositValues } from '../sbpDeposit/Pay2MeSbpDepositScreen';
+import { PaymentWindowLine, SberPayPushButton } from './sberPayParts';
+
+export const SBERPAY_PROVIDER = 'SBERPAY';
+export const SBERPAY_PAYMENT_WINDOW_SECONDS = 1200;
+export const SBERPAY_PUSH_RESEND_SECONDS = 60;
+const WATCHED = ['PROCESSING', 'CANCELED', 'DONE'];
+
+function SberPayHintNote() {
+  const { i18n } = useTranslation();
+  const fees = configManager.config.DYNAMIC.REFERENCES.FEES_URL[getLanguageKey(i18n.language) as 'RU' | 'EN'];
+  return (
+    <InfoNote
+      label={
+        <Stack sx={{ gap: 0.5 }}>
+          <Text variant="caption1" color="secondary.default">
+            <RichText i18nKey="transfer.SberPay.form.hint.ownAccount" />
+          </Text>
+          <Text variant="caption1" color="secondary.default">
+            <RichText i18nKey="transfer.SberPay.form.hint.limits" />{' '}
+            <Link
+              component="button"
+              type="button"
+              onClick={() => fees && void openExternalUrl(fees).catch(() => undefined)}
+            >
+              <RichText i18nKey="transfer.SberPay.form.hint.here" />
+            </Link>
+          </Text>
+        </Stack>
+      }
+    />
+  );
+}
+
+function PaymentFigures({ amount, currencyName }: { amount: string; currencyName: string }) {
+  const { t } = useTranslation();
+  const { fee, getAmount } = useDepositFee(amount, currencyName, SBERPAY_PROVIDER);
+  return (
+    <InfoFieldsList
+      items={[
+        {
+          label: t('transfer.SberPay.payment.fields.amount.label'),
+          value: `${amount} ${currencyName}`,
+          hint: t('transfer.SberPay.payment.fields.amount.fee', {
+            fee: fee ? `${fee} ${currencyName}` : `0 ${currencyName}`,
+          }),
+        },
+        {
+          label: t('transfer.SberPay.payment.fields.getAmount.label'),
+          value: `${getAmount || amount} ${currencyName}`,
+        },
+      ]}
+    />
+  );
+}
+
+/** "/wallets/transfer/deposit/sberPay/:currencyName": a RUB deposit paid in the SberBank Online app. */
+export function SberPayDepositScreen() {
+  const { t } = useTranslation();
+  const { currencyName = 'RUB' } = useParams();
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const { showSnackbar } = useSnackbar();
+  const user = useAppSelector(selectUser);
+  const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: SBERPAY_PROVIDER });
+  const [deposit, depositRequest] = useDepositMutation();
+  const [sendPush, pushRequest] = useSendSberpayPushMutation();
+  const [step, setStep] = useState<'form' | 'payment'>('form');
+  const [pending, setPending] = useState(false);
+  const [expired, setExpired] = useState(false);
+  const [unknown, setUnknown] = useState(false);
+  const [successOpen, setSuccessOpen] = useState(false);
+  const [transferId, setTransferId] = useState<number>();
+  const [paymentDeadline, setPaymentDeadline] = useState<number>();
+  const [pushDeadline, setPushDeadline] = useState<number>();
+  const formRef = useRef<FormikProps<SbpDepositValues>>(null);
+
+  const schema = useMemo(() => sbpDepositSchema(limit.data), [limit.data]);
+
+  const submit = useSingleFlight(async (values: SbpDepositValues) => {
+    setPending(true);
+    const body = new FormData();
+    body.append('sum', values.amount.trim().replace(',', '.'));
+    body.append('currency', currencyName);
+    body.append('paymentProvider', SBERPAY_PROVIDER);
+    const result = await deposit(body);
+    if ('error' in result) {
+      setPending(false);
+      if (isUnanswered(result.error)) {
+        setUnknown(true);
+        dispatch(
+          balanceApi.endpoints.getWalletInOutOrders.initiate({ direction: 'in' }, { forceRefetch: true }),
+        ).unsubscribe();
+      }
+      return;
+    }
+    setExpired(false);
+    setTransferId(Number(result.data));
+  });
+
+  const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
+  const update = useSocketInOut(watched, submit.running || transferId === undefined);
+  useEffect(() => {
+    if (!update) return;
+    // A DONE in the form step changes nothing, and stays free for a later payment step.
+    if (update.status === 'DONE' && step !== 'payment') return;
+    if (!claimTransferStatus(update.id, update.status)) return;
+    // The status came from the live channel, an outside system.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPending(false);
+    if (update.status === 'PROCESSING') {
+      setStep('payment');
+      // Each transfer's payment step opens its own window.
+      setPaymentDeadline(Date.now() + SBERPAY_PAYMENT_WINDOW_SECONDS * 1000);
+    } else if (update.status === 'DONE') setSuccessOpen(true);
+    else
+      showSnackbar({
+        variant: 'light',
+        anchorOrigin: { vertical: 'top', horizontal: 'center' },
+        message: (
+          <SnackbarMessage>
+            <SnackbarErrorIcon />
+            <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
+          </SnackbarMessage>
+        ),
+      });
+  }, [update, step, showSnackbar, t]);
+
+  const back = () => {
+    if (step === 'payment') {
+      setStep('form');
+      setExpired(false);
+    } else void navigate(-1);
+  };
+
+  const pushAgain = async () => {
+    if (transferId === undefined) return;
+    const result = await sendPush({ transactionId: transferId });
+    if ('error' in result) return;
+    const sent =
+      result.data !== false && result.data !== null && result.data !== undefined && String(result.data) !== '';
+    if (sent) setPushDeadline(Date.now() + SBERPAY_PUSH_RESEND_SECONDS * 1000);
+    showSnackbar({
+      variant: 'light',
+      anchorOrigin: { vertical: 'top', horizontal: 'center' },
+      message: (
+        <SnackbarMessage>
+          {sent ? <SnackbarSuccessIcon /> : <SnackbarErrorIcon />}
+          <SnackbarText>
+            {t(sent ? 'transfer.SberPay.payment.pushSent' : 'transfer.SberPay.payment.pushNotSent')}
+          </SnackbarText>
+        </SnackbarMessage>
+      ),
+    });
+  };
+
+  const error = useLastChanged<unknown>(depositRequest.error, limit.error, pushRequest.error);
+  const initialValues: SbpDepositValues = {
+    amount: '',
+    phone: user?.phoneNumber ?? '',
+    phoneConfirmation: user?.isPhoneVerified ?? false,
+  };
+
+  return (
+    <ScreenLayout headerProps={{ screenHeader: t('transfer.SberPay.header', { currencyName }), onLeftClick: back }}>
+      {step === 'payment' ? <BackNavigationBlocker onBlocked={back} /> : null}
+      <ErrorSnackbar error={error} />
+      {limit.isLoading ? (
+        <BlockLoader />
+      ) : (
+        <Formik
+          innerRef={formRef}
+          initialValues={initialValues}
+          validationSchema={schema}
+          validateOnMount
+          onSubmit={(values) => submit.run(values)}
+        >
+          {(form) =>
+            step === 'form' ? (
+              <Stack sx={{ gap: 2, pt: 1 }}>
+                {unknown ? <InfoNote label={t('wallets.depositResultUnknown')} /> : null}
+                <PhoneConfirmationBlock form={form} keyPrefix="transfer.SberPay.form.phone" />
+                <Stack>
+                  <FieldWithMessage variant="error" messageKey={form.touched.amount ? form.errors.amount : undefined}>
+                    <CurrencyAmountField
+                      currencyName={currencyName}
+                      direction="in"
+                      label={t('transfer.SberPay.form.amount.label')}
+                      name="amount"
+                      value={form.values.amount}
+                      onChange={form.handleChange}
+                      onBlur={form.handleBlur}
+                      error={Boolean(form.touched.amount && form.errors.amount)}
+                      disabled={limit.isLoading}
+                      placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit.data, 'in'))}
+                    />
+                  </FieldWithMessage>
+                  <FeeString
+                    type="deposit"
+                    provider={SBERPAY_PROVIDER}
+                    currencyName={currencyName}
+                    amount={form.values.amount}
+                  />
+                </Stack>
+                <SberPayHintNote />
+                <BottomActionBar>
+                  <Button
+                    variant="contained"
+                    loading={pending}
+                    disabled={limit.isLoading || pending || unknown}
+                    onClick={() => void form.submitForm()}
+                  >
+                    {t('transfer.SberPay.form.deposit')}
+                  </Button>
+                </BottomActionBar>
+              </Stack>
+            ) : (
+              <Stack sx={{ gap: 2, pt: 1 }} data-testid="sberpay-payment">
+                <HeadingWithHint header={t('transfer.SberPay.payment.paymentHeader')} />
+                <PaymentWindowLine deadline={paymentDeadline} expired={expired} onExpire={() => setExpired(true)} />
+                {expired ? (
+                  <Button
+                    variant="outlined"
+                    loading={pending}
+                    disabled={pending}
+                    onClick={() => void form.submitForm()}
+                  >
+                    {t('transfer.SberPay.payment.repeat')}
+                  </Button>
+                ) : null}
+                <PaymentFigures amount={form.values.amount} currencyName={currencyName} />
+                <HeadingWithHint header={t('transfer.SberPay.payment.pushHeader')} />
+                <InfoFieldsList
+                  items={[
+                    {
+                      label: t('transfer.SberPay.payment.fields.phone.label'),
+                      value: `+${form.values.phone}`,
+                      hint: t('transfer.SberPay.payment.fields.phone.hint'),
+                    },
+                  ]}
+                />
+                <SberPayPushButton
+                  pushDeadline={pushDeadline}
+                  onWaitEnd={() => setPushDeadline(undefined)}
+                  disabled={pending || expired}
+                  loading={pushRequest.isLoading}
+                  onClick={() => void pushAgain()}
+                />
+                <InfoNote label={<RichText i18nKey="transfer.SberPay.payment.pushHint" />} />
+              </Stack>
+            )
+          }
+        </Formik>
+      )}
+      <MessagePopup
+        open={successOpen}
+        onCloseClick={() => {}}
+        headerImage={<SuccessCircleIcon sx={{ width: 60, height: 60 }} />}
+        header={t('transfer.SberPay.depositSuccess.header')}
+        hint={t('transfer.SberPay.depositSuccess.hint')}
+        buttons={[
+          <Button key="wallets" variant="contained" onClick={() => void navigate(ROUTES.WALLETS)}>
+            {t('transfer.SberPay.depositSuccess.button')}
+          </Button>,
+        ]}
+      />
+    </ScreenLayout>
+  );
+}

@@ -1,0 +1,303 @@
+import Stack from '@mui/material/Stack';
+import { Formik, type FormikProps } from 'formik';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, useParams } from 'react-router';
+import * as yup from 'yup';
+import { balanceApi, useLazyGetBalanceInByIdQuery } from '@/core/api/endpoints/balance';
+import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
+import { useDepositMutation, useLazyPaymentFormQuery } from '@/core/api/endpoints/wallet';
+import { configManager } from '@/core/config';
+import type { InOutLimit } from '@/core/fees/types';
+import { useCurrencyScale } from '@/core/hooks/currencyHooks';
+import { useLastChanged } from '@/core/hooks/errorHooks';
+import { useFeeList } from '@/core/hooks/useFeeList';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
+import { useSocketInOut } from '@/core/hooks/useSocketInOut';
+import { ROUTES } from '@/core/navigation/paths';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectUser } from '@/core/store/selectors';
+import { parseAmount } from '@/core/utils/amountInput';
+import { addBrowserFinishedListener, openExternalUrl } from '@/core/utils/links';
+import { and, byId, byStatus } from '@/core/utils/recordFilters';
+import { appEvents } from '@/platform/appEvents';
+import { getLanguageKey } from '@/resources/language';
+import { RichText } from '@/resources/richText';
+import { Button } from '@/ui/buttons';
+import { FeeString } from '@/ui/fees';
+import { FieldWithMessage } from '@/ui/fieldErrors';
+import {
+  CurrencyAmountField,
+  LimitRows,
+  PhoneConfirmationBlock,
+  PhoneNotVerifiedNotice,
+  amountPlaceholderValues,
+  phoneConfirmationFields,
+} from '@/ui/fiatForm';
+import { BlockLoader, BottomActionBar, ScreenLayout } from '@/ui/frame';
+import { Link } from '@/ui/links';
+import { InfoNote } from '@/ui/notes';
+import { ErrorSnackbar, SnackbarErrorIcon, SnackbarMessage, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { Text } from '@/ui/typography';
+import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
+import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
+import { SbpDepositSuccessPopup } from './SbpDepositSuccessPopup';
+import { depositFigures, type DepositFigures } from './depositFigures';
+import { nextSbpStep, type SbpStatusMemory } from './sbpStatus';
+
+export const PAY2ME_SBP_PROVIDER = 'PAY2ME_SBP_NDBANK';
+const WATCHED = ['PROCESSING', 'CANCELED', 'DONE'];
+
+export interface SbpDepositValues {
+  amount: string;
+  phone: string;
+  phoneConfirmation: boolean;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The amount within the deposit bounds (at least 0 without a limit) and a confirmed phone. */
+export function sbpDepositSchema(limit: InOutLimit | undefined) {
+  const min = limit && isNumber(limit.minInAmount) ? limit.minInAmount : 0;
+  let amount = yup
+    .number()
+    .transform((_value, original: unknown) => parseAmount(original) ?? Number.NaN)
+    .typeError('required')
+    .required('required')
+    .min(min, `min:${min}`);
+  if (limit && isNumber(limit.maxInAmount)) amount = amount.max(limit.maxInAmount, `max:${limit.maxInAmount}`);
+  return yup.object({ amount, ...phoneConfirmationFields() });
+}
+
+/** The public pages the info note links to; configuration of the edition. */
+export const SBP_INFO_PAGES = {
+  provider: 'https://pay2me.example/sbp',
+  sbp: 'https://sbp.nspk.example/',
+};
+
+function SbpDepositInfoNote() {
+  const { i18n } = useTranslation();
+  const fees = configManager.config.DYNAMIC.REFERENCES.FEES_URL[getLanguageKey(i18n.language) as 'RU' | 'EN'];
+  const line = (key: string, url: string | undefined) => (
+    <Text variant="caption1" color="secondary.default">
+      <RichText i18nKey={`transfer.Pay2MeSbp.deposit.info.${key}`} />{' '}
+      <Link component="button" type="button" onClick={() => url && void openExternalUrl(url).catch(() => undefined)}>
+        <RichText i18nKey="transfer.Pay2MeSbp.deposit.info.here" />
+      </Link>
+    </Text>
+  );
+  return (
+    <InfoNote
+      label={
+        <Stack sx={{ gap: 0.5 }}>
+          <Text variant="caption1" color="secondary.default">
+            <RichText i18nKey="transfer.Pay2MeSbp.deposit.info.redirectWarning" />
+          </Text>
+          {line('provider', SBP_INFO_PAGES.provider)}
+          {line('sbp', SBP_INFO_PAGES.sbp)}
+          {line('limits', fees)}
+        </Stack>
+      }
+    />
+  );
+}
+
+/** "/wallets/transfer/deposit/pay2MeSbp/:currencyName": a RUB deposit through the Fast Payment System. */
+export function Pay2MeSbpDepositScreen() {
+  const { t, i18n } = useTranslation();
+  const { currencyName = 'RUB' } = useParams();
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const { showSnackbar } = useSnackbar();
+  const user = useAppSelector(selectUser);
+  const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: PAY2ME_SBP_PROVIDER });
+  const { feeList } = useFeeList({ currencyName, provider: PAY2ME_SBP_PROVIDER });
+  const { scale } = useCurrencyScale(currencyName);
+  const [deposit, depositRequest] = useDepositMutation();
+  const [paymentForm, page] = useLazyPaymentFormQuery();
+  const [getStatus] = useLazyGetBalanceInByIdQuery();
+  const [pending, setPending] = useState(false);
+  const [unknown, setUnknown] = useState(false);
+  const [transferId, setTransferId] = useState<number>();
+  const [figures, setFigures] = useState<DepositFigures>();
+  const [successOpen, setSuccessOpen] = useState(false);
+  const memory = useRef<SbpStatusMemory>({});
+  const formRef = useRef<FormikProps<SbpDepositValues>>(null);
+
+  const schema = useMemo(() => sbpDepositSchema(limit.data), [limit.data]);
+  const computeFigures = () =>
+    depositFigures(formRef.current?.values.amount ?? '', feeList, {
+      provider: PAY2ME_SBP_PROVIDER,
+      scale: scale ?? undefined,
+      locale: i18n.language,
+    });
+
+  const handleStatus = (id: unknown, status: unknown) => {
+    const step = nextSbpStep(memory.current, id, status);
+    if (step.kind === 'ignore') return;
+    // A push seen again after a remount is not handled a second time either.
+    if (!claimTransferStatus(String(id), String(status))) return;
+    if (step.kind === 'openPage') {
+      void paymentForm({ transactionId: step.id, mobile: true, paymentProvider: PAY2ME_SBP_PROVIDER, autoOpen: false })
+        .unwrap()
+        .then(async (address) => {
+          setFigures(computeFigures());
+          await openExternalUrl(address);
+        })
+        .catch(() => {
+          memory.current = {};
+          setPending(false);
+        });
+    } else if (step.kind === 'cancelled') {
+      setPending(false);
+      showSnackbar({
+        variant: 'light',
+        anchorOrigin: { vertical: 'top', horizontal: 'center' },
+        message: (
+          <SnackbarMessage>
+            <SnackbarErrorIcon />
+            <SnackbarText>{t('transfer.Pay2MeSbp.deposit.cancelledByPaymentService')}</SnackbarText>
+          </SnackbarMessage>
+        ),
+      });
+    } else {
+      setPending(false);
+      setFigures(computeFigures());
+      setSuccessOpen(true);
+    }
+  };
+  const latestHandler = useRef(handleStatus);
+  useEffect(() => {
+    latestHandler.current = handleStatus;
+  });
+
+  const submit = useSingleFlight(async (values: SbpDepositValues) => {
+    memory.current = {};
+    setPending(true);
+    const body = new FormData();
+    body.append('sum', values.amount.trim().replace(',', '.'));
+    body.append('currency', currencyName);
+    body.append('paymentProvider', PAY2ME_SBP_PROVIDER);
+    const result = await deposit(body);
+    if ('error' in result) {
+      setPending(false);
+      if (isUnanswered(result.error)) {
+        setUnknown(true);
+        dispatch(
+          balanceApi.endpoints.getWalletInOutOrders.initiate({ direction: 'in' }, { forceRefetch: true }),
+        ).unsubscribe();
+      }
+      return;
+    }
+    setTransferId(Number(result.data));
+  });
+
+  const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
+  const update = useSocketInOut(watched, submit.running || transferId === undefined);
+  useEffect(() => {
+    if (update) latestHandler.current(update.id, update.status);
+  }, [update]);
+
+  // Back from the browser or into the app: the transfer's status is asked for.
+  useEffect(() => {
+    if (!pending || transferId === undefined) return undefined;
+    const check = () => {
+      void getStatus(transferId)
+        .unwrap()
+        .then((answer) => latestHandler.current(answer.id, answer.status))
+        .catch(() => undefined);
+    };
+    const removals = [addBrowserFinishedListener(check), appEvents.addResumeListener(check)];
+    return () => {
+      for (const removal of removals) void removal.then((remove) => remove());
+    };
+  }, [pending, transferId, getStatus]);
+
+  const error = useLastChanged<unknown>(limit.error, depositRequest.error, page.error);
+  const initialValues: SbpDepositValues = {
+    amount: '',
+    phone: user?.phoneNumber ?? '',
+    phoneConfirmation: user?.isPhoneVerified ?? false,
+  };
+
+  return (
+    <ScreenLayout headerProps={{ screenHeader: t('transfer.Pay2MeSbp.deposit.header', { currencyName }) }}>
+      <ErrorSnackbar error={error} />
+      {limit.isLoading ? (
+        <BlockLoader />
+      ) : (
+        <Formik
+          innerRef={formRef}
+          initialValues={initialValues}
+          validationSchema={schema}
+          validateOnMount
+          onSubmit={(values) => submit.run(values)}
+        >
+          {(form) => (
+            <Stack sx={{ gap: 2, pt: 1 }}>
+              {unknown ? <InfoNote label={t('wallets.depositResultUnknown')} /> : null}
+              {user?.isPhoneVerified ? null : (
+                <PhoneNotVerifiedNotice
+                  title={t('profile.phoneNumber.hint.title.notVerified')}
+                  text={t('profile.phoneNumber.hint.text.notVerified')}
+                />
+              )}
+              <PhoneConfirmationBlock form={form} keyPrefix="transfer.Pay2MeSbp.phone" />
+              <Stack>
+                <FieldWithMessage variant="error" messageKey={form.touched.amount ? form.errors.amount : undefined}>
+                  <CurrencyAmountField
+                    currencyName={currencyName}
+                    direction="in"
+                    label={t('transfer.Pay2MeSbp.deposit.amount.label')}
+                    name="amount"
+                    value={form.values.amount}
+                    onChange={form.handleChange}
+                    onBlur={form.handleBlur}
+                    error={Boolean(form.touched.amount && form.errors.amount)}
+                    disabled={limit.isLoading || pending}
+                    placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit.data, 'in'))}
+                  />
+                </FieldWithMessage>
+                <FeeString
+                  type="deposit"
+                  provider={PAY2ME_SBP_PROVIDER}
+                  currencyName={currencyName}
+                  amount={form.values.amount}
+                  withStrongResult
+                  data-testid="sbp-fee-line"
+                />
+              </Stack>
+              <LimitRows limit={limit.data} direction="in" currencyName={currencyName} compact />
+              <SbpDepositInfoNote />
+              <BottomActionBar>
+                <Button
+                  variant="contained"
+                  loading={pending}
+                  disabled={limit.isLoading || pending || !form.values.phoneConfirmation || unknown}
+                  onClick={() => void form.submitForm()}
+                >
+                  {t('transfer.Pay2MeSbp.deposit.deposit')}
+                </Button>
+              </BottomActionBar>
+              <SbpDepositSuccessPopup
+                open={successOpen}
+                currencyName={currencyName}
+                amount={figures?.amount ?? ''}
+                fee={figures?.fee ?? ''}
+                receivingAmount={figures?.receivingAmount ?? ''}
+                onDone={() => void navigate(ROUTES.WALLETS)}
+                onDepositMore={() => {
+                  void form.setFieldValue('amount', '');
+                  setFigures(undefined);
+                  setSuccessOpen(false);
+                  memory.current = {};
+                  setTransferId(undefined);
+                }}
+              />
+            </Stack>
+          )}
+        </Formik>
+      )}
+    </ScreenLayout>
+  );
+}

@@ -1,0 +1,171 @@
+import Stack from '@mui/material/Stack';
+import { Formik, type FormikProps } from 'formik';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { balanceApi, useLazyGetBalanceInQuery } from '@/core/api/endpoints/balance';
+import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
+import { useDepositMutation } from '@/core/api/endpoints/wallet';
+import { configManager } from '@/core/config';
+import { useLastChanged } from '@/core/hooks/errorHooks';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
+import { useSocketInOut } from '@/core/hooks/useSocketInOut';
+import { ROUTES } from '@/core/navigation/paths';
+import { useAppDispatch } from '@/core/store/hooks';
+import { and, byId, byStatus } from '@/core/utils/recordFilters';
+import { Button } from '@/ui/buttons';
+import { BlockLoader } from '@/ui/frame';
+import { BackIconButton } from '@/ui/header';
+import { WarningNote } from '@/ui/notes';
+import { FullScreenDialog } from '@/ui/sheets';
+import { ErrorSnackbar, SnackbarErrorIcon, SnackbarMessage, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { CardDepositAmountStep } from '../cardDeposit/CardDepositAmountStep';
+import { depositFormSchema, formBody, sumText, type CardDepositValues } from '../cardDeposit/cardDepositForm';
+import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
+import type { DepositContentProps } from '../fiatDeposit/depositContent';
+import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
+import { SsisPaymentPopup } from './SsisPaymentPopup';
+import { CLOSED_SSIS_POPUP, isSsisOrderComplete, ssisPaymentLink, ssisPopupReducer } from './ssisOrder';
+
+const PROVIDER = 'MDOM';
+const WATCHED = ['VERIFIED', 'CANCELED', 'DONE'];
+
+export type SsisDepositFlowProps = Pick<
+  DepositContentProps,
+  'currencyName' | 'backToStart' | 'changePopupState' | 'closePopup'
+>;
+
+/** A BYN deposit through SSIS: the amount, then the order to pay in any banking app. */
+export function SsisDepositFlow({ currencyName, backToStart, changePopupState, closePopup }: SsisDepositFlowProps) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const { showSnackbar } = useSnackbar();
+  const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: PROVIDER });
+  const [deposit, depositRequest] = useDepositMutation();
+  const [getBalanceIn, order] = useLazyGetBalanceInQuery();
+  const [waiting, setWaiting] = useState(false);
+  const [unknown, setUnknown] = useState(false);
+  const [transferId, setTransferId] = useState<number>();
+  const [popup, dispatchPopup] = useReducer(ssisPopupReducer, CLOSED_SSIS_POPUP);
+  const formRef = useRef<FormikProps<CardDepositValues>>(null);
+
+  useEffect(() => {
+    changePopupState({ leftButton: <BackIconButton onClick={backToStart} /> });
+  }, [backToStart, changePopupState]);
+
+  const schema = useMemo(() => depositFormSchema(limit.data), [limit.data]);
+  useEffect(() => {
+    void formRef.current?.validateForm();
+  }, [schema]);
+
+  const submit = useSingleFlight(async (values: CardDepositValues) => {
+    setWaiting(true);
+    const result = await deposit(
+      formBody({ sum: sumText(values.amount), currency: currencyName, paymentProvider: PROVIDER }),
+    );
+    if ('error' in result) {
+      setWaiting(false);
+      if (isUnanswered(result.error)) {
+        // The order may have been made: it is never sent again, the open deposits are read anew.
+        setUnknown(true);
+        dispatch(
+          balanceApi.endpoints.getWalletInOutOrders.initiate({ direction: 'in' }, { forceRefetch: true }),
+        ).unsubscribe();
+      }
+      return;
+    }
+    setTransferId(Number(result.data));
+  });
+
+  const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
+  const update = useSocketInOut(watched, submit.running || transferId === undefined);
+  useEffect(() => {
+    if (!update || !claimTransferStatus(update.id, update.status)) return;
+    if (update.status === 'VERIFIED') {
+      void getBalanceIn(update.id).then(({ data }) => {
+        // Without its order the flow keeps waiting, and a later VERIFIED may read it again.
+        if (!data?.accNum || !data.info) {
+          releaseTransferStatus(update.id, update.status);
+          return;
+        }
+        dispatchPopup({
+          type: 'openPopup',
+          payload: {
+            link: ssisPaymentLink(data.info),
+            transactionId: Number(data.id ?? update.id) || 0,
+            orderNumber: String(data.accNum),
+            serviceCode: String(configManager.config.FEATURES.SSIS.MDOM_SERVICE_CODE ?? ''),
+          },
+        });
+        setWaiting(false);
+      });
+    } else if (update.status === 'DONE') {
+      void navigate(ROUTES.WALLETS);
+    } else {
+      // The status came from the live channel, an outside system.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setWaiting(false);
+      showSnackbar({
+        variant: 'light',
+        anchorOrigin: { vertical: 'top', horizontal: 'center' },
+        message: (
+          <SnackbarMessage>
+            <SnackbarErrorIcon />
+            <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
+          </SnackbarMessage>
+        ),
+      });
+    }
+  }, [update, getBalanceIn, navigate, showSnackbar, t]);
+
+  const error = useLastChanged<unknown>(limit.error, depositRequest.error, order.error);
+  const loading = depositRequest.isLoading || limit.isLoading || waiting;
+  const orderShown = popup.popupOpen && isSsisOrderComplete(popup);
+
+  return (
+    <Formik
+      innerRef={formRef}
+      initialValues={{ amount: '', card: ['MDOM_PLACEHOLDER', PROVIDER], currency: currencyName } as CardDepositValues}
+      validationSchema={schema}
+      validateOnMount
+      onSubmit={(values) => submit.run(values)}
+    >
+      <Stack sx={{ minHeight: '100%' }}>
+        <ErrorSnackbar error={error} />
+        {unknown ? (
+          <Stack sx={{ gap: 2 }}>
+            <WarningNote text={t('wallets.depositResultUnknown')} />
+            <Button variant="contained" onClick={closePopup}>
+              {t('layout.done')}
+            </Button>
+          </Stack>
+        ) : loading ? (
+          <BlockLoader sx={{ mt: 2 }} />
+        ) : (
+          <CardDepositAmountStep
+            currencyName={currencyName}
+            limit={limit.data}
+            submitting={submit.running}
+            onBackClick={backToStart}
+          />
+        )}
+        <FullScreenDialog open={orderShown}>
+          {orderShown ? (
+            <SsisPaymentPopup
+              transactionId={popup.transactionId}
+              link={popup.link}
+              orderNumber={popup.orderNumber}
+              serviceCode={popup.serviceCode}
+              handleSuccess={closePopup}
+              handleRetry={() => {
+                dispatchPopup({ type: 'closePopup' });
+                setWaiting(false);
+              }}
+            />
+          ) : null}
+        </FullScreenDialog>
+      </Stack>
+    </Formik>
+  );
+}
