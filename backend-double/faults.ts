@@ -11,6 +11,8 @@ export interface Faults {
    * method before the path ("POST /mobile/api/withdrawal-addresses"), so the other methods still work.
    */
   failPaths: string[];
+  /** The body of the injected failure, for a server code and its data (`{ code: 222, data: { limit: 0.001 } }`). */
+  failBody?: { code: number | string; message?: string; data?: unknown };
   /**
    * Requests (entries as in `failPaths`) that are carried out and then get no answer: the connection
    * is cut, as when a network fails after the server has acted.

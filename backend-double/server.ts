@@ -104,8 +104,8 @@ export async function startDouble({
         if (faults.delayMs > 0) await sleep(faults.delayMs);
         const method = request.method ?? 'GET';
         if (faults.failStatus && (faults.failPaths.length === 0 || namedBy(faults.failPaths, method, url.pathname))) {
-          const code = faults.failCode ?? faults.failStatus;
-          send(response, { status: faults.failStatus, body: { code, message: 'Injected failure' } });
+          const body = faults.failBody ?? { code: faults.failCode ?? faults.failStatus };
+          send(response, { status: faults.failStatus, body: { message: 'Injected failure', ...body } });
           return;
         }
       }

@@ -18,6 +18,20 @@ interface ImportMetaEnv {
   /** Demo account for store review; empty means there is none. */
   readonly VITE_DEMO_LOGIN?: string;
   readonly VITE_DEMO_PASSWORD?: string;
+  /**
+   * Payment requisites of the bank-transfer deposit (src/resources/requisites.ts): the recipient company,
+   * each bank's address and, for transfers from Russian banks, its correspondent accounts.
+   */
+  readonly VITE_REQUISITES_RECIPIENT?: string;
+  readonly VITE_REQUISITES_ADDRESS_ALFA?: string;
+  readonly VITE_REQUISITES_ADDRESS_SBER?: string;
+  readonly VITE_REQUISITES_ADDRESS_MTBANK?: string;
+  readonly VITE_REQUISITES_ADDRESS_PARITET?: string;
+  readonly VITE_REQUISITES_ADDRESS_VTB?: string;
+  readonly VITE_REQUISITES_ADDRESS_VTB_RU?: string;
+  readonly VITE_REQUISITES_ADDRESS_ZEPTER?: string;
+  readonly VITE_REQUISITES_CORRESPONDENT_ACCOUNTS_ALFA?: string;
+  readonly VITE_REQUISITES_CORRESPONDENT_ACCOUNTS_PARITET?: string;
 }
 
 interface ImportMeta {

@@ -24,6 +24,7 @@ describe("the profile's reads on the double", () => {
     ['trader', 'Trader12345!', 'verified'],
     ['inprogress', 'Progress12345!', 'inProgress'],
     ['pending', 'Pending12345!', 'pending'],
+    ['reviewed', 'Reviewed12345!', 'pending'],
     ['failed', 'Failed12345!', 'failed'],
     ['unverified', 'Unverified12345!', 'notVerified'],
   ])('serves %s with the state %s and the e-mail channel', async (name, password, state) => {

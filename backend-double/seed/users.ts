@@ -115,6 +115,15 @@ export const NAME_REMARKS = { PassportProveScans_CountryOfIssue_0: 1, PassportPr
 /** The reviewers' remarks on a submission: blurred selfie, no direct look, a blurred second passport page. */
 export const PENDING_REMARKS = { Photo_NoBlur_0: 1, Photo_DirectLook_0: 1, PassportProveScans_NoBlur_1: 1 };
 
+/** Remarks of every kind: on data fields, on the second and third passport pages and on the address proof. */
+export const REVIEWED_REMARKS = {
+  PassportProveScans_FirstName_0: 1,
+  PassportProveScans_DateOfBirth_0: 1,
+  PassportProveScans_NoBlur_1: 1,
+  PassportProveScans_NoCutCorner_2: 1,
+  AddressProveScans_Address_0: 1,
+};
+
 interface UserSeed extends Partial<DoubleUser> {
   login: string;
   email: string;
@@ -217,6 +226,23 @@ export function seedUsers(): DoubleUser[] {
         ...submitted('Pat', 'Pending', 'MP1234567'),
         ...pendingFileAttributes(),
         { group: 'KYC', name: 'Comment', type: 'text', txtVal: JSON.stringify(PENDING_REMARKS), order: 0 },
+      ],
+    }),
+    // Sent back with remarks on its data fields as well as on its files.
+    user({
+      login: 'reviewed',
+      email: 'reviewed@korvel.example',
+      password: 'Reviewed12345!',
+      otp: '123456',
+      phoneNumber: '375294445566',
+      isPhoneVerified: true,
+      userState: { pending: {} },
+      isTested: true,
+      name: 'Rory Reviewed',
+      attributes: [
+        ...submitted('Rory', 'Reviewed', 'MP7654321'),
+        ...pendingFileAttributes(),
+        { group: 'KYC', name: 'Comment', type: 'text', txtVal: JSON.stringify(REVIEWED_REMARKS), order: 0 },
       ],
     }),
     // Sent back with remarks on the country of the document and the first name only.

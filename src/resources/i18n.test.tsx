@@ -23,14 +23,9 @@ describe('the dictionaries', () => {
     const order = (dictionary: object) => Object.keys(dictionary);
     expect(order(translationEn)).toEqual(order(translationRu));
     expect(order(translationEn)).toEqual(FAMILY_ORDER.filter((name) => name in translationEn));
-    const russianOnly = new Set(['navigation.main', 'fileAttributes.passport.PassportProveScans.orders.1']);
-    // The dictionaries' own gaps: a text only one language has.
-    const englishOnly = new Set([
-      'verification.KYCErrors.PassportProveScans_Citizenship',
-      'documents.allTransactionsPopup.startDateAdornment',
-      'documents.allTransactionsPopup.endDateAdornment',
-    ]);
-    const english = new Set(keysOf(translationEn).filter((key) => !englishOnly.has(key)));
+    // English lacks the second passport scan's caption and shows the caption's fallback instead.
+    const russianOnly = new Set(['fileAttributes.passport.PassportProveScans.orders.1']);
+    const english = new Set(keysOf(translationEn));
     const russian = new Set(keysOf(translationRu).filter((key) => !russianOnly.has(key)));
     expect([...russian].filter((key) => !english.has(key))).toEqual([]);
     expect([...english].filter((key) => !russian.has(key))).toEqual([]);
@@ -39,7 +34,9 @@ describe('the dictionaries', () => {
   it('insert the brand word when built', () => {
     for (const language of ['en', 'ru']) {
       expect(i18n.t('nativeBioDialog.title', { lng: language })).toBe('KORVEL');
-      expect(i18n.t('transfer.other.pay.info', { lng: language })).toContain('KORVEL');
+      for (const key of ['transfer.other.pay.info', 'transfer.other.pay.steps.1', 'profile.closing.hint']) {
+        expect(i18n.t(key, { lng: language })).toContain('KORVEL');
+      }
     }
   });
 });
@@ -65,7 +62,10 @@ describe('lookups', () => {
   });
 
   it('shows a key English lacks as the key itself, with no other language consulted', () => {
-    expect(i18n.t('navigation.main')).toBe('navigation.main');
+    expect(i18n.t('navigation.nowhere')).toBe('navigation.nowhere');
+    expect(i18n.t('fileAttributes.passport.PassportProveScans.orders.1')).toBe(
+      'fileAttributes.passport.PassportProveScans.orders.1',
+    );
     expect(i18n.t('currencies.NOPE', { defaultValue: '' })).toBe('');
   });
 
@@ -107,6 +107,21 @@ describe('rich texts', () => {
     expect(container.querySelectorAll('strong')).toHaveLength(1);
     expect(container.textContent).toBe(`Fee ${value} <script>x</script>`);
   });
+
+  it.each(['en', 'ru'])(
+    'show an error limit as the characters themselves and break 1010 after its first sentence, in %s',
+    async (lng) => {
+      await i18n.changeLanguage(lng);
+      const value = '<img src=x onerror=alert(1)>';
+      const limit = render(<RichText i18nKey="errors.222" values={{ limit: value }} />).container;
+      expect(limit.querySelector('img')).toBeNull();
+      expect(limit.textContent).toContain(value);
+      if (lng === 'en') expect(limit.textContent).toBe(`Minimum amount is ${value}`);
+      const blocked = render(<RichText i18nKey="errors.1010" />).container;
+      expect(blocked.firstChild?.textContent).toBe(lng === 'en' ? 'Account blocked.' : 'Учётная запись заблокирована.');
+      expect(blocked.firstChild?.nextSibling?.nodeName).toBe('BR');
+    },
+  );
 
   it('render a plural rich text with its non-breaking space in the interface language', async () => {
     await i18n.changeLanguage('ru');

@@ -1,5 +1,4 @@
-const clauses = (items: string) =>
-  `Account replenishment {{accountName}} on the KORVEL platform on the basis of clauses ${items} of the Decree No. 8 and the user agreement. {{creds}}`;
+import { REQUISITES } from '../../requisites';
 
 export const bankInfo = {
   downloadInvoice: 'Download invoice',
@@ -15,72 +14,86 @@ export const bankInfo = {
     inn: 'INN',
     rrc: 'KPP',
     paymentReference: 'Payment purpose',
+    paymentAccount: 'Payment account',
     account: 'Account',
     correnspondingAccount: 'Corresponded account',
     correspondingAccounts: 'Corresponded accounts',
     depositFee: 'KORVEL Deposit fee',
+    ibanField: {
+      label: 'IBAN',
+      placeholder: 'Enter IBAN',
+    },
+    bicField: {
+      label: 'BIC',
+      placeholder: 'Enter BIC',
+    },
+    correspondingAccountField: {
+      label: 'Corresponded account',
+      placeholder: 'Enter account',
+    },
+    paymentReferenceCode: 'Payment reference code',
   },
   shared: {
-    recipient: '{{companyName}}',
+    recipient: REQUISITES.recipient,
     depositFee: '0%',
     depositInfo:
-      'KORVEL does not charge a fee for deposits. Your bank may charge its own fee; a bank transfer may take up to 5 business days.',
+      'The exchange charges no fee for deposits by bank transfer; your bank may charge its own fee. A transfer takes up to 5 business days.',
     contactSupport: 'Contact support',
     limits: 'Fee and limits',
-    paymentReferenceFailed: 'The payment purpose could not be built',
     paymentReference: [
       'Account replenishment {{accountName}} on the KORVEL platform under the user agreement. {{creds}}',
-      clauses('2.1'),
-      clauses('2.2'),
-      clauses('2.1 and 3.2'),
-      clauses('2.2 and 3.2'),
+      'Account replenishment {{accountName}} on the KORVEL platform under the user agreement, own funds of the account holder. {{creds}}',
+      'Account replenishment {{accountName}} on the KORVEL platform under the user agreement, a transfer between own accounts. {{creds}}',
+      'Account replenishment {{accountName}} on the KORVEL platform under the user agreement, without VAT. {{creds}}',
+      'Account replenishment {{accountName}} on the KORVEL platform under the user agreement, the payer is the account holder. {{creds}}',
     ],
+    paymentReferenceFailed: 'The payment purpose could not be built',
   },
   alfa: {
     bankName: 'Alfa-Bank',
     bankFullname: 'CJSC Alfa-Bank',
-    address: '43 Surganova St., 220013 Minsk, Belarus',
-    correspondingAccounts:
-      'Correspondent account 30111810900000000001 at JSC Alfa-Bank, Moscow\nBIC 044525593\nINN 7728168971',
+    address: REQUISITES.addresses.alfa,
+    correspondingAccounts: REQUISITES.correspondentAccounts.alfa,
   },
   sber: {
     bankName: 'Sber Bank',
-    bankFullname: 'BPS-Sberbank JSC',
-    address: '6 Mulyavina Blvd., 220005 Minsk, Belarus',
+    bankFullname: 'OJSC Sber Bank',
+    address: REQUISITES.addresses.sber,
     correspondingAccounts: '',
   },
   mtbank: {
     bankName: 'MTBank',
-    bankFullname: 'MTBank CJSC',
-    address: '4 Tolstogo St., 220007 Minsk, Belarus',
+    bankFullname: 'CJSC MTBank',
+    address: REQUISITES.addresses.mtbank,
     correspondingAccounts: '',
   },
   paritet: {
     bankName: 'Paritetbank',
-    bankFullname: 'Paritetbank OJSC',
-    address: '61a Kiseleva St., 220002 Minsk, Belarus',
-    correspondingAccounts:
-      'Correspondent account 30111810400000000002 at PJSC Bank, Moscow\nBIC 044525000\nINN 7700000000',
+    bankFullname: 'OJSC Paritetbank',
+    address: REQUISITES.addresses.paritet,
+    correspondingAccounts: REQUISITES.correspondentAccounts.paritet,
   },
   vtb: {
-    bankName: 'VTB Bank',
-    bankFullname: 'VTB Bank (Belarus) CJSC',
-    address: '14 Mogilevskaya St., 220004 Minsk, Belarus',
+    bankName: 'VTB Bank (Belarus)',
+    bankFullname: 'CJSC VTB Bank (Belarus)',
+    address: REQUISITES.addresses.vtb,
     correspondingAccounts: '',
   },
   vtb_ru: {
-    bankName: 'VTB Bank (Russia)',
+    bankName: 'VTB Bank',
     bankFullname: 'VTB Bank (PJSC)',
-    address: '43 Vorontsovskaya St., Moscow, Russia',
+    address: REQUISITES.addresses.vtb_ru,
     correspondingAccounts: '',
   },
   zepter: {
     bankName: 'Zepter Bank',
-    bankFullname: 'JSC Zepter Bank',
-    address: '3/1 Platonova St., 220034 Minsk, Belarus',
+    bankFullname: 'CJSC Zepter Bank',
+    address: REQUISITES.addresses.zepter,
     correspondingAccounts: '',
   },
   banking: {
-    zepter: { bankName: 'Zepter Bank' },
+    zepter: {
+      bankName: 'Zepter Bank',
+    },
   },
 };

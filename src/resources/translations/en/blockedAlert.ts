@@ -1,5 +1,6 @@
 export const blockedAlert = {
   title: 'Account temporarily blocked',
-  message: 'Some operations are unavailable. Please contact technical support for details.',
+  message:
+    'Your account is temporarily blocked. For more details, please contact customer support via the "Help" section.',
   buttonTitle: 'Close',
 };

@@ -14,7 +14,11 @@ export const fileAttributes = {
     AddressProveScans: {
       fallback: 'Photo of the document opened to the page containing the place of residence stamp',
     },
+    TestWithSign: {
+      fallback: 'Signed knowledge test result',
+    },
   },
+
   idCard: {
     Photo: {
       orders: ['Selfie with id-card'],
@@ -27,7 +31,14 @@ export const fileAttributes = {
     AddressOfResidenceProveScans: {
       fallback: 'Photo of document confirming the actual place of residence',
     },
+    AddressProveScans: {
+      fallback: 'Photo of the document confirming the place of residence registration',
+    },
+    TestWithSign: {
+      fallback: 'Signed knowledge test result',
+    },
   },
+
   residencePermit: {
     Photo: {
       orders: ['Selfie with document'],
@@ -42,6 +53,12 @@ export const fileAttributes = {
     },
     AddressOfResidenceProveScans: {
       fallback: 'Photo of document confirming the actual place of residence',
+    },
+    AddressProveScans: {
+      fallback: 'Photo of the document confirming the place of residence registration',
+    },
+    TestWithSign: {
+      fallback: 'Signed knowledge test result',
     },
   },
 };

@@ -77,4 +77,6 @@ export const formikErrors = {
   minDate: 'Date should be greater than {{minDate}}',
   expireDateRequired:
     'Field is required. If the document has no expiration date, you must specify a validity period up to the age of 100',
+  requiredPhoto: 'Take a photo to continue',
+  requiredLiveness: 'Pass the liveness check to continue',
 };

@@ -23,4 +23,14 @@ export const history = {
     fee: 'Fee',
     total: 'Total',
   },
+  exportPopup: {
+    header: 'Export report',
+    rangeHint: 'The period of a report is at most 3 months',
+    kind: 'Report type',
+    transactions: 'Transactions',
+    turnovers: 'Turnovers',
+    startDate: 'Start date',
+    endDate: 'End date',
+    submit: 'Export',
+  },
 };

@@ -6,4 +6,5 @@ export const navigation = {
   orders: 'Orders',
   profile: 'Profile',
   trade: 'Trade',
+  main: 'Main',
 };

@@ -97,6 +97,7 @@ export const profile = {
       confirmPhoneHeader: 'Phone number confirmation',
       confirmPhoneHint: 'We have sent a code to your phone number {{phoneNumber}}. Enter it to confirm',
       confirmPhone: 'Confirm phone number',
+      generateCode: 'Generate code',
     },
     secondFactorOptions: {
       header: 'Security',
@@ -149,6 +150,8 @@ export const profile = {
         useNew: 'Connect a new one',
       },
     },
+    connect: 'Connect',
+    lockAccount: 'Lock account',
   },
   phoneNumber: {
     header: 'Phone number',
@@ -169,6 +172,7 @@ export const profile = {
     },
     save: 'Save',
     change: 'Change',
+    verified: 'Verified',
   },
   blocking: {
     header: 'Are you sure you want to block the account?',

@@ -29,6 +29,8 @@ export const verification = {
   },
   success: {
     header: 'Verification passed',
+    hint: 'All features of the exchange are available to you',
+    toVerification: 'View verification data',
   },
   countryStep: {
     header: 'Country selection',
@@ -100,6 +102,10 @@ export const verification = {
       phone: { label: 'Phone number' },
       sendCode: 'Send code',
     },
+    street: 'Street',
+    house: 'House',
+    apartment: 'Apartment',
+    uploadPhoto: 'Upload photo',
   },
   notVerified: {
     header: 'Verification not passed',
@@ -148,6 +154,7 @@ export const verification = {
     },
     expireDateHint:
       'Field is required. If the document has no expiration date, you must specify a validity period up to the age of 100',
+    identificationNumberInfo: 'The identification number is given in your identity document',
   },
   photoStep: {
     header: 'Photo of document and selfie',
@@ -161,6 +168,9 @@ export const verification = {
       addSelfie: 'Add a selfie with the document',
       takeSelfie: 'Add a selfie with passport',
       selfiePopupHeader: 'Add a selfie with the document',
+      takeNewSelfie: 'Take a new selfie with passport',
+      addNewPhoto: 'Add a new photo of passport',
+      passportProveScans2: 'Add a photo/image or color scan of page 31 of the passport',
     },
     idCard: {
       addPhoto: 'Add a photo/image or color scan of the front side of the ID card',
@@ -171,6 +181,9 @@ export const verification = {
       addSelfie: 'Add a selfie with the document',
       takeSelfie: 'Take a selfie with an id-card',
       selfiePopupHeader: 'Add a selfie with the document',
+      takeNewSelfie: 'Take a new selfie with an id-card',
+      addNewPhoto: 'Add a new photo of the front side',
+      addNewPhotoOtherSide: 'Add a new photo of the back side',
     },
     residencePermit: {
       addPhoto: 'Add a photo of the document (page 15th or the front side of the biometric document)',
@@ -182,6 +195,9 @@ export const verification = {
       addSelfie: 'Add a selfie with document',
       takeSelfie: 'Take a selfie with document',
       selfiePopupHeader: 'Add a selfie with document',
+      takeNewSelfie: 'Take a new selfie with document',
+      addNewPhoto: 'Add a new photo of the front side',
+      addNewPhotoOtherSide: 'Add a new photo of the back side',
     },
     documentRequirementsTitle1: 'Mandatory requirements for documents:',
     documentRequirements1: [
@@ -245,6 +261,20 @@ export const verification = {
       'the document must be signed by hand;',
       'all pages must be readable;',
       'a photo, a scan or a PDF up to 10 MB.',
+    ],
+    addPassportPhoto: 'Add a photo/image or color scan of the page with passport details',
+    passportPhotoPopupHeader: 'Photo of passport',
+    addSelfieWithPassport: 'Add a selfie with passport',
+    selfieWithPassportPopupHeader: 'Selfie with passport',
+    takePassportPhoto: 'Take a photo of passport',
+    takeSelfieWithPassport: 'Take a selfie with passport',
+    takeNewSelfieWithPassport: 'Take a new selfie with passport',
+    addNewPassportPhoto: 'Add a new photo of passport',
+    photoRequirements: [
+      'The photo must be in colour and sharp;',
+      'All data of the document must be clearly readable;',
+      'All four corners of the document must be visible;',
+      'There must be no glare or foreign objects on the document.',
     ],
   },
   rightToStayStep: {
@@ -383,6 +413,7 @@ export const verification = {
     samePhone: 'The phone number you used\nwhen registering.',
     popupHeader: 'Phone confirmation',
     popupHint: 'We have sent a code to your phone {{phone}}. Enter it to confirm your registration.',
+    confirm: 'Confirm',
   },
   review: {
     groups: {
@@ -392,6 +423,7 @@ export const verification = {
       addressOfResidence: 'Address of residence',
       addressOfStay: 'Address of stay',
       photo: 'Photo of document',
+      rightToStay: 'Document for the right to stay',
     },
     status: 'Status',
     hints: {
@@ -399,6 +431,10 @@ export const verification = {
       pendingToDo: 'To successfully complete verification you need the following:',
       afterReset:
         'The verification status has been reset previously, and now it is necessary to undergo the verification procedure again.',
+      askContinue: 'Do you want to continue?',
+      aboutReset:
+        'Changing personal data resets the verification status, and you will have to pass verification again.',
+      againVerification: 'Your verification was not passed. Please pass verification again.',
     },
     fixIssues: 'Fix issues',
     again: 'Reverify',
@@ -445,7 +481,20 @@ export const verification = {
       AddressOfResidenceProveScans_Country: 'Specify the country according to the document',
       AddressOfResidenceProveScans_City: 'Specify the city according to the document',
       AddressOfResidenceProveScans_Address: 'Specify the address according to the document',
+      AddressProveScans_Translation: 'Attach the document translated into English',
+      AddressOfResidenceProveScans_NoBlur: 'Add an unblurred photo of the document',
+      AddressOfResidenceProveScans_NoCutCorner: 'Add a photo of the document without cropped corners',
+      AddressOfResidenceProveScans_NoForeignObject: 'Add a photo of the document without foreign objects',
+      AddressOfResidenceProveScans_Acceptable: 'Add a photo of a document confirming your actual place of residence',
+      AddressOfResidenceProveScans_Valid: 'Add a photo of a valid document confirming your actual place of residence',
+      AddressOfResidenceProveScans_Translation: 'Attach the document translated into English',
+      TestWithSign_Original: 'Add a photo or scan of the original signed test result',
+      TestWithSign_Acceptable: 'Add the signed knowledge test result',
+      TestWithSign_Valid: 'Add a valid signed knowledge test result',
+      TestWithSign_NoBlur: 'Add an unblurred image of the signed test result',
+      TestWithSign_Translation: 'Add the signed test result in English',
     },
+    confirmReset: 'Are you sure you want to change your personal data? Verification will have to be passed again.',
   },
   KYCErrors: {
     PassportProveScans_Original: 'Add a photo of the original document',
@@ -496,5 +545,24 @@ export const verification = {
     AddressOfResidenceProveScans_Country: 'The country does not match the country specified in the document',
     AddressOfResidenceProveScans_City: "The city doesn't correspond to the one on the document",
     AddressOfResidenceProveScans_Address: "The address doesn't correspond to the one on the document",
+    PassportProveScan: 'Please provide a new photo of the document',
+    AddressProveScans_Valid: 'Please provide a valid document containing a note about your place of residence',
+    TestWithSign_Original: 'The image should be made from the original signed test result',
+    TestWithSign_Acceptable: 'Please provide the signed knowledge test result',
+    TestWithSign_Valid: 'Please provide a valid signed knowledge test result',
+    TestWithSign_NoBlur: "The image shouldn't be blurry",
+    TestWithSign_Translation: 'Attach the signed test result in English',
+  },
+  entityPopup: {
+    title: 'Legal entity verification',
+    hint: 'Legal entities are verified by our VIP support. Write to us and we will help you.',
+    textToSupport: 'Write to support',
+    cancel: 'Cancel',
+  },
+  entityPopupWhenVerified: {
+    title: 'Legal entity',
+    hint: 'To work on behalf of a legal entity, write to our VIP support.',
+    textToSupport: 'Write to support',
+    cancel: 'Cancel',
   },
 };

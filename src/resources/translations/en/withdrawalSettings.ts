@@ -27,4 +27,11 @@ export const withdrawalSettings = {
   createRequisites: 'Adding bank details',
   createRequisitesSuccess: 'Bank details added',
   otpHint: 'We have sent you the code to the {{notificationType}}. Enter the code to confirm adding.',
+  tag: {
+    label: 'Tag',
+  },
+  tagInput: {
+    label: 'Destination tag',
+    placeholder: 'Enter tag',
+  },
 };

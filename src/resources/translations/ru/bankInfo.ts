@@ -1,5 +1,4 @@
-const clauses = (items: string) =>
-  `Пополнение счета {{accountName}} на платформе KORVEL на основании пунктов ${items} Декрета № 8 и пользовательского соглашения. {{creds}}`;
+import { REQUISITES } from '../../requisites';
 
 export const bankInfo = {
   downloadInvoice: 'Скачать счёт',
@@ -15,71 +14,86 @@ export const bankInfo = {
     inn: 'ИНН',
     rrc: 'КПП',
     paymentReference: 'Назначение платежа',
-    account: 'Расчётный счёт',
+    paymentAccount: 'Расчётный счёт',
+    account: 'Счёт',
     correnspondingAccount: 'Корреспондентский счёт',
     correspondingAccounts: 'Корреспондентские счета',
     depositFee: 'Комиссия KORVEL за пополнение',
+    ibanField: {
+      label: 'IBAN',
+      placeholder: 'Введите IBAN',
+    },
+    bicField: {
+      label: 'БИК',
+      placeholder: 'Введите БИК',
+    },
+    correspondingAccountField: {
+      label: 'Корреспондентский счёт',
+      placeholder: 'Введите счёт',
+    },
+    paymentReferenceCode: 'Код назначения платежа',
   },
   shared: {
-    recipient: '{{companyName}}',
+    recipient: REQUISITES.recipient,
     depositFee: '0%',
     depositInfo:
-      'KORVEL не взимает комиссию за пополнение. Ваш банк может взять свою комиссию; банковский перевод может занять до 5 рабочих дней.',
-    contactSupport: 'Связаться с поддержкой',
+      'Биржа не взимает комиссию за пополнение банковским переводом; ваш банк может удержать собственную комиссию. Перевод занимает до 5 рабочих дней.',
+    contactSupport: 'Написать в поддержку',
     limits: 'Комиссии и лимиты',
-    paymentReferenceFailed: 'Не удалось составить назначение платежа',
     paymentReference: [
       'Пополнение счета {{accountName}} на платформе KORVEL по пользовательскому соглашению. {{creds}}',
-      clauses('2.1'),
-      clauses('2.2'),
-      clauses('2.1 и 3.2'),
-      clauses('2.2 и 3.2'),
+      'Пополнение счета {{accountName}} на платформе KORVEL по пользовательскому соглашению, собственные средства владельца счёта. {{creds}}',
+      'Пополнение счета {{accountName}} на платформе KORVEL по пользовательскому соглашению, перевод между собственными счетами. {{creds}}',
+      'Пополнение счета {{accountName}} на платформе KORVEL по пользовательскому соглашению, без НДС. {{creds}}',
+      'Пополнение счета {{accountName}} на платформе KORVEL по пользовательскому соглашению, плательщик — владелец счёта. {{creds}}',
     ],
+    paymentReferenceFailed: 'Не удалось составить назначение платежа',
   },
   alfa: {
     bankName: 'Альфа-Банк',
     bankFullname: 'ЗАО «Альфа-Банк»',
-    address: 'ул. Сурганова, 43, 220013, г. Минск, Беларусь',
-    correspondingAccounts:
-      'Корр. счёт 30111810900000000001 в АО «Альфа-Банк», г. Москва\nБИК 044525593\nИНН 7728168971',
+    address: REQUISITES.addresses.alfa,
+    correspondingAccounts: REQUISITES.correspondentAccounts.alfa,
   },
   sber: {
     bankName: 'Сбер Банк',
-    bankFullname: 'ОАО «БПС-Сбербанк»',
-    address: 'бул. Мулявина, 6, 220005, г. Минск, Беларусь',
+    bankFullname: 'ОАО «Сбер Банк»',
+    address: REQUISITES.addresses.sber,
     correspondingAccounts: '',
   },
   mtbank: {
     bankName: 'МТБанк',
     bankFullname: 'ЗАО «МТБанк»',
-    address: 'ул. Толстого, 4, 220007, г. Минск, Беларусь',
+    address: REQUISITES.addresses.mtbank,
     correspondingAccounts: '',
   },
   paritet: {
     bankName: 'Паритетбанк',
     bankFullname: 'ОАО «Паритетбанк»',
-    address: 'ул. Киселёва, 61а, 220002, г. Минск, Беларусь',
-    correspondingAccounts: 'Корр. счёт 30111810400000000002 в ПАО «Банк», г. Москва\nБИК 044525000\nИНН 7700000000',
+    address: REQUISITES.addresses.paritet,
+    correspondingAccounts: REQUISITES.correspondentAccounts.paritet,
   },
   vtb: {
-    bankName: 'Банк ВТБ',
-    bankFullname: 'ЗАО «Банк ВТБ (Беларусь)»',
-    address: 'ул. Могилёвская, 14, 220004, г. Минск, Беларусь',
+    bankName: 'Банк ВТБ (Беларусь)',
+    bankFullname: 'ЗАО «Банк ВТБ» (Беларусь)',
+    address: REQUISITES.addresses.vtb,
     correspondingAccounts: '',
   },
   vtb_ru: {
-    bankName: 'Банк ВТБ (Россия)',
+    bankName: 'Банк ВТБ',
     bankFullname: 'Банк ВТБ (ПАО)',
-    address: 'ул. Воронцовская, 43, г. Москва, Россия',
+    address: REQUISITES.addresses.vtb_ru,
     correspondingAccounts: '',
   },
   zepter: {
     bankName: 'Цептер Банк',
     bankFullname: 'ЗАО «Цептер Банк»',
-    address: 'ул. Платонова, 3/1, 220034, г. Минск, Беларусь',
+    address: REQUISITES.addresses.zepter,
     correspondingAccounts: '',
   },
   banking: {
-    zepter: { bankName: 'Цептер Банк' },
+    zepter: {
+      bankName: 'Цептер Банк',
+    },
   },
 };

@@ -24,6 +24,8 @@ export const documents = {
       ico: 'ICO',
       referral: 'Реферальные вознаграждения',
     },
+    startDateAdornment: 'С',
+    endDateAdornment: 'По',
   },
   balanceReport: 'Отчёт об остатках',
   balanceReportPopup: {

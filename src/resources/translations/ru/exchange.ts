@@ -10,6 +10,7 @@ export const exchange = {
   timerLabel_one: 'Осталась {{count}} секунда',
   timerLabel_few: 'Осталось {{count}} секунды',
   timerLabel_many: 'Осталось {{count}} секунд',
+  timerLabel_other: 'Осталось {{count}} секунды',
   popup: {
     header: 'Подтверждение обмена',
     receive: 'Вы получите',

@@ -34,6 +34,7 @@ export const fastLogin = {
     attempts_one: 'Осталась {{count}} попытка',
     attempts_few: 'Осталось {{count}} попытки',
     attempts_many: 'Осталось {{count}} попыток',
+    attempts_other: 'Осталось {{count}} попытки',
     incorrectPin: 'Неверный PIN-код',
     unavailable: 'Авторизация по PIN-коду недоступна',
     identificationFailed: 'Идентификация не пройдена',

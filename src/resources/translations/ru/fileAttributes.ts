@@ -14,7 +14,11 @@ export const fileAttributes = {
     AddressProveScans: {
       fallback: 'Фото страницы документа с отметкой о месте регистрации',
     },
+    TestWithSign: {
+      fallback: 'Подписанный результат теста',
+    },
   },
+
   idCard: {
     Photo: {
       orders: ['Селфи с ID-картой'],
@@ -27,7 +31,14 @@ export const fileAttributes = {
     AddressOfResidenceProveScans: {
       fallback: 'Фото документа, подтверждающего фактическое место проживания',
     },
+    AddressProveScans: {
+      fallback: 'Фото документа, подтверждающего регистрацию по месту жительства',
+    },
+    TestWithSign: {
+      fallback: 'Подписанный результат теста',
+    },
   },
+
   residencePermit: {
     Photo: {
       orders: ['Селфи с документом'],
@@ -42,6 +53,12 @@ export const fileAttributes = {
     },
     AddressOfResidenceProveScans: {
       fallback: 'Фото документа, подтверждающего фактическое место проживания',
+    },
+    AddressProveScans: {
+      fallback: 'Фото документа, подтверждающего регистрацию по месту жительства',
+    },
+    TestWithSign: {
+      fallback: 'Подписанный результат теста',
     },
   },
 };

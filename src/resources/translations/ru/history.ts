@@ -23,4 +23,14 @@ export const history = {
     fee: 'Комиссия',
     total: 'Итого',
   },
+  exportPopup: {
+    header: 'Выгрузка отчёта',
+    rangeHint: 'Период отчёта — не более 3 месяцев',
+    kind: 'Тип отчёта',
+    transactions: 'Транзакции',
+    turnovers: 'Обороты',
+    startDate: 'Дата начала',
+    endDate: 'Дата окончания',
+    submit: 'Выгрузить',
+  },
 };

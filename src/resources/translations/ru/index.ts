@@ -62,3 +62,5 @@ export { withdrawalSettings } from './withdrawalSettings';
 export { unbindCard } from './unbindCard';
 export { bankInfo } from './bankInfo';
 export { confirmCard } from './confirmCard';
+export { selectPaymentProvider } from './selectPaymentProvider';
+export { wip } from './wip';

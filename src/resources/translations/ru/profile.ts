@@ -97,6 +97,7 @@ export const profile = {
       confirmPhoneHeader: 'Подтверждение номера телефона',
       confirmPhoneHint: 'Мы отправили код на номер телефона {{phoneNumber}}. Введите его для подтверждения',
       confirmPhone: 'Подтвердить номер телефона',
+      generateCode: 'Сгенерировать код',
     },
     secondFactorOptions: {
       header: 'Безопасность',
@@ -149,6 +150,8 @@ export const profile = {
         useNew: 'Подключить новый',
       },
     },
+    connect: 'Подключить',
+    lockAccount: 'Заблокировать аккаунт',
   },
   phoneNumber: {
     header: 'Номер телефона',
@@ -168,6 +171,7 @@ export const profile = {
     },
     save: 'Сохранить',
     change: 'Изменить',
+    verified: 'Подтверждён',
   },
   blocking: {
     header: 'Вы уверены, что хотите заблокировать аккаунт?',

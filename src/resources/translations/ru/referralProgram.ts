@@ -10,4 +10,5 @@ export const referralProgram = {
   referralCount_few: '{{count}} реферала',
   referralCount_many: '{{count}} рефералов',
   linkUnavailable: 'Ссылка реферальной программы доступна только верифицированным пользователям',
+  referralCount_other: '{{count}} реферала',
 };

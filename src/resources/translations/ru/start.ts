@@ -7,6 +7,7 @@ export const start = {
     remainingClicks_one: 'Остался {{count}} клик',
     remainingClicks_few: 'Осталось {{count}} клика',
     remainingClicks_many: 'Осталось {{count}} кликов',
+    remainingClicks_other: 'Осталось {{count}} клика',
     kind: {
       test0: 'Test0',
       production: 'Production',

@@ -29,6 +29,8 @@ export const verification = {
   },
   success: {
     header: 'Верификация пройдена',
+    hint: 'Вам доступны все возможности биржи',
+    toVerification: 'Посмотреть данные верификации',
   },
   countryStep: {
     header: 'Выбор страны',
@@ -101,6 +103,10 @@ export const verification = {
       phone: { label: 'Номер телефона' },
       sendCode: 'Отправить код',
     },
+    street: 'Улица',
+    house: 'Дом',
+    apartment: 'Квартира',
+    uploadPhoto: 'Загрузить фото',
   },
   notVerified: {
     header: 'Верификация не пройдена',
@@ -153,6 +159,7 @@ export const verification = {
     },
     expireDateHint:
       'Поле обязательно. Если у документа нет срока действия, укажите срок действия до достижения возраста 100 лет',
+    identificationNumberInfo: 'Идентификационный номер указан в документе, удостоверяющем личность',
   },
   photoStep: {
     header: 'Фото документа и селфи',
@@ -166,6 +173,9 @@ export const verification = {
       addSelfie: 'Добавьте селфи с документом',
       takeSelfie: 'Сделать селфи с паспортом',
       selfiePopupHeader: 'Добавьте селфи с документом',
+      takeNewSelfie: 'Сделать новое селфи с паспортом',
+      addNewPhoto: 'Добавить новое фото паспорта',
+      passportProveScans2: 'Добавьте фото или цветной скан 31 страницы паспорта',
     },
     idCard: {
       addPhoto: 'Добавьте фото/изображение или цветной скан лицевой стороны ID-карты',
@@ -176,6 +186,9 @@ export const verification = {
       addSelfie: 'Добавьте селфи с документом',
       takeSelfie: 'Сделать селфи с ID-картой',
       selfiePopupHeader: 'Добавьте селфи с документом',
+      takeNewSelfie: 'Сделать новое селфи с ID-картой',
+      addNewPhoto: 'Добавить новое фото лицевой стороны',
+      addNewPhotoOtherSide: 'Добавить новое фото оборотной стороны',
     },
     residencePermit: {
       addPhoto: 'Добавьте фото документа (15 страница или лицевая сторона биометрического документа)',
@@ -187,6 +200,9 @@ export const verification = {
       addSelfie: 'Добавьте селфи с документом',
       takeSelfie: 'Сделать селфи с документом',
       selfiePopupHeader: 'Добавьте селфи с документом',
+      takeNewSelfie: 'Сделать новое селфи с документом',
+      addNewPhoto: 'Добавить новое фото лицевой стороны',
+      addNewPhotoOtherSide: 'Добавить новое фото оборотной стороны',
     },
     documentRequirementsTitle1: 'Обязательные требования к документам:',
     documentRequirements1: [
@@ -250,6 +266,20 @@ export const verification = {
       'документ должен быть подписан от руки;',
       'все страницы должны читаться;',
       'фото, скан или PDF до 10 МБ.',
+    ],
+    addPassportPhoto: 'Добавьте фото или цветной скан страницы паспорта с данными',
+    passportPhotoPopupHeader: 'Фото паспорта',
+    addSelfieWithPassport: 'Добавьте селфи с паспортом',
+    selfieWithPassportPopupHeader: 'Селфи с паспортом',
+    takePassportPhoto: 'Сфотографировать паспорт',
+    takeSelfieWithPassport: 'Сделать селфи с паспортом',
+    takeNewSelfieWithPassport: 'Сделать новое селфи с паспортом',
+    addNewPassportPhoto: 'Добавить новое фото паспорта',
+    photoRequirements: [
+      'Фото должно быть цветным и чётким;',
+      'Все данные документа должны быть чётко читаемы;',
+      'Должны быть видны все четыре угла документа;',
+      'На документе не должно быть бликов и посторонних предметов.',
     ],
   },
   rightToStayStep: {
@@ -388,6 +418,7 @@ export const verification = {
     samePhone: 'Номер телефона, указанный\nпри регистрации.',
     popupHeader: 'Подтверждение телефона',
     popupHint: 'Мы отправили код на ваш телефон {{phone}}. Введите его, чтобы подтвердить регистрацию.',
+    confirm: 'Подтвердить',
   },
   review: {
     groups: {
@@ -397,6 +428,7 @@ export const verification = {
       addressOfResidence: 'Адрес регистрации',
       addressOfStay: 'Адрес проживания',
       photo: 'Фото документа',
+      rightToStay: 'Документ на право пребывания',
     },
     status: 'Статус',
     hints: {
@@ -404,6 +436,9 @@ export const verification = {
         'Проверка данных занимает до 5 банковских дней. Мы делаем всё возможное, чтобы ускорить этот процесс.',
       pendingToDo: 'Для успешного прохождения верификации необходимо:',
       afterReset: 'Статус верификации был сброшен ранее, и теперь необходимо пройти процедуру верификации заново.',
+      askContinue: 'Хотите продолжить?',
+      aboutReset: 'Изменение персональных данных сбрасывает статус верификации, и верификацию придётся пройти заново.',
+      againVerification: 'Верификация не пройдена. Пожалуйста, пройдите верификацию ещё раз.',
     },
     fixIssues: 'Исправить замечания',
     again: 'Пройти заново',
@@ -450,7 +485,21 @@ export const verification = {
       AddressOfResidenceProveScans_Country: 'Укажите страну как в документе',
       AddressOfResidenceProveScans_City: 'Укажите город как в документе',
       AddressOfResidenceProveScans_Address: 'Укажите адрес как в документе',
+      AddressProveScans_Translation: 'Приложите перевод документа на английский язык',
+      AddressOfResidenceProveScans_NoBlur: 'Добавьте чёткое фото документа',
+      AddressOfResidenceProveScans_NoCutCorner: 'Добавьте фото документа без обрезанных углов',
+      AddressOfResidenceProveScans_NoForeignObject: 'Добавьте фото документа без посторонних предметов',
+      AddressOfResidenceProveScans_Acceptable: 'Добавьте фото документа, подтверждающего фактическое место проживания',
+      AddressOfResidenceProveScans_Valid:
+        'Добавьте фото действующего документа, подтверждающего фактическое место проживания',
+      AddressOfResidenceProveScans_Translation: 'Приложите перевод документа на английский язык',
+      TestWithSign_Original: 'Добавьте фото или скан оригинала подписанного результата теста',
+      TestWithSign_Acceptable: 'Добавьте подписанный результат теста на знания',
+      TestWithSign_Valid: 'Добавьте действительный подписанный результат теста на знания',
+      TestWithSign_NoBlur: 'Добавьте чёткое изображение подписанного результата теста',
+      TestWithSign_Translation: 'Добавьте подписанный результат теста на английском языке',
     },
+    confirmReset: 'Вы уверены, что хотите изменить персональные данные? Верификацию придётся пройти заново.',
   },
   KYCErrors: {
     PassportProveScans_Original: 'Добавьте фото оригинала документа',
@@ -500,5 +549,25 @@ export const verification = {
     AddressOfResidenceProveScans_Country: 'Страна не совпадает со страной в документе',
     AddressOfResidenceProveScans_City: 'Город не совпадает с городом в документе',
     AddressOfResidenceProveScans_Address: 'Адрес не совпадает с адресом в документе',
+    PassportProveScans_Citizenship: 'Укажите страну гражданства в соответствии с документом',
+    PassportProveScan: 'Пожалуйста, добавьте новое фото документа',
+    AddressProveScans_Valid: 'Пожалуйста, предоставьте действующий документ с отметкой о месте проживания',
+    TestWithSign_Original: 'Изображение должно быть сделано с оригинала подписанного результата теста',
+    TestWithSign_Acceptable: 'Пожалуйста, предоставьте подписанный результат теста на знания',
+    TestWithSign_Valid: 'Пожалуйста, предоставьте действительный подписанный результат теста на знания',
+    TestWithSign_NoBlur: 'Изображение не должно быть размытым',
+    TestWithSign_Translation: 'Приложите подписанный результат теста на английском языке',
+  },
+  entityPopup: {
+    title: 'Верификация юридического лица',
+    hint: 'Юридические лица проходят верификацию через VIP-поддержку. Напишите нам, и мы поможем.',
+    textToSupport: 'Написать в поддержку',
+    cancel: 'Отмена',
+  },
+  entityPopupWhenVerified: {
+    title: 'Юридическое лицо',
+    hint: 'Чтобы работать от имени юридического лица, напишите в VIP-поддержку.',
+    textToSupport: 'Написать в поддержку',
+    cancel: 'Отмена',
   },
 };

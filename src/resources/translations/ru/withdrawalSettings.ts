@@ -27,4 +27,11 @@ export const withdrawalSettings = {
   createRequisites: 'Добавление реквизитов',
   createRequisitesSuccess: 'Реквизиты добавлены',
   otpHint: 'Мы отправили код на {{notificationType}}. Введите код, чтобы подтвердить добавление.',
+  tag: {
+    label: 'Тег',
+  },
+  tagInput: {
+    label: 'Тег назначения',
+    placeholder: 'Введите тег',
+  },
 };

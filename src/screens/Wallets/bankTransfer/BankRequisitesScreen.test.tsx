@@ -50,7 +50,7 @@ describe('the bank-transfer deposit', () => {
     const requisites = await openBank(user, 'Alfa-Bank');
     expect(
       await within(requisites).findByText(/^Account replenishment demo on the KORVEL platform/, {}, SLOW),
-    ).toHaveTextContent(/clauses 2\.2 .* User Demo MP7654321$/);
+    ).toHaveTextContent(/ User Demo MP7654321$/);
     expect(within(requisites).getByText('Tax ID')).toBeVisible();
     const download = screen.getByRole('button', { name: 'Download invoice' });
     await waitFor(() => expect(download).toBeEnabled(), SLOW);

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configManager } from '@/core/config';
 import { setUser } from '@/core/store/appActions';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
+import { i18n } from '@/resources/i18n';
 import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
@@ -62,7 +63,9 @@ describe('with the instant withdrawal, the international tabs and the Alfa provi
     renderSheet('RUB');
     await user.click(await screen.findByRole('button', { name: /Bank transfer/ }, SLOW));
     await user.click(await screen.findByRole('button', { name: 'New transfer' }, SLOW));
-    await user.click(await screen.findByRole('radio', { name: 'wallets.bankTransfer.withdrawal.international' }, SLOW));
+    await user.click(
+      await screen.findByRole('radio', { name: i18n.t('wallets.bankTransfer.withdrawal.international') }, SLOW),
+    );
     expect(await screen.findByPlaceholderText('Enter 1000 — 500000', {}, SLOW)).toBeInTheDocument();
     await user.type(screen.getByPlaceholderText('Enter 1000 — 500000'), '2000');
     await user.type(screen.getByRole('textbox', { name: 'IBAN' }), 'DE89370400440532013000');
@@ -71,7 +74,7 @@ describe('with the instant withdrawal, the international tabs and the Alfa provi
       screen.getByRole('textbox', { name: 'Correspondent account of the receiving bank' }),
       '30101810400000000225',
     );
-    await user.type(screen.getByRole('textbox', { name: 'wallets.innField.label' }), '123456789012');
+    await user.type(screen.getByRole('textbox', { name: i18n.t('wallets.innField.label') }), '123456789012');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText(/We have sent you the code/, {}, SLOW);
     await user.keyboard('123456');

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WithdrawalAddressType } from '@/core/api/endpoints/withdrawalAddress';
+import { i18n } from '@/resources/i18n';
 import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
 import { withDouble } from '@/test/doubleHarness';
 import { renderWithUi } from '@/test/renderWithUi';
@@ -83,7 +84,7 @@ describe('AddWithdrawalDestinationPopup against the double', () => {
     await chooseCurrency(user, 'XRP');
     await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Ripple');
     await user.type(screen.getByRole('textbox', { name: 'Address' }), 'rN7n7otQDd6FczFgLdSqtcsAUxDkw6fzRH');
-    await user.type(screen.getByRole('textbox', { name: 'withdrawalSettings.tagInput.label' }), '42');
+    await user.type(screen.getByRole('textbox', { name: i18n.t('withdrawalSettings.tagInput.label') }), '42');
     await addWithCode(user);
     await waitFor(() => expect(onClose).toHaveBeenCalled(), SLOW);
     expect(creations()[0]?.body).toMatchObject({ crypto: { address: 'rN7n7otQDd6FczFgLdSqtcsAUxDkw6fzRH:42' } });
@@ -95,10 +96,10 @@ describe('AddWithdrawalDestinationPopup against the double', () => {
     await chooseCurrency(user, 'BYN');
     await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Again');
     await user.type(
-      screen.getByRole('textbox', { name: 'bankInfo.keys.ibanField.label' }),
+      screen.getByRole('textbox', { name: i18n.t('bankInfo.keys.ibanField.label') }),
       'BY20ALFA30122B05630010270000',
     );
-    await user.type(screen.getByRole('textbox', { name: 'bankInfo.keys.bicField.label' }), 'ALFABY2X');
+    await user.type(screen.getByRole('textbox', { name: i18n.t('bankInfo.keys.bicField.label') }), 'ALFABY2X');
     await addWithCode(user);
     expect(await screen.findByText('Address/details data already exists', {}, SLOW)).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Again');
@@ -110,12 +111,12 @@ describe('AddWithdrawalDestinationPopup against the double', () => {
     renderAdd('BANK', offered([1, 'BYN', true]));
     await chooseCurrency(user, 'BYN');
     await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Rejected');
-    const iban = screen.getByRole('textbox', { name: 'bankInfo.keys.ibanField.label' });
+    const iban = screen.getByRole('textbox', { name: i18n.t('bankInfo.keys.ibanField.label') });
     await user.type(iban, REJECTED_IBAN);
-    await user.type(screen.getByRole('textbox', { name: 'bankInfo.keys.bicField.label' }), 'ALFABY2X');
+    await user.type(screen.getByRole('textbox', { name: i18n.t('bankInfo.keys.bicField.label') }), 'ALFABY2X');
     await addWithCode(user);
 
-    const field = await screen.findByRole('textbox', { name: 'bankInfo.keys.ibanField.label' }, SLOW);
+    const field = await screen.findByRole('textbox', { name: i18n.t('bankInfo.keys.ibanField.label') }, SLOW);
     expect(await screen.findByText('Verify the validity of the inputted information')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
     await user.clear(field);

@@ -1,0 +1,286 @@
+import { describe, expect, it } from 'vitest';
+import { FAMILY_ORDER } from '../src/resources/translations/catalogue';
+import { translation as english } from '../src/resources/translations/english';
+import { translation as russian } from '../src/resources/translations/russian';
+import { appUrl, withChromium, type Page } from './support/browser';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { goInApp, settle, typePin, waitForPath } from './support/pages';
+import { E2E_DOUBLE_URL } from './support/ports';
+
+type Language = 'en' | 'ru';
+const LOCALES: Record<Language, string> = { en: 'en-US', ru: 'ru-RU' };
+const PIN = '135790';
+
+/** A dictionary text of the language, as the app shows it once its markup is gone. */
+function text(language: Language, key: string): string {
+  const value = key
+    .split('.')
+    .reduce<unknown>(
+      (node, segment) => (node as Record<string, unknown> | undefined)?.[segment],
+      language === 'en' ? english : russian,
+    );
+  if (typeof value !== 'string') throw new Error(`No text for ${key} in ${language}`);
+  return value;
+}
+
+/**
+ * The texts on the page that read as a dictionary key: a family name and a dot at the start of a text
+ * node, a placeholder or a label, which is what a lookup shows for a key the dictionary lacks.
+ */
+function rawKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (families) => {
+      const pattern = new RegExp(`^\\s*(${families.join('|')})\\.[\\w.]`);
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (pattern.test(node.textContent ?? '')) found.push(node.textContent!.trim());
+      }
+      for (const element of document.querySelectorAll('[placeholder], [aria-label], [title]')) {
+        for (const name of ['placeholder', 'aria-label', 'title']) {
+          const value = element.getAttribute(name);
+          if (value && pattern.test(value)) found.push(value);
+        }
+      }
+      return found;
+    },
+    FAMILY_ORDER as readonly string[],
+  );
+}
+
+async function expectNoRawKeys(page: Page) {
+  expect(await rawKeys(page)).toEqual([]);
+}
+
+async function control(path: string, body: unknown) {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+async function openLogin(page: Page) {
+  await page.goto(appUrl('/e2e/pages/access.html?entry=login'));
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
+}
+
+async function submitLogin(page: Page, language: Language, login: string, password: string) {
+  await page.locator('#login').fill(login);
+  await page.locator('#password').fill(password);
+  await page.getByRole('button', { name: text(language, 'login.submit'), exact: true }).click();
+}
+
+/** Logs an account in (with its one-time code, when it has one), sets the PIN and skips the biometric offer. */
+async function logIn(page: Page, language: Language, login: string, password: string, code?: string) {
+  await openLogin(page);
+  await submitLogin(page, language, login, password);
+  if (code) {
+    const field = page.locator('input[name="oneTimePassword"]:visible');
+    await field.waitFor();
+    await expectNoRawKeys(page);
+    await field.pressSequentially(code, { delay: 20 });
+  }
+  await waitForPath(page, '/create-pin');
+  await typePin(page, PIN);
+  await page.getByRole('button', { name: text(language, 'fastLogin.skip') }).click();
+  await waitForPath(page, '/home');
+}
+
+async function closePopup(page: Page) {
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** Every route of the app, with a wallet of each kind and one channel for the second-factor change. */
+const ROUTES_TO_WALK = [
+  '/home',
+  '/trade/btc-usd',
+  '/exchange',
+  '/wallets',
+  '/wallets/history',
+  '/wallets/BTC',
+  '/wallets/USD',
+  '/profile',
+  ...[
+    'referral-program',
+    'password',
+    'security',
+    'security/second-factor-list',
+    'security/second-factor-change/sms',
+    'phone-number',
+    'verification-review',
+    'history',
+    'theme',
+    'documents',
+    'promo-codes',
+    'withdrawal-settings',
+    'notifications',
+  ].map((subpath) => `/profile/${subpath}`),
+  '/verification',
+  '/help',
+  '/orders',
+  '/staking',
+  '/deposit',
+];
+
+/** Goes to a route, waits for what shows it is drawn, and finds no key among its texts. */
+async function visit(page: Page, path: string, ready: (page: Page) => ReturnType<Page['locator']>) {
+  if (new URL(page.url()).pathname !== path) await goInApp(page, path);
+  await ready(page).first().waitFor();
+  await settle(page);
+  await expectNoRawKeys(page);
+}
+
+describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
+  const chromium = withChromium();
+  const open = () => chromium.open({ locale: LOCALES[language] });
+
+  it('read whole on the start, login, registration, password reset, trade, exchange and wallet screens', async () => {
+    const { page } = await open();
+    await page.goto(appUrl('/'));
+    await visit(page, '/start', (p) => p.getByText(text(language, 'start.about')));
+    await openLogin(page);
+    await visit(page, '/login', (p) => p.locator('#login'));
+    await goInApp(page, '/register');
+    await visit(page, '/register', (p) => p.getByRole('button', { name: text(language, 'registration.submit') }));
+
+    for (const path of ['/change-password', '/change-password-by-secret']) {
+      await goInApp(page, path);
+      await visit(page, path, (p) => p.getByRole('button'));
+    }
+
+    await logIn(page, language, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await visit(page, '/home', (p) => p.getByRole('heading', { name: text(language, 'navigation.home') }));
+    await visit(page, '/trade/btc-usd', (p) => p.getByRole('tab', { name: /\(\d+\)/ }));
+    await visit(page, '/exchange', (p) => p.getByText(text(language, 'exchange.give'), { exact: true }));
+    await visit(page, '/wallets', (p) => p.getByTestId('wallet-row-BTC'));
+    await page.getByTestId('wallet-row-BTC').click();
+    await visit(page, '/wallets/BTC', (p) =>
+      p.getByRole('button', { name: text(language, 'wallets.in'), exact: true }),
+    );
+    await page.getByRole('button', { name: text(language, 'wallets.in'), exact: true }).click();
+    await settle(page);
+    await expectNoRawKeys(page);
+    await closePopup(page);
+    await page.getByRole('button', { name: text(language, 'wallets.out'), exact: true }).click();
+    await settle(page);
+    await expectNoRawKeys(page);
+    await closePopup(page);
+    await visit(page, '/wallets/USD', (p) =>
+      p.getByRole('button', { name: text(language, 'wallets.in'), exact: true }),
+    );
+    await page.getByRole('button', { name: text(language, 'wallets.in'), exact: true }).click();
+    await settle(page);
+    await expectNoRawKeys(page);
+  });
+
+  it('name the login refusals, the wrong password and the blocked account, in the language', async () => {
+    const { page } = await open();
+    await openLogin(page);
+    await expectNoRawKeys(page);
+    await submitLogin(page, language, 'trader', 'Wrong12345!');
+    const alert = page.getByRole('alert');
+    await alert.first().waitFor();
+    // The server's own dictionary, which wins over the built-in texts, reads the same for 1009.
+    expect(await alert.first().textContent()).toContain(text(language, 'errors.1009'));
+    await expectNoRawKeys(page);
+
+    // The fifth wrong password blocks the login for an hour.
+    for (let attempt = 2; attempt <= 5; attempt++) await submitLogin(page, language, 'trader', `Wrong${attempt}2345!`);
+    // Here the server's dictionary has its own wording; either way it names the block in the language.
+    await page
+      .getByRole('alert')
+      .filter({ hasText: language === 'en' ? 'Account blocked.' : 'заблокирован' })
+      .first()
+      .waitFor();
+    await expectNoRawKeys(page);
+  });
+
+  it('read whole on every route the demo account reaches', async () => {
+    const { page } = await open();
+    await logIn(page, language, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    for (const path of ROUTES_TO_WALK) {
+      await goInApp(page, path);
+      // A screen that is still to come draws nothing of its own; the shell around it still counts.
+      await page
+        .locator('main button, main h1, main h2, main h3, main h4, main h5, main h6, [role="heading"]')
+        .first()
+        .waitFor({ timeout: 3_000 })
+        .catch(() => undefined);
+      // Give the screen its data: wait while a spinner or skeleton shows (some screens keep one, so
+      // this only bounds the wait and never fails the walk).
+      await page
+        .locator('[role="progressbar"], .MuiSkeleton-root')
+        .first()
+        .waitFor({ state: 'detached', timeout: 3_000 })
+        .catch(() => undefined);
+      await settle(page);
+      expect({ path, keys: await rawKeys(page) }).toEqual({ path, keys: [] });
+    }
+  }, 240_000);
+
+  it.each([
+    ['unverified', 'Unverified12345!'],
+    ['inprogress', 'Progress12345!'],
+    ['failed', 'Failed12345!'],
+    ['trader', 'Trader12345!'],
+  ])('read whole on the verification of %s', async (login, password) => {
+    const { page } = await open();
+    await logIn(page, language, login, password);
+    await goInApp(page, '/verification');
+    await page.getByRole('button').first().waitFor();
+    await settle(page);
+    await expectNoRawKeys(page);
+  });
+
+  it("name the report limit with the report's own text, not the general 510 one", async () => {
+    const { page } = await open();
+    await logIn(page, language, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await control('/reports', { answer: 'limit' });
+    await goInApp(page, '/profile/documents');
+    const label = `${text(language, 'documents.download')}: ${text(language, 'documents.allTransactionsReport')}`;
+    await page.getByRole('button', { name: label }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: text(language, 'documents.allTransactionsPopup.submit') })
+      .click();
+    const [first] = text(language, 'errors.510_documents').split('<br/>');
+    await page.getByText(first).first().waitFor();
+    expect(await page.getByText(text(language, 'errors.510').split('<br/>')[0]).count()).toBe(0);
+    await expectNoRawKeys(page);
+  });
+
+  it('show remarks on data fields and on the later passport pages, with the pages captioned', async () => {
+    const { page } = await open();
+    await logIn(page, language, 'reviewed', 'Reviewed12345!');
+    await goInApp(page, '/profile/verification-review');
+    await page.getByText(text(language, 'verificationStatuses.long.pending')).waitFor();
+    const third = text(language, 'fileAttributes.passport.PassportProveScans.fallback').replace('{{ order }}', '3');
+    await page.getByText(third, { exact: true }).waitFor();
+    await page.getByText(text(language, 'verification.KYCErrors.PassportProveScans_NoCutCorner')).first().waitFor();
+    await settle(page);
+    await expectNoRawKeys(page);
+  });
+
+  it('show the seeded review with its remarks, groups and captions', async () => {
+    const { page, errors } = await open();
+    await logIn(page, language, 'pending', 'Pending12345!');
+    await goInApp(page, '/profile/verification-review');
+    await page.getByText(text(language, 'verificationStatuses.long.pending')).waitFor();
+    for (const key of [
+      'verification.review.pendingInfo.Photo_NoBlur',
+      'verification.KYCErrors.Photo_NoBlur',
+      'verification.KYCErrors.Photo_DirectLook',
+      'verification.review.groups.personalData',
+      'attributes.FirstName',
+    ]) {
+      await page.getByText(text(language, key), { exact: true }).first().waitFor();
+    }
+    await expectNoRawKeys(page);
+
+    expect(errors).toEqual([]);
+  });
+});
