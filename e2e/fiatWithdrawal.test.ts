@@ -14,6 +14,9 @@ async function openWallet(page: Page, currencyName: string) {
     pin: '135790',
   });
   await page.getByRole('button', { name: 'Wallets' }).click();
+  // The wallets family may still be loading: its own tabs come with its list.
+  await waitForPath(page, '/wallets');
+  await page.getByTestId('wallet-row-BTC').waitFor();
   await page.getByRole('tab', { name: 'Fiat' }).click();
   await page.getByTestId(`wallet-row-${currencyName}`).click();
   await waitForPath(page, `/wallets/${currencyName}`);

@@ -84,7 +84,8 @@ export const ordersApi = baseApi.injectEndpoints({
     }),
     createOrder: build.mutation<unknown, CreateOrderRequest | ExchangeOrderRequest>({
       query: (body) => ({ url: '/order', method: 'POST', body }),
-      invalidatesTags: ['Wallet'],
+      // A placed order shows among the open ones even when its live message is missed or late.
+      invalidatesTags: (_result, error) => (error ? ['Wallet'] : ['Wallet', 'Orders']),
     }),
     cancelOrder: build.mutation<unknown, number | string>({
       query: (id) => ({ url: `/order/${pathSegment(id)}`, method: 'DELETE' }),
