@@ -26,7 +26,14 @@ export function DocumentInstructionIcon(props: SvgIconProps) {
   );
 }
 
-export function InstructionCard({ icon, title, description }: { icon: ReactNode; title: string; description: string }) {
+export interface InstructionCardProps {
+  icon: ReactNode;
+  title: ReactNode;
+  description: ReactNode;
+}
+
+/** One instruction of the vendor steps: a picture, a bold title and a short description. */
+export function InstructionCard({ icon, title, description }: InstructionCardProps) {
   return (
     <Stack
       sx={(theme) => ({
