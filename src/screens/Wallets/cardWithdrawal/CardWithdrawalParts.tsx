@@ -8,13 +8,13 @@ import { configManager } from '@/core/config';
 import { useFeeList } from '@/core/hooks/useFeeList';
 import { Button } from '@/ui/buttons';
 import { Screen, ScreenLayout } from '@/ui/frame';
-import { SelectedCheckIcon } from '@/ui/icons';
 import { PlainBulletItem, PlainBulletList } from '@/ui/lists';
 import { Spinner } from '@/ui/loaders/Spinner';
 import { PhotoUploadField } from '@/ui/photoUpload';
 import type { PhotoFieldValue } from '@/ui/photoUpload/uploadedFile';
 import { FullScreenDialog } from '@/ui/sheets';
 import { Text } from '@/ui/typography';
+import { ChoiceRow } from '../withdrawalFlows/ChoiceRow';
 import { cardVerificationSchema, VERIFY_PHOTO_NAME, type CardValue } from './cardWithdrawal';
 
 const EXTENDED_UPLOAD =
@@ -69,35 +69,7 @@ export function WithdrawalCardList({
 
 function CardRow({ card, selected, onClick }: { card: CardToken; selected?: boolean; onClick?: () => void }) {
   return (
-    <Box
-      component="button"
-      type="button"
-      onClick={onClick}
-      aria-pressed={selected}
-      sx={(theme) => ({
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        width: '100%',
-        p: 1.5,
-        border: 'none',
-        textAlign: 'start',
-        borderRadius: `${theme.tokens.radius.small}px`,
-        backgroundColor: theme.tokens.colors.bg.primary.default,
-        cursor: 'pointer',
-        font: 'inherit',
-      })}
-    >
-      <Box sx={{ flexGrow: 1 }}>
-        <Text variant="body1" weightVariant={2} color="primary.default">
-          {card.cardNumberPattern}
-        </Text>
-        <Text variant="caption1" color="secondary.default">
-          {card.paymentSystem}
-        </Text>
-      </Box>
-      {selected ? <SelectedCheckIcon /> : null}
-    </Box>
+    <ChoiceRow title={card.cardNumberPattern} caption={card.paymentSystem} selected={selected} onClick={onClick} />
   );
 }
 

@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useTranslation } from 'react-i18next';
 import type { WithdrawalAddress } from '@/core/api/endpoints/withdrawalAddress';
 import { RichText } from '@/resources/richText';
-import { SelectedCheckIcon } from '@/ui/icons';
 import { Text } from '@/ui/typography';
+import { ChoiceRow } from '../withdrawalFlows/ChoiceRow';
 
 /** "Fee included <b>total currency</b>", or nothing while the total is not known. */
 export function CryptoFeeLine({ total, currencyName }: { total: string | undefined; currencyName: string }) {
@@ -51,35 +50,12 @@ export function TrustedAddressCard({
 }) {
   const { t } = useTranslation();
   return (
-    <Box
-      component="button"
-      type="button"
+    <ChoiceRow
+      title={item.title}
+      caption={item.crypto?.address}
+      selected={selected}
       onClick={onClick}
-      aria-pressed={selected}
       aria-label={item.title || t('withdrawalSettings.name.label')}
-      sx={(theme) => ({
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        width: '100%',
-        textAlign: 'start',
-        p: 1.5,
-        border: 'none',
-        borderRadius: `${theme.tokens.radius.small}px`,
-        backgroundColor: theme.tokens.colors.bg.primary.default,
-        cursor: 'pointer',
-        font: 'inherit',
-      })}
-    >
-      <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-        <Text variant="body1" weightVariant={2} color="primary.default">
-          {item.title}
-        </Text>
-        <Text variant="caption1" color="secondary.default" sx={{ wordBreak: 'break-all' }}>
-          {item.crypto?.address}
-        </Text>
-      </Box>
-      {selected ? <SelectedCheckIcon /> : null}
-    </Box>
+    />
   );
 }
