@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 import type { CardToken } from '@/core/api/endpoints/wallet';
 import type { OutControlStatus } from '@/core/api/endpoints/user';
-import { flowAmountRule } from '../withdrawalFlows/flowContract';
+import { withdrawalAmountRule } from '../fiatWithdrawal/withdrawalAmount';
 
 export const CARDS_PROVIDER_PARAM = 'cardsByProviderOpen';
 export const VERIFY_PHOTO_NAME = 'verifyPhoto.jpeg';
@@ -16,7 +16,7 @@ export interface CardWithdrawalValues {
 }
 
 export const cardWithdrawalSchema = yup.object({
-  amount: flowAmountRule(),
+  amount: withdrawalAmountRule(),
   card: yup.array().of(yup.string().required('required')),
 });
 

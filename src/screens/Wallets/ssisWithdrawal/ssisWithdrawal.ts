@@ -3,7 +3,7 @@ import type { CashTransfer } from '@/core/api/endpoints/balance';
 import type { SsisAccountHolder, SsisService } from '@/core/api/endpoints/providers';
 import type { WalletOutRequest } from '@/core/api/endpoints/wallet';
 import { withArgument } from '@/ui/validation';
-import { flowAmountRule } from '../withdrawalFlows/flowContract';
+import { withdrawalAmountRule } from '../fiatWithdrawal/withdrawalAmount';
 
 export const SSIS_BANKS_GROUP_NAME = 'Банки, НКФО';
 export const SSIS_PROVIDER = 'SSIS';
@@ -90,7 +90,7 @@ export function ssisStepSchema(step: SsisStep, service: SsisService | undefined)
     if (finite(minLength)) account = account.min(minLength, withArgument('minLength', minLength));
     return yup.object({ accountNumber: account });
   }
-  return yup.object({ amount: flowAmountRule() });
+  return yup.object({ amount: withdrawalAmountRule() });
 }
 
 /** Where back leads from a step; "options" leaves the flow. */

@@ -1,8 +1,6 @@
-import * as yup from 'yup';
 import { capModelFee, createFeeModel, selectFeeRange } from '@/core/fees/feeModels';
 import type { FeeRule } from '@/core/fees/types';
 import { parseAmount } from '@/core/utils/amountInput';
-import '@/ui/validation';
 
 /** What a withdrawal flow of the fiat withdrawal sheet tells the sheet. */
 export interface FlowSuccessContext {
@@ -24,9 +22,6 @@ export interface FlowProps {
   dispatch: (action: FlowAction) => void;
   provider?: string;
 }
-
-/** Required, within the "out" limit, and with its fee within the balance. */
-export const flowAmountRule = () => yup.number().typeError('required').lowerLimit('out').upperLimit('out').balance();
 
 /** The withdrawal fee of a typed amount under the currency's rules of the provider; 0 without rules. */
 export function withdrawalFeeOf(amount: string | undefined, rules: readonly FeeRule[], provider: string): number {
