@@ -22,7 +22,7 @@ import { Text } from '@/ui/typography';
 import { isUnanswered, SubmissionLatch } from '../cryptoWithdrawal/withdrawalFlow';
 import { FlowHeader } from '../withdrawalFlows/FlowHeader';
 import { withdrawalFeeOf, type FlowProps } from '../withdrawalFlows/flowContract';
-import { validateFlow } from '../withdrawalFlows/validateFlow';
+import { validateWith } from '../fiatWithdrawal/validateWith';
 import {
   CARDS_PROVIDER_PARAM,
   cardOf,
@@ -152,7 +152,7 @@ function CardWithdrawalPanel({ currencyName, provider, context, outControl, onSu
   const form = useFormik<CardWithdrawalValues>({
     initialValues: { amount: '', currency: currencyName, card: ['', provider] },
     validate: (values) =>
-      validateFlow(cardWithdrawalSchema, values, {
+      validateWith(cardWithdrawalSchema, values, {
         limit: context.limit,
         balance: context.balance,
         fee: withdrawalFeeOf(values.amount, context.feeList, provider),

@@ -35,7 +35,7 @@ import { Text } from '@/ui/typography';
 import { isUnanswered, SubmissionLatch } from '../cryptoWithdrawal/withdrawalFlow';
 import type { FlowProps } from '../withdrawalFlows/flowContract';
 import { withdrawalFeeOf } from '../withdrawalFlows/flowContract';
-import { validateFlow } from '../withdrawalFlows/validateFlow';
+import { validateWith } from '../fiatWithdrawal/validateWith';
 import { SsisWizardHeader } from './SsisWizardHeader';
 import {
   bankOf,
@@ -259,7 +259,7 @@ function SsisWizard({
   const form = useFormik<SsisValues>({
     initialValues,
     validate: (values) =>
-      validateFlow(ssisStepSchema(stepRef.current, serviceOf(tree, values)), values, {
+      validateWith(ssisStepSchema(stepRef.current, serviceOf(tree, values)), values, {
         limit: limit.data,
         balance: wallet.data?.balance,
         fee: withdrawalFeeOf(values.amount, rules, SSIS_PROVIDER),
