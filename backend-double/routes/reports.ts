@@ -1,9 +1,9 @@
 import { API, authorized } from '../access';
 import type { DoubleContext } from '../context';
 import { error, json, type DoubleResponse, type Router } from '../http';
+import { onePagePdf } from '../pdf';
 import type { DoubleReportsState } from '../seed/reports';
 import { CONTROL_PREFIX } from './control';
-import { onePagePdf } from './documents';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

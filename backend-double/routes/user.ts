@@ -5,7 +5,7 @@ import { DEMO_ACCOUNT } from '../demoAccount';
 import { error, json, type Router } from '../http';
 import type { DoubleAttribute, DoubleUser, SecondFactor } from '../seed/users';
 import { authResult } from './auth';
-import { textPdf } from '../testResultPdf';
+import { textPdf } from '../pdf';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\d{10,15}$/;
