@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, withChromium } from './support/browser';
+import { withChromium } from './support/browser';
 import { doubleRequests, loginToken, waitForRequest } from './support/double';
 import { goInApp, logInWithPin, screenshotPath, waitForPath } from './support/pages';
+import { openSignedIn } from './support/sessionPage';
 
 const PAGE = '/e2e/pages/verification.html';
 
@@ -13,12 +14,7 @@ describe('the verification stepper in Chromium', () => {
 
   it('walks two steps: the second Next saves the city, starts the check, and the refreshed user is in progress', async () => {
     const token = await loginToken('unverified', 'Unverified12345!');
-    const { context, page, pageErrors } = await chromium.open();
-    await context.addInitScript((sessionToken) => {
-      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-      window.e2eSessionToken = sessionToken;
-    }, token);
-    await page.goto(appUrl(PAGE));
+    const { page, pageErrors } = await openSignedIn(chromium, PAGE, token);
 
     await page.getByLabel('First name').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Next' }).click();

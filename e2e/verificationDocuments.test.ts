@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, withChromium } from './support/browser';
+import { withChromium } from './support/browser';
 import { doubleRequests, loginToken } from './support/double';
 import { logInWithPin, screenshotPath } from './support/pages';
+import { openSignedIn, stepsPage } from './support/sessionPage';
 
 const STEPS = ['country', 'test', 'chooseVariant', 'primaryDocument', 'photo', 'inProgress'];
-const PAGE = `/e2e/pages/verification-documents.html?${STEPS.map((step) => `steps=${step}`).join('&')}`;
+const PAGE = stepsPage('verification-documents.html', STEPS);
 
 // The smallest picture a browser reads: one transparent pixel.
 const PIXEL = Buffer.from(
@@ -42,12 +43,7 @@ describe('the document road of verification in Chromium', () => {
 
   it('passes the test, chooses documents, fills in a BY passport, uploads its pages and the selfie, and ends in progress', async () => {
     const token = await loginToken('unverified', 'Unverified12345!');
-    const { context, page, pageErrors } = await chromium.open();
-    await context.addInitScript((sessionToken) => {
-      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-      window.e2eSessionToken = sessionToken;
-    }, token);
-    await page.goto(appUrl(PAGE));
+    const { page, pageErrors } = await openSignedIn(chromium, PAGE, token);
 
     await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
     await page.getByLabel('Document type').fill('passport');

@@ -1,31 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext } from 'playwright-core';
-import { appUrl, withChromium } from './support/browser';
+import { withChromium } from './support/browser';
 import { doubleRequests, loginToken, waitForRequest } from './support/double';
 import { screenshotPath } from './support/pages';
+import { openSignedIn, stepsPage } from './support/sessionPage';
 
 const STEPS = ['country', 'chooseVariant', 'idngo', 'checkData', 'inProgress'];
-const PAGE = `/e2e/pages/verification-documents.html?${STEPS.map((step) => `steps=${step}`).join('&')}`;
+const PAGE = stepsPage('verification-documents.html', STEPS);
 
-async function signIn(context: BrowserContext, answer?: string) {
-  const token = await loginToken('unverified', 'Unverified12345!');
-  await context.addInitScript(
-    ({ sessionToken, preset }) => {
-      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-      window.e2eSessionToken = sessionToken;
-      if (preset) (window as { e2eIdentitySdkAnswer?: string }).e2eIdentitySdkAnswer = preset;
-    },
-    { sessionToken: token, preset: answer },
-  );
-}
+const unverifiedToken = () => loginToken('unverified', 'Unverified12345!');
 
 describe('verification through the identity vendor in Chromium', () => {
   const chromium = withChromium();
 
   it('chooses the vendor, answers its stand-in, checks the provider data and finishes with the provider IDNGO', async () => {
-    const { context, page, pageErrors } = await chromium.open();
-    await signIn(context);
-    await page.goto(appUrl(PAGE));
+    const { page, pageErrors } = await openSignedIn(chromium, PAGE, await unverifiedToken());
     await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
     await page.getByLabel('Document type').fill('passport');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -56,9 +44,8 @@ describe('verification through the identity vendor in Chromium', () => {
   });
 
   it('tells a vendor run that gave no answer with "Something went wrong" and "Try again"', async () => {
-    const { context, page } = await chromium.open();
-    await signIn(context, 'cancel');
-    await page.goto(appUrl(`/e2e/pages/verification-documents.html?steps=country&steps=chooseVariant&steps=idngo`));
+    const path = stepsPage('verification-documents.html', ['country', 'chooseVariant', 'idngo']);
+    const { page } = await openSignedIn(chromium, path, await unverifiedToken(), { e2eIdentitySdkAnswer: 'cancel' });
     await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();

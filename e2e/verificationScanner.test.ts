@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, withChromium } from './support/browser';
+import { withChromium } from './support/browser';
 import { doubleRequests, loginToken } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { screenshotPath } from './support/pages';
+import { openSignedIn, stepsPage } from './support/sessionPage';
 
 const STEPS = [
   'country',
@@ -15,7 +16,7 @@ const STEPS = [
   'personalData',
   'inProgress',
 ];
-const PAGE = `/e2e/pages/verification-scanner.html?${STEPS.map((step) => `steps=${step}`).join('&')}`;
+const PAGE = stepsPage('verification-scanner.html', STEPS);
 
 const control = (path: string, body: object) =>
   fetch(`${E2E_DOUBLE_URL}/__double/${path}`, {
@@ -40,19 +41,10 @@ describe('the document scanner road in Chromium, with the scanner switched on', 
       answers: [{ body: { status: 'IN_PROGRESS' } }, { body: { status: 'DONE' } }],
     });
     const token = await loginToken('unverified', 'Unverified12345!');
-    const { context, page, pageErrors } = await chromium.open();
-    await context.addInitScript((sessionToken) => {
-      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-      window.e2eSessionToken = sessionToken;
+    const { page, pageErrors } = await openSignedIn(chromium, PAGE, token, {
       // The stand-in reader's answers, preset in place of a person picking them in its sheet.
-      window.e2eDocumentReaderAnswers = {
-        init: [true],
-        scan: [true, true],
-        sendToProcess: [true],
-        startLiveness: [true],
-      };
-    }, token);
-    await page.goto(appUrl(PAGE));
+      e2eDocumentReaderAnswers: { init: [true], scan: [true, true], sendToProcess: [true], startLiveness: [true] },
+    });
 
     await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
     await page.getByLabel('Document type').fill('passport');
