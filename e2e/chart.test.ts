@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import type { LoggedRequest } from '../backend-double/requestLog';
-import { appUrl, withChromium, type Page, type PhonePage } from './support/browser';
+import { withChromium, type Page, type PhonePage } from './support/browser';
 import { doubleRequests, loginToken, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { screenshotPath } from './support/pages';
+import { openSignedIn } from './support/sessionPage';
 
 const CHART_PAGE = '/e2e/pages/chart.html';
 const LEGEND = '[data-legend]';
@@ -67,12 +68,7 @@ describe('price chart in Chromium', () => {
 
   async function openChart(): Promise<PhonePage & { frame: Frame; token: string }> {
     const token = await loginToken('trader', 'Trader12345!');
-    const opened = await chromium.open();
-    await opened.context.addInitScript((sessionToken) => {
-      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-      window.e2eSessionToken = sessionToken;
-    }, token);
-    await opened.page.goto(appUrl(CHART_PAGE));
+    const opened = await openSignedIn(chromium, CHART_PAGE, token);
     const frame = await chartFrame(opened.page);
     await frame
       .locator(LEGEND)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium, type Page, type PhonePage } from './support/browser';
 import { loginToken, setDoubleFaults, socketConnections, waitForRequest } from './support/double';
 import { pathOf, settle, waitForPath } from './support/pages';
+import { openSignedIn } from './support/sessionPage';
 
 const LAYOUT_PAGE = '/e2e/pages/layout.html';
 const BANNER = '[data-warning-banner]';
@@ -13,12 +14,7 @@ describe('app layout warnings in Chromium', () => {
 
   /** Opens the layout page with the store-update check switched off (its web warning would come first). */
   async function openLayout(sessionToken?: string): Promise<PhonePage> {
-    const opened = await chromium.open();
-    await opened.context.addInitScript((token) => {
-      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-      if (token) window.e2eSessionToken = token;
-    }, sessionToken);
-    await opened.page.goto(appUrl(LAYOUT_PAGE));
+    const opened = await openSignedIn(chromium, LAYOUT_PAGE, sessionToken);
     await opened.page.getByText('Layout page').waitFor();
     return opened;
   }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, withChromium } from './support/browser';
+import { withChromium } from './support/browser';
 import { doubleRequests, loginToken, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { screenshotPath } from './support/pages';
+import { openSignedIn } from './support/sessionPage';
 
 const PAGE = '/e2e/pages/order-form.html';
 
@@ -31,12 +32,7 @@ describe('order form in Chromium', () => {
     // Only the pushes the test sends: the book stays as pushed.
     await control('socket', { pushIntervalMs: 3_600_000 });
     const token = await demoToken();
-    const { context, page, pageErrors } = await chromium.open();
-    await context.addInitScript((sessionToken) => {
-      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-      window.e2eSessionToken = sessionToken;
-    }, token);
-    await page.goto(appUrl(PAGE));
+    const { page, pageErrors } = await openSignedIn(chromium, PAGE, token);
 
     const form = page.locator('[data-section="order-form"]');
     const figure = (name: string) => form.locator(`[data-figure="${name}"]`);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { appUrl, withChromium } from './support/browser';
+import { withChromium } from './support/browser';
 import { loginToken, waitForRequest } from './support/double';
 import { goInApp, logInWithPin, screenshotPath, settle, waitForPath } from './support/pages';
+import { openSignedIn } from './support/sessionPage';
 
 describe('documents and reports in Chromium', () => {
   const chromium = withChromium();
@@ -41,12 +42,7 @@ describe('documents and reports in Chromium', () => {
 
   it('downloads the stored knowledge-test results where the server keeps them', async () => {
     const token = await loginToken('trader', 'Trader12345!');
-    const { context, page, pageErrors } = await chromium.open();
-    await context.addInitScript((sessionToken) => {
-      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-      window.e2eSessionToken = sessionToken;
-    }, token);
-    await page.goto(appUrl('/e2e/pages/documents.html'));
+    const { page, pageErrors } = await openSignedIn(chromium, '/e2e/pages/documents.html', token);
 
     for (const [label, name] of [
       ['Knowledge test result', 'test-result.pdf'],

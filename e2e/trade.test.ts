@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, withChromium } from './support/browser';
+import { withChromium } from './support/browser';
 import { doubleRequests, loginToken, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { localEntries, screenshotPath, settle } from './support/pages';
+import { openSignedIn } from './support/sessionPage';
 
 const TRADE_PAGE = '/e2e/pages/trade.html';
 
@@ -37,12 +38,7 @@ describe('pairs list and open orders in Chromium', () => {
   it('stars a pair, picks it, cancels its order from the details and follows the live channel', async () => {
     const token = await demoToken();
     await quietChannel();
-    const { context, page, pageErrors } = await chromium.open();
-    await context.addInitScript((sessionToken) => {
-      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
-      window.e2eSessionToken = sessionToken;
-    }, token);
-    await page.goto(appUrl(TRADE_PAGE));
+    const { page, pageErrors } = await openSignedIn(chromium, TRADE_PAGE, token);
 
     const pairRow = (name: string) => page.locator(`tr[data-pair="${name}"]`);
     const orders = page.locator('section[data-section="orders"]');
