@@ -2,21 +2,17 @@ import 'fake-indexeddb/auto';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUser } from '@/core/store/appActions';
 import { dialog } from '@/platform/dialog';
 import { i18n } from '@/resources/i18n';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
-import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
+import { API, signedInStore, typeCode } from '../profileTestUtils';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const harness = withDouble();
-const API = '/mobile/api';
 
 function renderScreen() {
-  localStorage.setItem('APP_STORAGE_LOGIN', 'demo');
-  const store = harness.signedInStore('demo');
-  store.dispatch(setUser({ login: 'demo', preferableNotification: { email: true } }));
+  const store = signedInStore(harness, { login: 'demo', preferableNotification: { email: true } });
   return {
     user: userEvent.setup(),
     ...renderInRouter(<ChangePasswordScreen />, { entries: ['/profile', '/profile/password'], store }),
@@ -31,11 +27,6 @@ async function fillForm(user: ReturnType<typeof userEvent.setup>, current: strin
   await user.type(field('newPassword'), next);
   await user.type(field('newPasswordAgain'), again);
   await user.click(screen.getByRole('button', { name: 'Save' }));
-}
-
-async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) {
-  forgetAutoSubmittedOtp();
-  await user.keyboard(code);
 }
 
 beforeEach(async () => {

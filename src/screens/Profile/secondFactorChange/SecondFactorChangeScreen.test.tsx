@@ -9,31 +9,19 @@ import { i18n } from '@/resources/i18n';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
 import { renderWithUi } from '@/test/renderWithUi';
-import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
+import { API, DEMO, sentRequests, signedInStore, typeCode } from '../profileTestUtils';
 import { SecondFactorChangeScreen } from './SecondFactorChangeScreen';
 import { EngineAlreadyExistsDialog } from './wizardDialogs';
 
 const harness = withDouble();
-const API = '/mobile/api';
 const WIZARD = '/profile/security/second-factor-change';
-
-const DEMO: User = {
-  login: 'demo',
-  email: 'demo@korvel.example',
-  phoneNumber: '375291234567',
-  isPhoneVerified: true,
-  userState: { verified: {} },
-  preferableNotification: { email: true },
-};
 
 function OtherPage() {
   return <p>page {useLocation().pathname}</p>;
 }
 
 function renderWizard(engine: string, user: User = DEMO) {
-  localStorage.setItem('APP_STORAGE_LOGIN', user.login!);
-  const store = harness.signedInStore(user.login);
-  store.dispatch(setUser(user));
+  const store = signedInStore(harness, user);
   const router = createMemoryRouter(
     [
       { path: `${WIZARD}/:engine`, element: <SecondFactorChangeScreen /> },
@@ -45,17 +33,7 @@ function renderWizard(engine: string, user: User = DEMO) {
   return { router, store, user: userEvent.setup() };
 }
 
-/** The screen's requests, without the user reads of the store's refreshes and the socket. */
-const sent = () =>
-  harness
-    .requests()
-    .map((entry) => `${entry.method} ${entry.path.replace(API, '')}`)
-    .filter((line) => !line.endsWith('/auth/user') && !line.startsWith('WS '));
-
-async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) {
-  forgetAutoSubmittedOtp();
-  await user.keyboard(code);
-}
+const sent = () => sentRequests(harness);
 
 const STAGE_ONE = 'Enter the code sent to your current 2FA method to start the change';
 

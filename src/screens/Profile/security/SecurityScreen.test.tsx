@@ -2,52 +2,25 @@ import 'fake-indexeddb/auto';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUser } from '@/core/store/appActions';
 import { selectToken } from '@/core/store/selectors';
 import type { User } from '@/core/store/types';
 import { clipboard } from '@/platform/clipboard';
 import { i18n } from '@/resources/i18n';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
-import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
+import { API, DEMO, sentRequests, signedInStore, typeCode } from '../profileTestUtils';
 import { Google2FARegistration } from './Google2FARegistration';
 import { SecurityScreen } from './SecurityScreen';
 import { SmsSecondFactorPopup } from './SmsSecondFactorPopup';
 
 const harness = withDouble();
-const API = '/mobile/api';
-
-const DEMO: User = {
-  login: 'demo',
-  email: 'demo@korvel.example',
-  phoneNumber: '375291234567',
-  isPhoneVerified: true,
-  userState: { verified: {} },
-  preferableNotification: { email: true },
-};
-
-function signedIn(user: User = DEMO) {
-  localStorage.setItem('APP_STORAGE_LOGIN', user.login ?? 'demo');
-  const store = harness.signedInStore(user.login);
-  store.dispatch(setUser(user));
-  return store;
-}
+const signedIn = (user: User = DEMO) => signedInStore(harness, user);
 
 function renderScreen(element = <SecurityScreen />, store = signedIn()) {
   return renderInRouter(element, { entries: ['/profile', '/profile/security'], store });
 }
 
-/** The requests of the screen, without the user reads the store's refreshes make. */
-const sent = () =>
-  harness
-    .requests()
-    .map((entry) => `${entry.method} ${entry.path.replace(API, '')}`)
-    .filter((line) => !line.endsWith('/auth/user') && !line.startsWith('WS '));
-
-async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) {
-  forgetAutoSubmittedOtp();
-  await user.keyboard(code);
-}
+const sent = () => sentRequests(harness);
 
 beforeEach(async () => {
   localStorage.clear();
