@@ -1,23 +1,10 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SnackbarMessage, SnackbarSuccessIcon, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { useTopSnackbar } from '@/ui/snackbars';
 
 /** The "light" notice at the top centre that tells of a completed profile change. */
 export function useTopSuccess() {
-  const { showSnackbar } = useSnackbar();
+  const showTop = useTopSnackbar();
   const { t } = useTranslation();
-  return useCallback(
-    (messageKey: string) =>
-      showSnackbar({
-        variant: 'light',
-        anchorOrigin: { vertical: 'top', horizontal: 'center' },
-        message: (
-          <SnackbarMessage>
-            <SnackbarSuccessIcon />
-            <SnackbarText>{t(messageKey)}</SnackbarText>
-          </SnackbarMessage>
-        ),
-      }),
-    [showSnackbar, t],
-  );
+  return useCallback((messageKey: string) => showTop('success', t(messageKey)), [showTop, t]);
 }

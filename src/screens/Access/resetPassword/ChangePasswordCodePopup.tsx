@@ -6,7 +6,7 @@ import { useChangePasswordMutation, useIssueOtpMutation } from '@/core/api/endpo
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
-import { QuietErrorSnackbar, SnackbarMessage, SnackbarSuccessIcon, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { QuietErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { ConfirmationCodeStep, ResetPopup } from './resetPopups';
 
 interface ChangePasswordValues {
@@ -26,7 +26,7 @@ export function ChangePasswordCodePopup({ open, onCloseClick, showDestinationMas
   const navigate = useNavigate();
   const { values } = useFormikContext<ChangePasswordValues>();
   const homeRoute = useAppSelector(selectConfig).ROUTING.ROUTES.HOME;
-  const { showSnackbar } = useSnackbar();
+  const showTop = useTopSnackbar();
   const [issueOtp, issue] = useIssueOtpMutation();
   const [changePassword, change] = useChangePasswordMutation();
   const lastError = useLastChanged<unknown>(issue.error, change.error);
@@ -42,16 +42,7 @@ export function ChangePasswordCodePopup({ open, onCloseClick, showDestinationMas
       oldPassword: values.tempPassword.trim(),
     });
     if ('error' in result) return;
-    showSnackbar({
-      variant: 'light',
-      anchorOrigin: { vertical: 'top', horizontal: 'center' },
-      message: (
-        <SnackbarMessage>
-          <SnackbarSuccessIcon />
-          <SnackbarText>{t('newPassword.changeSuccess')}</SnackbarText>
-        </SnackbarMessage>
-      ),
-    });
+    showTop('success', t('newPassword.changeSuccess'));
     await navigate(homeRoute);
   };
 

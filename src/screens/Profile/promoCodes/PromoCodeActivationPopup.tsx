@@ -8,8 +8,7 @@ import { Button } from '@/ui/buttons';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { UppercaseInput } from '@/ui/inputs';
 import { Popup, PopupTitle } from '@/ui/sheets';
-import { SnackbarMessage, SnackbarSuccessIcon, SnackbarText, useSnackbar } from '@/ui/snackbars';
-import { getErrorCode } from '@/ui/snackbars';
+import { getErrorCode, useTopSnackbar } from '@/ui/snackbars';
 
 export const promoCodeSchema = yup.object({
   code: yup.string().required('required').min(2, 'minLength:2').max(20, 'maxLength:20'),
@@ -35,7 +34,7 @@ export interface PromoCodeActivationPopupProps {
 /** Activates a typed code; a refusal stays in the popup, at the field. */
 export function PromoCodeActivationPopup({ composeClosePopupFn }: PromoCodeActivationPopupProps) {
   const { t } = useTranslation();
-  const { showSnackbar } = useSnackbar();
+  const showTop = useTopSnackbar();
   const [activate, { isLoading }] = useActivatePromoCodeMutation();
 
   return (
@@ -57,16 +56,7 @@ export function PromoCodeActivationPopup({ composeClosePopupFn }: PromoCodeActiv
             helpers.setFieldError('code', activationErrorCode(error));
             return;
           }
-          showSnackbar({
-            variant: 'light',
-            anchorOrigin: { vertical: 'top', horizontal: 'center' },
-            message: (
-              <SnackbarMessage>
-                <SnackbarSuccessIcon />
-                <SnackbarText>{t('promoCodes.activationPopup.success')}</SnackbarText>
-              </SnackbarMessage>
-            ),
-          });
+          showTop('success', t('promoCodes.activationPopup.success'));
           composeClosePopupFn(true)();
         }}
       >

@@ -17,7 +17,7 @@ import { Button } from '@/ui/buttons';
 import { BlockLoader } from '@/ui/frame';
 import { BackIconButton } from '@/ui/header';
 import { WarningNote } from '@/ui/notes';
-import { ErrorSnackbar, SnackbarErrorIcon, SnackbarMessage, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
 import type { DepositContentProps } from '../fiatDeposit/depositContent';
 import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
@@ -50,7 +50,7 @@ export function CardDepositFlow({
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
-  const { showSnackbar } = useSnackbar();
+  const showTop = useTopSnackbar();
   const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: provider });
   const [depositFromCard, deposit] = useDepositFromCardMutation();
   const [paymentForm, page] = useLazyPaymentFormQuery();
@@ -112,18 +112,9 @@ export function CardDepositFlow({
       // The status came from the live channel, an outside system.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setPending(false);
-      showSnackbar({
-        variant: 'light',
-        anchorOrigin: { vertical: 'top', horizontal: 'center' },
-        message: (
-          <SnackbarMessage>
-            <SnackbarErrorIcon />
-            <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
-          </SnackbarMessage>
-        ),
-      });
+      showTop('error', t('wallets.depositCancelledByPaymentService'));
     }
-  }, [update, paymentForm, navigate, showSnackbar, t]);
+  }, [update, paymentForm, navigate, showTop, t]);
 
   const error = useLastChanged<unknown>(limit.error, deposit.error, page.error);
   const loading = deposit.isLoading || limit.isLoading || pending;

@@ -28,14 +28,7 @@ import { HeadingWithHint, InfoFieldsList } from '@/ui/infoBlocks';
 import { Link } from '@/ui/links';
 import { InfoNote } from '@/ui/notes';
 import { BackNavigationBlocker, MessagePopup } from '@/ui/sheets';
-import {
-  ErrorSnackbar,
-  SnackbarErrorIcon,
-  SnackbarMessage,
-  SnackbarSuccessIcon,
-  SnackbarText,
-  useSnackbar,
-} from '@/ui/snackbars';
+import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
 import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
@@ -101,7 +94,7 @@ export function SberPayDepositScreen() {
   const { currencyName = 'RUB' } = useParams();
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
-  const { showSnackbar } = useSnackbar();
+  const showTop = useTopSnackbar();
   const user = useAppSelector(selectUser);
   const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: SBERPAY_PROVIDER });
   const [deposit, depositRequest] = useDepositMutation();
@@ -154,18 +147,8 @@ export function SberPayDepositScreen() {
       // Each transfer's payment step opens its own window.
       setPaymentDeadline(Date.now() + SBERPAY_PAYMENT_WINDOW_SECONDS * 1000);
     } else if (update.status === 'DONE') setSuccessOpen(true);
-    else
-      showSnackbar({
-        variant: 'light',
-        anchorOrigin: { vertical: 'top', horizontal: 'center' },
-        message: (
-          <SnackbarMessage>
-            <SnackbarErrorIcon />
-            <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
-          </SnackbarMessage>
-        ),
-      });
-  }, [update, step, showSnackbar, t]);
+    else showTop('error', t('wallets.depositCancelledByPaymentService'));
+  }, [update, step, showTop, t]);
 
   const back = () => {
     if (step === 'payment') {
@@ -181,18 +164,10 @@ export function SberPayDepositScreen() {
     const sent =
       result.data !== false && result.data !== null && result.data !== undefined && String(result.data) !== '';
     if (sent) setPushDeadline(Date.now() + SBERPAY_PUSH_RESEND_SECONDS * 1000);
-    showSnackbar({
-      variant: 'light',
-      anchorOrigin: { vertical: 'top', horizontal: 'center' },
-      message: (
-        <SnackbarMessage>
-          {sent ? <SnackbarSuccessIcon /> : <SnackbarErrorIcon />}
-          <SnackbarText>
-            {t(sent ? 'transfer.SberPay.payment.pushSent' : 'transfer.SberPay.payment.pushNotSent')}
-          </SnackbarText>
-        </SnackbarMessage>
-      ),
-    });
+    showTop(
+      sent ? 'success' : 'error',
+      t(sent ? 'transfer.SberPay.payment.pushSent' : 'transfer.SberPay.payment.pushNotSent'),
+    );
   };
 
   const error = useLastChanged<unknown>(depositRequest.error, limit.error, pushRequest.error);

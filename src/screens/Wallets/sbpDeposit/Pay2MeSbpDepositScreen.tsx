@@ -37,7 +37,7 @@ import {
 import { BlockLoader, BottomActionBar, ScreenLayout } from '@/ui/frame';
 import { Link } from '@/ui/links';
 import { InfoNote } from '@/ui/notes';
-import { ErrorSnackbar, SnackbarErrorIcon, SnackbarMessage, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
 import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
@@ -108,7 +108,7 @@ export function Pay2MeSbpDepositScreen() {
   const { currencyName = 'RUB' } = useParams();
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
-  const { showSnackbar } = useSnackbar();
+  const showTop = useTopSnackbar();
   const user = useAppSelector(selectUser);
   const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: PAY2ME_SBP_PROVIDER });
   const { feeList } = useFeeList({ currencyName, provider: PAY2ME_SBP_PROVIDER });
@@ -150,16 +150,7 @@ export function Pay2MeSbpDepositScreen() {
         });
     } else if (step.kind === 'cancelled') {
       setPending(false);
-      showSnackbar({
-        variant: 'light',
-        anchorOrigin: { vertical: 'top', horizontal: 'center' },
-        message: (
-          <SnackbarMessage>
-            <SnackbarErrorIcon />
-            <SnackbarText>{t('transfer.Pay2MeSbp.deposit.cancelledByPaymentService')}</SnackbarText>
-          </SnackbarMessage>
-        ),
-      });
+      showTop('error', t('transfer.Pay2MeSbp.deposit.cancelledByPaymentService'));
     } else {
       setPending(false);
       setFigures(computeFigures());

@@ -18,7 +18,7 @@ import { BlockLoader } from '@/ui/frame';
 import { BackIconButton } from '@/ui/header';
 import { WarningNote } from '@/ui/notes';
 import { FullScreenDialog } from '@/ui/sheets';
-import { ErrorSnackbar, SnackbarErrorIcon, SnackbarMessage, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { CardDepositAmountStep } from '../cardDeposit/CardDepositAmountStep';
 import { depositFormSchema, formBody, sumText, type CardDepositValues } from '../cardDeposit/cardDepositForm';
 import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
@@ -40,7 +40,7 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
   const { t } = useTranslation();
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
-  const { showSnackbar } = useSnackbar();
+  const showTop = useTopSnackbar();
   const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: PROVIDER });
   const [deposit, depositRequest] = useDepositMutation();
   const [getBalanceIn, order] = useLazyGetBalanceInQuery();
@@ -106,18 +106,9 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
       // The status came from the live channel, an outside system.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setWaiting(false);
-      showSnackbar({
-        variant: 'light',
-        anchorOrigin: { vertical: 'top', horizontal: 'center' },
-        message: (
-          <SnackbarMessage>
-            <SnackbarErrorIcon />
-            <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
-          </SnackbarMessage>
-        ),
-      });
+      showTop('error', t('wallets.depositCancelledByPaymentService'));
     }
-  }, [update, getBalanceIn, navigate, showSnackbar, t]);
+  }, [update, getBalanceIn, navigate, showTop, t]);
 
   const error = useLastChanged<unknown>(limit.error, depositRequest.error, order.error);
   const loading = depositRequest.isLoading || limit.isLoading || waiting;

@@ -14,7 +14,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { InOutStatus } from '@/core/utils/enums';
 import { and, byCurrencyName, byStatus, byType } from '@/core/utils/recordFilters';
-import { SnackbarErrorIcon, SnackbarMessage, SnackbarText, useSnackbar } from '@/ui/snackbars';
+import { useTopSnackbar } from '@/ui/snackbars';
 import { PassportExpiredPopup } from './PassportExpiredPopup';
 import { WalletActions } from './WalletActions';
 import { CLOSED_POPUPS, WalletPopups, type WalletPopupName, type WalletPopupState } from './WalletPopups';
@@ -41,7 +41,7 @@ const MOVED_ON = [
 export function WalletScreen() {
   const { t } = useTranslation();
   const { walletId = '' } = useParams();
-  const { showSnackbar } = useSnackbar();
+  const showTop = useTopSnackbar();
   const user = useAppSelector(selectUser);
   const userStatus = user?.userStatus;
 
@@ -100,16 +100,7 @@ export function WalletScreen() {
       openPopup(isFiat ? 'openedFiatWithdrawal' : 'openedCryptoWithdrawal');
       return;
     }
-    showSnackbar({
-      variant: 'light',
-      anchorOrigin: { vertical: 'top', horizontal: 'center' },
-      message: (
-        <SnackbarMessage>
-          <SnackbarErrorIcon />
-          <SnackbarText>{t('wallets.insufficientFunds')}</SnackbarText>
-        </SnackbarMessage>
-      ),
-    });
+    showTop('error', t('wallets.insufficientFunds'));
   };
 
   const refresh = () => Promise.all([availability.refetch(), refetchUser()]);

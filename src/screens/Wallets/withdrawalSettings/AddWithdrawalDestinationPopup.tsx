@@ -24,10 +24,9 @@ import { ToggleSwitch } from '@/ui/listPieces';
 import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { CurrencySelect } from '@/ui/select';
 import { Popup, PopupTitle } from '@/ui/sheets';
-import { ErrorSnackbar, QuietErrorSnackbar } from '@/ui/snackbars';
+import { ErrorSnackbar, QuietErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
-import { useSuccessSnackbar } from './successSnackbar';
 import { validateDestination } from './withdrawalDestinationSchema';
 import {
   addressCurrencyOption,
@@ -82,7 +81,7 @@ function AddDestinationContent({
   withXrpTag = Boolean(FEATURES.WITH_XRP_TAG),
 }: Omit<AddWithdrawalDestinationPopupProps, 'open'>) {
   const { t } = useTranslation();
-  const showSuccess = useSuccessSnackbar();
+  const showTop = useTopSnackbar();
   const allCurrencies = useGetCurrenciesQuery();
   const { getNetworksByName } = useCurrencyNetworks();
   const userType = useAppSelector((state) => state.app.user?.userType);
@@ -171,7 +170,8 @@ function AddDestinationContent({
       await setFieldValue('otp', otp, false);
       const result = await create(built.body);
       if (!('error' in result)) {
-        showSuccess(
+        showTop(
+          'success',
           t(
             type === 'CRYPTO'
               ? 'withdrawalSettings.createAddressSuccess'

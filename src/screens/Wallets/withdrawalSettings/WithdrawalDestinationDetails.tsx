@@ -16,12 +16,11 @@ import { Screen, ScreenLayout } from '@/ui/frame';
 import { BackIconButton } from '@/ui/header';
 import { TextField } from '@/ui/inputs';
 import { FullScreenDialog, MessagePopup, Popup, PopupTitle } from '@/ui/sheets';
-import { ErrorSnackbar } from '@/ui/snackbars';
+import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import type { DestinationResult } from './WithdrawalSettingsScreen';
 import { useDestinationView } from './WithdrawalDestinationRow';
 import { destinationTitleSchema } from './withdrawalDestinationSchema';
-import { useSuccessSnackbar } from './successSnackbar';
 
 const SETTINGS = configManager.config.SCREENS.PROFILE_SCREEN.WITHDRAWAL_SETTINGS;
 const DELETE_VARIANT = (SETTINGS?.DELETE?.BUTTON_VARIANT ?? 'outlined') as 'outlined';
@@ -136,7 +135,7 @@ export function EditWithdrawalDestinationPopup({
   onClose: (changed?: WithdrawalAddress) => void;
 }) {
   const { t } = useTranslation();
-  const showSuccess = useSuccessSnackbar();
+  const showTop = useTopSnackbar();
   const [update, updating] = useUpdateWithdrawalAddressMutation();
   const form = useFormik({
     initialValues: { title: record.title },
@@ -145,7 +144,7 @@ export function EditWithdrawalDestinationPopup({
     onSubmit: async ({ title }) => {
       const result = await update({ id: record.id, title: title.trim() });
       if ('error' in result) return;
-      showSuccess(t('withdrawalSettings.editSuccess'));
+      showTop('success', t('withdrawalSettings.editSuccess'));
       onClose(result.data);
     },
   });
@@ -204,14 +203,17 @@ export function DeleteWithdrawalDestination({
   onClose: (result?: 'deleted') => void;
 }) {
   const { t } = useTranslation();
-  const showSuccess = useSuccessSnackbar();
+  const showTop = useTopSnackbar();
   const [remove, removing] = useDeleteWithdrawalAddressMutation();
   const crypto = record.type === 'CRYPTO';
   const confirm = async () => {
     if (removing.isLoading) return;
     const result = await remove(record.id);
     if ('error' in result) return;
-    showSuccess(t(crypto ? 'withdrawalSettings.deleteAddressSuccess' : 'withdrawalSettings.deleteRequisitesSuccess'));
+    showTop(
+      'success',
+      t(crypto ? 'withdrawalSettings.deleteAddressSuccess' : 'withdrawalSettings.deleteRequisitesSuccess'),
+    );
     onClose('deleted');
   };
   return (
