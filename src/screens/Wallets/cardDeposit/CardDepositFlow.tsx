@@ -3,7 +3,6 @@ import { Formik, type FormikProps } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { balanceApi } from '@/core/api/endpoints/balance';
 import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
 import { useDepositFromCardMutation, useLazyPaymentFormQuery } from '@/core/api/endpoints/wallet';
 import { configManager } from '@/core/config';
@@ -11,16 +10,15 @@ import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useSocketInOut } from '@/core/hooks/useSocketInOut';
 import { ROUTES } from '@/core/navigation/paths';
-import { useAppDispatch } from '@/core/store/hooks';
 import { and, byId, byStatus } from '@/core/utils/recordFilters';
 import { Button } from '@/ui/buttons';
 import { BlockLoader } from '@/ui/frame';
 import { BackIconButton } from '@/ui/header';
 import { WarningNote } from '@/ui/notes';
 import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
-import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
 import type { DepositContentProps } from '../fiatDeposit/depositContent';
 import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
+import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
 import { BoundCardSelector } from './BoundCardSelector';
 import { CardDepositAmountStep } from './CardDepositAmountStep';
 import {
@@ -49,7 +47,6 @@ export function CardDepositFlow({
 }: CardDepositFlowProps) {
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
-  const dispatch = useAppDispatch();
   const showTop = useTopSnackbar();
   const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: provider });
   const [depositFromCard, deposit] = useDepositFromCardMutation();
@@ -58,7 +55,7 @@ export function CardDepositFlow({
   // The form's back arrow: to the cards after one was chosen, else out of the card option.
   const [formBackToCards, setFormBackToCards] = useState(false);
   const [pending, setPending] = useState(false);
-  const [unknown, setUnknown] = useState(false);
+  const { unknown, failed } = useUnansweredDeposit();
   const [transferId, setTransferId] = useState<number>();
   const autoBindStarted = useRef(false);
   const formRef = useRef<FormikProps<CardDepositValues>>(null);
@@ -83,13 +80,7 @@ export function CardDepositFlow({
     const result = await depositFromCard(formBody(fields));
     if ('error' in result) {
       setPending(false);
-      if (isUnanswered(result.error)) {
-        // The deposit may have been made: it is never sent again, the open deposits are read anew.
-        setUnknown(true);
-        dispatch(
-          balanceApi.endpoints.getWalletInOutOrders.initiate({ direction: 'in' }, { forceRefetch: true }),
-        ).unsubscribe();
-      }
+      failed(result.error);
       return;
     }
     setTransferId(Number(result.data));

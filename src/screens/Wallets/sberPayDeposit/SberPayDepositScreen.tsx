@@ -3,7 +3,6 @@ import { Formik, type FormikProps } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
-import { balanceApi } from '@/core/api/endpoints/balance';
 import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
 import { useSendSberpayPushMutation } from '@/core/api/endpoints/providers';
 import { useDepositMutation } from '@/core/api/endpoints/wallet';
@@ -12,7 +11,7 @@ import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useSocketInOut } from '@/core/hooks/useSocketInOut';
 import { ROUTES } from '@/core/navigation/paths';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { openExternalUrl } from '@/core/utils/links';
 import { and, byId, byStatus } from '@/core/utils/recordFilters';
@@ -30,8 +29,8 @@ import { InfoNote } from '@/ui/notes';
 import { BackNavigationBlocker, MessagePopup } from '@/ui/sheets';
 import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
 import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
+import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
 import { sbpDepositSchema, type SbpDepositValues } from '../sbpDeposit/Pay2MeSbpDepositScreen';
 import { PaymentWindowLine, SberPayPushButton } from './sberPayParts';
 
@@ -93,7 +92,6 @@ export function SberPayDepositScreen() {
   const { t } = useTranslation();
   const { currencyName = 'RUB' } = useParams();
   const navigate = useNavigate();
-  const dispatch = useAppDispatch();
   const showTop = useTopSnackbar();
   const user = useAppSelector(selectUser);
   const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: SBERPAY_PROVIDER });
@@ -102,7 +100,7 @@ export function SberPayDepositScreen() {
   const [step, setStep] = useState<'form' | 'payment'>('form');
   const [pending, setPending] = useState(false);
   const [expired, setExpired] = useState(false);
-  const [unknown, setUnknown] = useState(false);
+  const { unknown, failed } = useUnansweredDeposit();
   const [successOpen, setSuccessOpen] = useState(false);
   const [transferId, setTransferId] = useState<number>();
   const [paymentDeadline, setPaymentDeadline] = useState<number>();
@@ -120,12 +118,7 @@ export function SberPayDepositScreen() {
     const result = await deposit(body);
     if ('error' in result) {
       setPending(false);
-      if (isUnanswered(result.error)) {
-        setUnknown(true);
-        dispatch(
-          balanceApi.endpoints.getWalletInOutOrders.initiate({ direction: 'in' }, { forceRefetch: true }),
-        ).unsubscribe();
-      }
+      failed(result.error);
       return;
     }
     setExpired(false);

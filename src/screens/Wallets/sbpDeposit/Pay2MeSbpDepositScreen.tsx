@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import * as yup from 'yup';
-import { balanceApi, useLazyGetBalanceInByIdQuery } from '@/core/api/endpoints/balance';
+import { useLazyGetBalanceInByIdQuery } from '@/core/api/endpoints/balance';
 import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
 import { useDepositMutation, useLazyPaymentFormQuery } from '@/core/api/endpoints/wallet';
 import { configManager } from '@/core/config';
@@ -15,7 +15,7 @@ import { useFeeList } from '@/core/hooks/useFeeList';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useSocketInOut } from '@/core/hooks/useSocketInOut';
 import { ROUTES } from '@/core/navigation/paths';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { parseAmount } from '@/core/utils/amountInput';
 import { addBrowserFinishedListener, openExternalUrl } from '@/core/utils/links';
@@ -39,8 +39,8 @@ import { Link } from '@/ui/links';
 import { InfoNote } from '@/ui/notes';
 import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
 import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
+import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
 import { SbpDepositSuccessPopup } from './SbpDepositSuccessPopup';
 import { depositFigures, type DepositFigures } from './depositFigures';
 import { nextSbpStep, type SbpStatusMemory } from './sbpStatus';
@@ -107,7 +107,6 @@ export function Pay2MeSbpDepositScreen() {
   const { t, i18n } = useTranslation();
   const { currencyName = 'RUB' } = useParams();
   const navigate = useNavigate();
-  const dispatch = useAppDispatch();
   const showTop = useTopSnackbar();
   const user = useAppSelector(selectUser);
   const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: PAY2ME_SBP_PROVIDER });
@@ -117,7 +116,7 @@ export function Pay2MeSbpDepositScreen() {
   const [paymentForm, page] = useLazyPaymentFormQuery();
   const [getStatus] = useLazyGetBalanceInByIdQuery();
   const [pending, setPending] = useState(false);
-  const [unknown, setUnknown] = useState(false);
+  const { unknown, failed } = useUnansweredDeposit();
   const [transferId, setTransferId] = useState<number>();
   const [figures, setFigures] = useState<DepositFigures>();
   const [successOpen, setSuccessOpen] = useState(false);
@@ -172,12 +171,7 @@ export function Pay2MeSbpDepositScreen() {
     const result = await deposit(body);
     if ('error' in result) {
       setPending(false);
-      if (isUnanswered(result.error)) {
-        setUnknown(true);
-        dispatch(
-          balanceApi.endpoints.getWalletInOutOrders.initiate({ direction: 'in' }, { forceRefetch: true }),
-        ).unsubscribe();
-      }
+      failed(result.error);
       return;
     }
     setTransferId(Number(result.data));

@@ -3,7 +3,7 @@ import { Formik, type FormikProps } from 'formik';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { balanceApi, useLazyGetBalanceInQuery } from '@/core/api/endpoints/balance';
+import { useLazyGetBalanceInQuery } from '@/core/api/endpoints/balance';
 import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
 import { useDepositMutation } from '@/core/api/endpoints/wallet';
 import { configManager } from '@/core/config';
@@ -11,7 +11,6 @@ import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useSocketInOut } from '@/core/hooks/useSocketInOut';
 import { ROUTES } from '@/core/navigation/paths';
-import { useAppDispatch } from '@/core/store/hooks';
 import { and, byId, byStatus } from '@/core/utils/recordFilters';
 import { Button } from '@/ui/buttons';
 import { BlockLoader } from '@/ui/frame';
@@ -21,9 +20,9 @@ import { FullScreenDialog } from '@/ui/sheets';
 import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { CardDepositAmountStep } from '../cardDeposit/CardDepositAmountStep';
 import { depositFormSchema, formBody, sumText, type CardDepositValues } from '../cardDeposit/cardDepositForm';
-import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
 import type { DepositContentProps } from '../fiatDeposit/depositContent';
 import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
+import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
 import { SsisPaymentPopup } from './SsisPaymentPopup';
 import { CLOSED_SSIS_POPUP, isSsisOrderComplete, ssisPaymentLink, ssisPopupReducer } from './ssisOrder';
 
@@ -39,13 +38,12 @@ export type SsisDepositFlowProps = Pick<
 export function SsisDepositFlow({ currencyName, backToStart, changePopupState, closePopup }: SsisDepositFlowProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const dispatch = useAppDispatch();
   const showTop = useTopSnackbar();
   const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: PROVIDER });
   const [deposit, depositRequest] = useDepositMutation();
   const [getBalanceIn, order] = useLazyGetBalanceInQuery();
   const [waiting, setWaiting] = useState(false);
-  const [unknown, setUnknown] = useState(false);
+  const { unknown, failed } = useUnansweredDeposit();
   const [transferId, setTransferId] = useState<number>();
   const [popup, dispatchPopup] = useReducer(ssisPopupReducer, CLOSED_SSIS_POPUP);
   const formRef = useRef<FormikProps<CardDepositValues>>(null);
@@ -66,13 +64,7 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
     );
     if ('error' in result) {
       setWaiting(false);
-      if (isUnanswered(result.error)) {
-        // The order may have been made: it is never sent again, the open deposits are read anew.
-        setUnknown(true);
-        dispatch(
-          balanceApi.endpoints.getWalletInOutOrders.initiate({ direction: 'in' }, { forceRefetch: true }),
-        ).unsubscribe();
-      }
+      failed(result.error);
       return;
     }
     setTransferId(Number(result.data));
