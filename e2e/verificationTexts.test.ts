@@ -199,6 +199,13 @@ describe.each(['en', 'ru'] as const)('the verification texts in %s', (language: 
     await requirementsPopup(page, 'addressProveScans', `${A}.popupHeader`, [`${A}.addressPhotoRequirements`]);
     await upload(page, 'addressProveScans');
     await expectWhole(page, 'address filled in');
+    const apart = page.getByText(t(`${A}.sameAddresses`), { exact: true });
+    await apart.click();
+    const cityOfStay = page.getByLabel(t(`${A}.cityStay.label`), { exact: true });
+    await cityOfStay.waitFor();
+    await expectWhole(page, 'address of stay');
+    await apart.click();
+    await cityOfStay.waitFor({ state: 'detached' });
     await next(page);
 
     await page.getByText(t('verification.inProgress.header'), { exact: true }).waitFor();
