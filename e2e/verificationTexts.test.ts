@@ -158,8 +158,12 @@ describe.each(['en', 'ru'] as const)('the verification texts in %s', (language: 
     await choose(page, `${P}.countryOfBirthday.label`, language === 'en' ? 'Belarus' : 'Беларусь');
     await next(page);
 
-    await page.getByText(t('verification.phoneStep.header'), { exact: true }).waitFor();
+    const phoneHeader = page.getByText(t('verification.phoneStep.header'), { exact: true });
+    await phoneHeader.waitFor();
     await expectWhole(page, 'phone');
+    // The step draws its own bar: its dots at the top stay clear of its heading, as on the other steps.
+    const dots = (await page.getByTestId('stepper-dots').boundingBox())!;
+    expect(dots.y + dots.height).toBeLessThanOrEqual((await phoneHeader.boundingBox())!.y);
     await next(page);
     await page.getByText(t('verification.phoneStep.popupHeader'), { exact: true }).waitFor();
     await expectWhole(page, 'phone code popup');
