@@ -4,21 +4,10 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
-import { setSession } from '@/core/store/appActions';
-import { store } from '@/core/store/appStore';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setActivePair } from '@/core/store/slices/tradingSlice';
 import { TradingChartContainer } from '@/screens/Trade/chart/TradingChartContainer';
 import { renderAppWith } from './appPage';
-
-declare global {
-  interface Window {
-    e2eSessionToken?: string;
-  }
-}
-
-const token = window.e2eSessionToken;
-if (token) store.dispatch(setSession({ token }));
 
 function ChartPage() {
   const [params] = useSearchParams();

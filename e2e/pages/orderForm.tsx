@@ -7,20 +7,9 @@ import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { useGetUserQuery } from '@/core/api/endpoints/auth';
 import { usePairSubscription } from '@/core/hooks/usePairSubscription';
-import { setSession } from '@/core/store/appActions';
-import { store } from '@/core/store/appStore';
 import { OrderBook } from '@/screens/Trade/orderBook';
 import { OrderForm } from '@/screens/Trade/orderForm/OrderForm';
 import { renderAppWith } from './appPage';
-
-declare global {
-  interface Window {
-    e2eSessionToken?: string;
-  }
-}
-
-const token = window.e2eSessionToken;
-if (token) store.dispatch(setSession({ token }));
 
 function OrderFormPage() {
   const [params] = useSearchParams();

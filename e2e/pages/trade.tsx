@@ -3,20 +3,9 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useActualPairs } from '@/core/hooks/pairHooks';
-import { setSession } from '@/core/store/appActions';
-import { store } from '@/core/store/appStore';
 import { OpenOrdersAndHistory } from '@/screens/Trade/openOrders/OpenOrdersAndHistory';
 import { PairsList } from '@/screens/Trade/pairsList/PairsList';
 import { renderAppWith } from './appPage';
-
-declare global {
-  interface Window {
-    e2eSessionToken?: string;
-  }
-}
-
-const token = window.e2eSessionToken;
-if (token) store.dispatch(setSession({ token }));
 
 function TradePage() {
   const { pairs, isLoading } = useActualPairs();
