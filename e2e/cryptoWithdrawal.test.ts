@@ -1,26 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { appUrl, withChromium, type Page } from './support/browser';
+import { withChromium, type Page } from './support/browser';
 import { doubleRequests } from './support/double';
-import { screenshotPath, settle, typeCode, typePin, waitForPath } from './support/pages';
+import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
 const NEW_ADDRESS = 'bc1qbrowser0road9new8address7x6y5z4';
 
 /** The demo logs in from an empty storage with its code, sets a PIN and opens its BTC wallet. */
 async function openBtcWallet(page: Page) {
-  await page.goto(appUrl('/e2e/pages/wallets.html?entry=login'));
-  await page.getByRole('link', { name: 'Open the login' }).click();
-  await waitForPath(page, '/login');
-  await page.locator('#login').fill(DEMO_ACCOUNT.login);
-  await page.locator('#password').fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
-  await field.waitFor();
-  await field.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
-  await waitForPath(page, '/create-pin');
-  await typePin(page, '135790');
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await waitForPath(page, '/home');
+  await logInWithPin(page, {
+    login: DEMO_ACCOUNT.login,
+    password: DEMO_ACCOUNT.password,
+    code: DEMO_ACCOUNT.otp,
+    pin: '135790',
+    entryPage: '/e2e/pages/wallets.html',
+  });
   await page.getByRole('button', { name: 'Wallets' }).click();
   await page.getByTestId('wallet-row-BTC').click();
   await waitForPath(page, '/wallets/BTC');

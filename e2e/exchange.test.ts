@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, withChromium, type Page } from './support/browser';
+import { withChromium, type Page } from './support/browser';
 import { doubleRequests, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { screenshotPath, typePin, waitForPath } from './support/pages';
-
-const ACCESS_PAGE = '/e2e/pages/access.html';
+import { logInWithPin, screenshotPath, waitForPath } from './support/pages';
 
 async function walletBalance(token: string, currency: string): Promise<number> {
   const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/wallet/${currency}`, {
@@ -26,16 +24,7 @@ const rateRequestCount = async () =>
 
 /** Logs the trader in (no second factor), sets a PIN and goes to the exchange tab. */
 async function openExchange(page: Page): Promise<string> {
-  await page.goto(appUrl(`${ACCESS_PAGE}?entry=login`));
-  await page.getByRole('link', { name: 'Open the login' }).click();
-  await waitForPath(page, '/login');
-  await page.locator('#login').fill('trader');
-  await page.locator('#password').fill('Trader12345!');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await waitForPath(page, '/create-pin');
-  await typePin(page, '246810');
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await waitForPath(page, '/home');
+  await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
   const login = await waitForRequest(
     (entry) => entry.path === '/mobile/api/auth/user' && !!entry.headers.authorization,
   );

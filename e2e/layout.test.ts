@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, withChromium, type Page, type PhonePage } from './support/browser';
+import { withChromium, type Page, type PhonePage } from './support/browser';
 import { loginToken, setDoubleFaults, socketConnections, waitForRequest } from './support/double';
-import { pathOf, settle, waitForPath } from './support/pages';
+import { openLogin, pathOf, settle } from './support/pages';
 import { openSignedIn } from './support/sessionPage';
 
 const LAYOUT_PAGE = '/e2e/pages/layout.html';
@@ -75,9 +75,7 @@ describe('app layout warnings in Chromium', () => {
 
   it('a banner sits above the screen, so the header under it stays visible and tappable', async () => {
     const { page, context, pageErrors } = await chromium.open();
-    await page.goto(appUrl('/e2e/pages/access.html?entry=login'));
-    await page.getByRole('link', { name: 'Open the login' }).click();
-    await waitForPath(page, '/login');
+    await openLogin(page);
 
     // Offline, a banner comes (the lost network's, or the failed request's that it causes first).
     await context.setOffline(true);

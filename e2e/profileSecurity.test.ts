@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { appUrl, withChromium, type Page } from './support/browser';
+import { withChromium, type Page } from './support/browser';
 import { loginToken } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { goInApp, logInWithPin, screenshotPath, settle, typeCode, typePin, waitForPath } from './support/pages';
+import { goInApp, logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
 const PIN = '135790';
 
@@ -33,19 +33,13 @@ async function accountOf(login: string, password: string, code: string): Promise
 
 /** The demo account logs in on the page with the change wizard and consents switched on, and sets its PIN. */
 async function logInOnSwitchesPage(page: Page) {
-  await page.goto(appUrl('/e2e/pages/profile-switches.html?entry=login'));
-  await page.getByRole('link', { name: 'Open the login' }).click();
-  await waitForPath(page, '/login');
-  await page.locator('#login').fill(DEMO_ACCOUNT.login);
-  await page.locator('#password').fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
-  await field.waitFor();
-  await field.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
-  await waitForPath(page, '/create-pin');
-  await typePin(page, PIN);
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await waitForPath(page, '/home');
+  await logInWithPin(page, {
+    login: DEMO_ACCOUNT.login,
+    password: DEMO_ACCOUNT.password,
+    code: DEMO_ACCOUNT.otp,
+    pin: PIN,
+    entryPage: '/e2e/pages/profile-switches.html',
+  });
 }
 
 /** The form may already have sent the six digits by itself; otherwise its button sends them. */

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium, type Page } from './support/browser';
 import { doubleRequests } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { pathOf, typePin, waitForPath } from './support/pages';
+import { logInWithPin, pathOf, typePin, waitForPath } from './support/pages';
 
 const PIN = '135790';
 const WALLETS_PAGE = '/e2e/pages/wallets.html';
@@ -19,20 +19,7 @@ async function control(path: string, body: unknown) {
 
 /** Logs a login in from an empty storage, sets the PIN and goes to the wallets tab. */
 async function logInToWallets(page: Page, login: string, password: string, code?: string) {
-  await page.goto(appUrl(`${WALLETS_PAGE}?entry=login`));
-  await page.getByRole('link', { name: 'Open the login' }).click();
-  await waitForPath(page, '/login');
-  await page.locator('#login').fill(login);
-  await page.locator('#password').fill(password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  if (code) {
-    const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
-    await field.waitFor();
-    await field.pressSequentially(code, { delay: 20 });
-  }
-  await waitForPath(page, '/create-pin');
-  await typePin(page, PIN);
-  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await logInWithPin(page, { login, password, code, pin: PIN, entryPage: WALLETS_PAGE });
   await openWalletsTab(page);
 }
 

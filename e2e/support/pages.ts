@@ -60,13 +60,20 @@ export interface LogInOptions {
   /** The one-time code, for an account that the server asks for one. */
   code?: string;
   pin: string;
+  /** The test page the app starts on; the access page unless given. */
+  entryPage?: string;
+}
+
+/** Starts the app on a test page from an empty storage and follows its link to the login. */
+export async function openLogin(page: Page, entryPage = '/e2e/pages/access.html') {
+  await page.goto(`${E2E_APP_URL}${entryPage}?entry=login`);
+  await page.getByRole('link', { name: 'Open the login' }).click();
+  await waitForPath(page, '/login');
 }
 
 /** Logs an account in as a person does, sets its PIN and skips the biometric offer, ending at home. */
-export async function logInWithPin(page: Page, { login, password, code, pin }: LogInOptions) {
-  await page.goto(`${E2E_APP_URL}/e2e/pages/access.html?entry=login`);
-  await page.getByRole('link', { name: 'Open the login' }).click();
-  await waitForPath(page, '/login');
+export async function logInWithPin(page: Page, { login, password, code, pin, entryPage }: LogInOptions) {
+  await openLogin(page, entryPage);
   await page.locator('#login').fill(login);
   await page.locator('#password').fill(password);
   await page.getByRole('button', { name: 'Submit' }).click();
