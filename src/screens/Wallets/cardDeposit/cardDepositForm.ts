@@ -42,6 +42,10 @@ export function formBody(fields: Record<string, string>): FormData {
   return body;
 }
 
+/** The multipart body of a deposit by a provider without a card: the typed sum, the currency and the provider. */
+export const depositBody = (amount: string, currency: string, paymentProvider: string) =>
+  formBody({ sum: sumText(amount), currency, paymentProvider });
+
 export interface CardDepositEnvironment {
   appName: string;
   language: string;

@@ -29,6 +29,7 @@ import { InfoNote } from '@/ui/notes';
 import { BackNavigationBlocker, MessagePopup } from '@/ui/sheets';
 import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
+import { depositBody } from '../cardDeposit/cardDepositForm';
 import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
 import { sbpDepositSchema, type SbpDepositValues } from '../sbpDeposit/Pay2MeSbpDepositScreen';
@@ -111,11 +112,7 @@ export function SberPayDepositScreen() {
 
   const submit = useSingleFlight(async (values: SbpDepositValues) => {
     setPending(true);
-    const body = new FormData();
-    body.append('sum', values.amount.trim().replace(',', '.'));
-    body.append('currency', currencyName);
-    body.append('paymentProvider', SBERPAY_PROVIDER);
-    const result = await deposit(body);
+    const result = await deposit(depositBody(values.amount, currencyName, SBERPAY_PROVIDER));
     if ('error' in result) {
       setPending(false);
       failed(result.error);

@@ -39,6 +39,7 @@ import { Link } from '@/ui/links';
 import { InfoNote } from '@/ui/notes';
 import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
+import { depositBody } from '../cardDeposit/cardDepositForm';
 import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
 import { SbpDepositSuccessPopup } from './SbpDepositSuccessPopup';
@@ -164,11 +165,7 @@ export function Pay2MeSbpDepositScreen() {
   const submit = useSingleFlight(async (values: SbpDepositValues) => {
     memory.current = {};
     setPending(true);
-    const body = new FormData();
-    body.append('sum', values.amount.trim().replace(',', '.'));
-    body.append('currency', currencyName);
-    body.append('paymentProvider', PAY2ME_SBP_PROVIDER);
-    const result = await deposit(body);
+    const result = await deposit(depositBody(values.amount, currencyName, PAY2ME_SBP_PROVIDER));
     if ('error' in result) {
       setPending(false);
       failed(result.error);

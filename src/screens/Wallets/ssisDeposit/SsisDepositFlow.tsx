@@ -19,7 +19,7 @@ import { WarningNote } from '@/ui/notes';
 import { FullScreenDialog } from '@/ui/sheets';
 import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { CardDepositAmountStep } from '../cardDeposit/CardDepositAmountStep';
-import { depositFormSchema, formBody, sumText, type CardDepositValues } from '../cardDeposit/cardDepositForm';
+import { depositBody, depositFormSchema, type CardDepositValues } from '../cardDeposit/cardDepositForm';
 import type { DepositContentProps } from '../fiatDeposit/depositContent';
 import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
@@ -59,9 +59,7 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
 
   const submit = useSingleFlight(async (values: CardDepositValues) => {
     setWaiting(true);
-    const result = await deposit(
-      formBody({ sum: sumText(values.amount), currency: currencyName, paymentProvider: PROVIDER }),
-    );
+    const result = await deposit(depositBody(values.amount, currencyName, PROVIDER));
     if ('error' in result) {
       setWaiting(false);
       failed(result.error);
