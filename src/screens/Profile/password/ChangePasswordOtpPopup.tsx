@@ -1,9 +1,8 @@
 import { useFormikContext } from 'formik';
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { getApiErrorCode } from '@/core/api/ApiError';
-import { useChangePasswordMutation, useIssueOtpMutation } from '@/core/api/endpoints/auth';
+import { useChangePasswordMutation } from '@/core/api/endpoints/auth';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { ROUTES } from '@/core/navigation/paths';
 import { useAppSelector } from '@/core/store/hooks';
@@ -13,6 +12,7 @@ import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { Popup, PopupTitle } from '@/ui/sheets';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import { useTopSuccess } from '../topSuccess';
+import { useCodeIssuedOnce } from '../useCodeIssuedOnce';
 import { INCORRECT_OLD_PASSWORD, type ChangePasswordValues } from './passwordForm';
 
 const WRONG_CURRENT_PASSWORD = 1012;
@@ -65,17 +65,9 @@ function PasswordCode({ onClose, values, onIncorrectOldPassword }: PasswordCodeP
   const form = useFormikContext<ChangePasswordValues>();
   const showSuccess = useTopSuccess();
   const showDestinationMask = Boolean(useAppSelector(selectConfig).FEATURES.SHOW_OTP_MASKS);
-  const [issueOtp, issue] = useIssueOtpMutation();
+  const [issueOtp, issue] = useCodeIssuedOnce();
   const [changePassword, change] = useChangePasswordMutation();
   const lastError = useLastChanged<unknown>(issue.error, change.error);
-
-  // Once per opening, however often the content is drawn.
-  const issued = useRef(false);
-  useEffect(() => {
-    if (issued.current) return;
-    issued.current = true;
-    void issueOtp();
-  }, [issueOtp]);
 
   const submit = async (otp: string) => {
     const result = await changePassword({ otp, oldPassword: values.oldPassword, newPassword: values.newPassword });

@@ -1,7 +1,5 @@
 import Stack from '@mui/material/Stack';
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useIssueOtpMutation } from '@/core/api/endpoints/auth';
 import { useDeleteCurrentUserMutation } from '@/core/api/endpoints/user';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useLogout } from '@/core/hooks/sessionHooks';
@@ -18,6 +16,7 @@ import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { MessagePopup, Popup, PopupTitle } from '@/ui/sheets';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
+import { useCodeIssuedOnce } from '../useCodeIssuedOnce';
 
 interface AccountPopupProps {
   open: boolean;
@@ -151,17 +150,9 @@ function CloseAccountCode() {
   const { t } = useTranslation();
   const logout = useLogout();
   const showDestinationMask = Boolean(useAppSelector(selectConfig).FEATURES.SHOW_OTP_MASKS);
-  const [issueOtp, issue] = useIssueOtpMutation();
+  const [issueOtp, issue] = useCodeIssuedOnce();
   const [deleteUser, deletion] = useDeleteCurrentUserMutation();
   const lastError = useLastChanged<unknown>(issue.error, deletion.error);
-
-  // Once per opening of the code step, however often it is drawn.
-  const issued = useRef(false);
-  useEffect(() => {
-    if (issued.current) return;
-    issued.current = true;
-    void issueOtp();
-  }, [issueOtp]);
 
   const submit = async (otp: string) => {
     const result = await deleteUser(otp);
