@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useField } from 'formik';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VerificationStep } from '@/core/utils/enums';
 import { appEvents } from '@/platform/appEvents';
@@ -10,24 +9,14 @@ import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
 import '@/ui/validation';
 import type { VerificationStepDefinition } from '../steps/stepTable';
-import type { VerificationFormValues } from '../stepper/formValues';
 import { STEPPER_SWITCHES } from '../stepper/stepperSwitches';
+import { Field, component } from '../stepper/stepTestUtils';
 import { VerificationScreen } from '../stepper/VerificationScreen';
 import { ChooseVariantStep, MSI_TIMING } from './ChooseVariantStep';
 
 const harness = withDouble();
 const S = VerificationStep;
 
-function Field({ name }: { name: keyof VerificationFormValues }) {
-  const [field] = useField<string>(name);
-  return (
-    <label>
-      {name}
-      <input {...field} value={typeof field.value === 'string' ? field.value : ''} />
-    </label>
-  );
-}
-const component = (Component: unknown) => Component as VerificationStepDefinition['Component'];
 const TABLE: VerificationStepDefinition[] = [
   { name: S.ChooseVariant, countAsStep: false, hasOwnStepper: true, Component: component(ChooseVariantStep) },
   { name: S.Address, countAsStep: true, hasOwnStepper: false, Component: component(() => <Field name="city" />) },

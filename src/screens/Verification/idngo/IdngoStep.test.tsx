@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { useField } from 'formik';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setVerificationFlow } from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
@@ -10,23 +9,13 @@ import { renderInRouter } from '@/test/renderInRouter';
 import '@/ui/validation';
 import { CheckDataStep } from '../checkData/CheckDataStep';
 import type { VerificationStepDefinition } from '../steps/stepTable';
-import type { VerificationFormValues } from '../stepper/formValues';
+import { Field, component } from '../stepper/stepTestUtils';
 import { VerificationScreen } from '../stepper/VerificationScreen';
 import { IDNGO_POLL, IdngoStep } from './IdngoStep';
 
 const harness = withDouble();
 const S = VerificationStep;
 
-function Field({ name }: { name: keyof VerificationFormValues }) {
-  const [field] = useField<string>(name);
-  return (
-    <label>
-      {name}
-      <input {...field} value={typeof field.value === 'string' ? field.value : ''} />
-    </label>
-  );
-}
-const component = (Component: unknown) => Component as VerificationStepDefinition['Component'];
 const TABLE: VerificationStepDefinition[] = [
   {
     name: S.Country,

@@ -1,6 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useField } from 'formik';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VerificationStep } from '@/core/utils/enums';
 import { dialog } from '@/platform/dialog';
@@ -10,6 +9,7 @@ import { renderInRouter } from '@/test/renderInRouter';
 import '@/ui/validation';
 import type { VerificationStepDefinition } from '../steps/stepTable';
 import type { VerificationFormValues } from '../stepper/formValues';
+import { Field } from '../stepper/stepTestUtils';
 import { VerificationScreen } from '../stepper/VerificationScreen';
 import { cryptoTest } from '@/resources/translations/en/cryptoTest';
 import { LOCAL_TEST_QUESTIONS } from './localTestQuestions';
@@ -21,15 +21,6 @@ vi.mock('@/platform/fileSaving', () => ({ saveBlobFile: vi.fn(async () => undefi
 const harness = withDouble();
 const S = VerificationStep;
 
-function Field({ name }: { name: keyof VerificationFormValues }) {
-  const [field] = useField<string>(name);
-  return (
-    <label>
-      {name}
-      <input {...field} value={typeof field.value === 'string' ? field.value : ''} />
-    </label>
-  );
-}
 const counted = (name: VerificationStep, field: keyof VerificationFormValues): VerificationStepDefinition => ({
   name,
   countAsStep: true,
