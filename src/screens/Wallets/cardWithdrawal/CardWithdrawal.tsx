@@ -19,7 +19,7 @@ import { Spinner } from '@/ui/loaders/Spinner';
 import { WarningNote } from '@/ui/notes';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import { isUnanswered, SubmissionLatch } from '../cryptoWithdrawal/withdrawalFlow';
+import { outcomeOf, SubmissionLatch } from '../cryptoWithdrawal/withdrawalFlow';
 import { FlowHeader } from '../withdrawalFlows/FlowHeader';
 import { withdrawalFeeOf, type FlowProps } from '../withdrawalFlows/flowContract';
 import { validateWith } from '../fiatWithdrawal/validateWith';
@@ -73,13 +73,7 @@ export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROV
   );
 
   const submit = async (values: CardWithdrawalValues, kind: 'normal' | 'awaiting-verification') => {
-    const outcome = await latch.current.run(async () => {
-      const result = await withdrawOnCard(cardWithdrawalForm(values));
-      if (!('error' in result)) return { kind: 'success' } as const;
-      return isUnanswered(result.error)
-        ? ({ kind: 'unknown', error: result.error } as const)
-        : ({ kind: 'refused', error: result.error } as const);
-    });
+    const outcome = await latch.current.run(async () => outcomeOf(await withdrawOnCard(cardWithdrawalForm(values))));
     if (!outcome) return;
     if (outcome.kind === 'success') {
       dispatch({

@@ -125,15 +125,19 @@ export const isUnanswered = (error: unknown) => {
   return status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR' || status === 'PARSING_ERROR';
 };
 
+/** A money request's answer as an outcome: a request left without an answer may have been accepted. */
+export function outcomeOf(result: CallResult): SubmitOutcome {
+  if (!('error' in result)) return { kind: 'success' };
+  return isUnanswered(result.error)
+    ? { kind: 'unknown', error: result.error }
+    : { kind: 'refused', error: result.error };
+}
+
 /** The withdrawal, then the address save when asked; an accepted withdrawal always ends in success. */
 export async function submitWithdrawal(deps: SubmitDeps, input: SubmitInput): Promise<SubmitOutcome> {
   const { values, currencyName, currencyId, trusted, code } = input;
   const result = await deps.walletOut(walletOutBody(values, currencyName, code));
-  if ('error' in result) {
-    return isUnanswered(result.error)
-      ? { kind: 'unknown', error: result.error }
-      : { kind: 'refused', error: result.error };
-  }
+  if ('error' in result) return outcomeOf(result);
   if (!values.saveAddress || trusted || currencyId === undefined) return { kind: 'success' };
   const saved = await deps.createWithdrawalAddress({
     title: values.addressTitle,

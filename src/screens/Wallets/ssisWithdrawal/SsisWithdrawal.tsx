@@ -32,7 +32,7 @@ import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { OptionList, OptionRow } from '@/ui/select';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import { isUnanswered, SubmissionLatch } from '../cryptoWithdrawal/withdrawalFlow';
+import { outcomeOf, SubmissionLatch } from '../cryptoWithdrawal/withdrawalFlow';
 import type { FlowProps } from '../withdrawalFlows/flowContract';
 import { withdrawalFeeOf } from '../withdrawalFlows/flowContract';
 import { validateWith } from '../fiatWithdrawal/validateWith';
@@ -110,13 +110,7 @@ export function SsisWithdrawal({ currencyName, dispatch }: FlowProps) {
     if (!kept) return;
     const body = ssisWalletOutBody(kept, currencyName, otp);
     if (!body) return;
-    const outcome = await latch.current.run(async () => {
-      const result = await walletOut(body);
-      if (!('error' in result)) return { kind: 'success' } as const;
-      return isUnanswered(result.error)
-        ? ({ kind: 'unknown', error: result.error } as const)
-        : ({ kind: 'refused', error: result.error } as const);
-    });
+    const outcome = await latch.current.run(async () => outcomeOf(await walletOut(body)));
     if (!outcome) return;
     if (outcome.kind === 'success') {
       dispatch({

@@ -2,7 +2,7 @@ import type { CashWithdrawalTask } from '@/core/api/endpoints/balance';
 import type { NewWithdrawalAddress } from '@/core/api/endpoints/withdrawalAddress';
 import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
 import type { SubmitOutcome } from '../../cryptoWithdrawal/withdrawalFlow';
-import { outcomeOf, type CallResult } from '../submission';
+import { outcomeOf, type CallResult } from '../../cryptoWithdrawal/withdrawalFlow';
 import { cashTaskBody, saveRequisitesBody, type BankWithdrawalValues } from './bankTransferRules';
 
 export type BankTransferStage = 'requisites' | 'form' | 'otp' | 'unknown';
