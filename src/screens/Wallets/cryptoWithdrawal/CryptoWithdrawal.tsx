@@ -26,7 +26,6 @@ import { FieldErrors } from '@/ui/fieldErrors';
 import { BackIconButton } from '@/ui/header';
 import { Illustration } from '@/ui/infoBlocks';
 import { TextField } from '@/ui/inputs';
-import { ToggleSwitch } from '@/ui/listPieces';
 import { Spinner } from '@/ui/loaders/Spinner';
 import { InfoNote, WarningNote } from '@/ui/notes';
 import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
@@ -50,6 +49,7 @@ import { amountMessage, totalText } from './withdrawalFormat';
 import { validateWithdrawal } from './withdrawalSchema';
 import { NetworkSegments } from '../cryptoDeposit/NetworkSegments';
 import { CryptoFeeLine, TrustedAddressCard, WithdrawalSummary } from './WithdrawalParts';
+import { ToggleRow } from '../withdrawalFlows/ToggleRow';
 
 export interface CryptoWithdrawalProps {
   currencyName: string;
@@ -381,17 +381,13 @@ function WithdrawalContent({
             </Button>
           </Stack>
           <Stack sx={{ gap: 1, opacity: trusted ? 0.5 : 1 }}>
-            <Stack direction="row" component="label" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-              <Text variant="body2" color="primary.default">
-                {t('wallets.addTrustedAddress')}
-              </Text>
-              <ToggleSwitch
-                name="saveAddress"
-                checked={values.saveAddress}
-                disabled={trusted}
-                onChange={(event) => void form.setFieldValue('saveAddress', event.target.checked)}
-              />
-            </Stack>
+            <ToggleRow
+              label={t('wallets.addTrustedAddress')}
+              name="saveAddress"
+              checked={values.saveAddress}
+              disabled={trusted}
+              onChange={(event) => void form.setFieldValue('saveAddress', event.target.checked)}
+            />
             {values.saveAddress ? (
               <FieldErrors form={form} path="addressTitle">
                 <TextField

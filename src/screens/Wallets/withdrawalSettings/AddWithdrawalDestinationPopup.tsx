@@ -20,12 +20,10 @@ import { ERROR_CODE_REMAP } from '@/core/utils/forms';
 import { Button } from '@/ui/buttons';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { BareInput, FieldLabel, TextField, UppercaseInput } from '@/ui/inputs';
-import { ToggleSwitch } from '@/ui/listPieces';
 import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { CurrencySelect } from '@/ui/select';
 import { Popup, PopupTitle } from '@/ui/sheets';
 import { ErrorSnackbar, QuietErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
-import { Text } from '@/ui/typography';
 import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
 import { validateDestination } from './withdrawalDestinationSchema';
 import {
@@ -37,6 +35,7 @@ import {
   type AddDestinationValues,
   type TabCurrency,
 } from './withdrawalSettings';
+import { ToggleRow } from '../withdrawalFlows/ToggleRow';
 
 const { FEATURES, COMPONENTS, SCREENS } = configManager.config;
 const SETTINGS = SCREENS.PROFILE_SCREEN.WITHDRAWAL_SETTINGS;
@@ -322,25 +321,21 @@ function AddDestinationContent({
           </FieldErrors>
           {values.currency === 'RUB' && WITH_RUB_INTERNATIONAL ? (
             <>
-              <Stack direction="row" component="label" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-                <Text variant="body2" color="primary.default">
-                  {t('wallets.internationalTransfer')}
-                </Text>
-                <ToggleSwitch
-                  name="internationalTransfer"
-                  checked={values.internationalTransfer}
-                  onChange={(event) =>
-                    void form.setValues(
-                      {
-                        ...values,
-                        internationalTransfer: event.target.checked,
-                        correspondentAccount: event.target.checked ? values.correspondentAccount : '',
-                      },
-                      true,
-                    )
-                  }
-                />
-              </Stack>
+              <ToggleRow
+                label={t('wallets.internationalTransfer')}
+                name="internationalTransfer"
+                checked={values.internationalTransfer}
+                onChange={(event) =>
+                  void form.setValues(
+                    {
+                      ...values,
+                      internationalTransfer: event.target.checked,
+                      correspondentAccount: event.target.checked ? values.correspondentAccount : '',
+                    },
+                    true,
+                  )
+                }
+              />
               <FieldErrors form={form} path="correspondentAccount">
                 <TextField
                   id="destination-correspondent-account"

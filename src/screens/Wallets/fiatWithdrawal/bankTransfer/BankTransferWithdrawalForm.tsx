@@ -6,10 +6,9 @@ import type { InOutLimit } from '@/core/fees/types';
 import { Button } from '@/ui/buttons';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { TextField, UppercaseInput } from '@/ui/inputs';
-import { ToggleSwitch } from '@/ui/listPieces';
 import { InfoNote } from '@/ui/notes';
-import { Text } from '@/ui/typography';
 import { NetworkSegments } from '../../cryptoDeposit/NetworkSegments';
+import { ToggleRow } from '../../withdrawalFlows/ToggleRow';
 import { WithdrawalAmountField } from '../WithdrawalAmountField';
 import { acceptBankAmount, type BankWithdrawalValues } from './bankTransferRules';
 
@@ -98,16 +97,12 @@ export function BankTransferWithdrawalForm({
       </FieldErrors>
       {currencyName === 'RUB' && RUB_CHECK && !TABS ? (
         <>
-          <Stack direction="row" component="label" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-            <Text variant="body2" color="primary.default">
-              {t('wallets.internationalTransfer')}
-            </Text>
-            <ToggleSwitch
-              name="internationalTransfer"
-              checked={international}
-              onChange={(event) => onInternational(event.target.checked)}
-            />
-          </Stack>
+          <ToggleRow
+            label={t('wallets.internationalTransfer')}
+            name="internationalTransfer"
+            checked={international}
+            onChange={(event) => onInternational(event.target.checked)}
+          />
           {international
             ? correspondentField(
                 t('wallets.correspondentAccountField.label'),
@@ -151,17 +146,13 @@ export function BankTransferWithdrawalForm({
         </FieldErrors>
       ) : null}
       <Stack sx={{ gap: 1, opacity: matched ? 0.5 : 1 }} data-testid="save-requisites">
-        <Stack direction="row" component="label" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-          <Text variant="body2" color="primary.default">
-            {t('wallets.addSavedRequisites')}
-          </Text>
-          <ToggleSwitch
-            name="saveAddress"
-            checked={values.saveAddress}
-            disabled={matched}
-            onChange={(event) => void form.setFieldValue('saveAddress', event.target.checked)}
-          />
-        </Stack>
+        <ToggleRow
+          label={t('wallets.addSavedRequisites')}
+          name="saveAddress"
+          checked={values.saveAddress}
+          disabled={matched}
+          onChange={(event) => void form.setFieldValue('saveAddress', event.target.checked)}
+        />
         <InfoNote label={t('wallets.savedRequisitesHint')} />
         {values.saveAddress ? (
           <FieldErrors form={form} path="addressTitle">
