@@ -10,7 +10,7 @@ import { setSelectedCup } from '@/core/store/slices/tradingSlice';
 import { formatAmount, formatCompactNumber, type RoundDirection } from '@/core/utils/numbers';
 import { splitPairName } from '@/core/utils/pairs';
 import { BalanceText } from '@/ui/balance/BalanceText';
-import { sideDepths } from './bookLevels';
+import { sideDepths, type DepthRow } from './bookLevels';
 
 export type OrderBookVariant = 'ask' | 'bid';
 
@@ -172,10 +172,27 @@ export interface OrderBookSideProps {
   variant: OrderBookVariant;
 }
 
+/** The side's rows with their depth, handed past its frame so that a push redraws the rows alone. */
+const SideRowsOf = createContext<{ pair: string; variant: OrderBookVariant; total: number; rows: DepthRow[] }>({
+  pair: '',
+  variant: 'ask',
+  total: 0,
+  rows: [],
+});
+
 /** The rows of one side from the highest price down, in an inner table of the book's own layout. */
 export function OrderBookSide({ pair, orders, variant }: OrderBookSideProps) {
-  const { total, rows } = useMemo(() => sideDepths(orders, variant), [orders, variant]);
+  const depths = useMemo(() => ({ pair, variant, ...sideDepths(orders, variant) }), [pair, orders, variant]);
   const side = (
+    <SideRowsOf.Provider value={depths}>
+      <SideFrame variant={variant} />
+    </SideRowsOf.Provider>
+  );
+  return useContext(SideScales) ? side : <PairScales pair={pair}>{side}</PairScales>;
+}
+
+const SideFrame = memo(function SideFrame({ variant }: { variant: OrderBookVariant }) {
+  return (
     <Box sx={{ overflowY: 'auto', maxHeight: '100%' }}>
       <Box
         component="table"
@@ -190,21 +207,25 @@ export function OrderBookSide({ pair, orders, variant }: OrderBookSideProps) {
       >
         <tbody>
           <SideLook.Provider value>
-            {rows.map((row) => (
-              <OrderBookRow
-                key={row.price}
-                variant={variant}
-                price={row.price}
-                volume={row.volume}
-                total={total}
-                totalBefore={row.totalBefore}
-                pair={pair}
-              />
-            ))}
+            <SideRows />
           </SideLook.Provider>
         </tbody>
       </Box>
     </Box>
   );
-  return useContext(SideScales) ? side : <PairScales pair={pair}>{side}</PairScales>;
+});
+
+function SideRows() {
+  const { pair, variant, total, rows } = useContext(SideRowsOf);
+  return rows.map((row) => (
+    <OrderBookRow
+      key={row.price}
+      variant={variant}
+      price={row.price}
+      volume={row.volume}
+      total={total}
+      totalBefore={row.totalBefore}
+      pair={pair}
+    />
+  ));
 }

@@ -158,7 +158,14 @@ interface LiveBookTableProps extends Pick<CupFilters, 'step' | 'cupViewType'> {
   sizes: SideSizes;
 }
 
-const TABLE_SX = { width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', borderSpacing: 0, mt: '4px' };
+// Plain styles: the table is drawn again at every change of the book.
+const TABLE_STYLE = {
+  width: '100%',
+  tableLayout: 'fixed',
+  borderCollapse: 'collapse',
+  borderSpacing: 0,
+  marginTop: 4,
+} as const;
 const SIDE_CELL_STYLE = { padding: 0 };
 
 /** The part of the table that follows the book: redrawn at its changes, with the heads and the last price kept. */
@@ -169,7 +176,7 @@ const LiveBookTable = memo(function LiveBookTable({ currencyPair, step, cupViewT
 
   return (
     <>
-      <Box component="table" data-order-book={currencyPair} sx={TABLE_SX}>
+      <table data-order-book={currencyPair} style={TABLE_STYLE}>
         <OrderBookHeader pair={currencyPair} />
         {isLoading ? null : (
           <tbody>
@@ -192,7 +199,7 @@ const LiveBookTable = memo(function LiveBookTable({ currencyPair, step, cupViewT
             ) : null}
           </tbody>
         )}
-      </Box>
+      </table>
       {isLoading ? <OrderBookSkeleton /> : null}
     </>
   );
