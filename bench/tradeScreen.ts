@@ -2,7 +2,7 @@
  * The trade screen under a busy market: headless Chromium at 390x844 on /trade/btc-usd while the
  * double pushes 100 order-book changes and 50 rate updates a second for 30 s. Printed: median frame
  * rate, longest frame and frames over 50 ms (beside the same figures of 5 s without pushes, as a
- * ratio), and the live JS heap (after a forced collection) when the screen is up, at the start (after a
+ * ratio), the main thread's busy time per second (tasks and the scripts among them), and the live JS heap (after a forced collection) when the screen is up, at the start (after a
  * warm-up of the same stream, which compiles and sizes what the pushes use) and at the end.
  *
  * Run: tsx bench/tradeScreen.ts (also part of npm run bench); E2E_PORT_BASE moves its ports.
@@ -160,14 +160,31 @@ try {
   await page.waitForTimeout(SETTLE_MS);
   const heapStart = await liveHeap();
 
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? 0;
+    return { script: metric('ScriptDuration'), task: metric('TaskDuration'), at: Date.now() };
+  };
+  /** The main thread's busy time per second since `from`, less sensitive than frame times to a busy machine. */
+  const busySince = async (from: Awaited<ReturnType<typeof busy>>) => {
+    const to = await busy();
+    const seconds = (to.at - from.at) / 1000;
+    return { script: ((to.script - from.script) * 1000) / seconds, task: ((to.task - from.task) * 1000) / seconds };
+  };
+
   const idleFrom = await frameCount(page);
+  const idleBusyFrom = await busy();
   await page.waitForTimeout(IDLE_MS);
   const idle = await framesSince(page, idleFrom);
+  const idleBusy = await busySince(idleBusyFrom);
 
   if (TRACE_FILE) await startTrace(cdp);
   const [bookBefore, ratesBefore] = [bookSent, ratesSent];
   const loadFrom = await frameCount(page);
+  const loadBusyFrom = await busy();
   await pushFor(LOAD_MS);
+  const loadBusy = await busySince(loadBusyFrom);
   await page.waitForTimeout(SETTLE_MS);
   const load = await framesSince(page, loadFrom);
   if (TRACE_FILE) await writeTrace(cdp, TRACE_FILE);
@@ -180,6 +197,11 @@ try {
   );
   console.log(`  longest frame         ${ms(load.longest)} (idle ${ms(idle.longest)})`);
   console.log(`  frames over 50 ms     ${load.over50} (idle ${idle.over50} in ${IDLE_MS / 1000} s)`);
+  const perSecond = (value: number) => `${value.toFixed(0)} ms/s`;
+  console.log(
+    `  main thread busy      ${perSecond(loadBusy.task)}, scripts ${perSecond(loadBusy.script)} ` +
+      `(idle ${perSecond(idleBusy.task)}, scripts ${perSecond(idleBusy.script)})`,
+  );
   console.log(
     `  JS heap (live, GC'd)  ${mb(heapStart)} at start (after ${WARM_UP_MS / 1000} s warm-up of the same pushes), ` +
       `${mb(heapEnd)} at end, ratio ${(heapEnd / heapStart).toFixed(2)}; ${mb(heapUp)} when the screen was up`,
