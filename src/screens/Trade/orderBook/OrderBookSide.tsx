@@ -20,19 +20,13 @@ const VOLUME_MAX_SCALE = 5;
 
 const washOf = (variant: OrderBookVariant) => (variant === 'ask' ? 'error' : 'success');
 
-const flashes = new Map<string, ReturnType<typeof keyframes>>();
-/** The first-draw flash from a colour, made once per colour rather than at every draw. */
-function flashFrom(color: string) {
-  let flash = flashes.get(color);
-  if (!flash) {
-    flash = keyframes`
-      from { background-color: ${color}; }
-      to { background-color: transparent; }
-    `;
-    flashes.set(color, flash);
-  }
-  return flash;
-}
+// The first-draw flash fades a layer of the wash colour behind each cell: an opacity animation runs
+// on the compositor, where a background-colour one restyles and repaints every flashing row at every
+// frame on the main thread.
+const fadeOut = keyframes`
+  from { opacity: 1; }
+  to { opacity: 0; }
+`;
 
 const volumeText = (value: number, options: { scale: number; roundDirection?: RoundDirection; locale: string }) =>
   value >= COMPACT_FROM ? formatCompactNumber(value, { locale: options.locale }) : formatAmount(value, options);
@@ -108,9 +102,20 @@ const rowLook = (theme: Theme, variant: OrderBookVariant): SystemStyleObject<The
     cursor: 'pointer',
     fontSize: 12,
     fontWeight: 400,
-    animation: `${flashFrom(wash)} 1s ease-out`,
+    // Each cell a stacking context, so that its flash sits above the cell's background and below its content.
+    '& > td': { position: 'relative', zIndex: 0 },
+    '& > td::before': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      zIndex: -1,
+      pointerEvents: 'none',
+      backgroundColor: wash,
+      opacity: 0,
+      animation: `${fadeOut} 1s ease-out`,
+    },
     '& > [data-price-cell]': { width: '40%', fontSize: 12, lineHeight: '16px', py: '3px', px: 0 },
-    '& > [data-volume-cell]': { position: 'relative', textAlign: 'right', p: 0 },
+    '& > [data-volume-cell]': { textAlign: 'right', p: 0 },
     '& [data-depth-bar]': { position: 'absolute', top: 0, right: 0, bottom: 0, backgroundColor: wash },
     '& [data-volume]': { position: 'relative' },
   };
