@@ -18,10 +18,11 @@ import { marketPairNames, pairRateOf, stepMarket } from '../backend-double/marke
 import { startDouble } from '../backend-double/server';
 import { describeFrames, frameCount, frameDeltasSince, mb, ms } from './support/frames';
 
-// Inside the base's block of 100, clear of the browser tests' ports (base, base + 70) and the wallets
-// bench's (base + 20, base + 90), so that runs from neighbouring bases do not meet.
+// Inside the base's block of 100, clear of the browser test groups' ports (doubles from the base up to
+// base + 18, apps from base + 70 to base + 85) and the wallets bench's (base + 20, base + 90), so that
+// runs from neighbouring bases do not meet.
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4110) + 30;
-const APP_PORT = PORT_BASE + 50;
+const APP_PORT = PORT_BASE + 10;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const BOOK_CHANGES_PER_SECOND = 100;
 const RATES_PER_SECOND = 50;
