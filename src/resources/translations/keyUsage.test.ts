@@ -1,12 +1,22 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { REPORT_OPERATIONS } from '@/core/api/endpoints/reports';
+import { editionConfig } from '@/core/config/editionConfig';
+import { ATTRIBUTE_MAP } from '@/core/utils/attributeMap';
+import { VerificationStatus } from '@/core/utils/enums';
+import { KYC_REMARK_FIELDS } from '@/core/utils/kycComments';
+import { supportSubjects } from '@/screens/Profile/help/supportRequest';
+import { documentTypeOptions } from '@/screens/Verification/steps/documentRules';
+import { ValidationCode } from '@/ui/validation';
+import { BANK_KEYS } from '../requisites';
 import { FAMILY_ORDER } from './catalogue';
 import { translation as english } from './english';
+import { ANY_SEGMENT, checkKeyUsage, collectLookups, expandTemplates, type SourceFile, type TemplateValues } from './keyUsage';
 import { translation as russian } from './russian';
+import { UNUSED_KEYS } from './unusedKeys';
 
 const SOURCE_ROOT = join(import.meta.dirname, '..', '..');
-const PLURAL_FORMS = ['_one', '_other'];
 
 /** The app's own source files: tests and the dictionaries themselves are left out. */
 function sourceFiles(folder: string): string[] {
@@ -17,57 +27,165 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-const FAMILY = `(?:${FAMILY_ORDER.join('|')})`;
-/** A whole string literal that is a dotted key of a family, as a lookup, a label key or a prefix passes it. */
-const LITERAL_KEY = new RegExp(`(['"\`])(${FAMILY}(?:\\.[\\w-]+)+)\\1`, 'g');
-const KEY_PREFIX = /keyPrefix:\s*'([\w.]+)'/g;
-const RELATIVE_LOOKUP = /\bt\(\s*'([\w.]+)'/g;
+const DICTIONARIES = {
+  en: { dictionary: english, pluralForms: ['one', 'other'] },
+  ru: { dictionary: russian, pluralForms: ['one', 'few', 'many'] },
+};
 
-function node(dictionary: object, key: string): unknown {
-  return key.split('.').reduce<unknown>((at, segment) => {
-    if (at === null || typeof at !== 'object') return undefined;
-    return Object.hasOwn(at, segment) ? (at as Record<string, unknown>)[segment] : undefined;
-  }, dictionary);
-}
+const DOCUMENT_KINDS = documentTypeOptions('KZ', { idPassport: true, idCard: true }, 'BY');
+const FILE_ATTRIBUTES = [
+  ...new Set(Object.values(ATTRIBUTE_MAP).flatMap((attribute) => (attribute.type === 'file' ? [attribute.name] : []))),
+];
+const REMARK_CODES = Object.keys(KYC_REMARK_FIELDS);
 
-/** A key resolves to a text, a plural set, a list or a record (a prefix, or a list read whole). */
-const resolves = (dictionary: object, key: string) =>
-  node(dictionary, key) !== undefined ||
-  PLURAL_FORMS.every((form) => typeof node(dictionary, `${key}${form}`) === 'string');
+/**
+ * The values of the computed keys that come from the server or from tables in modules the template's
+ * file does not import, by template as the code writes it; each key they give must be in both
+ * dictionaries.
+ */
+const TEMPLATE_VALUES: TemplateValues = {
+  'formikErrors.${code}': { code: Object.values(ValidationCode) },
+  'formikErrors.${key}': { key: Object.values(ValidationCode) },
+  'verification.KYCErrors.${code}': { code: REMARK_CODES },
+  'verification.review.pendingInfo.${code}': { code: REMARK_CODES },
+  'fileAttributes.${document}.${attribute}.fallback': { document: DOCUMENT_KINDS, attribute: FILE_ATTRIBUTES },
+  'verification.countryStep.idDocumentType.${documentType}': { documentType: DOCUMENT_KINDS },
+  'verification.countryStep.idDocumentType.${value}': { value: DOCUMENT_KINDS },
+  'bankInfo.${key.toLowerCase()}.bankName': { 'key.toLowerCase()': BANK_KEYS },
+  'bankInfo.${payload.key.toLowerCase()}': { 'payload.key.toLowerCase()': BANK_KEYS },
+  'help.subjectOptions.${subject}': { subject: supportSubjects(true) },
+  'documents.allTransactionsPopup.filters.${choice.type}': { 'choice.type': REPORT_OPERATIONS },
+  'languagePopup.${language}': { language: editionConfig.FEATURES.LOCALE.SUPPORTED },
+  'verificationStatuses.${variant === \'long\' ? \'long\' : \'short\'}.${known}': {
+    "variant === 'long' ? 'long' : 'short'": ['long', 'short'],
+    known: Object.values(VerificationStatus),
+  },
+};
 
-/** Keys the code names in full, and keys of the lookups bound to a prefix, each with where it is. */
-function lookedUpKeys(): Map<string, string> {
-  const keys = new Map<string, string>();
-  for (const file of sourceFiles(SOURCE_ROOT)) {
-    // Comments name keys without looking them up.
-    const text = readFileSync(file, 'utf8')
-      .replace(/\/\*[\s\S]*?\*\//g, '')
-      .replace(/(^|\s)\/\/.*$/gm, '$1');
-    const where = relative(SOURCE_ROOT, file);
-    for (const [, , key] of text.matchAll(LITERAL_KEY)) keys.set(key, where);
-    const prefixes = [...text.matchAll(KEY_PREFIX)].map(([, prefix]) => prefix);
-    // With one bound prefix in a file, its bare lookups are relative to it.
-    if (prefixes.length === 1) {
-      for (const [, relativeKey] of text.matchAll(RELATIVE_LOOKUP)) {
-        if (!new RegExp(`^${FAMILY}\\.`).test(relativeKey)) keys.set(`${prefixes[0]}.${relativeKey}`, where);
+/**
+ * Values that tell which keys a template looks up without each needing a text: a file caption
+ * without its own text gives the key back and shows the attribute's fallback; a ticker without a
+ * name shows the currency's description; codes the server sends reach whatever text a family has.
+ */
+const LOOKUP_ONLY_VALUES = (appWords: readonly string[]): TemplateValues => ({
+  'fileAttributes.${document}.${attribute}.orders.${order}': { document: DOCUMENT_KINDS, attribute: FILE_ATTRIBUTES },
+  'currencies.${currency}': { currency: [ANY_SEGMENT] },
+  'currencies.${currency.name}': { 'currency.name': [ANY_SEGMENT] },
+  'currencies.${currencyName}': { currencyName: [ANY_SEGMENT] },
+  'errors.${text}': { text: [ANY_SEGMENT] },
+  'msiErrors.${answer.errorCode}': { 'answer.errorCode': [ANY_SEGMENT] },
+  'verification.KYCErrors.${code}': { code: [ANY_SEGMENT] },
+  'verification.review.pendingInfo.${code}': { code: [ANY_SEGMENT] },
+  // Validation codes come from the schemas of every form.
+  'formikErrors.${code}': { code: appWords },
+  'formikErrors.${key}': { key: appWords },
+  'formikErrors.${error}': { error: appWords },
+  'formikErrors.${bicError}': { bicError: appWords },
+  'formikErrors.${form.errors.amount}': { 'form.errors.amount': appWords },
+});
+
+/** Keys built outside a template: the menu tabs, looked up under "navigation" by their route key. */
+const BUILT_KEYS = editionConfig.COMPONENTS.NAVIGATION_MENU.NAVIGATION_ITEMS.map(
+  (item) => `navigation.${item.toLowerCase()}`,
+);
+
+/** Both sets of value lists, a template's lists joined. */
+function merge(first: TemplateValues, second: TemplateValues): TemplateValues {
+  const merged: Record<string, Record<string, readonly string[]>> = {};
+  for (const values of [first, second]) {
+    for (const [template, parts] of Object.entries(values)) {
+      for (const [part, list] of Object.entries(parts)) {
+        merged[template] = { ...merged[template], [part]: [...(merged[template]?.[part] ?? []), ...list] };
       }
     }
   }
-  return keys;
+  return merged;
 }
 
 describe('the keys the code looks up', () => {
-  const keys = lookedUpKeys();
+  const files: SourceFile[] = sourceFiles(SOURCE_ROOT).map((path) => ({
+    path: relative(SOURCE_ROOT, path).split(sep).join('/'),
+    text: readFileSync(path, 'utf8'),
+  }));
+  const appWords = [...new Set(files.flatMap(({ text }) => [...text.matchAll(/'(\w+)'/g)].map(([, word]) => word)))];
+  const lookupOnly = LOOKUP_ONLY_VALUES(appWords);
+  const lookups = collectLookups(files, FAMILY_ORDER, merge(TEMPLATE_VALUES, lookupOnly));
+  // The review rows name their attribute as a property.
+  const reviewed = { 'props.attributeName': lookups.handed.get('attributeName') ?? [] };
+  const { keys: expanded, unknownTemplates } = expandTemplates(lookups, {
+    ...TEMPLATE_VALUES,
+    'attributes.${props.attributeName}': reviewed,
+  });
+  for (const key of BUILT_KEYS) expanded.set(key, 'core/navigation/menuItems.ts');
+  const faults = checkKeyUsage(DICTIONARIES, lookups, UNUSED_KEYS, expanded);
 
-  it('are found in the code', () => {
-    expect(keys.size).toBeGreaterThan(100);
+  it('are found in the code, computed ones too', () => {
+    expect(lookups.keys.size).toBeGreaterThan(100);
+    expect(expanded.size).toBeGreaterThan(100);
   });
 
-  it.each([
-    ['en', english],
-    ['ru', russian],
-  ] as const)('all resolve in %s', (_language, dictionary) => {
-    const missing = [...keys].filter(([key]) => !resolves(dictionary, key)).map(([key, where]) => `${key} (${where})`);
-    expect(missing).toEqual([]);
+  it('name their value lists by templates the code holds', () => {
+    expect(
+      [...unknownTemplates, ...expandTemplates(lookups, lookupOnly).unknownTemplates],
+    ).toEqual([]);
+  });
+
+  it('all resolve in both languages', () => {
+    expect(faults.missing).toEqual([]);
+  });
+
+  it('leave no dictionary key unused but the listed ones', () => {
+    expect(faults.unused).toEqual([]);
+  });
+
+  it('list as unused only keys the dictionaries hold and nothing looks up', () => {
+    expect(faults.wronglyListed).toEqual([]);
+  });
+});
+
+describe('the key usage check', () => {
+  const dictionaries = {
+    en: {
+      dictionary: { home: { title: 'Home', stale: 'Old' }, errors: { 1: 'One', 2: 'Two' }, wip: { steps: ['a', 'b'] } },
+      pluralForms: ['one', 'other'],
+    },
+    ru: {
+      dictionary: { home: { title: 'Дом' }, errors: { 1: 'Один', 2: 'Два' }, wip: { steps: ['а', 'б'] } },
+      pluralForms: ['one', 'few', 'many'],
+    },
+  };
+  const files: SourceFile[] = [
+    {
+      path: 'screen.tsx',
+      text: [
+        "const title = t('home.title');",
+        // Comments look nothing up.
+        "// t('home.stale')",
+        "const missing = t('home.subtitle');",
+        'const message = t(`errors.${code}`);',
+        "const steps = t('wip.steps', { returnObjects: true });",
+      ].join('\n'),
+    },
+  ];
+  const check = (unused: Record<string, string> = {}, values: TemplateValues = {}) => {
+    const lookups = collectLookups(files, ['home', 'errors', 'wip'], values);
+    return checkKeyUsage(dictionaries, lookups, unused, expandTemplates(lookups, values).keys);
+  };
+
+  it('names a key missing from a language and a key nothing looks up', () => {
+    const faults = check();
+    expect(faults.missing).toEqual(['en home.subtitle (screen.tsx)', 'ru home.subtitle (screen.tsx)']);
+    expect(faults.unused).toEqual(['home.stale']);
+  });
+
+  it('takes a listed key as unused, and fails a listed key that is looked up', () => {
+    expect(check({ 'home.stale': 'kept for later' }).unused).toEqual([]);
+    expect(check({ 'home.title': 'wrong' }).wronglyListed).toEqual(['home.title: looked up']);
+  });
+
+  it('expands a computed key over the values given and fails the one a dictionary lacks', () => {
+    const faults = check({}, { 'errors.${code}': { code: ['1', '3'] } });
+    expect(faults.missing).toContain('en errors.3 (screen.tsx)');
+    expect(faults.missing).not.toContain('en errors.1 (screen.tsx)');
   });
 });

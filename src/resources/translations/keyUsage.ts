@@ -21,10 +21,15 @@ export interface Lookups {
   /** Keys named in full (after the file's constants are put in), each with where it is. */
   keys: Map<string, string>;
   patterns: KeyPattern[];
+  /** Values handed to components as string properties, by property name. */
+  handed: ReadonlyMap<string, readonly string[]>;
 }
 
 /** Values a computed key takes that its own file does not spell out, by the template as written. */
 export type TemplateValues = Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
+
+/** A value list entry for a part that the server fills: any one key segment. */
+export const ANY_SEGMENT = '\u0000any';
 
 const PLURAL_SUFFIX = /_(zero|one|two|few|many|other)$/;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -142,7 +147,7 @@ export function collectLookups(
     const words = new Set(related.flatMap((path) => wordsOf.get(path) ?? []));
     const templates = templateLiterals(text);
     const constants = new Map<string, Part[]>();
-    for (const [, name, quote, body] of text.matchAll(/\bconst\s+(\w+)\s*=\s*(['"`])([\w.${}\s?:'"-]*?)\2\s*[;,\n]/g)) {
+    for (const [, name, quote, body] of text.matchAll(/\bconst\s+(\w+)\s*=\s*(['"`])([\w.${}\s?:'"()-]*?)\2\s*[;,\n]/g)) {
       if (quote !== '`') constants.set(name, [body]);
       else {
         const parts = templates.find((template) => sourceOf(template) === body);
@@ -153,14 +158,14 @@ export function collectLookups(
     const wordChoice = (extra: readonly string[]) =>
       `(?:${[...words, ...extra]
         .sort((a, b) => b.length - a.length)
-        .map(escape)
+        .map((word) => (word === ANY_SEGMENT ? '[\\w-]+' : escape(word)))
         .join('|')}|\\d+)`;
     const resolve = (parts: Part[], extra: Readonly<Record<string, readonly string[]>>, depth = 0): string =>
       parts
         .map((part) => {
           if (typeof part === 'string') return escape(part);
           const constant = constants.get(part.expression);
-          if (constant && depth < 4) return `(?:${resolve(constant, extra, depth + 1)})`;
+          if (constant && depth < 4) return `(?:${resolve(constant, values[sourceOf(constant)] ?? extra, depth + 1)})`;
           const property = /^(?:props\.)?(\w+)$/.exec(part.expression)?.[1];
           const given = [...(extra[part.expression] ?? []), ...((property && handed.get(property)) ?? [])];
           return wordChoice(given);
@@ -194,7 +199,7 @@ export function collectLookups(
       patterns.push({ template, matcher: new RegExp(`^${resolve(parts, values[template] ?? {})}$`), where });
     }
   }
-  return { keys, patterns };
+  return { keys, patterns, handed };
 }
 
 function node(dictionary: object, key: string): unknown {
@@ -285,7 +290,7 @@ export function expandTemplates(
     for (const [expression, list] of Object.entries(choices)) {
       results = results.flatMap((partial) => list.map((value) => partial.split(`\${${expression}}`).join(value)));
     }
-    for (const key of results) if (!key.includes('${')) keys.set(key, pattern.where);
+    for (const key of results) if (!key.includes('${') && !key.includes(ANY_SEGMENT)) keys.set(key, pattern.where);
   }
   return { keys, unknownTemplates };
 }
