@@ -7,6 +7,7 @@ import { ATTRIBUTE_MAP } from '@/core/utils/attributeMap';
 import { VerificationStatus } from '@/core/utils/enums';
 import { KYC_REMARK_FIELDS } from '@/core/utils/kycComments';
 import { supportSubjects } from '@/screens/Profile/help/supportRequest';
+import { ORDER_TYPE_OPTIONS } from '@/screens/Wallets/history/dealHistoryModel';
 import { documentTypeOptions } from '@/screens/Verification/steps/documentRules';
 import { ValidationCode } from '@/ui/validation';
 import { BANK_KEYS } from '../requisites';
@@ -54,6 +55,7 @@ const TEMPLATE_VALUES: TemplateValues = {
   'bankInfo.${key.toLowerCase()}.bankName': { 'key.toLowerCase()': BANK_KEYS },
   'bankInfo.${payload.key.toLowerCase()}': { 'payload.key.toLowerCase()': BANK_KEYS },
   'help.subjectOptions.${subject}': { subject: supportSubjects(true) },
+  'orderTypes.${value}Order': { value: ORDER_TYPE_OPTIONS },
   'documents.allTransactionsPopup.filters.${choice.type}': { 'choice.type': REPORT_OPERATIONS },
   'languagePopup.${language}': { language: editionConfig.FEATURES.LOCALE.SUPPORTED },
   'verificationStatuses.${variant === \'long\' ? \'long\' : \'short\'}.${known}': {
@@ -73,6 +75,7 @@ const LOOKUP_ONLY_VALUES = (appWords: readonly string[]): TemplateValues => ({
   'currencies.${currency.name}': { 'currency.name': [ANY_SEGMENT] },
   'currencies.${currencyName}': { currencyName: [ANY_SEGMENT] },
   'errors.${text}': { text: [ANY_SEGMENT] },
+  'orderTypes.${orderType}': { orderType: [ANY_SEGMENT] },
   'msiErrors.${answer.errorCode}': { 'answer.errorCode': [ANY_SEGMENT] },
   'verification.KYCErrors.${code}': { code: [ANY_SEGMENT] },
   'verification.review.pendingInfo.${code}': { code: [ANY_SEGMENT] },

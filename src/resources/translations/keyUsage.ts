@@ -166,6 +166,10 @@ export function collectLookups(
           if (typeof part === 'string') return escape(part);
           const constant = constants.get(part.expression);
           if (constant && depth < 4) return `(?:${resolve(constant, values[sourceOf(constant)] ?? extra, depth + 1)})`;
+          // A value written with a capital inside a word ("insufficientFundsFor" + "Buy").
+          if (/^capitali[sz]ed?\(/.test(part.expression)) {
+            return wordChoice([...words].map((word) => word.charAt(0).toUpperCase() + word.slice(1)));
+          }
           const property = /^(?:props\.)?(\w+)$/.exec(part.expression)?.[1];
           const given = [...(extra[part.expression] ?? []), ...((property && handed.get(property)) ?? [])];
           return wordChoice(given);
