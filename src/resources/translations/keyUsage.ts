@@ -45,8 +45,7 @@ function templateLiterals(text: string): Part[][] {
   const skipString = (at: number) => {
     const quote = text[at];
     let index = at + 1;
-    while (index < text.length && text[index] !== quote && text[index] !== '\n')
-      index += text[index] === '\\' ? 2 : 1;
+    while (index < text.length && text[index] !== quote && text[index] !== '\n') index += text[index] === '\\' ? 2 : 1;
     return index + 1;
   };
   const readTemplate = (start: number): number => {
@@ -92,7 +91,8 @@ function templateLiterals(text: string): Part[][] {
   return found;
 }
 
-const sourceOf = (parts: Part[]) => parts.map((part) => (typeof part === 'string' ? part : `\${${part.expression}}`)).join('');
+const sourceOf = (parts: Part[]) =>
+  parts.map((part) => (typeof part === 'string' ? part : `\${${part.expression}}`)).join('');
 
 /**
  * Collects the lookups of the given source files. A template's `${}` part takes the values its own
@@ -112,7 +112,8 @@ export function collectLookups(
   // Values handed to a component as a property ("textFamily", "keyPrefix") by name.
   const handed = new Map<string, string[]>();
   for (const { text } of texts) {
-    for (const [, name, value] of text.matchAll(/\s(\w+)=["']([\w.-]+)["']/g)) handed.set(name, [...(handed.get(name) ?? []), value]);
+    for (const [, name, value] of text.matchAll(/\s(\w+)=["']([\w.-]+)["']/g))
+      handed.set(name, [...(handed.get(name) ?? []), value]);
   }
 
   // A computed key's values are spelled out in its own file or in the project modules it imports.
@@ -130,7 +131,8 @@ export function collectLookups(
   );
   // ... and in the modules that import it, which hand it its values.
   const importers = new Map<string, string[]>();
-  for (const [path, targets] of imports) for (const target of targets) importers.set(target, [...(importers.get(target) ?? []), path]);
+  for (const [path, targets] of imports)
+    for (const target of targets) importers.set(target, [...(importers.get(target) ?? []), path]);
 
   for (const { path: where, text } of texts) {
     for (const [, , key] of text.matchAll(literalKey)) keys.set(key, where);
@@ -147,7 +149,9 @@ export function collectLookups(
     const words = new Set(related.flatMap((path) => wordsOf.get(path) ?? []));
     const templates = templateLiterals(text);
     const constants = new Map<string, Part[]>();
-    for (const [, name, quote, body] of text.matchAll(/\bconst\s+(\w+)\s*=\s*(['"`])([\w.${}\s?:'"()-]*?)\2\s*[;,\n]/g)) {
+    for (const [, name, quote, body] of text.matchAll(
+      /\bconst\s+(\w+)\s*=\s*(['"`])([\w.${}\s?:'"()-]*?)\2\s*[;,\n]/g,
+    )) {
       if (quote !== '`') constants.set(name, [body]);
       else {
         const parts = templates.find((template) => sourceOf(template) === body);
@@ -182,7 +186,8 @@ export function collectLookups(
       for (const part of parts) {
         const constant = typeof part === 'string' ? [part] : constants.get(part.expression);
         if (!constant || depth > 4) return undefined;
-        const text = constant.length === 1 && typeof constant[0] === 'string' ? constant[0] : concrete(constant, depth + 1);
+        const text =
+          constant.length === 1 && typeof constant[0] === 'string' ? constant[0] : concrete(constant, depth + 1);
         if (text === undefined) return undefined;
         key += text;
       }

@@ -25,10 +25,7 @@ export const UNUSED_KEYS: Readonly<Record<string, string>> = {
     'the existence statement is saved under the name of the server answer, "file" when it names none',
     'documents.userExistenceStatementFileName',
   ),
-  ...group(
-    'the requisites show the deposit fee figure of the deployment requisites',
-    'bankInfo.shared.depositFee',
-  ),
+  ...group('the requisites show the deposit fee figure of the deployment requisites', 'bankInfo.shared.depositFee'),
   ...group(
     'attribute labels of the scans and selfies: the review captions files with fileAttributes, whose ' +
       'orders give the key back for a position without a caption (the missing-key rule) and the fallback ' +
