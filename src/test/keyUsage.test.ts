@@ -43,6 +43,7 @@ const DICTIONARIES = {
   ru: { dictionary: russian, pluralForms: ['one', 'few', 'many'] },
 };
 
+// A foreign citizen of a country that issues both documents is offered every kind.
 const DOCUMENT_KINDS = documentTypeOptions('KZ', { idPassport: true, idCard: true }, 'BY');
 const FILE_ATTRIBUTES = [
   ...new Set(Object.values(ATTRIBUTE_MAP).flatMap((attribute) => (attribute.type === 'file' ? [attribute.name] : []))),

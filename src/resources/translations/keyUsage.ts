@@ -95,9 +95,11 @@ const sourceOf = (parts: Part[]) =>
   parts.map((part) => (typeof part === 'string' ? part : `\${${part.expression}}`)).join('');
 
 /**
- * Collects the lookups of the given source files. A template's `${}` part takes the values its own
- * file spells out as string literals (the code's tables, unions and branches), the `values` given
- * for that template, and, for a prefix handed to a component (`keyPrefix`), every prefix passed so.
+ * Collects the lookups of the given source files. A template's `${}` part is one of the file's
+ * constants, or takes the values spelled out as string literals in its file, in the modules it
+ * imports and in those that import it (the code's tables, unions and branches), any number (a
+ * list position, a code), the `values` given for that template, and, for a property, every value
+ * handed to a component under that name (`keyPrefix="..."`, `textFamily="..."`).
  */
 export function collectLookups(
   files: readonly SourceFile[],
@@ -116,7 +118,7 @@ export function collectLookups(
       handed.set(name, [...(handed.get(name) ?? []), value]);
   }
 
-  // A computed key's values are spelled out in its own file or in the project modules it imports.
+  // The words of each file, and the project modules it imports and is imported by.
   const wordsOf = new Map(
     texts.map(({ path, text }) => [path, [...text.matchAll(/(['"`])([\w.-]*)\1/g)].map(([, , word]) => word)]),
   );
@@ -129,7 +131,6 @@ export function collectLookups(
       }),
     ]),
   );
-  // ... and in the modules that import it, which hand it its values.
   const importers = new Map<string, string[]>();
   for (const [path, targets] of imports)
     for (const target of targets) importers.set(target, [...(importers.get(target) ?? []), path]);
