@@ -14,7 +14,8 @@ const group = (reason: string, keys: string): Record<string, string> =>
  */
 export const UNUSED_KEYS: Readonly<Record<string, string>> = {
   ...group(
-    'a security screen text the catalogue names and no security screen shows: the authenticator set-up asks for its code with google2FA.generateCode, and blocking is the profile menu row "block"',
+    'security screen texts the catalogue names and no security screen shows: the code buttons are ' +
+      'google2FA.generateCode and sms.sendCode, and blocking is the security screen row profile.block',
     'profile.security.connect profile.security.lockAccount profile.security.sms.generateCode',
   ),
   ...group(
@@ -25,7 +26,10 @@ export const UNUSED_KEYS: Readonly<Record<string, string>> = {
     'the existence statement is saved under the name of the server answer, "file" when it names none',
     'documents.userExistenceStatementFileName',
   ),
-  ...group('the requisites show the deposit fee figure of the deployment requisites', 'bankInfo.shared.depositFee'),
+  ...group(
+    'the requisites show the deposit fee figure the bank transfer rules hold (DEPOSIT_FEE)',
+    'bankInfo.shared.depositFee',
+  ),
   ...group(
     'attribute labels of the scans and selfies: the review captions files with fileAttributes, whose ' +
       'orders give the key back for a position without a caption (the missing-key rule) and the fallback ' +
@@ -60,7 +64,7 @@ export const UNUSED_KEYS: Readonly<Record<string, string>> = {
     'start.configSwitcher.remainingClicks',
   ),
   ...group(
-    'labels of tabs the edition menu does not offer (home, wallets, trade, exchange, profile); "main" is the Russian catalogue own',
+    'labels of tabs the edition menu does not offer: its tabs are home, wallets, trade, exchange and profile',
     'navigation.history navigation.orders navigation.main',
   ),
   ...group(
