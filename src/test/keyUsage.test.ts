@@ -7,7 +7,8 @@ import { ATTRIBUTE_MAP } from '@/core/utils/attributeMap';
 import { VerificationStatus } from '@/core/utils/enums';
 import { KYC_REMARK_FIELDS } from '@/core/utils/kycComments';
 import { supportSubjects } from '@/screens/Profile/help/supportRequest';
-import { ORDER_TYPE_OPTIONS } from '@/screens/Wallets/history/dealHistoryModel';
+import { EXECUTION_STATUS_OPTIONS, ORDER_TYPE_OPTIONS } from '@/screens/Wallets/history/dealHistoryModel';
+import { OFFERED_CHANNELS } from '@/screens/Profile/security/securityState';
 import { documentTypeOptions } from '@/screens/Verification/steps/documentRules';
 import { ValidationCode } from '@/ui/validation';
 import { BANK_KEYS } from '@/resources/requisites';
@@ -66,6 +67,17 @@ const TEMPLATE_VALUES: TemplateValues = {
   'bankInfo.${key.toLowerCase()}.bankName': { 'key.toLowerCase()': BANK_KEYS },
   'bankInfo.${payload.key.toLowerCase()}': { 'payload.key.toLowerCase()': BANK_KEYS },
   'help.subjectOptions.${subject}': { subject: supportSubjects(true) },
+  'notificationType.${channel}': { channel: OFFERED_CHANNELS },
+  'profile.security.secondFactorOptions.${channel}': { channel: OFFERED_CHANNELS },
+  '${PREFIX}.alreadyExist.${engine}.header': { engine: OFFERED_CHANNELS },
+  '${PREFIX}.alreadyExist.${engine}.text': { engine: OFFERED_CHANNELS },
+  '${PREFIX}.secondConfirmation.${engine}.header': { engine: OFFERED_CHANNELS },
+  '${PREFIX}.secondConfirmation.${engine}.text': { engine: OFFERED_CHANNELS },
+  '${PREFIX}.thirdConfirmation.${engine}.title': { engine: OFFERED_CHANNELS },
+  'wallets.history.filters.executionStatus.${value}': { value: EXECUTION_STATUS_OPTIONS },
+  'wallets.history.orders.executionStatus.${getExecutionStatus(amount, rest)}': {
+    'getExecutionStatus(amount, rest)': EXECUTION_STATUS_OPTIONS,
+  },
   'orderTypes.${value}Order': { value: ORDER_TYPE_OPTIONS },
   'documents.allTransactionsPopup.filters.${choice.type}': { 'choice.type': REPORT_OPERATIONS },
   'languagePopup.${language}': { language: editionConfig.FEATURES.LOCALE.SUPPORTED },

@@ -13,6 +13,8 @@ export interface SourceFile {
 /** A key built from a template: the template as written, the keys it can give, where it is. */
 export interface KeyPattern {
   template: string;
+  /** The template with the file's constants put in. */
+  filled: string;
   matcher: RegExp;
   where: string;
 }
@@ -206,7 +208,11 @@ export function collectLookups(
         continue;
       }
       const template = sourceOf(parts);
-      patterns.push({ template, matcher: new RegExp(`^${resolve(parts, values[template] ?? {})}$`), where });
+      const filled = parts
+        .map((part) => (typeof part === 'string' ? part : (concrete([part]) ?? `\${${part.expression}}`)))
+        .join('');
+      const matcher = new RegExp(`^${resolve(parts, values[template] ?? {})}$`);
+      patterns.push({ template, filled, matcher, where });
     }
   }
   return { keys, patterns, handed };
@@ -296,7 +302,7 @@ export function expandTemplates(
   for (const [template, choices] of Object.entries(values)) {
     const pattern = byTemplate.get(template);
     if (!pattern) continue;
-    let results = [template];
+    let results = [pattern.filled];
     for (const [expression, list] of Object.entries(choices)) {
       results = results.flatMap((partial) => list.map((value) => partial.split(`\${${expression}}`).join(value)));
     }
