@@ -89,6 +89,29 @@ export type SocketMessage = InOutUpdate | OrderBookUpdate | OrderUpdate | Curren
 /** The last message as screens read it: empty until the first frame arrives. */
 export type LastSocketMessage = SocketMessage | Record<string, never>;
 
+/** The kinds whose readers must see every message, by the key that tells them. */
+export interface FeedMessages {
+  order: OrderUpdate;
+  inout: InOutUpdate;
+}
+
+export type FeedKind = keyof FeedMessages;
+
+/** One stored message of a followed kind, numbered in arrival order across all kinds. */
+export interface FeedEntry<M> {
+  seq: number;
+  message: M;
+}
+
+export interface KindFeed<M> {
+  /** The number of the kind's newest message (or, before the first, of the channel's newest at the start). */
+  seq: number;
+  /** The kind's latest messages, oldest first, at most `SOCKET_FEED_LIMIT` of them. */
+  recent: FeedEntry<M>[];
+}
+
+export type SocketFeed = { [K in FeedKind]: KindFeed<FeedMessages[K]> };
+
 export interface UserSubscribeCommand {
   command: 'userSubscribe';
   token: string;
