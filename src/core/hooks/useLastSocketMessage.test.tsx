@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
-import { socketApi } from '../socket/socketApi';
+import { socketApi, useInitializeSocketQuery } from '../socket/socketApi';
 import { socketHandle } from '../socket/socketHandle';
 import { setSession } from '../store/appActions';
 import { createStore, type AppStore } from '../store/store';
@@ -92,4 +92,22 @@ it('gives a reader that mounts later only what arrives after it', async () => {
   await push(order(2));
   expect(later.mock.calls.map(([message]) => message)).toEqual([order(2)]);
   expect(first.mock.calls.map(([message]) => message)).toEqual([order(1), order(2)]);
+});
+
+it('keeps handing over after the socket cache is emptied for a new contour', async () => {
+  renderHook(() => useInitializeSocketQuery(), { wrapper });
+  const onMessage = vi.fn();
+  renderHook(() => useOrderMessages(onMessage), { wrapper });
+  await feedReady();
+  await push(order(1));
+
+  await act(async () => {
+    await store.dispatch(socketApi.endpoints.refetchSocket.initiate());
+  });
+  await waitFor(() => expect(FakeWebSocket.last).not.toBe(socket));
+  socket = FakeWebSocket.last;
+  socket.open();
+  await feedReady();
+  await push(order(2));
+  expect(onMessage.mock.calls.map(([message]) => message)).toEqual([order(1), order(2)]);
 });
