@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
-import { socketApi, useInitializeSocketQuery } from '../socket/socketApi';
+import { SOCKET_FEED_LIMIT, feedSocketMessage, socketApi, useInitializeSocketQuery } from '../socket/socketApi';
 import { socketHandle } from '../socket/socketHandle';
 import { setSession } from '../store/appActions';
 import { createStore, type AppStore } from '../store/store';
@@ -13,6 +13,7 @@ let store: AppStore;
 let socket: FakeWebSocket;
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const feedReady = () =>
   waitFor(() => expect(socketApi.endpoints.getSocketFeed.select()(store.getState()).data).toBeDefined());
 
@@ -23,7 +24,7 @@ async function push(...messages: object[]) {
     await waitFor(() =>
       expect(socketApi.endpoints.getSocketMessage.select()(store.getState()).data).toEqual(messages.at(-1)),
     );
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await nextFrame();
   });
 }
 
@@ -86,7 +87,7 @@ it('gives a reader that mounts later only what arrives after it', async () => {
 
   const later = vi.fn();
   renderHook(() => useOrderMessages(later), { wrapper });
-  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await act(() => nextFrame());
   expect(later).not.toHaveBeenCalled();
 
   await push(order(2));
@@ -110,4 +111,21 @@ it('keeps handing over after the socket cache is emptied for a new contour', asy
   await feedReady();
   await push(order(2));
   expect(onMessage.mock.calls.map(([message]) => message)).toEqual([order(1), order(2)]);
+});
+
+it('hands over, in order, the latest messages that fit the feed when a burst overfills it', async () => {
+  const onMessage = vi.fn();
+  renderHook(() => useOrderMessages(onMessage), { wrapper });
+  await feedReady();
+  // A few first, so that the ring has turned when the overfilling burst comes.
+  await act(async () => {
+    for (const id of [1, 2, 3]) store.dispatch(feedSocketMessage(order(id)));
+    await nextFrame();
+  });
+  const burst = Array.from({ length: SOCKET_FEED_LIMIT + 2 }, (_, index) => order(index + 4));
+  await act(async () => {
+    for (const message of burst) store.dispatch(feedSocketMessage(message));
+    await nextFrame();
+  });
+  expect(onMessage.mock.calls.map(([message]) => message)).toEqual([order(1), order(2), order(3), ...burst.slice(2)]);
 });

@@ -30,8 +30,8 @@ export function useSocketMessages<K extends FeedKind>(
   });
   useEffect(() => {
     if (skip || !feed) return;
-    for (const { seq, message } of feed.recent) {
-      if (seq <= handled.current) continue;
+    const fresh = feed.recent.filter(({ seq }) => seq > handled.current).sort((a, b) => a.seq - b.seq);
+    for (const { seq, message } of fresh) {
       handled.current = seq;
       handler.current(message, seq);
     }

@@ -47,7 +47,10 @@ const feedKind = (message: SocketMessage): FeedKind | undefined => {
   return undefined;
 };
 
-const emptyFeed = (): SocketFeed => ({ order: { seq: lastSeq, recent: [] }, inout: { seq: lastSeq, recent: [] } });
+const emptyFeed = (): SocketFeed => ({
+  order: { seq: lastSeq, count: 0, recent: [] },
+  inout: { seq: lastSeq, count: 0, recent: [] },
+});
 
 interface SocketRootState {
   app: AppState;
@@ -180,10 +183,11 @@ export const feedSocketMessage =
       dispatch(
         socketApi.util.updateQueryData('getSocketFeed', undefined, (feed) => {
           lastSeq += 1;
-          const entries = feed[kind].recent as FeedEntry<SocketMessage>[];
-          entries.push({ seq: lastSeq, message });
-          if (entries.length > SOCKET_FEED_LIMIT) entries.splice(0, entries.length - SOCKET_FEED_LIMIT);
-          feed[kind].seq = lastSeq;
+          const kindFeed = feed[kind];
+          const slot = kindFeed.count % SOCKET_FEED_LIMIT;
+          (kindFeed.recent as FeedEntry<SocketMessage>[])[slot] = { seq: lastSeq, message };
+          kindFeed.count += 1;
+          kindFeed.seq = lastSeq;
         }),
       );
     };

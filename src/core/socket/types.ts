@@ -106,7 +106,12 @@ export interface FeedEntry<M> {
 export interface KindFeed<M> {
   /** The number of the kind's newest message (or, before the first, of the channel's newest at the start). */
   seq: number;
-  /** The kind's latest messages, oldest first, at most `SOCKET_FEED_LIMIT` of them. */
+  /** How many messages of the kind were fed; the next takes the slot `count % SOCKET_FEED_LIMIT`. */
+  count: number;
+  /**
+   * The kind's latest messages, at most `SOCKET_FEED_LIMIT`, as a ring: each new one overwrites the
+   * oldest slot, so that storing one changes one slot however full the ring is. Read them by `seq`.
+   */
   recent: FeedEntry<M>[];
 }
 
