@@ -3,7 +3,7 @@ import { appUrl, withChromium, type Page } from './support/browser';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { goInApp, settle } from './support/pages';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { expectNoRawKeys, LOCALES, logIn, openLogin, rawKeys, submitLogin, text } from './support/texts';
+import { expectNoRawKeys, LOCALES, logIn, openLogin, submitLogin, text } from './support/texts';
 
 async function control(path: string, body: unknown) {
   const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
@@ -18,38 +18,6 @@ async function closePopup(page: Page) {
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
-
-/** Every route of the app, with a wallet of each kind and one channel for the second-factor change. */
-const ROUTES_TO_WALK = [
-  '/home',
-  '/trade/btc-usd',
-  '/exchange',
-  '/wallets',
-  '/wallets/history',
-  '/wallets/BTC',
-  '/wallets/USD',
-  '/profile',
-  ...[
-    'referral-program',
-    'password',
-    'security',
-    'security/second-factor-list',
-    'security/second-factor-change/sms',
-    'phone-number',
-    'verification-review',
-    'history',
-    'theme',
-    'documents',
-    'promo-codes',
-    'withdrawal-settings',
-    'notifications',
-  ].map((subpath) => `/profile/${subpath}`),
-  '/verification',
-  '/help',
-  '/orders',
-  '/staking',
-  '/deposit',
-];
 
 /** Goes to a route, waits for what shows it is drawn, and finds no key among its texts. */
 async function visit(page: Page, path: string, ready: (page: Page) => ReturnType<Page['locator']>) {
@@ -123,29 +91,6 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
       .waitFor();
     await expectNoRawKeys(page);
   });
-
-  it('read whole on every route the demo account reaches', async () => {
-    const { page } = await open();
-    await logIn(page, language, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
-    for (const path of ROUTES_TO_WALK) {
-      await goInApp(page, path);
-      // A screen that is still to come draws nothing of its own; the shell around it still counts.
-      await page
-        .locator('main button, main h1, main h2, main h3, main h4, main h5, main h6, [role="heading"]')
-        .first()
-        .waitFor({ timeout: 3_000 })
-        .catch(() => undefined);
-      // Give the screen its data: wait while a spinner or skeleton shows (some screens keep one, so
-      // this only bounds the wait and never fails the walk).
-      await page
-        .locator('[role="progressbar"], .MuiSkeleton-root')
-        .first()
-        .waitFor({ state: 'detached', timeout: 3_000 })
-        .catch(() => undefined);
-      await settle(page);
-      expect({ path, keys: await rawKeys(page) }).toEqual({ path, keys: [] });
-    }
-  }, 240_000);
 
   it.each([
     ['unverified', 'Unverified12345!'],

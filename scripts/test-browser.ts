@@ -36,8 +36,8 @@ ensureChromium();
 /**
  * The browser test files run in parallel groups, each with its own build, double and app server on its
  * own ports, so that the suite takes about the time of its slowest file rather than the sum. A group
- * runs one file at a time (files share its double) and takes the next file from a common queue, largest
- * first, so that a long file never waits behind short ones. A run given files or flags is one group of
+ * runs one file at a time (files share its double) and takes the next file from a common queue, longest
+ * first, so that a long file never starts last. A run given files or flags is one group of
  * one vitest run, as before.
  */
 const GROUP_PORT_STEP = 5;
@@ -65,10 +65,16 @@ if (groups.length === 1) {
   process.exit(tests.status ?? 1);
 }
 
+// The walks that take longest start first; the rest follow largest first. The order only decides how
+// well the groups fill, never what runs.
+const LONGEST = ['texts', 'textsRoutes', 'fiatDeposit', 'verificationTexts', 'layout'].map((name) =>
+  join('e2e', `${name}.test.ts`),
+);
+const rank = (file: string) => (LONGEST.includes(file) ? LONGEST.indexOf(file) : LONGEST.length);
 const queue = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => join('e2e', name))
-  .sort((a, b) => statSync(b).size - statSync(a).size);
+  .sort((a, b) => rank(a) - rank(b) || statSync(b).size - statSync(a).size);
 const failed: string[] = [];
 
 /** Runs one file in a group; its output is printed whole when it ends, so files never interleave. */
