@@ -161,10 +161,11 @@ const rows: Record<string, string>[] = [];
 for (const size of SIZES) {
   const json = initialBook(size);
   const frames = changeFrames(json, FRAMES, seededRandom(size));
-  const start = toSymbolOrderBook(json);
   const plain = { asks: json.asks!, bids: json.bids! };
   const ours = () => {
-    let book: SymbolOrderBook = start;
+    // Each round starts again from the same book, loaded from the server's list as a snapshot is (the
+    // reference below copies its start the same way); at most one load per 4,000 frames.
+    let book: SymbolOrderBook = toSymbolOrderBook(json);
     for (const frame of frames) book = applyOrderBookUpdate(book, frame);
     if (book.asks.length !== size) throw new Error(`book drifted to ${book.asks.length} asks`);
   };
