@@ -92,7 +92,11 @@ function measure(operationsPerRound: number, rounds: (() => void)[]): number[] {
   for (const round of rounds) for (let i = 0; i < 3; i += 1) round();
   const rates = rounds.map((): number[] => []);
   for (let run = 0; run < RUNS; run += 1) {
-    rounds.forEach((round, which) => {
+    // The order turns as well, so that no round always runs after the same one (the array copy leaves
+    // the heap and the caches cold for whatever follows it).
+    rounds.forEach((_, turn) => {
+      const which = (turn + run) % rounds.length;
+      const round = rounds[which];
       let count = 0;
       const start = performance.now();
       let elapsed: number;

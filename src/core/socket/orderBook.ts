@@ -262,6 +262,7 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
     let storage = this.#own();
     let length = this.length;
     let overwritten: Overwritten | undefined;
+    let entries = 0;
     for (let c = 0; c < changes.length; c += 1) {
       const change = changes[c];
       const price = change?.price;
@@ -271,7 +272,9 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
       if (!storage) {
         if (volume === 0) continue;
         storage = new Storage([[change]], [[price]], [price]);
-        (overwritten ??= []).push(change, undefined);
+        overwritten ??= new Array<OrderBookLevel | undefined>(2 * changes.length);
+        overwritten[entries++] = change;
+        overwritten[entries++] = undefined;
         length = 1;
         continue;
       }
@@ -282,7 +285,10 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
       const at = lowerBound(prices, price);
       const found = prices[at] === price;
       if (!found && volume === 0) continue;
-      (overwritten ??= []).push(change, found ? levels[at] : undefined);
+      // Sized for the whole frame at once, and cut to what was used at the end.
+      overwritten ??= new Array<OrderBookLevel | undefined>(2 * changes.length);
+      overwritten[entries++] = change;
+      overwritten[entries++] = found ? levels[at] : undefined;
       if (found && volume > 0) {
         levels[at] = change;
         continue;
@@ -326,6 +332,7 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
       bounds.splice(index + 1, 0, upperPrices[0]);
     }
     if (!overwritten) return this;
+    overwritten.length = entries;
     const merged = length === 0 ? OrderBookSide.EMPTY : new OrderBookSide(storage, length);
     if (this.length > 0) {
       this.#storage = undefined;
