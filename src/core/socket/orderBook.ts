@@ -332,7 +332,8 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
       bounds.splice(index + 1, 0, upperPrices[0]);
     }
     if (!overwritten) return this;
-    overwritten.length = entries;
+    // Setting the length costs a call into the engine; it is cut only when some change did nothing.
+    if (entries < overwritten.length) overwritten.length = entries;
     const merged = length === 0 ? OrderBookSide.EMPTY : new OrderBookSide(storage, length);
     if (this.length > 0) {
       this.#storage = undefined;
