@@ -13,8 +13,11 @@
  */
 import type { OrderBookLevel, OrderBookUpdate, SymbolOrderBookJson } from './types';
 
-/** Chunks split past this size; a side loads them half full, so inserts rarely split. */
-const MAX_CHUNK = 64;
+/**
+ * Chunks split past this size; a side loads them half full, so inserts rarely split. Short chunks keep
+ * the in-place shifts short; the bounds search grows by a step or two for them.
+ */
+const MAX_CHUNK = 32;
 const LOAD_CHUNK = MAX_CHUNK / 2;
 
 const isPrice = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
