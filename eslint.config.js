@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import layers from './lint-rules/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'coverage', 'node_modules'] },
+  { ignores: ['dist', 'dist-e2e*', 'dist-bench', 'coverage', 'node_modules'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

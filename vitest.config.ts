@@ -35,6 +35,9 @@ export default defineConfig({
           globalSetup: ['./e2e/support/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A page that waits on the double can take seconds on a busy machine; a poll fails only when
+          // the awaited state never comes, not when it comes late.
+          expect: { poll: { timeout: 15_000 } },
           fileParallelism: false,
         },
       },

@@ -68,6 +68,31 @@ describe('back-end double', () => {
     await closed;
   });
 
+  it('pushes a list of frames back to back, in their order', async () => {
+    const socket = new WebSocket(`${double.origins.production.replace('http', 'ws')}/mobile/api/ws`);
+    await new Promise((resolve, reject) => {
+      socket.on('open', resolve);
+      socket.on('error', reject);
+    });
+    const received: unknown[] = [];
+    const both = new Promise<void>((resolve) =>
+      socket.on('message', (data) => {
+        const frame = JSON.parse(data.toString());
+        if (frame.order || frame.note) received.push(frame);
+        if (received.length === 2) resolve();
+      }),
+    );
+    const answer = await fetch(`${double.origins.production}/__double/socket/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ frames: [{ order: { id: 1 } }, { note: 'then' }] }),
+    });
+    expect(await answer.json()).toEqual({ sent: 1 });
+    await both;
+    expect(received).toEqual([{ order: { id: 1 } }, { note: 'then' }]);
+    socket.close();
+  });
+
   it('leaves handshakes unanswered while stalling, and answers again once the fault is off', async () => {
     const address = `${double.origins.production.replace('http', 'ws')}/mobile/api/ws`;
     double.context.faults.stallSockets = true;

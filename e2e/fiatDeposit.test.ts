@@ -41,7 +41,8 @@ async function openFiatWallet(page: Page, login: 'demo' | 'trader', currency = '
   await expect.poll(() => new URL(page.url()).search).toBe('?tab=fiat');
   await page.getByTestId(`wallet-row-${currency}`).click();
   await waitForPath(page, `/wallets/${currency}`);
-  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  // The list's rows have Deposit buttons too while it slides away: take the wallet screen's own.
+  await page.getByTestId('wallet-actions').getByRole('button', { name: 'Deposit', exact: true }).click();
   const popup = page.getByRole('dialog');
   // The sheet slides up; a tap lands once it stands still.
   await popup.getByTestId('deposit-options').waitFor();

@@ -1,56 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FAMILY_ORDER } from '../src/resources/translations/catalogue';
-import { translation as english } from '../src/resources/translations/english';
-import { translation as russian } from '../src/resources/translations/russian';
 import { appUrl, withChromium, type Page } from './support/browser';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { goInApp, settle, typePin, waitForPath } from './support/pages';
+import { goInApp, settle } from './support/pages';
 import { E2E_DOUBLE_URL } from './support/ports';
-
-type Language = 'en' | 'ru';
-const LOCALES: Record<Language, string> = { en: 'en-US', ru: 'ru-RU' };
-const PIN = '135790';
-
-/** A dictionary text of the language, as the app shows it once its markup is gone. */
-function text(language: Language, key: string): string {
-  const value = key
-    .split('.')
-    .reduce<unknown>(
-      (node, segment) => (node as Record<string, unknown> | undefined)?.[segment],
-      language === 'en' ? english : russian,
-    );
-  if (typeof value !== 'string') throw new Error(`No text for ${key} in ${language}`);
-  return value;
-}
-
-/**
- * The texts on the page that read as a dictionary key: a family name and a dot at the start of a text
- * node, a placeholder or a label, which is what a lookup shows for a key the dictionary lacks.
- */
-function rawKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (families) => {
-      const pattern = new RegExp(`^\\s*(${families.join('|')})\\.[\\w.]`);
-      const found: string[] = [];
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (pattern.test(node.textContent ?? '')) found.push(node.textContent!.trim());
-      }
-      for (const element of document.querySelectorAll('[placeholder], [aria-label], [title]')) {
-        for (const name of ['placeholder', 'aria-label', 'title']) {
-          const value = element.getAttribute(name);
-          if (value && pattern.test(value)) found.push(value);
-        }
-      }
-      return found;
-    },
-    FAMILY_ORDER as readonly string[],
-  );
-}
-
-async function expectNoRawKeys(page: Page) {
-  expect(await rawKeys(page)).toEqual([]);
-}
+import { expectNoRawKeys, LOCALES, logIn, openLogin, submitLogin, text } from './support/texts';
 
 async function control(path: string, body: unknown) {
   const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
@@ -61,70 +14,10 @@ async function control(path: string, body: unknown) {
   expect(answer.ok).toBe(true);
 }
 
-async function openLogin(page: Page) {
-  await page.goto(appUrl('/e2e/pages/access.html?entry=login'));
-  await page.getByRole('link', { name: 'Open the login' }).click();
-  await waitForPath(page, '/login');
-}
-
-async function submitLogin(page: Page, language: Language, login: string, password: string) {
-  await page.locator('#login').fill(login);
-  await page.locator('#password').fill(password);
-  await page.getByRole('button', { name: text(language, 'login.submit'), exact: true }).click();
-}
-
-/** Logs an account in (with its one-time code, when it has one), sets the PIN and skips the biometric offer. */
-async function logIn(page: Page, language: Language, login: string, password: string, code?: string) {
-  await openLogin(page);
-  await submitLogin(page, language, login, password);
-  if (code) {
-    const field = page.locator('input[name="oneTimePassword"]:visible');
-    await field.waitFor();
-    await expectNoRawKeys(page);
-    await field.pressSequentially(code, { delay: 20 });
-  }
-  await waitForPath(page, '/create-pin');
-  await typePin(page, PIN);
-  await page.getByRole('button', { name: text(language, 'fastLogin.skip') }).click();
-  await waitForPath(page, '/home');
-}
-
 async function closePopup(page: Page) {
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
-
-/** Every route of the app, with a wallet of each kind and one channel for the second-factor change. */
-const ROUTES_TO_WALK = [
-  '/home',
-  '/trade/btc-usd',
-  '/exchange',
-  '/wallets',
-  '/wallets/history',
-  '/wallets/BTC',
-  '/wallets/USD',
-  '/profile',
-  ...[
-    'referral-program',
-    'password',
-    'security',
-    'security/second-factor-list',
-    'security/second-factor-change/sms',
-    'phone-number',
-    'verification-review',
-    'history',
-    'theme',
-    'documents',
-    'promo-codes',
-    'withdrawal-settings',
-    'notifications',
-  ].map((subpath) => `/profile/${subpath}`),
-  '/verification',
-  '/help',
-  '/orders',
-  '/staking',
-  '/deposit',
-];
 
 /** Goes to a route, waits for what shows it is drawn, and finds no key among its texts. */
 async function visit(page: Page, path: string, ready: (page: Page) => ReturnType<Page['locator']>) {
@@ -198,29 +91,6 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
       .waitFor();
     await expectNoRawKeys(page);
   });
-
-  it('read whole on every route the demo account reaches', async () => {
-    const { page } = await open();
-    await logIn(page, language, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
-    for (const path of ROUTES_TO_WALK) {
-      await goInApp(page, path);
-      // A screen that is still to come draws nothing of its own; the shell around it still counts.
-      await page
-        .locator('main button, main h1, main h2, main h3, main h4, main h5, main h6, [role="heading"]')
-        .first()
-        .waitFor({ timeout: 3_000 })
-        .catch(() => undefined);
-      // Give the screen its data: wait while a spinner or skeleton shows (some screens keep one, so
-      // this only bounds the wait and never fails the walk).
-      await page
-        .locator('[role="progressbar"], .MuiSkeleton-root')
-        .first()
-        .waitFor({ state: 'detached', timeout: 3_000 })
-        .catch(() => undefined);
-      await settle(page);
-      expect({ path, keys: await rawKeys(page) }).toEqual({ path, keys: [] });
-    }
-  }, 240_000);
 
   it.each([
     ['unverified', 'Unverified12345!'],

@@ -21,11 +21,11 @@ const quietChannel = () =>
     body: JSON.stringify({ pushIntervalMs: 600_000 }),
   });
 
-const pushToAll = (frame: object) =>
+const pushToAll = (...frames: object[]) =>
   fetch(`${E2E_DOUBLE_URL}/__double/socket/send`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ frame }),
+    body: JSON.stringify({ frames }),
   });
 
 const orderListAsks = async () =>
@@ -76,8 +76,16 @@ describe('pairs list and open orders in Chromium', () => {
 
     // A fill reported for the pair asks the open orders again.
     const asked = (await orderListAsks()).length;
+    const answered = page.waitForResponse((response) => response.url().includes('/order/list/trading'));
     await pushToAll({ order: { id: 1, currencyPair: 'ETH-USD', status: 'closed', amount: 1, rest: 0 } });
     await expect.poll(async () => (await orderListAsks()).length, { timeout: 5000 }).toBe(asked + 1);
+    await answered;
+    // So does one that a book change of the pair follows before the block draws again.
+    await pushToAll(
+      { order: { id: 2, currencyPair: 'ETH-USD', status: 'closed', amount: 1, rest: 0 } },
+      { pair: 'ETH-USD', snapshot: 'changes', symbol_orderbook: { asks: [{ price: 3200, volume: 1 }], bids: [] } },
+    );
+    await expect.poll(async () => (await orderListAsks()).length, { timeout: 5000 }).toBe(asked + 2);
 
     await orders.getByRole('tab', { name: 'Trade history' }).click();
     await orders.locator('tr[data-deal="30902"]').getByText('3,180.50 USD').waitFor();

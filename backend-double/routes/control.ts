@@ -48,11 +48,16 @@ export function controlRoutes(router: Router, context: DoubleContext): void {
   });
   // Cuts every open connection once, as a lost network does.
   router.post(`${CONTROL_PREFIX}/socket/drop`, () => json({ dropped: context.socket?.drop() ?? 0 }));
-  // Pushes one frame (an object is sent as JSON, a text as it is) to every connection or to one login's.
+  // Pushes one frame (an object is sent as JSON, a text as it is) to every connection or to one login's;
+  // `frames` pushes several back to back, as a burst the client takes between two of its renders.
   router.post(`${CONTROL_PREFIX}/socket/send`, ({ body }) => {
-    const { frame, login } = (body ?? {}) as { frame?: unknown; login?: string };
-    if (frame === undefined) return error(400, 400, 'No frame to send');
-    const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
-    return json({ sent: context.socket?.send(text, login) ?? 0 });
+    const { frame, frames, login } = (body ?? {}) as { frame?: unknown; frames?: unknown; login?: string };
+    const list = Array.isArray(frames) ? frames : frame === undefined ? [] : [frame];
+    if (list.length === 0) return error(400, 400, 'No frame to send');
+    let sent = 0;
+    for (const item of list) {
+      sent = context.socket?.send(typeof item === 'string' ? item : JSON.stringify(item), login) ?? 0;
+    }
+    return json({ sent });
   });
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { E2E_OUT_DIR } from './outDir';
 
 interface ManifestChunk {
   file: string;
@@ -10,8 +11,7 @@ interface ManifestChunk {
 
 type Manifest = Record<string, ManifestChunk>;
 
-const readManifest = (): Manifest =>
-  JSON.parse(readFileSync(fileURLToPath(new URL('../../dist-e2e/.vite/manifest.json', import.meta.url)), 'utf8'));
+const readManifest = (): Manifest => JSON.parse(readFileSync(join(E2E_OUT_DIR, '.vite', 'manifest.json'), 'utf8'));
 
 /** A chunk's file with the files it imports statically, all the way down. */
 function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {

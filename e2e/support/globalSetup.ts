@@ -1,9 +1,8 @@
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
 import { startDouble } from '../../backend-double/server';
+import { E2E_OUT_DIR as OUT_DIR } from './outDir';
 import { E2E_APP_PORT, E2E_DOUBLE_PORT } from './ports';
-
-const OUT_DIR = 'dist-e2e';
 
 /** Serves the built app and the back-end double for the whole browser run. */
 export default async function setup() {

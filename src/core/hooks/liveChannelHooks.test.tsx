@@ -19,16 +19,20 @@ let store: AppStore;
 let socket: FakeWebSocket;
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
-async function push(message: object) {
+/** Frames that reach the socket together, all stored before the readers draw again. */
+async function push(...messages: object[]) {
   // The last-message entry starts listening once it holds its first (empty) data.
   await waitFor(() => expect(socketApi.endpoints.getSocketMessage.select()(store.getState()).data).toBeDefined());
+  await waitFor(() => expect(socketApi.endpoints.getSocketFeed.select()(store.getState()).data).toBeDefined());
   await nextTurn();
   await act(async () => {
-    socket.receive(JSON.stringify(message));
+    for (const message of messages) socket.receive(JSON.stringify(message));
     // The store tells its subscribers of cache updates at the next animation frame.
     await afterFrame();
   });
 }
+
+const bookChange = { pair: 'BTC-USD', snapshot: 'changes', symbol_orderbook: { asks: [{ price: 1, volume: 1 }] } };
 
 beforeEach(async () => {
   vi.stubGlobal('WebSocket', FakeWebSocket);
@@ -55,6 +59,28 @@ describe('useWalletOrderStatusRefresh', () => {
     renderHook(() => useWalletOrderStatusRefresh(), { wrapper });
     await push({ inout });
     expect(baseApi.util.invalidateTags).toHaveBeenCalledWith(tags);
+  });
+
+  it('refreshes for each transfer of a burst, though a book change comes right after them', async () => {
+    renderHook(() => useWalletOrderStatusRefresh(), { wrapper });
+    await push(
+      { inout: { id: 5, type: 'out', status: 'DONE', currency: 'BTC' } },
+      { inout: { id: 6, type: 'in', status: 'PROCESSING', currency: 'BYN' } },
+      bookChange,
+    );
+    expect(vi.mocked(baseApi.util.invalidateTags).mock.calls).toEqual([
+      [['WalletOrderOut', 'WalletsExtended']],
+      [['WalletOrderIn', 'WalletsExtended']],
+    ]);
+  });
+
+  it('does not replay to a reader that mounts later a transfer that came before it', async () => {
+    renderHook(() => useWalletOrderStatusRefresh(), { wrapper });
+    await push({ inout: { id: 7, type: 'out', status: 'DONE', currency: 'BTC' } });
+    vi.mocked(baseApi.util.invalidateTags).mockClear();
+    renderHook(() => useWalletOrderStatusRefresh(), { wrapper });
+    await act(afterFrame);
+    expect(baseApi.util.invalidateTags).not.toHaveBeenCalled();
   });
 
   it('leaves a transfer that is only created, and a wallet movement, alone', async () => {
@@ -84,6 +110,14 @@ describe('useOrderPairTracking', () => {
 
     await push(order('ETH-USD', 'closed', 2, 0));
     await push(order('ETH-USD', 'closed', 3, 0));
+    expect(frames(socket)).toEqual([{ pairSubscribe: 'ETH-USD', token: 'tok-1' }, { pairUnsubscribe: 'ETH-USD' }]);
+    expect(baseApi.util.invalidateTags).toHaveBeenCalledExactlyOnceWith(['Wallet', 'WalletsExtended']);
+  });
+
+  it('ends the tracking on a filled close that a book change follows before the next draw', async () => {
+    const { result } = renderHook(() => useOrderPairTracking(), { wrapper });
+    act(() => result.current.trackPair('ETH-USD'));
+    await push(order('ETH-USD', 'closed', 2, 0), bookChange);
     expect(frames(socket)).toEqual([{ pairSubscribe: 'ETH-USD', token: 'tok-1' }, { pairUnsubscribe: 'ETH-USD' }]);
     expect(baseApi.util.invalidateTags).toHaveBeenCalledExactlyOnceWith(['Wallet', 'WalletsExtended']);
   });

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { baseApi } from '../api/caches';
 import { pairSubscriptionsFor } from '../socket/pairSubscriptions';
-import { socketSend } from '../socket/socketApi';
+import { latestSocketSeq, socketSend } from '../socket/socketApi';
 import type { InOutRecord, OrderRecord } from '../socket/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectToken } from '../store/selectors';
 import { InOutStatus } from '../utils/enums';
 import { and, byStatus, byType } from '../utils/recordFilters';
-import { useLastOrderMessage } from './useLastSocketMessage';
+import { useOrderMessages } from './useLastSocketMessage';
 import { useSocketInOut } from './useSocketInOut';
 
 const isSettledTransfer = and<InOutRecord>(
@@ -25,13 +25,11 @@ const isSettledTransfer = and<InOutRecord>(
 /** Refreshes the deposit or withdrawal orders and the wallets whenever a transfer moves on. */
 export function useWalletOrderStatusRefresh(): void {
   const dispatch = useAppDispatch();
-  const record = useSocketInOut(isSettledTransfer);
-  useEffect(() => {
-    if (!record) return;
+  useSocketInOut(isSettledTransfer, (record) => {
     dispatch(
       baseApi.util.invalidateTags([record.type === 'out' ? 'WalletOrderOut' : 'WalletOrderIn', 'WalletsExtended']),
     );
-  }, [record, dispatch]);
+  });
 }
 
 const samePair = (a: string | undefined, b: string) => (a ?? '').toUpperCase() === b.toUpperCase();
@@ -46,25 +44,21 @@ const isFilledClose = (order: OrderRecord) => order.status === 'closed' && order
 export function useOrderPairTracking(): { trackPair: (pair: string) => void } {
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
-  const message = useLastOrderMessage();
-  const [tracking, setTracking] = useState<{
-    pair: string;
-    /** The last message when the tracking began: it tells of an earlier order. */
-    since?: unknown;
-    filled?: { pair: string; order: OrderRecord };
-  }>({ pair: '' });
-  const lastMessage = useRef<unknown>(message);
-  useEffect(() => {
-    lastMessage.current = message;
-  }, [message]);
+  const [tracking, setTracking] = useState<{ pair: string; filled?: { pair: string; order: OrderRecord } }>({
+    pair: '',
+  });
+  // What the message handler goes by, changed at once: a burst is read against the tracking as it
+  // stands after the message before. `since`: the newest message when the tracking began, which tells
+  // of an earlier order.
+  const tracked = useRef({ pair: '', since: 0 });
 
-  // A filled close of the tracked pair ends the tracking; orders of other pairs are not this tracking's.
-  if (tracking.pair && message && message !== tracking.since) {
-    const { order } = message;
-    if (samePair(order.currencyPair, tracking.pair) && isFilledClose(order)) {
-      setTracking({ pair: '', since: message, filled: { pair: tracking.pair, order } });
-    }
-  }
+  useOrderMessages(({ order }, seq) => {
+    const { pair, since } = tracked.current;
+    // A filled close of the tracked pair ends the tracking; orders of other pairs are not this tracking's.
+    if (!pair || seq <= since || !samePair(order.currencyPair, pair) || !isFilledClose(order)) return;
+    tracked.current = { pair: '', since: seq };
+    setTracking({ pair: '', filled: { pair, order } });
+  });
 
   useEffect(() => {
     if (tracking.pair && token) void dispatch(socketSend({ pairSubscribe: tracking.pair, token }));
@@ -80,8 +74,9 @@ export function useOrderPairTracking(): { trackPair: (pair: string) => void } {
     dispatch(baseApi.util.invalidateTags(['Wallet', 'WalletsExtended']));
   }, [filled, dispatch]);
 
-  const [trackPair] = useState(
-    () => (pair: string) => setTracking((current) => ({ ...current, pair, since: lastMessage.current })),
-  );
+  const trackPair = useCallback((pair: string) => {
+    tracked.current = { pair, since: latestSocketSeq() };
+    setTracking((current) => ({ ...current, pair }));
+  }, []);
   return { trackPair };
 }

@@ -88,30 +88,31 @@ describe('live-channel hooks', () => {
     act(() => result.current.pairUnsubscribe('BTC-USD'));
   });
 
-  it('yields an accepted balance movement unless skipped, and again once the skip is cleared', async () => {
+  it('holds accepted balance movements while skipped and hands them over, in order, once cleared', async () => {
     const socket = await openSocket(store);
     const predicate = and(byType('in', 'out'), byStatus('CONFIRMED'));
-    const { result, rerender } = renderHook(({ skip }) => useSocketInOut(predicate, skip), {
+    const onRecord = vi.fn();
+    const { rerender } = renderHook(({ skip }) => useSocketInOut(predicate, onRecord, skip), {
       wrapper: wrapperFor(store),
       initialProps: { skip: true },
     });
-    await waitFor(() => expect(socketApi.endpoints.getSocketMessage.select()(store.getState()).data).toEqual({}));
+    await waitFor(() => expect(socketApi.endpoints.getSocketFeed.select()(store.getState()).data).toBeDefined());
 
     const record = { id: 5, type: 'in', status: 'CONFIRMED', currency: 'BTC' };
     await act(async () => {
       socket.receive(JSON.stringify({ inout: record }));
+      socket.receive(JSON.stringify({ inout: { ...record, type: 'wallet' } }));
+      socket.receive(JSON.stringify({ inout: { ...record, id: 6 } }));
       await nextTurn();
     });
-    expect(result.current).toBeUndefined();
+    expect(onRecord).not.toHaveBeenCalled();
 
     rerender({ skip: false });
-    expect(result.current).toEqual(record);
-
-    await act(async () => {
-      socket.receive(JSON.stringify({ inout: { ...record, type: 'wallet' } }));
-      await nextTurn();
-    });
-    expect(result.current).toBeUndefined();
+    expect(onRecord.mock.calls).toEqual([[record], [{ ...record, id: 6 }]]);
+    // Handed over once: a later render or skip does not hand them again.
+    rerender({ skip: true });
+    rerender({ skip: false });
+    expect(onRecord).toHaveBeenCalledTimes(2);
   });
 
   it('builds the socket anew after refetchSocket, for whoever watches initializeSocket', async () => {

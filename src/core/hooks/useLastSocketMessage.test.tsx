@@ -3,23 +3,28 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
-import { socketApi } from '../socket/socketApi';
+import { SOCKET_FEED_LIMIT, feedSocketMessage, socketApi, useInitializeSocketQuery } from '../socket/socketApi';
 import { socketHandle } from '../socket/socketHandle';
 import { setSession } from '../store/appActions';
 import { createStore, type AppStore } from '../store/store';
-import { useLastInOutMessage, useLastOrderMessage } from './useLastSocketMessage';
+import { useInOutMessages, useOrderMessages } from './useLastSocketMessage';
 
 let store: AppStore;
 let socket: FakeWebSocket;
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
-async function push(message: object) {
-  const stored = () => socketApi.endpoints.getSocketMessage.select()(store.getState()).data;
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const feedReady = () =>
+  waitFor(() => expect(socketApi.endpoints.getSocketFeed.select()(store.getState()).data).toBeDefined());
+
+/** Frames that reach the socket together: stored a turn later each, drawn at one animation frame. */
+async function push(...messages: object[]) {
   await act(async () => {
-    socket.receive(JSON.stringify(message));
-    // Stored a turn later; the store tells its subscribers at the next animation frame.
-    await waitFor(() => expect(stored()).toEqual(message));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (const message of messages) socket.receive(JSON.stringify(message));
+    await waitFor(() =>
+      expect(socketApi.endpoints.getSocketMessage.select()(store.getState()).data).toEqual(messages.at(-1)),
+    );
+    await nextFrame();
   });
 }
 
@@ -44,32 +49,83 @@ const book = {
   symbol_orderbook: { asks: [{ price: 101, volume: 1 }], bids: [] },
 };
 const rate = { currencyPairRate: { pair: 'BTC-USD', price: 100, change: 1, volume: 5 } };
+const order = (id: number) => ({ order: { id, currencyPair: 'BTC-USD', status: 'closed', amount: 1, rest: 0 } });
+const inout = (id: number) => ({ inout: { id, type: 'in', status: 'DONE', currency: 'BTC' } });
 
 it.each([
-  ['an order update', useLastOrderMessage, { order: { id: 7, currencyPair: 'BTC-USD', status: 'closed' } }],
-  ['a balance movement', useLastInOutMessage, { inout: { id: 8, type: 'in', status: 'DONE', currency: 'BTC' } }],
-])('reads %s, and book changes and rates around it draw nothing', async (_kind, useMessage, message) => {
+  ['order updates', useOrderMessages, order],
+  ['balance movements', useInOutMessages, inout],
+])('hands over every one of a burst of %s, in order, and wakes for nothing else', async (_kind, useMessages, make) => {
+  const onMessage = vi.fn();
   let renders = 0;
-  const { result } = renderHook(
+  renderHook(
     () => {
       renders += 1;
-      return useMessage();
+      useMessages(onMessage);
     },
     { wrapper },
   );
-  await waitFor(() => expect(socketApi.endpoints.getSocketMessage.select()(store.getState()).data).toBeDefined());
+  await feedReady();
   const settled = renders;
 
-  await push(book);
-  await push(rate);
-  expect(result.current).toBeUndefined();
+  await push(book, rate, book);
   expect(renders).toBe(settled);
 
-  await push(message);
-  expect(result.current).toEqual(message);
-  // A later push of another kind leaves nothing to read, so the same message is never taken twice.
-  await push(book);
-  expect(result.current).toBeUndefined();
-  await push(rate);
-  expect(renders).toBe(settled + 2);
+  // The earlier message of the kind is followed, before the next draw, by another and by other kinds.
+  await push(make(1), book, make(2), rate);
+  expect(onMessage.mock.calls.map(([message]) => message)).toEqual([make(1), make(2)]);
+
+  await push(book, make(3));
+  expect(onMessage.mock.calls.map(([message]) => message)).toEqual([make(1), make(2), make(3)]);
+});
+
+it('gives a reader that mounts later only what arrives after it', async () => {
+  const first = vi.fn();
+  renderHook(() => useOrderMessages(first), { wrapper });
+  await feedReady();
+  await push(order(1));
+
+  const later = vi.fn();
+  renderHook(() => useOrderMessages(later), { wrapper });
+  await act(() => nextFrame());
+  expect(later).not.toHaveBeenCalled();
+
+  await push(order(2));
+  expect(later.mock.calls.map(([message]) => message)).toEqual([order(2)]);
+  expect(first.mock.calls.map(([message]) => message)).toEqual([order(1), order(2)]);
+});
+
+it('keeps handing over after the socket cache is emptied for a new contour', async () => {
+  renderHook(() => useInitializeSocketQuery(), { wrapper });
+  const onMessage = vi.fn();
+  renderHook(() => useOrderMessages(onMessage), { wrapper });
+  await feedReady();
+  await push(order(1));
+
+  await act(async () => {
+    await store.dispatch(socketApi.endpoints.refetchSocket.initiate());
+  });
+  await waitFor(() => expect(FakeWebSocket.last).not.toBe(socket));
+  socket = FakeWebSocket.last;
+  socket.open();
+  await feedReady();
+  await push(order(2));
+  expect(onMessage.mock.calls.map(([message]) => message)).toEqual([order(1), order(2)]);
+});
+
+it('hands over, in order, the latest messages that fit the feed when a burst overfills it', async () => {
+  const onMessage = vi.fn();
+  renderHook(() => useOrderMessages(onMessage), { wrapper });
+  await feedReady();
+  // A few first, so that the ring has turned when the overfilling burst comes.
+  await act(async () => {
+    for (const id of [1, 2, 3]) store.dispatch(feedSocketMessage(order(id)));
+    await nextFrame();
+  });
+  const burst = Array.from({ length: SOCKET_FEED_LIMIT + 2 }, (_, index) => order(index + 4));
+  await act(async () => {
+    for (const message of burst) store.dispatch(feedSocketMessage(message));
+    await nextFrame();
+  });
+  expect(onMessage.mock.calls.map(([message]) => message)).toEqual([order(1), order(2), order(3), ...burst.slice(2)]);
 });

@@ -1,20 +1,49 @@
-import { isInOutMessage, isOrderMessage } from '../socket/messageChecks';
-import { useGetSocketMessageQuery } from '../socket/socketApi';
-import type { InOutUpdate, LastSocketMessage, OrderUpdate } from '../socket/types';
+import { useEffect, useRef } from 'react';
+import { latestSocketSeq, useGetSocketFeedQuery } from '../socket/socketApi';
+import type { FeedKind, FeedMessages, InOutUpdate, KindFeed, OrderUpdate, SocketFeed } from '../socket/types';
 
-type Result = { data?: LastSocketMessage };
+type Result = { data?: SocketFeed };
 
-// Book changes and rates arrive many times a second; a reader of orders or transfers is woken only by
-// a change of what it reads, so the others pass it by without a render.
-const selectOrder = ({ data }: Result) => ({ message: isOrderMessage(data) ? data : undefined });
-const selectInOut = ({ data }: Result) => ({ message: isInOutMessage(data) ? data : undefined });
+// Book changes and rates arrive many times a second and are never fed: a reader is woken only by a
+// message of its own kind.
+const SELECT_KIND: { [K in FeedKind]: (result: Result) => { feed?: KindFeed<FeedMessages[K]> } } = {
+  order: ({ data }) => ({ feed: data?.order }),
+  inout: ({ data }) => ({ feed: data?.inout }),
+};
 
-/** The last live message when it is an order update; nothing while the last one is of another kind. */
-export function useLastOrderMessage(): OrderUpdate | undefined {
-  return useGetSocketMessageQuery(undefined, { selectFromResult: selectOrder }).message;
+/**
+ * Hands each live message of one kind to `onMessage` once, in arrival order, after the render that
+ * follows it: a burst between two renders is handed over whole, whatever came after it. Only messages
+ * that arrive after the reader mounts count. While `skip` is set they wait, and are handed over when
+ * it is cleared (a push may beat the answer that tells the reader what to look for).
+ */
+export function useSocketMessages<K extends FeedKind>(
+  kind: K,
+  onMessage: (message: FeedMessages[K], seq: number) => void,
+  skip = false,
+): void {
+  const { feed } = useGetSocketFeedQuery(undefined, { selectFromResult: SELECT_KIND[kind] });
+  const handled = useRef(latestSocketSeq());
+  const handler = useRef(onMessage);
+  useEffect(() => {
+    handler.current = onMessage;
+  });
+  useEffect(() => {
+    if (skip || !feed) return;
+    const fresh = feed.recent.filter(({ seq }) => seq > handled.current).sort((a, b) => a.seq - b.seq);
+    for (const { seq, message } of fresh) {
+      handled.current = seq;
+      handler.current(message, seq);
+    }
+  }, [feed, skip]);
 }
 
-/** The last live message when it is a balance movement; nothing while the last one is of another kind. */
-export function useLastInOutMessage(): InOutUpdate | undefined {
-  return useGetSocketMessageQuery(undefined, { selectFromResult: selectInOut }).message;
+/** Every order update, once each, in order. */
+export function useOrderMessages(onMessage: (message: OrderUpdate, seq: number) => void): void {
+  useSocketMessages('order', onMessage);
+}
+
+/** Every balance movement, once each, in order; held back while `skip` is set. */
+export function useInOutMessages(onMessage: (message: InOutUpdate, seq: number) => void, skip = false): void {
+  useSocketMessages('inout', onMessage, skip);
 }

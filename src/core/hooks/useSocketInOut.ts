@@ -1,16 +1,18 @@
-import { useMemo } from 'react';
 import type { InOutRecord } from '../socket/types';
 import type { RecordPredicate } from '../utils/recordFilters';
-import { useLastInOutMessage } from './useLastSocketMessage';
+import { useInOutMessages } from './useLastSocketMessage';
 
 /**
- * The balance-movement record of the last live message when it is one the predicate accepts and the
- * watch is not skipped; nothing otherwise. Build the predicate with the filter builders of the utilities.
+ * Hands `onRecord` every balance-movement record the predicate accepts, once each and in order; while
+ * the watch is skipped the records wait and are judged when it is cleared. Build the predicate with the
+ * filter builders of the utilities; the predicate and handler of the latest render are used.
  */
-export function useSocketInOut(predicate: RecordPredicate<InOutRecord>, skip = false): InOutRecord | undefined {
-  const message = useLastInOutMessage();
-  return useMemo(() => {
-    if (skip || !message) return undefined;
-    return predicate(message.inout) ? message.inout : undefined;
-  }, [message, skip, predicate]);
+export function useSocketInOut(
+  predicate: RecordPredicate<InOutRecord>,
+  onRecord: (record: InOutRecord) => void,
+  skip = false,
+): void {
+  useInOutMessages(({ inout }) => {
+    if (predicate(inout)) onRecord(inout);
+  }, skip);
 }

@@ -1,3 +1,4 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import type { ApiError } from '../api/ApiError';
 import { SOCKET_CACHE_TAGS } from '../api/tags';
@@ -5,10 +6,11 @@ import { selectTrackedPairs } from '../store/slices/tradingSlice';
 import type { AppState } from '../store/types';
 import type { TradingState } from '../store/slices/tradingSlice';
 import { parseSocketFrame, userSubscribeCommand, userUnsubscribeCommand } from './frames';
+import { isInOutMessage, isOrderMessage } from './messageChecks';
 import { dispatchPush } from './pushDispatcher';
 import type { SocketListener } from './ReconnectingWebSocket';
 import { rebuildSocket, socketHandle } from './socketHandle';
-import type { LastSocketMessage } from './types';
+import type { FeedEntry, FeedKind, LastSocketMessage, SocketFeed, SocketMessage } from './types';
 
 export const NO_MESSAGE_MESSAGE = 'No message for socket send';
 export const SOCKET_NOT_INITIALIZED_MESSAGE = 'App not init';
@@ -26,6 +28,29 @@ export const socketSender: BaseQueryFn<SocketSendArgs, null, SocketError> = asyn
   await socketHandle.send(typeof message === 'string' ? message : JSON.stringify(message));
   return { data: null };
 };
+
+/**
+ * How many messages of one followed kind the feed keeps. Readers take theirs after each render, so
+ * a burst between two renders stays far below it; a reader held back longer loses the oldest.
+ */
+export const SOCKET_FEED_LIMIT = 100;
+
+// Numbers only grow, across stores and cache resets, so a reader's last number stays comparable.
+let lastSeq = 0;
+
+/** The number of the newest stored message of a followed kind: a reader that starts now skips those. */
+export const latestSocketSeq = (): number => lastSeq;
+
+const feedKind = (message: SocketMessage): FeedKind | undefined => {
+  if (isOrderMessage(message)) return 'order';
+  if (isInOutMessage(message)) return 'inout';
+  return undefined;
+};
+
+const emptyFeed = (): SocketFeed => ({
+  order: { seq: lastSeq, count: 0, recent: [] },
+  inout: { seq: lastSeq, count: 0, recent: [] },
+});
 
 interface SocketRootState {
   app: AppState;
@@ -78,6 +103,7 @@ export const socketApi = createApi({
             pending.delete(timer);
             if (removed) return;
             updateCachedData(() => message);
+            dispatch(feedSocketMessage(message));
             dispatchPush(message, trackedPairs, dispatch);
           }, 0);
           pending.add(timer);
@@ -92,6 +118,19 @@ export const socketApi = createApi({
         removed = true;
         socketHandle.removeEventListener('message', onMessage);
         for (const timer of pending) clearTimeout(timer);
+      },
+    }),
+    /**
+     * The followed kinds' latest messages, numbered, so that each reader takes every one once even when
+     * several arrive between two renders. Book changes and rates are merged by the dispatcher and not kept.
+     */
+    getSocketFeed: build.query<SocketFeed, void>({
+      queryFn: () => ({ data: emptyFeed() }),
+      async onCacheEntryAdded(_arg, { cacheEntryRemoved, dispatch }) {
+        // The last-message entry listens to the socket and fills this one.
+        const messages = dispatch(socketApi.endpoints.getSocketMessage.initiate());
+        await cacheEntryRemoved;
+        messages.unsubscribe();
       },
     }),
     logout: build.mutation<null, void>({
@@ -113,6 +152,7 @@ export const {
   useLoginMutation,
   useSendMessageMutation,
   useGetSocketMessageQuery,
+  useGetSocketFeedQuery,
   useLogoutMutation,
   useRefetchSocketMutation,
 } = socketApi;
@@ -129,3 +169,25 @@ export const socketLogout = () => socketApi.endpoints.logout.initiate(undefined,
 /** Sends one message object or text on the live channel. */
 export const socketSend = (message: SocketSendArgs) =>
   socketApi.endpoints.sendMessage.initiate(message, { track: false });
+
+/**
+ * Adds a message of a followed kind to the feed, when some reader keeps the feed; other kinds, the
+ * many book changes and rates among them, pass by without touching it.
+ */
+export const feedSocketMessage =
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  (message: SocketMessage): ThunkAction<void, any, unknown, UnknownAction> =>
+    (dispatch) => {
+      const kind = feedKind(message);
+      if (!kind) return;
+      dispatch(
+        socketApi.util.updateQueryData('getSocketFeed', undefined, (feed) => {
+          lastSeq += 1;
+          const kindFeed = feed[kind];
+          const slot = kindFeed.count % SOCKET_FEED_LIMIT;
+          (kindFeed.recent as FeedEntry<SocketMessage>[])[slot] = { seq: lastSeq, message };
+          kindFeed.count += 1;
+          kindFeed.seq = lastSeq;
+        }),
+      );
+    };

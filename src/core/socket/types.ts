@@ -89,6 +89,34 @@ export type SocketMessage = InOutUpdate | OrderBookUpdate | OrderUpdate | Curren
 /** The last message as screens read it: empty until the first frame arrives. */
 export type LastSocketMessage = SocketMessage | Record<string, never>;
 
+/** The kinds whose readers must see every message, by the key that tells them. */
+export interface FeedMessages {
+  order: OrderUpdate;
+  inout: InOutUpdate;
+}
+
+export type FeedKind = keyof FeedMessages;
+
+/** One stored message of a followed kind, numbered in arrival order across all kinds. */
+export interface FeedEntry<M> {
+  seq: number;
+  message: M;
+}
+
+export interface KindFeed<M> {
+  /** The number of the kind's newest message (or, before the first, of the channel's newest at the start). */
+  seq: number;
+  /** How many messages of the kind were fed; the next takes the slot `count % SOCKET_FEED_LIMIT`. */
+  count: number;
+  /**
+   * The kind's latest messages, at most `SOCKET_FEED_LIMIT`, as a ring: each new one overwrites the
+   * oldest slot, so that storing one changes one slot however full the ring is. Read them by `seq`.
+   */
+  recent: FeedEntry<M>[];
+}
+
+export type SocketFeed = { [K in FeedKind]: KindFeed<FeedMessages[K]> };
+
 export interface UserSubscribeCommand {
   command: 'userSubscribe';
   token: string;

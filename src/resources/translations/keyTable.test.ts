@@ -158,6 +158,26 @@ describe('the whole dictionary', () => {
     expect(incomplete).toEqual([]);
   });
 
+  it('has the same keys in both languages, but for plural forms and the one Russian caption', () => {
+    const keysOf = (language: Language) =>
+      new Set(leaves(DICTIONARIES[language], '').map(([key]) => key.slice(1).replace(PLURAL_SUFFIX, '')));
+    const [en, ru] = [keysOf('en'), keysOf('ru')];
+    expect({
+      englishOnly: [...en].filter((key) => !ru.has(key)),
+      russianOnly: [...ru].filter((key) => !en.has(key)),
+    }).toEqual({ englishOnly: [], russianOnly: RUSSIAN_ONLY });
+  });
+
+  it('holds each key the app added, in both languages, beside the catalogue', () => {
+    const faults = Object.keys(APP_KEYS).flatMap((key) => [
+      ...(['en', 'ru'] as const)
+        .filter((language) => typeof lookup(DICTIONARIES[language], key) !== 'string')
+        .map((language) => `${language} lacks ${key}`),
+      ...(NO_TEXT_KEYS.includes(key) ? [`${key} is on the no-text list`] : []),
+    ]);
+    expect(faults).toEqual([]);
+  });
+
   it.each(['en', 'ru'])('answers every key screens look up without a catalogue text in %s', (lng) => {
     expect(NO_TEXT_KEYS.filter((key) => i18n.t(key, { lng }) === key)).toEqual([]);
   });

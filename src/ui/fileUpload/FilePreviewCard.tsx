@@ -63,7 +63,8 @@ export function FilePreviewCard({
         </Text>
         <Text variant="body2" color="tertiary.default">
           {sizeLabel}
-          {' • '}
+          {/* A photo just taken has no date: no separator left hanging after its size. */}
+          {lastModified ? ` • ` : null}
           {lastModified}
         </Text>
       </Stack>

@@ -4,6 +4,7 @@ import { Formik } from 'formik';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { renderWithUi } from '@/test/renderWithUi';
 import { FileMetaLine } from './FileMetaLine';
+import { FilePreviewCard } from './FilePreviewCard';
 import { FileUploadField, type FileUploadFieldProps } from './FileUploadField';
 
 const LIMIT = 10485760;
@@ -161,5 +162,17 @@ describe('FileMetaLine', () => {
     expect(container.textContent).toBe(
       `1.5 KB•${date.toLocaleDateString()}in${date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' })}`,
     );
+  });
+});
+
+describe('FilePreviewCard', () => {
+  it.each([
+    ['5/1/2024 at 9:05 AM', 'Document.png1.5 KB • 5/1/2024 at 9:05 AM'],
+    [undefined, 'Document.png1.5 KB'],
+  ])('shows the size, and the separator only before a date (%s)', (lastModified, shown) => {
+    const { container } = renderWithUi(
+      <FilePreviewCard fileName="Document.png" sizeLabel="1.5 KB" lastModified={lastModified} />,
+    );
+    expect(container.textContent).toBe(shown);
   });
 });

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useGetDealsQuery, useGetLastDealsQuery, type DealsArgs } from '@/core/api/endpoints/deals';
 import { useOrderListQuery } from '@/core/api/endpoints/orders';
 import { useLastChanged } from '@/core/hooks/errorHooks';
-import { useLastOrderMessage } from '@/core/hooks/useLastSocketMessage';
+import { useOrderMessages } from '@/core/hooks/useLastSocketMessage';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { BrandCheckboxLabel } from '@/ui/listPieces';
@@ -65,26 +65,19 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
   const history = lightweight ? lastDeals : deals;
   const error = useLastChanged(orders.error, deals.error, lastDeals.error);
 
-  const message = useLastOrderMessage();
   const { refetch: refetchOrders } = orders;
   const { refetch: refetchLastDeals } = lastDeals;
   // Only a message that arrives while the block is shown counts, once: a change of pair or of all
-  // markets must not replay the last one.
-  const seenMessage = useRef(message);
-  useEffect(() => {
-    if (message === seenMessage.current) return;
-    seenMessage.current = message;
-    if (!message) return;
-    const { status, currencyPair } = message.order;
+  // markets must not replay an earlier one.
+  useOrderMessages(({ order }) => {
+    const { status, currencyPair } = order;
     if (!REFRESHING_STATUSES.includes(status)) return;
     if (!allMarkets && (currencyPair ?? '').toUpperCase() !== pair.toUpperCase()) return;
     // A new window end asks the history again; the lighter history and the orders are asked outright.
-    // The message comes from the live channel, outside React, so the refresh follows it here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     refresh();
     refetchOrders();
     if (lightweight) refetchLastDeals();
-  }, [message, allMarkets, pair, lightweight, refresh, refetchOrders, refetchLastDeals]);
+  });
 
   const fetching = orders.isFetching || history.isFetching;
 

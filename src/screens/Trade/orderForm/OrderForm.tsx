@@ -16,7 +16,7 @@ import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useDecimalPrecision } from '@/core/hooks/decimalHooks';
 import { useNormalizedLanguage } from '@/core/hooks/valueHooks';
 import { ROUTES } from '@/core/navigation/paths';
-import { useLastOrderMessage } from '@/core/hooks/useLastSocketMessage';
+import { useOrderMessages } from '@/core/hooks/useLastSocketMessage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { selectConfig, selectUser } from '@/core/store/selectors';
 import { selectSelectedCup, setSelectedCup } from '@/core/store/slices/tradingSlice';
@@ -179,18 +179,13 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   }, [selectedCup, setValues]);
 
   // The balances follow the pair's orders as the channel reports them.
-  const message = useLastOrderMessage();
   const { refetch: refetchWallets } = wallets;
-  const seenMessage = useRef(message);
-  useEffect(() => {
-    if (message === seenMessage.current) return;
-    seenMessage.current = message;
-    if (!message) return;
-    const { status, currencyPair } = message.order;
+  useOrderMessages(({ order }) => {
+    const { status, currencyPair } = order;
     if (REFRESHING_STATUSES.includes(status) && (currencyPair ?? '').toUpperCase() === pair.toUpperCase()) {
       void refetchWallets();
     }
-  }, [message, pair, refetchWallets]);
+  });
 
   const changeDirection = (next: OrderDirection) => {
     void form.setValues({ ...values, direction: next, price: '', count: '' }, true);

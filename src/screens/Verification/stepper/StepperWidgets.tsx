@@ -135,6 +135,13 @@ export function StepperBar({ hideDots = false, activeStep, steps, backButton, ne
   );
 }
 
+/** Room above a step's content for the dots drawn at the top, unless they share the row with the step label. */
+export const DOTS_ROOM = STEPPER_SWITCHES.dotsOnTop && !STEPPER_SWITCHES.withStepLabel ? '52px' : 0;
+
+/** The next button takes the row when asked, or when the dots sit at the top and no back button shares it. */
+export const nextButtonSx = (fullRow: boolean) =>
+  fullRow || (STEPPER_SWITCHES.dotsOnTop && !STEPPER_SWITCHES.withBottomBack) ? { flexGrow: 1 } : { width: 96 };
+
 export interface StepperNextButtonProps {
   label: string;
   disabled: boolean;
@@ -143,7 +150,6 @@ export interface StepperNextButtonProps {
 }
 
 export function StepperNextButton({ label, disabled, loading, fullRow }: StepperNextButtonProps) {
-  const fills = fullRow || (STEPPER_SWITCHES.dotsOnTop && !STEPPER_SWITCHES.withBottomBack);
   return (
     <Button
       variant="contained"
@@ -151,7 +157,7 @@ export function StepperNextButton({ label, disabled, loading, fullRow }: Stepper
       form="verification"
       disabled={disabled}
       loading={loading}
-      sx={fills ? { flexGrow: 1 } : { width: 96 }}
+      sx={nextButtonSx(fullRow)}
     >
       {label}
     </Button>

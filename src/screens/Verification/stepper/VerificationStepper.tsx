@@ -23,6 +23,7 @@ import {
 } from './stepperModel';
 import { STEPPER_SWITCHES } from './stepperSwitches';
 import {
+  DOTS_ROOM,
   RegularVerificationLink,
   StepCounterLabel,
   StepperBackButton,
@@ -181,7 +182,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
           flexDirection: 'column',
           flexGrow: 1,
           // Room for the dots drawn at the top, unless they share the row with the step label.
-          pt: STEPPER_SWITCHES.dotsOnTop && !STEPPER_SWITCHES.withStepLabel && !step.hasOwnStepper ? '52px' : 0,
+          pt: step.hasOwnStepper ? 0 : DOTS_ROOM,
         }}
       >
         {status.isFetching ? <LinearProgress data-testid="previews-loading" /> : null}

@@ -96,34 +96,36 @@ export function CardDepositFlow({
   });
 
   const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
-  const update = useSocketInOut(watched, submit.running || transferId === undefined);
-  useEffect(() => {
-    if (!update || !claimTransferStatus(update.id, update.status)) return;
-    if (update.status === 'PROCESSING') {
-      void paymentForm({ transactionId: update.id, mobile: true }).then((answer) => {
-        if (answer.error) {
-          releaseTransferStatus(update.id, update.status);
-          setPending(false);
-        }
-      });
-    } else if (update.status === 'DONE') {
-      void navigate(ROUTES.WALLETS);
-    } else {
-      // The status came from the live channel, an outside system.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setPending(false);
-      showSnackbar({
-        variant: 'light',
-        anchorOrigin: { vertical: 'top', horizontal: 'center' },
-        message: (
-          <SnackbarMessage>
-            <SnackbarErrorIcon />
-            <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
-          </SnackbarMessage>
-        ),
-      });
-    }
-  }, [update, paymentForm, navigate, showSnackbar, t]);
+  useSocketInOut(
+    watched,
+    (update) => {
+      if (!claimTransferStatus(update.id, update.status)) return;
+      if (update.status === 'PROCESSING') {
+        void paymentForm({ transactionId: update.id, mobile: true }).then((answer) => {
+          if (answer.error) {
+            releaseTransferStatus(update.id, update.status);
+            setPending(false);
+          }
+        });
+      } else if (update.status === 'DONE') {
+        void navigate(ROUTES.WALLETS);
+      } else {
+        // The status came from the live channel, an outside system.
+        setPending(false);
+        showSnackbar({
+          variant: 'light',
+          anchorOrigin: { vertical: 'top', horizontal: 'center' },
+          message: (
+            <SnackbarMessage>
+              <SnackbarErrorIcon />
+              <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
+            </SnackbarMessage>
+          ),
+        });
+      }
+    },
+    submit.running || transferId === undefined,
+  );
 
   const error = useLastChanged<unknown>(limit.error, deposit.error, page.error);
   const loading = deposit.isLoading || limit.isLoading || pending;

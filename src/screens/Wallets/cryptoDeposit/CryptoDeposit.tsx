@@ -105,10 +105,7 @@ function CryptoDepositBody({ currencyName }: { currencyName: string }) {
   }
 
   const isAddressReady = useMemo(() => and(byType('wallet'), byStatus('DONE'), byCurrencyName(option)), [option]);
-  const ready = useSocketInOut(isAddressReady, !waiting);
-  useEffect(() => {
-    if (ready) void refetch();
-  }, [ready, refetch]);
+  useSocketInOut(isAddressReady, () => void refetch(), !waiting);
 
   const generate = useCallback(async () => {
     if (requesting.current || addressWaits.has(login, option)) return;

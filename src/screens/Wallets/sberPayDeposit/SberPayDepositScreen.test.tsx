@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { socketApi } from '@/core/socket/socketApi';
+import { feedSocketMessage } from '@/core/socket/socketApi';
 import { setUser } from '@/core/store/appActions';
 import { createStore } from '@/core/store/store';
 import { renderWithUi } from '@/test/renderWithUi';
@@ -61,11 +61,7 @@ describe('SberPayDepositScreen', () => {
     await settle();
     const status = (value: string) => {
       act(() => {
-        store.dispatch(
-          socketApi.util.upsertQueryData('getSocketMessage', undefined, {
-            inout: { id: nextId, type: 'in', status: value, currency: 'RUB' },
-          }),
-        );
+        store.dispatch(feedSocketMessage({ inout: { id: nextId, type: 'in', status: value, currency: 'RUB' } }));
       });
     };
     status('PROCESSING');

@@ -140,32 +140,38 @@ export function SberPayDepositScreen() {
   });
 
   const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
-  const update = useSocketInOut(watched, submit.running || transferId === undefined);
+  // The step as the last status left it: a DONE right behind its PROCESSING finds the payment step.
+  const stepNow = useRef(step);
   useEffect(() => {
-    if (!update) return;
-    // A DONE in the form step changes nothing, and stays free for a later payment step.
-    if (update.status === 'DONE' && step !== 'payment') return;
-    if (!claimTransferStatus(update.id, update.status)) return;
-    // The status came from the live channel, an outside system.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPending(false);
-    if (update.status === 'PROCESSING') {
-      setStep('payment');
-      // Each transfer's payment step opens its own window.
-      setPaymentDeadline(Date.now() + SBERPAY_PAYMENT_WINDOW_SECONDS * 1000);
-    } else if (update.status === 'DONE') setSuccessOpen(true);
-    else
-      showSnackbar({
-        variant: 'light',
-        anchorOrigin: { vertical: 'top', horizontal: 'center' },
-        message: (
-          <SnackbarMessage>
-            <SnackbarErrorIcon />
-            <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
-          </SnackbarMessage>
-        ),
-      });
-  }, [update, step, showSnackbar, t]);
+    stepNow.current = step;
+  }, [step]);
+  useSocketInOut(
+    watched,
+    (update) => {
+      // A DONE in the form step changes nothing, and stays free for a later payment step.
+      if (update.status === 'DONE' && stepNow.current !== 'payment') return;
+      if (!claimTransferStatus(update.id, update.status)) return;
+      setPending(false);
+      if (update.status === 'PROCESSING') {
+        stepNow.current = 'payment';
+        setStep('payment');
+        // Each transfer's payment step opens its own window.
+        setPaymentDeadline(Date.now() + SBERPAY_PAYMENT_WINDOW_SECONDS * 1000);
+      } else if (update.status === 'DONE') setSuccessOpen(true);
+      else
+        showSnackbar({
+          variant: 'light',
+          anchorOrigin: { vertical: 'top', horizontal: 'center' },
+          message: (
+            <SnackbarMessage>
+              <SnackbarErrorIcon />
+              <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
+            </SnackbarMessage>
+          ),
+        });
+    },
+    submit.running || transferId === undefined,
+  );
 
   const back = () => {
     if (step === 'payment') {

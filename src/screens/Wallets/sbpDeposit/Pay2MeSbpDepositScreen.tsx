@@ -193,10 +193,11 @@ export function Pay2MeSbpDepositScreen() {
   });
 
   const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
-  const update = useSocketInOut(watched, submit.running || transferId === undefined);
-  useEffect(() => {
-    if (update) latestHandler.current(update.id, update.status);
-  }, [update]);
+  useSocketInOut(
+    watched,
+    (update) => latestHandler.current(update.id, update.status),
+    submit.running || transferId === undefined,
+  );
 
   // Once the transfer is known, and back from the browser or into the app: its status is asked for.
   useEffect(() => {

@@ -79,45 +79,47 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
   });
 
   const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
-  const update = useSocketInOut(watched, submit.running || transferId === undefined);
-  useEffect(() => {
-    if (!update || !claimTransferStatus(update.id, update.status)) return;
-    if (update.status === 'VERIFIED') {
-      void getBalanceIn(update.id).then(({ data }) => {
-        // Without its order the flow keeps waiting, and a later VERIFIED may read it again.
-        if (!data?.accNum || !data.info) {
-          releaseTransferStatus(update.id, update.status);
-          return;
-        }
-        dispatchPopup({
-          type: 'openPopup',
-          payload: {
-            link: ssisPaymentLink(data.info),
-            transactionId: Number(data.id ?? update.id) || 0,
-            orderNumber: String(data.accNum),
-            serviceCode: String(configManager.config.FEATURES.SSIS.MDOM_SERVICE_CODE ?? ''),
-          },
+  useSocketInOut(
+    watched,
+    (update) => {
+      if (!claimTransferStatus(update.id, update.status)) return;
+      if (update.status === 'VERIFIED') {
+        void getBalanceIn(update.id).then(({ data }) => {
+          // Without its order the flow keeps waiting, and a later VERIFIED may read it again.
+          if (!data?.accNum || !data.info) {
+            releaseTransferStatus(update.id, update.status);
+            return;
+          }
+          dispatchPopup({
+            type: 'openPopup',
+            payload: {
+              link: ssisPaymentLink(data.info),
+              transactionId: Number(data.id ?? update.id) || 0,
+              orderNumber: String(data.accNum),
+              serviceCode: String(configManager.config.FEATURES.SSIS.MDOM_SERVICE_CODE ?? ''),
+            },
+          });
+          setWaiting(false);
         });
+      } else if (update.status === 'DONE') {
+        void navigate(ROUTES.WALLETS);
+      } else {
+        // The status came from the live channel, an outside system.
         setWaiting(false);
-      });
-    } else if (update.status === 'DONE') {
-      void navigate(ROUTES.WALLETS);
-    } else {
-      // The status came from the live channel, an outside system.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setWaiting(false);
-      showSnackbar({
-        variant: 'light',
-        anchorOrigin: { vertical: 'top', horizontal: 'center' },
-        message: (
-          <SnackbarMessage>
-            <SnackbarErrorIcon />
-            <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
-          </SnackbarMessage>
-        ),
-      });
-    }
-  }, [update, getBalanceIn, navigate, showSnackbar, t]);
+        showSnackbar({
+          variant: 'light',
+          anchorOrigin: { vertical: 'top', horizontal: 'center' },
+          message: (
+            <SnackbarMessage>
+              <SnackbarErrorIcon />
+              <SnackbarText>{t('wallets.depositCancelledByPaymentService')}</SnackbarText>
+            </SnackbarMessage>
+          ),
+        });
+      }
+    },
+    submit.running || transferId === undefined,
+  );
 
   const error = useLastChanged<unknown>(limit.error, depositRequest.error, order.error);
   const loading = depositRequest.isLoading || limit.isLoading || waiting;

@@ -1,6 +1,6 @@
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
-import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Children, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configManager } from '@/core/config';
 import { useSocketInOut } from '@/core/hooks/useSocketInOut';
@@ -80,11 +80,8 @@ export function SsisPaymentPopup({
   const [status, setStatus] = useState<Status>('pending');
 
   const isDone = useMemo(() => and(byId(transactionId), byStatus('DONE')), [transactionId]);
-  const done = useSocketInOut(isDone);
-  useEffect(() => {
-    if (!done) return;
+  useSocketInOut(isDone, () => {
     // The payment arrived, as the live channel (an outside system) says.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setStatus('success');
     showSnackbar({
       variant: 'light',
@@ -96,7 +93,7 @@ export function SsisPaymentPopup({
         </SnackbarMessage>
       ),
     });
-  }, [done, showSnackbar, t]);
+  });
 
   const top = SSIS.TIME_ON_TOP;
   const statusLine = (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { useGetCurrenciesQuery } from '@/core/api/endpoints/currency';
@@ -61,10 +61,7 @@ export function WalletScreen() {
     () => and(byType('in', 'out'), byCurrencyName(walletId), byStatus(...MOVED_ON)),
     [walletId],
   );
-  const transfer = useSocketInOut(isTransferOfWallet);
-  useEffect(() => {
-    if (transfer) void refetchWallet();
-  }, [transfer, refetchWallet]);
+  useSocketInOut(isTransferOfWallet, () => void refetchWallet());
 
   const [popups, setPopups] = useState<WalletPopupState>(CLOSED_POPUPS);
   const [passportPopup, setPassportPopup] = useState(false);

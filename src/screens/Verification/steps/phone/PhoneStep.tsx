@@ -19,7 +19,7 @@ import { PhoneConfirmationPopup } from '@/ui/phone/PhoneConfirmationPopup';
 import { QuietErrorSnackbar } from '@/ui/snackbars/QuietErrorSnackbar';
 import { KycFieldMessages } from '../../form/KycFieldMessages';
 import type { VerificationFormValues } from '../../stepper/formValues';
-import { StepCounterLabel, StepperBar, StepSlide } from '../../stepper/StepperWidgets';
+import { DOTS_ROOM, nextButtonSx, StepCounterLabel, StepperBar, StepSlide } from '../../stepper/StepperWidgets';
 import type { VerificationStepProps } from '../../stepper/VerificationStepper';
 import { DATA_STEP_SWITCHES } from '../dataStepSwitches';
 import { isPhoneOptional } from '../documentRules';
@@ -95,7 +95,8 @@ export function PhoneStep({
   return (
     <>
       <StepSlide activeStep={activeStep} direction={slideDirection}>
-        <Stack sx={{ gap: 2, pt: 2 }}>
+        {/* The step draws its own bar, so it keeps the room for dots drawn at the top itself. */}
+        <Stack sx={{ gap: 2, pt: 2, mt: DOTS_ROOM }}>
           {DATA_STEP_SWITCHES.withStepLabel ? <StepCounterLabel stepCount={stepCount} activeStep={activeStep} /> : null}
           <HeadingWithHint header={t('verification.phoneStep.header')} />
           <KycFieldMessages fieldName="phone">
@@ -134,7 +135,7 @@ export function PhoneStep({
               type="button"
               onClick={() => void next()}
               loading={request.isLoading || form.isSubmitting}
-              sx={{ width: 96 }}
+              sx={nextButtonSx(false)}
             >
               {t('verification.next')}
             </Button>
