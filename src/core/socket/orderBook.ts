@@ -58,15 +58,18 @@ class Storage {
     readonly bounds: number[],
   ) {}
 
-  /** Storage of `levels` (ascending by price, not empty) with their `prices`, chunks loaded half full. */
-  static of(levels: readonly OrderBookLevel[], prices: readonly number[]): Storage {
+  /** Storage of `levels` (ascending by price, each with a numeric price; not empty), chunks loaded half full. */
+  static of(levels: readonly OrderBookLevel[]): Storage {
     const levelChunks: OrderBookLevel[][] = [];
     const priceChunks: number[][] = [];
     const bounds: number[] = [];
     for (let at = 0; at < levels.length; at += LOAD_CHUNK) {
-      levelChunks.push(levels.slice(at, at + LOAD_CHUNK));
-      priceChunks.push(prices.slice(at, at + LOAD_CHUNK));
-      bounds.push(prices[at]);
+      const chunk = levels.slice(at, at + LOAD_CHUNK);
+      const prices: number[] = [];
+      for (let i = 0; i < chunk.length; i += 1) prices.push(chunk[i].price);
+      levelChunks.push(chunk);
+      priceChunks.push(prices);
+      bounds.push(prices[0]);
     }
     return new Storage(levelChunks, priceChunks, bounds);
   }
@@ -106,27 +109,25 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
    */
   static from(levels: readonly OrderBookLevel[] | null | undefined): OrderBookSide {
     if (!Array.isArray(levels) || levels.length === 0) return OrderBookSide.EMPTY;
-    let valid: OrderBookLevel[] = [];
-    let prices: number[] = [];
+    // One look first: a list as the server sends it is chunked as it stands, without a copy of its own.
+    let count = 0;
     let ascending = true;
     let last = -Infinity;
     for (let i = 0; i < levels.length; i += 1) {
-      const level = levels[i];
-      const price = level?.price;
+      const price = levels[i]?.price;
       if (!isPrice(price)) continue;
       if (!(last < price)) ascending = false;
       last = price;
-      valid.push(level);
-      prices.push(price);
+      count += 1;
     }
-    if (!ascending) {
-      const byPrice = new Map<number, OrderBookLevel>();
-      for (const level of valid) byPrice.set(level.price, level);
-      valid = [...byPrice.values()].sort((a, b) => a.price - b.price);
-      prices = valid.map((level) => level.price);
-    }
-    if (valid.length === 0) return OrderBookSide.EMPTY;
-    return new OrderBookSide(Storage.of(valid, prices), valid.length);
+    if (count === 0) return OrderBookSide.EMPTY;
+    if (ascending && count === levels.length) return new OrderBookSide(Storage.of(levels), count);
+    const valid = levels.filter((level) => isPrice(level?.price));
+    if (ascending) return new OrderBookSide(Storage.of(valid), count);
+    const byPrice = new Map<number, OrderBookLevel>();
+    for (const level of valid) byPrice.set(level.price, level);
+    const sorted = [...byPrice.values()].sort((a, b) => a.price - b.price);
+    return new OrderBookSide(Storage.of(sorted), sorted.length);
   }
 
   /** This side's storage, rebuilt first when a merge has moved the line's storage on. */
@@ -170,13 +171,7 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
     }
     this.#newer = undefined;
     this.#overwritten = undefined;
-    this.#storage =
-      levels.length === 0
-        ? undefined
-        : Storage.of(
-            levels,
-            levels.map((level) => level.price),
-          );
+    this.#storage = levels.length === 0 ? undefined : Storage.of(levels);
   }
 
   /** The level at exactly this price. */
