@@ -8,7 +8,8 @@
  * still holds it (the screen that rendered it): it keeps what the frame overwrote (each change with the
  * level it replaced or removed) and a link to the newer side, and on its first read after that it
  * rebuilds its own storage from the newest side and those entries. Screens read the newest side, at
- * the full speed of its chunks; an older one costs one rebuild, and only if it is read at all.
+ * the full speed of its chunks; an older one costs one rebuild, and only if it is read at all. (An old
+ * side held for long keeps the records of every frame since; the cache and the screens let go of theirs.)
  * A level that stands is the change's own object, never changed later.
  */
 import type { OrderBookLevel, OrderBookUpdate, SymbolOrderBookJson } from './types';
