@@ -50,10 +50,27 @@ export function composeBalanceText({
 }
 
 /** An amount of a currency with that currency's number of decimals (at most 11 unless told). */
-export function BalanceText({
+export function BalanceText(props: BalanceTextProps) {
+  // A given scale needs no currency list: a busy order book mounts its amounts many times a second,
+  // and every reader of the list is woken at each change of the store.
+  return props.scale === undefined ? (
+    <CurrencyBalanceText {...props} />
+  ) : (
+    <BalanceTextWith decimals={props.scale} {...props} />
+  );
+}
+
+function CurrencyBalanceText(props: BalanceTextProps) {
+  const { scale, isLoading } = useCurrencyScale(props.currencyName);
+  // Nothing is written while the list loads.
+  return <BalanceTextWith decimals={isLoading ? null : (scale ?? UNKNOWN_SCALE)} {...props} />;
+}
+
+/** The amount with `decimals` (at most `maxScale`); an empty text for null. */
+function BalanceTextWith({
+  decimals: given,
   currencyName,
   balance,
-  scale,
   maxScale = UNKNOWN_SCALE,
   roundDirection,
   round = formatAmount,
@@ -62,13 +79,12 @@ export function BalanceText({
   withCurrencyName = false,
   leftAdornment,
   hidden = false,
+  scale: _scale,
   ...textProps
-}: BalanceTextProps) {
+}: BalanceTextProps & { decimals: number | null }) {
   const locale = useInterfaceLanguage();
-  // A given scale needs no currency list: a busy order book mounts its amounts many times a second.
-  const { scale: currencyScale, isLoading } = useCurrencyScale(currencyName, scale !== undefined);
-  if (isLoading && scale === undefined) return <Text {...textProps} />;
-  const decimals = Math.min(scale ?? currencyScale ?? UNKNOWN_SCALE, maxScale);
+  if (given === null) return <Text {...textProps} />;
+  const decimals = Math.min(given, maxScale);
   const amount = hidden ? HIDDEN_AMOUNT : round(balance, { scale: decimals, roundDirection, locale });
   const text = composeBalanceText({
     amount,

@@ -193,6 +193,23 @@ describe('rows', () => {
     expect([depthOf(100), depthOf(99)]).toEqual([`${(100 / 298) * 100}%`, '100%']);
   });
 
+  it('move their bars at a change frame that moves their depth, without redrawing their texts', async () => {
+    const { store } = renderBook({ asks: [level(101, 1), level(102, 1)], bids: [level(99, 2), level(100, 1)] });
+    drawn.balances = [];
+    await act(async () => {
+      const changes = { asks: [level(101, 3)], bids: [level(98, 1)] };
+      dispatchPush({ pair: PAIR, snapshot: 'changes', symbol_orderbook: changes }, [PAIR], store.dispatch);
+      await nextFrame();
+    });
+    expect([depthOf(102), depthOf(101)]).toEqual(['100%', `${(303 / 405) * 100}%`]);
+    expect([depthOf(100), depthOf(99), depthOf(98)]).toEqual([
+      `${(100 / 396) * 100}%`,
+      `${(298 / 396) * 100}%`,
+      '100%',
+    ]);
+    expect(drawn.balances).toEqual([3, 98, 1]);
+  });
+
   it('draw no bars on a side whose volumes are all 0', () => {
     renderBook({ asks: [level(101, 0), level(102, 0)], bids: [level(99, 1)] });
     expect([depthOf(102), depthOf(101), depthOf(99)]).toEqual(['none', 'none', '100%']);

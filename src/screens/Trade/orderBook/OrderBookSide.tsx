@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, type Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
@@ -9,7 +10,7 @@ import { setSelectedCup } from '@/core/store/slices/tradingSlice';
 import { formatAmount, formatCompactNumber, type RoundDirection } from '@/core/utils/numbers';
 import { splitPairName } from '@/core/utils/pairs';
 import { BalanceText } from '@/ui/balance/BalanceText';
-import { sideDepths } from './bookLevels';
+import { sideDepths, type DepthRow } from './bookLevels';
 
 export type OrderBookVariant = 'ask' | 'bid';
 
@@ -19,9 +20,12 @@ const VOLUME_MAX_SCALE = 5;
 
 const washOf = (variant: OrderBookVariant) => (variant === 'ask' ? 'error' : 'success');
 
-const flashFrom = (color: string) => keyframes`
-  from { background-color: ${color}; }
-  to { background-color: transparent; }
+// The first-draw flash fades a layer of the wash colour behind each cell: an opacity animation runs
+// on the compositor, where a background-colour one restyles and repaints every flashing row at every
+// frame on the main thread.
+const fadeOut = keyframes`
+  from { opacity: 1; }
+  to { opacity: 0; }
 `;
 
 const volumeText = (value: number, options: { scale: number; roundDirection?: RoundDirection; locale: string }) =>
@@ -36,7 +40,8 @@ interface LevelTextProps {
 /** The scales of the side's pair, looked up once for all its rows rather than by every row. */
 const SideScales = createContext<{ priceScale?: number; baseScale?: number } | undefined>(undefined);
 
-function PairScales({ pair, children }: { pair: string; children: ReactNode }) {
+/** The pair's scales for the rows below; the book places it above what its pushes redraw. */
+export function PairScales({ pair, children }: { pair: string; children: ReactNode }) {
   const { priceScale } = usePairPriceScale(pair);
   const { scale: baseScale } = useCurrencyScale(splitPairName(pair).base);
   const scales = useMemo(() => ({ priceScale, baseScale }), [priceScale, baseScale]);
@@ -87,51 +92,81 @@ export interface OrderBookRowProps {
   pair: string;
 }
 
+/**
+ * The look of a row and its cells. A side sets it once on its table for all its rows, so a row is
+ * plain elements that a push redraws without working out any style.
+ */
+const rowLook = (theme: Theme, variant: OrderBookVariant): SystemStyleObject<Theme> => {
+  const wash = theme.tokens.colors.bg[washOf(variant)].default;
+  return {
+    cursor: 'pointer',
+    fontSize: 12,
+    fontWeight: 400,
+    // Each cell a stacking context, so that its flash sits above the cell's background and below its content.
+    '& > td': { position: 'relative', zIndex: 0 },
+    '& > td::before': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      zIndex: -1,
+      pointerEvents: 'none',
+      backgroundColor: wash,
+      opacity: 0,
+      animation: `${fadeOut} 1s ease-out`,
+    },
+    '& > [data-price-cell]': { width: '40%', fontSize: 12, lineHeight: '16px', py: '3px', px: 0 },
+    '& > [data-volume-cell]': { textAlign: 'right', p: 0 },
+    '& [data-depth-bar]': { position: 'absolute', top: 0, right: 0, bottom: 0, backgroundColor: wash },
+    '& [data-volume]': { position: 'relative' },
+  };
+};
+
+/** Set by a side whose table carries the rows' look. */
+const SideLook = createContext(false);
+
 /** One level: its price, its volume over a bar of its depth; a tap hands both to the order form. */
 export const OrderBookRow = memo(function OrderBookRow(props: OrderBookRowProps) {
-  const row = <LevelRow {...props} />;
+  const inSide = useContext(SideLook);
+  const row = <LevelRow {...props} styled={!inSide} />;
   // Drawn alone, outside a side, the row looks its pair's scales up itself.
   return useContext(SideScales) ? row : <PairScales pair={props.pair}>{row}</PairScales>;
 });
 
-function LevelRow({ variant, price, volume, total, totalBefore, pair }: OrderBookRowProps) {
+function LevelRow({
+  variant,
+  price,
+  volume,
+  total,
+  totalBefore,
+  pair,
+  styled,
+}: OrderBookRowProps & { styled: boolean }) {
   const dispatch = useAppDispatch();
   const depth = total > 0 ? Math.min(100, (totalBefore / total) * 100) : 0;
-  return (
-    <Box
-      component="tr"
-      data-variant={variant}
-      order-data={`${price}|${volume}`}
-      onClick={() => dispatch(setSelectedCup({ pair, price, volume }))}
-      sx={(theme) => ({
-        cursor: 'pointer',
-        fontSize: 12,
-        fontWeight: 400,
-        animation: `${flashFrom(theme.tokens.colors.bg[washOf(variant)].default)} 1s ease-out`,
-      })}
-    >
-      <Box component="td" sx={{ width: '40%', fontSize: 12, lineHeight: '16px', py: '3px', px: 0 }}>
+  const cells = (
+    <>
+      <td data-price-cell="">
         <LevelPrice variant={variant} value={price} pair={pair} />
-      </Box>
-      <Box component="td" sx={{ position: 'relative', textAlign: 'right', p: 0 }}>
-        {depth > 0 ? (
-          <Box
-            data-depth-bar=""
-            sx={(theme) => ({
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              bottom: 0,
-              backgroundColor: theme.tokens.colors.bg[washOf(variant)].default,
-            })}
-            style={{ width: `${depth}%` }}
-          />
-        ) : null}
-        <Box component="span" sx={{ position: 'relative' }}>
+      </td>
+      <td data-volume-cell="">
+        {depth > 0 ? <div data-depth-bar="" style={{ width: `${depth}%` }} /> : null}
+        <span data-volume="">
           <LevelVolume value={volume} pair={pair} />
-        </Box>
-      </Box>
+        </span>
+      </td>
+    </>
+  );
+  const rowProps = {
+    'data-variant': variant,
+    'order-data': `${price}|${volume}`,
+    onClick: () => dispatch(setSelectedCup({ pair, price, volume })),
+  };
+  return styled ? (
+    <Box component="tr" {...rowProps} sx={(theme) => rowLook(theme, variant)}>
+      {cells}
     </Box>
+  ) : (
+    <tr {...rowProps}>{cells}</tr>
   );
 }
 
@@ -142,32 +177,60 @@ export interface OrderBookSideProps {
   variant: OrderBookVariant;
 }
 
+/** The side's rows with their depth, handed past its frame so that a push redraws the rows alone. */
+const SideRowsOf = createContext<{ pair: string; variant: OrderBookVariant; total: number; rows: DepthRow[] }>({
+  pair: '',
+  variant: 'ask',
+  total: 0,
+  rows: [],
+});
+
 /** The rows of one side from the highest price down, in an inner table of the book's own layout. */
 export function OrderBookSide({ pair, orders, variant }: OrderBookSideProps) {
-  const { total, rows } = useMemo(() => sideDepths(orders, variant), [orders, variant]);
-  return (
-    <PairScales pair={pair}>
-      <Box sx={{ overflowY: 'auto', maxHeight: '100%' }}>
-        <Box
-          component="table"
-          data-side={variant}
-          sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', borderSpacing: 0 }}
-        >
-          <tbody>
-            {rows.map((row) => (
-              <OrderBookRow
-                key={row.price}
-                variant={variant}
-                price={row.price}
-                volume={row.volume}
-                total={total}
-                totalBefore={row.totalBefore}
-                pair={pair}
-              />
-            ))}
-          </tbody>
-        </Box>
-      </Box>
-    </PairScales>
+  const depths = useMemo(() => ({ pair, variant, ...sideDepths(orders, variant) }), [pair, orders, variant]);
+  const side = (
+    <SideRowsOf.Provider value={depths}>
+      <SideFrame variant={variant} />
+    </SideRowsOf.Provider>
   );
+  return useContext(SideScales) ? side : <PairScales pair={pair}>{side}</PairScales>;
+}
+
+const SideFrame = memo(function SideFrame({ variant }: { variant: OrderBookVariant }) {
+  return (
+    <Box sx={{ overflowY: 'auto', maxHeight: '100%' }}>
+      <Box
+        component="table"
+        data-side={variant}
+        sx={(theme) => ({
+          width: '100%',
+          tableLayout: 'fixed',
+          borderCollapse: 'collapse',
+          borderSpacing: 0,
+          '& > tbody > tr': rowLook(theme, variant),
+        })}
+      >
+        <tbody>
+          <SideLook.Provider value>
+            <SideRows />
+          </SideLook.Provider>
+        </tbody>
+      </Box>
+    </Box>
+  );
+});
+
+function SideRows() {
+  const { pair, variant, total, rows } = useContext(SideRowsOf);
+  return rows.map((row) => (
+    <OrderBookRow
+      key={row.price}
+      variant={variant}
+      price={row.price}
+      volume={row.volume}
+      total={total}
+      totalBefore={row.totalBefore}
+      pair={pair}
+    />
+  ));
 }

@@ -12,9 +12,9 @@ import { CupViewType, type CupFilters } from '@/core/store/slices/tradingSlice';
 import { splitPairName } from '@/core/utils/pairs';
 import { BalanceText } from '@/ui/balance/BalanceText';
 import { Text } from '@/ui/typography/Text';
-import { shownLevels, type BookLike } from './bookLevels';
+import { shownLevels, type BookLike, type SideSizes } from './bookLevels';
 import { OrderBookSkeleton } from './OrderBookSkeleton';
-import { OrderBookSide } from './OrderBookSide';
+import { OrderBookSide, PairScales } from './OrderBookSide';
 
 const DEFAULT_SIZES = { asks: 5, bids: 5 };
 const EMPTY_BOOK: BookLike = { asks: CachedSide.EMPTY, bids: CachedSide.EMPTY };
@@ -139,27 +139,52 @@ export interface OrderBookTableProps {
 /** The book: heads, the lowest asks, the last price and the highest bids, grouped by the step when set. */
 export function OrderBookTable({ pair, filterState }: OrderBookTableProps) {
   const currencyPair = pair.toUpperCase();
-  const { data, isLoading } = useGetSymbolOrderBookPairQuery({ currencyPair });
   const { sizes } = useCupViewConfig();
-  const { step, cupViewType } = filterState;
+  // The scales sit above the book's pushes, so their lookups do not run again at every change.
+  return (
+    <PairScales pair={currencyPair}>
+      <LiveBookTable
+        currencyPair={currencyPair}
+        step={filterState.step}
+        cupViewType={filterState.cupViewType}
+        sizes={sizes}
+      />
+    </PairScales>
+  );
+}
+
+interface LiveBookTableProps extends Pick<CupFilters, 'step' | 'cupViewType'> {
+  currencyPair: string;
+  sizes: SideSizes;
+}
+
+// Plain styles: the table is drawn again at every change of the book.
+const TABLE_STYLE = {
+  width: '100%',
+  tableLayout: 'fixed',
+  borderCollapse: 'collapse',
+  borderSpacing: 0,
+  marginTop: 4,
+} as const;
+const SIDE_CELL_STYLE = { padding: 0 };
+
+/** The part of the table that follows the book: redrawn at its changes, with the heads and the last price kept. */
+const LiveBookTable = memo(function LiveBookTable({ currencyPair, step, cupViewType, sizes }: LiveBookTableProps) {
+  const { data, isLoading } = useGetSymbolOrderBookPairQuery({ currencyPair });
   const book = data ?? EMPTY_BOOK;
   const shown = useMemo(() => shownLevels(book, { step, cupViewType }, sizes), [book, step, cupViewType, sizes]);
 
   return (
     <>
-      <Box
-        component="table"
-        data-order-book={currencyPair}
-        sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', borderSpacing: 0, mt: '4px' }}
-      >
+      <table data-order-book={currencyPair} style={TABLE_STYLE}>
         <OrderBookHeader pair={currencyPair} />
         {isLoading ? null : (
           <tbody>
             {cupViewType !== CupViewType.BID ? (
               <tr>
-                <Box component="td" colSpan={2} sx={{ p: 0 }}>
+                <td colSpan={2} style={SIDE_CELL_STYLE}>
                   <OrderBookSide pair={currencyPair} orders={shown.asks} variant="ask" />
-                </Box>
+                </td>
               </tr>
             ) : null}
             {shown.asks.length === 0 && cupViewType === CupViewType.DEFAULT ? <FillerRow height={110} /> : null}
@@ -167,15 +192,15 @@ export function OrderBookTable({ pair, filterState }: OrderBookTableProps) {
             <LastPriceRow pair={currencyPair} />
             {cupViewType !== CupViewType.ASK ? (
               <tr>
-                <Box component="td" colSpan={2} sx={{ p: 0 }}>
+                <td colSpan={2} style={SIDE_CELL_STYLE}>
                   <OrderBookSide pair={currencyPair} orders={shown.bids} variant="bid" />
-                </Box>
+                </td>
               </tr>
             ) : null}
           </tbody>
         )}
-      </Box>
+      </table>
       {isLoading ? <OrderBookSkeleton /> : null}
     </>
   );
-}
+});
