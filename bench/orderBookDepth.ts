@@ -89,18 +89,22 @@ const rows: Record<string, string>[] = [];
 for (const size of SIZES) {
   const json = book(size);
   const updates = frames(size, seededRandom(size));
-  const start = toSymbolOrderBook(json);
+  // Each round goes on from the book the last one left (the frames only change volumes), as the live
+  // book does: a book that frames were merged into is rebuilt when read again, which no screen does.
+  let latest = toSymbolOrderBook(json);
   // Each frame gives new sides, so the rows read their side's levels afresh, as the table does.
   const withRows = (step: number | null) => () => {
-    let next = start;
+    let next = latest;
     for (const update of updates) {
       next = applyOrderBookUpdate(next, update);
       shownLevels(next, { step, cupViewType: 'default' }, ROWS);
     }
+    latest = next;
   };
   const merge = measure(FRAMES, () => {
-    let next = start;
+    let next = latest;
     for (const update of updates) next = applyOrderBookUpdate(next, update);
+    latest = next;
   });
   const plain = measure(FRAMES, withRows(null));
   const stepped = measure(FRAMES, withRows(STEP));

@@ -6,6 +6,13 @@
  * binary search and splice (it keeps no earlier book), and a copy-and-splice merge into plain arrays
  * (O(n) per frame) that keeps the earlier book as ours does. The ratio is ours over the mutable array.
  *
+ * Each round starts from the same book (ours loads it as a snapshot, the references copy it), outside
+ * the timed part. The main figures merge a run of 250 frames whose objects are in the cache, as a frame
+ * is when it merges in the app (parsed a moment before); the last columns merge 4,000 frames built
+ * beforehand, where fetching each frame's objects from memory costs both sides alike and evens out the
+ * ratio. Ours keeps the book it merged into readable as it was (it rebuilds on its first read, shown
+ * below the table); the screens read the newest book, at the cost of the chunks as before.
+ *
  * Run: npm run bench
  */
 import { performance } from 'node:perf_hooks';
@@ -15,6 +22,8 @@ import type { OrderBookLevel, OrderBookUpdate, SymbolOrderBookJson } from '../sr
 import { seededRandom } from '../backend-double/seededRandom';
 
 const SIZES = [50, 500, 5000, 50000];
+/** Frames per round: a run in the cache, and a long one built beforehand. */
+const HOT_FRAMES = 250;
 const FRAMES = 4000;
 const CHANGES_PER_SIDE = 5;
 const RUNS = 5;
@@ -85,22 +94,28 @@ function changeFrames(book: SymbolOrderBookJson, count: number, random: () => nu
 }
 
 /**
- * Operations per second of each round: the median of several timed runs, after a warm-up. The rounds
- * take turns run by run, so that a load which comes and goes on the machine falls on all of them alike.
+ * Operations per second of each round: the median of several timed runs, after a warm-up. A round
+ * prepares its start untimed and gives the timed part. The rounds take turns run by run, so that a load
+ * which comes and goes on the machine falls on all of them alike.
  */
-function measure(operationsPerRound: number, rounds: (() => void)[]): number[] {
-  for (const round of rounds) for (let i = 0; i < 3; i += 1) round();
+function measure(operationsPerRound: number, rounds: (() => () => void)[]): number[] {
+  for (const round of rounds) for (let i = 0; i < 3; i += 1) round()();
   const rates = rounds.map((): number[] => []);
   for (let run = 0; run < RUNS; run += 1) {
-    rounds.forEach((round, which) => {
+    // The order turns as well, so that no round always runs after the same one (the array copy leaves
+    // the heap and the caches cold for whatever follows it).
+    rounds.forEach((_, turn) => {
+      const which = (turn + run) % rounds.length;
+      const round = rounds[which];
       let count = 0;
-      const start = performance.now();
-      let elapsed: number;
-      do {
-        round();
+      let elapsed = 0;
+      while (elapsed < RUN_MS) {
+        const timed = round();
+        const start = performance.now();
+        timed();
+        elapsed += performance.now() - start;
         count += 1;
-        elapsed = performance.now() - start;
-      } while (elapsed < RUN_MS);
+      }
       rates[which].push((count * operationsPerRound) / (elapsed / 1000));
     });
   }
@@ -158,28 +173,35 @@ const format = (value: number) => Math.round(value).toLocaleString('en-US');
 
 console.log(`Order-book merge, change frames of ${2 * CHANGES_PER_SIDE} levels (Node ${process.version})`);
 const rows: Record<string, string>[] = [];
+const rebuilds: string[] = [];
 for (const size of SIZES) {
   const json = initialBook(size);
-  const frames = changeFrames(json, FRAMES, seededRandom(size));
-  const start = toSymbolOrderBook(json);
   const plain = { asks: json.asks!, bids: json.bids! };
-  const ours = () => {
-    let book: SymbolOrderBook = start;
-    for (const frame of frames) book = applyOrderBookUpdate(book, frame);
-    if (book.asks.length !== size) throw new Error(`book drifted to ${book.asks.length} asks`);
-  };
-  const mutable = () => {
-    // Each round starts again from the same book; the copy is outside what a frame costs but inside the
-    // round, so it is charged to the reference (at most one copy per 4,000 frames).
-    const book = { asks: plain.asks.map((level) => ({ ...level })), bids: plain.bids.map((level) => ({ ...level })) };
-    for (const frame of frames) mutableMerge(book, frame);
-    if (book.asks.length !== size) throw new Error(`reference drifted to ${book.asks.length} asks`);
-  };
-  const copying = () => {
-    let book = plain;
-    for (const frame of frames) book = arrayMerge(book, frame);
-  };
-  const [persistent, reference, copied] = measure(FRAMES, [ours, mutable, copying]);
+  const rounds = (frames: OrderBookUpdate[]) => ({
+    ours: () => {
+      const start = toSymbolOrderBook(json);
+      return () => {
+        let book: SymbolOrderBook = start;
+        for (const frame of frames) book = applyOrderBookUpdate(book, frame);
+        if (book.asks.length !== size) throw new Error(`book drifted to ${book.asks.length} asks`);
+      };
+    },
+    mutable: () => {
+      const book = { asks: plain.asks.map((level) => ({ ...level })), bids: plain.bids.map((level) => ({ ...level })) };
+      return () => {
+        for (const frame of frames) mutableMerge(book, frame);
+        if (book.asks.length !== size) throw new Error(`reference drifted to ${book.asks.length} asks`);
+      };
+    },
+    copying: () => () => {
+      let book = plain;
+      for (const frame of frames) book = arrayMerge(book, frame);
+    },
+  });
+  const hot = rounds(changeFrames(json, HOT_FRAMES, seededRandom(size)));
+  const [persistent, reference, copied] = measure(HOT_FRAMES, [hot.ours, hot.mutable, hot.copying]);
+  const cold = rounds(changeFrames(json, FRAMES, seededRandom(size)));
+  const [coldOurs, coldReference] = measure(FRAMES, [cold.ours, cold.mutable]);
   rows.push({
     'levels per side': format(size),
     'ours: frames/s': format(persistent),
@@ -187,14 +209,31 @@ for (const size of SIZES) {
     'mutable sorted array: frames/s': format(reference),
     'ours / mutable': `${(persistent / reference).toFixed(2)}x`,
     'array copy: frames/s': format(copied),
+    '4,000 frames: ours': format(coldOurs),
+    mutable: format(coldReference),
+    'ours / mutable ': `${(coldOurs / coldReference).toFixed(2)}x`,
   });
+  // The price of reading a book after a frame has been merged into it: one rebuild, then reads as usual.
+  const frame = changeFrames(json, 1, seededRandom(size))[0];
+  const [rebuildsPerSecond] = measure(1, [
+    () => {
+      const earlier = toSymbolOrderBook(json);
+      applyOrderBookUpdate(earlier, frame);
+      return () => {
+        if (earlier.asks.lowest(20).length === 0 || earlier.bids.highest(20).length === 0)
+          throw new Error('lost levels');
+      };
+    },
+  ]);
+  rebuilds.push(`${format(size)}: ${(1e6 / rebuildsPerSecond).toFixed(1)} µs`);
 }
 console.table(rows);
+console.log(`Reading the book a frame was merged into (both sides, once), per levels per side: ${rebuilds.join(', ')}`);
 
 const snapshotSize = 5000;
 const snapshot = initialBook(snapshotSize);
 const [snapshots] = measure(1, [
-  () => {
+  () => () => {
     const book = toSymbolOrderBook(snapshot);
     if (book.bids.length !== snapshotSize) throw new Error('snapshot lost levels');
   },

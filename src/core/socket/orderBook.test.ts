@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyOrderBookUpdate, OrderBookSide, toSymbolOrderBook } from './orderBook';
+import { applyOrderBookUpdate, OrderBookSide, toSymbolOrderBook, type SymbolOrderBook } from './orderBook';
 import type { OrderBookLevel } from './types';
 
 const levels = (...pairs: [number, number][]): OrderBookLevel[] => pairs.map(([price, volume]) => ({ price, volume }));
@@ -209,5 +209,115 @@ describe('a long run of changes on a large side', () => {
       expect(earlier.lowest(3).map((level) => level.price)).toEqual(expected.slice(0, 3).map(([p]) => p));
       expect(earlier.highest(3).map((level) => level.price)).toEqual(expected.slice(-3).map(([p]) => p));
     }
+  });
+});
+
+describe('random frames against a plain merge', () => {
+  /** The merge as plainly as it can be written: a copy, a binary search and a splice per change. */
+  function plainMerge(side: readonly OrderBookLevel[], changes: readonly unknown[]): OrderBookLevel[] {
+    const result = side.slice();
+    for (const item of changes) {
+      const change = item as Partial<OrderBookLevel> | null;
+      const price = change?.price;
+      const volume = change?.volume ?? 0;
+      if (typeof price !== 'number' || !Number.isFinite(price) || typeof volume !== 'number' || !(volume >= 0))
+        continue;
+      let low = 0;
+      let high = result.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (result[middle].price < price) low = middle + 1;
+        else high = middle;
+      }
+      const found = result[low]?.price === price;
+      if (!found && volume > 0) result.splice(low, 0, { price, volume });
+      else if (found && volume === 0) result.splice(low, 1);
+      else if (found) result[low] = { price, volume };
+    }
+    return result;
+  }
+
+  type Plain = { asks: OrderBookLevel[]; bids: OrderBookLevel[] };
+  const pairs = (levels: readonly OrderBookLevel[]) => levels.map(({ price, volume }) => [price, volume]);
+  const expectBook = (book: SymbolOrderBook, expected: Plain) => {
+    for (const side of ['asks', 'bids'] as const) {
+      const want = pairs(expected[side]);
+      expect(pairs(book[side].toArray())).toEqual(want);
+      expect(pairs([...book[side]])).toEqual(want);
+      expect(book[side].length).toBe(want.length);
+      expect(pairs(book[side].lowest(3))).toEqual(want.slice(0, 3));
+      expect(pairs(book[side].highest(3))).toEqual(want.slice(-3));
+      const [price, volume] = want[Math.floor(want.length / 2)] ?? [];
+      if (price !== undefined) expect(book[side].get(price)?.volume).toBe(volume);
+    }
+  };
+
+  it('gives the plain merge after every frame, and every earlier book still reads as it was', () => {
+    let seed = 29;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+    // A narrow grid of prices, so that changes meet known prices, chunks split and empty out.
+    const price = () => Math.floor(random() * 300) / 4;
+    const change = (): unknown => {
+      const roll = random();
+      if (roll < 0.03) return { price: price(), volume: -1 };
+      if (roll < 0.05) return { price: String(price()), volume: 1 };
+      if (roll < 0.07) return { price: price() };
+      if (roll < 0.08) return null;
+      return { price: price(), volume: random() < 0.4 ? 0 : Math.ceil(random() * 9) };
+    };
+    const changes = () => Array.from({ length: Math.floor(random() * 14) }, change) as OrderBookLevel[];
+    const grid = (count: number) => Array.from({ length: count }, (_, i) => ({ price: i / 2, volume: 1 + (i % 5) }));
+
+    let expected: Plain = { asks: grid(150), bids: grid(90) };
+    let book = toSymbolOrderBook(expected);
+    const history: [SymbolOrderBook, Plain][] = [[book, expected]];
+    for (let frame = 0; frame < 600; frame += 1) {
+      const update = { asks: changes(), bids: changes() };
+      if (frame % 150 === 149) for (const level of expected.bids) update.bids.push({ price: level.price, volume: 0 });
+      if (frame === 300) {
+        const snapshot = { asks: grid(70), bids: [] };
+        book = applyOrderBookUpdate(book, { snapshot: 'full', symbol_orderbook: snapshot });
+        expected = { asks: grid(70), bids: [] };
+      } else {
+        book = applyOrderBookUpdate(book, { snapshot: 'changes', symbol_orderbook: update });
+        expected = {
+          asks: update.asks.length > 0 ? plainMerge(expected.asks, update.asks) : expected.asks,
+          bids: update.bids.length > 0 ? plainMerge(expected.bids, update.bids) : expected.bids,
+        };
+      }
+      // Most books are first read once later frames have passed them, as a screen that held one would.
+      if (frame % 4 === 0) expectBook(book, expected);
+      history.push([book, expected]);
+      if (frame % 40 === 17) {
+        // An earlier book is read, and merged into as well: the line of the newest goes on untouched.
+        const [earlier, then] = pick(history);
+        expectBook(earlier, then);
+        const branch = { asks: changes(), bids: changes() };
+        const branched = applyOrderBookUpdate(earlier, { symbol_orderbook: branch });
+        expectBook(branched, {
+          asks: branch.asks.length > 0 ? plainMerge(then.asks, branch.asks) : then.asks,
+          bids: branch.bids.length > 0 ? plainMerge(then.bids, branch.bids) : then.bids,
+        });
+        expectBook(earlier, then);
+      }
+    }
+    for (let i = history.length - 1; i > 0; i -= 1) {
+      const j = Math.floor(random() * (i + 1));
+      [history[i], history[j]] = [history[j], history[i]];
+    }
+    for (const [earlier, then] of history) expectBook(earlier, then);
+  });
+
+  it('finishes a walk of a side that a merge overtook while the walk waited', () => {
+    const side = OrderBookSide.from(levels(...Array.from({ length: 100 }, (_, i): [number, number] => [i, 1])));
+    const walk = side[Symbol.iterator]();
+    const first = Array.from({ length: 40 }, () => walk.next().value as OrderBookLevel);
+    const next = side.merge(levels([10, 0], [50, 0], [60, 7], [100.5, 2]));
+    const rest: OrderBookLevel[] = [];
+    for (let step = walk.next(); !step.done; step = walk.next()) rest.push(step.value);
+    expect([...first, ...rest].map((level) => level.price)).toEqual(Array.from({ length: 100 }, (_, i) => i));
+    expect(next.length).toBe(99);
+    expect(next.get(60)?.volume).toBe(7);
   });
 });

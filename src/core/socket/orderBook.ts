@@ -1,26 +1,25 @@
 /**
  * The cached order book and the merge of the channel's changes into it.
  *
- * Each side is a sorted list cut into short chunks, each holding its prices (plain numbers, read without
- * touching the level objects) beside its levels, with a bound per chunk that splits the prices between
- * them. A change frame applies as one batch: its changes, sorted, copy each chunk they touch once and the
- * chunk index once, so a frame costs a handful of short copies whatever the book's size, and every
- * untouched chunk is shared with the book before it: the previous book (still held by whoever rendered
- * it) stays as it was.
+ * A side keeps its levels sorted in short chunks, each with its prices (plain numbers, searched without
+ * touching the level objects) and a bound that splits the prices between chunks. The newest side of a
+ * line of merges owns that storage, and a change frame edits it in place, as a mutable book would: no
+ * copy, whatever the book's size. The side it was merged into stays valid and unchanged for whoever
+ * still holds it (the screen that rendered it): it keeps what the frame overwrote (each change with the
+ * level it replaced or removed) and a link to the newer side, and on its first read after that it
+ * rebuilds its own storage from the newest side and those entries. Screens read the newest side, at
+ * the full speed of its chunks; an older one costs one rebuild, and only if it is read at all. (An old
+ * side held for long keeps the records of every frame since; the cache and the screens let go of theirs.)
+ * A level that stands is the change's own object, never changed later.
  */
 import type { OrderBookLevel, OrderBookUpdate, SymbolOrderBookJson } from './types';
 
-/** Chunks split past this size; a side loads them half full, so inserts rarely split. */
-const MAX_CHUNK = 64;
+/**
+ * Chunks split past this size; a side loads them half full, so inserts rarely split. Short chunks keep
+ * the in-place shifts short; the bounds search grows by a step or two for them.
+ */
+const MAX_CHUNK = 32;
 const LOAD_CHUNK = MAX_CHUNK / 2;
-
-/** A run of levels, ascending; changed only while the merge that made it builds its side. */
-class Chunk {
-  constructor(
-    readonly prices: number[],
-    readonly levels: OrderBookLevel[],
-  ) {}
-}
 
 const isPrice = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -36,11 +35,9 @@ function lowerBound(prices: readonly number[], price: number): number {
   return low;
 }
 
-/**
- * The chunk that holds `price` or would take it: the last whose bound is not above it (the first
- * takes every price below), searched from chunk `low` on, as a batch walks up the side.
- */
-function chunkFor(bounds: readonly number[], price: number, low = 0): number {
+/** The chunk that holds `price` or would take it: the last whose bound is not above it (the first takes every price below). */
+function chunkFor(bounds: readonly number[], price: number): number {
+  let low = 0;
   let high = bounds.length - 1;
   while (low < high) {
     const middle = (low + high + 1) >>> 1;
@@ -50,30 +47,62 @@ function chunkFor(bounds: readonly number[], price: number, low = 0): number {
   return low;
 }
 
-/** Chunks of `levels` (ascending, with their `prices`) loaded half full. */
-function chunksOf(levels: readonly OrderBookLevel[], prices: readonly number[]): Chunk[] {
-  const chunks: Chunk[] = [];
-  for (let at = 0; at < levels.length; at += LOAD_CHUNK) {
-    chunks.push(new Chunk(prices.slice(at, at + LOAD_CHUNK), levels.slice(at, at + LOAD_CHUNK)));
+/**
+ * The levels of the newest side of a line, changed in place by its merges. `bounds[i]` is at most the
+ * lowest price of chunk `i` (the first chunk takes every price below `bounds[1]`) and above every price
+ * of chunk `i - 1`, so a chunk that loses its lowest level keeps its bound.
+ */
+class Storage {
+  constructor(
+    readonly levelChunks: OrderBookLevel[][],
+    readonly priceChunks: number[][],
+    readonly bounds: number[],
+  ) {}
+
+  /** Storage of `levels` (ascending by price, each with a numeric price; not empty), chunks loaded half full. */
+  static of(levels: readonly OrderBookLevel[]): Storage {
+    const levelChunks: OrderBookLevel[][] = [];
+    const priceChunks: number[][] = [];
+    const bounds: number[] = [];
+    for (let at = 0; at < levels.length; at += LOAD_CHUNK) {
+      const chunk = levels.slice(at, at + LOAD_CHUNK);
+      const prices: number[] = [];
+      for (let i = 0; i < chunk.length; i += 1) prices.push(chunk[i].price);
+      levelChunks.push(chunk);
+      priceChunks.push(prices);
+      bounds.push(prices[0]);
+    }
+    return new Storage(levelChunks, priceChunks, bounds);
   }
-  return chunks;
 }
 
-/** One side of a book, ascending by price. Immutable: every change gives a new side. */
+/**
+ * What a merge overwrote, in order: each change that took effect and the level its price held before
+ * (undefined when the price was new).
+ */
+type Overwritten = (OrderBookLevel | undefined)[];
+
+/**
+ * One side of a book, ascending by price. Immutable as seen from outside: every change gives a new
+ * side and leaves this one reading as it did. (Its working state lives in private fields, out of
+ * sight of the store's mutation checks.)
+ */
 export class OrderBookSide implements Iterable<OrderBookLevel> {
-  static readonly EMPTY = new OrderBookSide([], [], 0);
+  static readonly EMPTY = new OrderBookSide(undefined, 0);
 
-  private levels: OrderBookLevel[] | undefined;
+  /** The levels, while this is the newest side of its line (and not empty). */
+  #storage: Storage | undefined;
+  /** Once merged into: the side the merge made, and what it overwrote. */
+  #newer: OrderBookSide | undefined;
+  #overwritten: Overwritten | undefined;
+  #levels: OrderBookLevel[] | undefined;
 
-  /**
-   * `bounds[i]` is at most the lowest price of chunk `i` and above every price of chunk `i - 1`, so a
-   * chunk that loses its lowest level keeps its bound and the index is copied only when chunks split or go.
-   */
   private constructor(
-    private readonly chunks: readonly Chunk[],
-    private readonly bounds: readonly number[],
+    storage: Storage | undefined,
     readonly length: number,
-  ) {}
+  ) {
+    this.#storage = storage;
+  }
 
   /**
    * A side from the server's list. A list that is strictly ascending (as the server sends it) loads in
@@ -81,42 +110,110 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
    */
   static from(levels: readonly OrderBookLevel[] | null | undefined): OrderBookSide {
     if (!Array.isArray(levels) || levels.length === 0) return OrderBookSide.EMPTY;
-    let valid: OrderBookLevel[] = [];
-    let prices: number[] = [];
+    // One look first: a list as the server sends it is chunked as it stands, without a copy of its own.
+    let count = 0;
     let ascending = true;
-    for (const level of levels) {
-      const price = level?.price;
+    let last = -Infinity;
+    for (let i = 0; i < levels.length; i += 1) {
+      const price = levels[i]?.price;
       if (!isPrice(price)) continue;
-      if (prices.length > 0 && !(prices[prices.length - 1] < price)) ascending = false;
-      valid.push(level);
-      prices.push(price);
+      if (!(last < price)) ascending = false;
+      last = price;
+      count += 1;
     }
-    if (!ascending) {
-      const byPrice = new Map<number, OrderBookLevel>();
-      for (const level of valid) byPrice.set(level.price, level);
-      valid = [...byPrice.values()].sort((a, b) => a.price - b.price);
-      prices = valid.map((level) => level.price);
+    if (count === 0) return OrderBookSide.EMPTY;
+    if (ascending && count === levels.length) return new OrderBookSide(Storage.of(levels), count);
+    const valid = levels.filter((level) => isPrice(level?.price));
+    if (ascending) return new OrderBookSide(Storage.of(valid), count);
+    const byPrice = new Map<number, OrderBookLevel>();
+    for (const level of valid) byPrice.set(level.price, level);
+    const sorted = [...byPrice.values()].sort((a, b) => a.price - b.price);
+    return new OrderBookSide(Storage.of(sorted), sorted.length);
+  }
+
+  /** This side's storage, rebuilt first when a merge has moved the line's storage on. */
+  #own(): Storage | undefined {
+    if (this.#newer !== undefined) this.#rebuild();
+    return this.#storage;
+  }
+
+  /**
+   * Takes storage of its own back: the newest side's levels, with every price that a merge since this
+   * side overwrote set back to what it held here (the first entry for a price, from here on, knows it).
+   */
+  #rebuild(): void {
+    let levels = this.#levels;
+    if (!levels) {
+      const restored = new Map<number, OrderBookLevel | undefined>();
+      let newest = this.#newer!;
+      let overwritten = this.#overwritten!;
+      for (;;) {
+        for (let i = 0; i < overwritten.length; i += 2) {
+          const price = overwritten[i]!.price;
+          if (!restored.has(price)) restored.set(price, overwritten[i + 1]);
+        }
+        if (newest.#newer === undefined) break;
+        overwritten = newest.#overwritten!;
+        newest = newest.#newer;
+      }
+      const kept: OrderBookLevel[] = [];
+      for (const level of newest.toArray()) if (!restored.has(level.price)) kept.push(level);
+      const back: OrderBookLevel[] = [];
+      for (const level of restored.values()) if (level) back.push(level);
+      back.sort((a, b) => a.price - b.price);
+      levels = [];
+      let k = 0;
+      for (const level of back) {
+        while (k < kept.length && kept[k].price < level.price) levels.push(kept[k++]);
+        levels.push(level);
+      }
+      while (k < kept.length) levels.push(kept[k++]);
+      this.#levels = levels;
     }
-    if (valid.length === 0) return OrderBookSide.EMPTY;
-    return OrderBookSide.ofChunks(chunksOf(valid, prices), valid.length);
+    this.#newer = undefined;
+    this.#overwritten = undefined;
+    this.#storage = levels.length === 0 ? undefined : Storage.of(levels);
   }
 
   /** The level at exactly this price. */
   get(price: number): OrderBookLevel | undefined {
-    if (this.length === 0) return undefined;
-    const chunk = this.chunks[chunkFor(this.bounds, price)];
-    const at = lowerBound(chunk.prices, price);
-    return chunk.prices[at] === price ? chunk.levels[at] : undefined;
+    const storage = this.#own();
+    if (!storage) return undefined;
+    const index = chunkFor(storage.bounds, price);
+    const prices = storage.priceChunks[index];
+    const at = lowerBound(prices, price);
+    return prices[at] === price ? storage.levelChunks[index][at] : undefined;
   }
 
   *[Symbol.iterator](): Iterator<OrderBookLevel> {
-    for (const chunk of this.chunks) yield* chunk.levels;
+    const storage = this.#own();
+    if (!storage) return;
+    let chunk = 0;
+    let at = 0;
+    let seen = 0;
+    // A merge while the walk waits moves the storage on; the rest then comes from this side's own copy.
+    while (this.#newer === undefined) {
+      const levels = storage.levelChunks[chunk];
+      if (!levels) return;
+      if (at >= levels.length) {
+        chunk += 1;
+        at = 0;
+        continue;
+      }
+      yield levels[at];
+      at += 1;
+      seen += 1;
+    }
+    const rest = this.toArray();
+    for (let i = seen; i < rest.length; i += 1) yield rest[i];
   }
 
   /** The `count` lowest levels, ascending. */
   lowest(count: number): OrderBookLevel[] {
     const result: OrderBookLevel[] = [];
-    for (const { levels } of this.chunks) {
+    const storage = this.#own();
+    if (!storage) return result;
+    for (const levels of storage.levelChunks) {
       if (result.length >= count) break;
       for (let i = 0; i < levels.length && result.length < count; i += 1) result.push(levels[i]);
     }
@@ -126,8 +223,11 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
   /** The `count` highest levels, ascending (the end of the list). */
   highest(count: number): OrderBookLevel[] {
     const result: OrderBookLevel[] = [];
-    for (let c = this.chunks.length - 1; c >= 0 && result.length < count; c -= 1) {
-      const { levels } = this.chunks[c];
+    const storage = this.#own();
+    if (!storage) return result;
+    const chunks = storage.levelChunks;
+    for (let c = chunks.length - 1; c >= 0 && result.length < count; c -= 1) {
+      const levels = chunks[c];
       for (let i = levels.length - 1; i >= 0 && result.length < count; i -= 1) result.push(levels[i]);
     }
     return result.reverse();
@@ -135,12 +235,14 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
 
   /** Every level, ascending; built once per side. */
   toArray(): OrderBookLevel[] {
-    if (!this.levels) {
-      const levels: OrderBookLevel[] = [];
-      for (const chunk of this.chunks) for (const level of chunk.levels) levels.push(level);
-      this.levels = levels;
-    }
-    return this.levels;
+    if (this.#levels) return this.#levels;
+    const storage = this.#own();
+    if (this.#levels) return this.#levels;
+    const levels: OrderBookLevel[] = [];
+    if (storage)
+      for (const chunk of storage.levelChunks) for (let i = 0; i < chunk.length; i += 1) levels.push(chunk[i]);
+    this.#levels = levels;
+    return levels;
   }
 
   toJSON(): OrderBookLevel[] {
@@ -155,170 +257,90 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
    * counts as 0. Gives this same side when nothing changed.
    */
   merge(changes: readonly OrderBookLevel[]): OrderBookSide {
-    // In order, each price ends as its last valid change left it, so the frame applies as one batch:
-    // the last change of each price, ascending, each touched chunk copied once.
-    const count = pendChanges(changes);
-    if (count === 0) return this;
-    const merged = this.mergePending(count);
-    // Nothing outlives the merge but its result.
-    for (let i = 0; i < count; i += 1) pendingLevels[i] = undefined!;
-    return merged;
-  }
-
-  private mergePending(count: number): OrderBookSide {
-    const { chunks, bounds } = this;
-    if (chunks.length === 0) {
-      const merged = mergeChunk(EMPTY_CHUNK, 0, count);
-      return merged.levels.length === 0 ? this : OrderBookSide.ofChunks(piecesOf(merged), merged.levels.length);
-    }
-    let nextChunks: Chunk[] | undefined;
-    // The chunks that split or emptied, in order, and what each became; the index is rebuilt for them.
-    let reshaped: number[] | undefined;
-    let reshapedInto: Chunk[][] | undefined;
+    // An empty side has nothing to keep: the merge starts storage of its own and leaves it unlinked.
+    let storage = this.#own();
     let length = this.length;
-    let next = 0;
-    let index = 0;
-    while (next < count) {
-      index = chunkFor(bounds, pendingPrices[next], index);
-      const upper = index + 1 < bounds.length ? bounds[index + 1] : Infinity;
-      let last = next + 1;
-      while (last < count && pendingPrices[last] < upper) last += 1;
-      const chunk = chunks[index];
-      const merged = mergeChunk(chunk, next, last);
-      next = last;
-      if (merged === chunk) continue;
-      const size = merged.levels.length;
-      length += size - chunk.levels.length;
-      if (size === 0 || size > MAX_CHUNK) {
-        (reshaped ??= []).push(index);
-        (reshapedInto ??= []).push(size === 0 ? [] : piecesOf(merged));
-      } else {
-        nextChunks ??= chunks.slice();
-        nextChunks[index] = merged;
+    let overwritten: Overwritten | undefined;
+    let entries = 0;
+    for (let c = 0; c < changes.length; c += 1) {
+      const change = changes[c];
+      const price = change?.price;
+      if (!isPrice(price)) continue;
+      const volume = change.volume ?? 0;
+      if (typeof volume !== 'number' || !(volume >= 0)) continue;
+      if (!storage) {
+        if (volume === 0) continue;
+        storage = new Storage([[change]], [[price]], [price]);
+        overwritten ??= new Array<OrderBookLevel | undefined>(2 * changes.length);
+        overwritten[entries++] = change;
+        overwritten[entries++] = undefined;
+        length = 1;
+        continue;
       }
-    }
-    if (!reshaped || !reshapedInto) return nextChunks ? new OrderBookSide(nextChunks, bounds, length) : this;
-    const current = nextChunks ?? chunks;
-    const rebuilt: Chunk[] = [];
-    const rebuiltBounds: number[] = [];
-    let kept = 0;
-    for (let r = 0; r < reshaped.length; r += 1) {
-      for (let c = kept; c < reshaped[r]; c += 1) {
-        rebuilt.push(current[c]);
-        rebuiltBounds.push(bounds[c]);
+      const { levelChunks, priceChunks, bounds } = storage;
+      const index = chunkFor(bounds, price);
+      const prices = priceChunks[index];
+      const levels = levelChunks[index];
+      const at = lowerBound(prices, price);
+      const found = prices[at] === price;
+      if (!found && volume === 0) continue;
+      // Sized for the whole frame at once, and cut to what was used at the end.
+      overwritten ??= new Array<OrderBookLevel | undefined>(2 * changes.length);
+      overwritten[entries++] = change;
+      overwritten[entries++] = found ? levels[at] : undefined;
+      if (found && volume > 0) {
+        levels[at] = change;
+        continue;
       }
-      for (const piece of reshapedInto[r]) {
-        rebuilt.push(piece);
-        rebuiltBounds.push(piece.prices[0]);
+      const size = prices.length;
+      if (found) {
+        // Shifts by hand: splice allocates the removed part and costs more than the move on short chunks.
+        for (let i = at; i < size - 1; i += 1) {
+          prices[i] = prices[i + 1];
+          levels[i] = levels[i + 1];
+        }
+        prices.pop();
+        levels.pop();
+        length -= 1;
+        if (size > 1) continue;
+        // The chunk emptied: it goes, and the one below takes its prices.
+        if (bounds.length === 1) {
+          storage = undefined;
+          continue;
+        }
+        levelChunks.splice(index, 1);
+        priceChunks.splice(index, 1);
+        bounds.splice(index, 1);
+        continue;
       }
-      kept = reshaped[r] + 1;
-    }
-    for (let c = kept; c < current.length; c += 1) {
-      rebuilt.push(current[c]);
-      rebuiltBounds.push(bounds[c]);
-    }
-    return rebuilt.length === 0 ? OrderBookSide.EMPTY : new OrderBookSide(rebuilt, rebuiltBounds, length);
-  }
-
-  private static ofChunks(chunks: Chunk[], length: number): OrderBookSide {
-    return new OrderBookSide(
-      chunks,
-      chunks.map((chunk) => chunk.prices[0]),
-      length,
-    );
-  }
-}
-
-const EMPTY_CHUNK = new Chunk([], []);
-
-// A frame's valid changes, kept between merges so that a frame allocates nothing for them: the last
-// change of each price, ascending. A merge fills them and is done with them before it returns.
-const pendingPrices: number[] = [];
-const pendingLevels: OrderBookLevel[] = [];
-/** 0 removes the price; above 0 the change's level stands. */
-const pendingVolumes: number[] = [];
-
-/** Fills the pending changes from a frame; gives how many there are. */
-function pendChanges(changes: readonly OrderBookLevel[]): number {
-  let count = 0;
-  for (let c = 0; c < changes.length; c += 1) {
-    const change = changes[c];
-    const price = change?.price;
-    if (!isPrice(price)) continue;
-    const volume = change.volume ?? 0;
-    if (typeof volume !== 'number' || Number.isNaN(volume) || volume < 0) continue;
-    // An insertion sort, as a frame holds a few changes; a later change of a price takes the earlier one's place.
-    let at = count;
-    while (at > 0 && pendingPrices[at - 1] > price) at -= 1;
-    if (at > 0 && pendingPrices[at - 1] === price) {
-      pendingLevels[at - 1] = change;
-      pendingVolumes[at - 1] = volume;
-      continue;
-    }
-    for (let i = count; i > at; i -= 1) {
-      pendingPrices[i] = pendingPrices[i - 1];
-      pendingLevels[i] = pendingLevels[i - 1];
-      pendingVolumes[i] = pendingVolumes[i - 1];
-    }
-    pendingPrices[at] = price;
-    pendingLevels[at] = change;
-    pendingVolumes[at] = volume;
-    count += 1;
-  }
-  return count;
-}
-
-/**
- * `chunk` with the pending changes `first` to `last` (ascending) applied to one copy of it; the same
- * chunk when none of them changes it. A level that stands is the change's own object: levels are never
- * changed in place, so the chunks of earlier sides that hold the old level still read the old volume.
- */
-function mergeChunk(chunk: Chunk, first: number, last: number): Chunk {
-  // The prices are copied only once a level comes or goes: a chunk whose volumes alone change shares them.
-  let prices: number[] | undefined;
-  let levels: OrderBookLevel[] | undefined;
-  let at = 0;
-  for (let p = first; p < last; p += 1) {
-    const price = pendingPrices[p];
-    const current = prices ?? chunk.prices;
-    const size = current.length;
-    while (at < size && current[at] < price) at += 1;
-    const found = at < size && current[at] === price;
-    const volume = pendingVolumes[p];
-    if (!found && volume === 0) continue;
-    levels ??= chunk.levels.slice();
-    if (found && volume > 0) {
-      levels[at] = pendingLevels[p];
-      at += 1;
-      continue;
-    }
-    prices ??= chunk.prices.slice();
-    if (found) {
-      // Shifts by hand: splice allocates the removed part and costs more than the move on short chunks.
-      for (let i = at; i < size - 1; i += 1) {
-        prices[i] = prices[i + 1];
-        levels[i] = levels[i + 1];
-      }
-      prices.pop();
-      levels.pop();
-    } else {
       prices.push(price);
-      levels.push(pendingLevels[p]);
+      levels.push(change);
       for (let i = size; i > at; i -= 1) {
         prices[i] = prices[i - 1];
         levels[i] = levels[i - 1];
       }
       prices[at] = price;
-      levels[at] = pendingLevels[p];
-      at += 1;
+      levels[at] = change;
+      length += 1;
+      if (size < MAX_CHUNK) continue;
+      // Outgrown: the upper half becomes a chunk of its own, right after this one.
+      const half = (size + 1) >>> 1;
+      const upperPrices = prices.splice(half);
+      levelChunks.splice(index + 1, 0, levels.splice(half));
+      priceChunks.splice(index + 1, 0, upperPrices);
+      bounds.splice(index + 1, 0, upperPrices[0]);
     }
+    if (!overwritten) return this;
+    // Setting the length costs a call into the engine; it is cut only when some change did nothing.
+    if (entries < overwritten.length) overwritten.length = entries;
+    const merged = length === 0 ? OrderBookSide.EMPTY : new OrderBookSide(storage, length);
+    if (this.length > 0) {
+      this.#storage = undefined;
+      this.#newer = merged;
+      this.#overwritten = overwritten;
+    }
+    return merged;
   }
-  return levels ? new Chunk(prices ?? chunk.prices, levels) : chunk;
-}
-
-/** A chunk that outgrew its size as half-full ones. */
-function piecesOf(chunk: Chunk): Chunk[] {
-  return chunk.levels.length > MAX_CHUNK ? chunksOf(chunk.levels, chunk.prices) : [chunk];
 }
 
 /** The order book of one pair as the cache holds it. */
