@@ -309,11 +309,16 @@ describe('random frames against a plain merge', () => {
     for (const [earlier, then] of history) expectBook(earlier, then);
   });
 
-  it('finishes a walk of a side that a merge overtook while the walk waited', () => {
+  it.each([
+    ['as it is', false],
+    ['read again in between', true],
+  ])('finishes a walk of a side that a merge overtook while the walk waited, %s', (_case, readBetween) => {
     const side = OrderBookSide.from(levels(...Array.from({ length: 100 }, (_, i): [number, number] => [i, 1])));
     const walk = side[Symbol.iterator]();
     const first = Array.from({ length: 40 }, () => walk.next().value as OrderBookLevel);
     const next = side.merge(levels([10, 0], [50, 0], [60, 7], [100.5, 2]));
+    // A read of the old side takes storage of its own back; the walk must not go on in the newer one's.
+    if (readBetween) expect(side.get(60)?.volume).toBe(1);
     const rest: OrderBookLevel[] = [];
     for (let step = walk.next(); !step.done; step = walk.next()) rest.push(step.value);
     expect([...first, ...rest].map((level) => level.price)).toEqual(Array.from({ length: 100 }, (_, i) => i));

@@ -191,8 +191,9 @@ export class OrderBookSide implements Iterable<OrderBookLevel> {
     let chunk = 0;
     let at = 0;
     let seen = 0;
-    // A merge while the walk waits moves the storage on; the rest then comes from this side's own copy.
-    while (this.#newer === undefined) {
+    // A merge while the walk waits moves the storage on (and a read after it gives this side new
+    // storage); the rest then comes from this side's own copy.
+    while (this.#storage === storage) {
       const levels = storage.levelChunks[chunk];
       if (!levels) return;
       if (at >= levels.length) {
