@@ -7,7 +7,11 @@ import { renderInRouter } from '@/test/renderInRouter';
 import { PromoCodesScreen } from './PromoCodesScreen';
 
 const harness = withDouble();
-const scrollTo = vi.fn();
+// Scrolls as a browser does, so that a list sent back to its top no longer counts as scrolled down.
+const scrollTo = vi.fn(function (this: HTMLElement, options: ScrollToOptions) {
+  this.scrollTop = options.top ?? this.scrollTop;
+  this.dispatchEvent(new Event('scroll'));
+});
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
