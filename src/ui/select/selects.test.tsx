@@ -23,6 +23,8 @@ const optionStates = () =>
 const closeWithCross = async (user: ReturnType<typeof userEvent.setup>) => {
   await user.click(within(sheet()).getByRole('button', { name: 'close' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  // The page behind the sheet comes back to the accessibility tree once the sheet has slid away.
+  await waitFor(() => expect(document.body.querySelector(':scope > [aria-hidden="true"]')).toBeNull());
 };
 
 const currencies = [
