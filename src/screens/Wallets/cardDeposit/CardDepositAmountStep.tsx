@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import type { InOutLimit } from '@/core/fees/types';
 import { BottomButton } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
-import { FieldWithMessage } from '@/ui/fieldErrors';
-import { CurrencyAmountField, LimitRows, amountPlaceholderValues } from '@/ui/fiatForm';
+import { LimitRows } from '@/ui/fiatForm';
 import { Text } from '@/ui/typography';
+import { DepositAmountField } from '../fiatDeposit/DepositAmountField';
 import type { CardDepositValues } from './cardDepositForm';
 import { PaymentSourceSummary } from './PaymentSourceSummary';
 
@@ -27,24 +27,11 @@ export function CardDepositAmountStep({
 }: CardDepositAmountStepProps) {
   const { t } = useTranslation();
   const form = useFormikContext<CardDepositValues>();
-  const { values, errors, touched } = form;
-  const amountError = Boolean(touched.amount && errors.amount);
+  const { values } = form;
   return (
     <Stack sx={{ gap: 2, minHeight: '100%', pt: 1 }}>
       <Stack>
-        <FieldWithMessage variant="error" messageKey={touched.amount ? errors.amount : undefined}>
-          <CurrencyAmountField
-            currencyName={currencyName}
-            direction="in"
-            label={t('wallets.depositAmount')}
-            name="amount"
-            value={values.amount}
-            onChange={form.handleChange}
-            onBlur={form.handleBlur}
-            error={amountError}
-            placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit, 'in'))}
-          />
-        </FieldWithMessage>
+        <DepositAmountField currencyName={currencyName} label={t('wallets.depositAmount')} limit={limit} />
         <FeeString type="deposit" provider={values.card[1]} currencyName={currencyName} amount={values.amount} />
       </Stack>
       <Stack sx={{ gap: 1 }}>

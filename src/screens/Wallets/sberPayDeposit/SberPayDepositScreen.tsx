@@ -19,8 +19,7 @@ import { getLanguageKey } from '@/resources/language';
 import { RichText } from '@/resources/richText';
 import { Button } from '@/ui/buttons';
 import { FeeString, useDepositFee } from '@/ui/fees';
-import { FieldWithMessage } from '@/ui/fieldErrors';
-import { CurrencyAmountField, PhoneConfirmationBlock, amountPlaceholderValues } from '@/ui/fiatForm';
+import { PhoneConfirmationBlock } from '@/ui/fiatForm';
 import { BlockLoader, BottomActionBar, ScreenLayout } from '@/ui/frame';
 import { SuccessCircleIcon } from '@/ui/icons';
 import { HeadingWithHint, InfoFieldsList } from '@/ui/infoBlocks';
@@ -30,6 +29,7 @@ import { BackNavigationBlocker, MessagePopup } from '@/ui/sheets';
 import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { depositBody } from '../cardDeposit/cardDepositForm';
+import { DepositAmountField } from '../fiatDeposit/DepositAmountField';
 import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
 import { sbpDepositSchema, type SbpDepositValues } from '../sbpDeposit/Pay2MeSbpDepositScreen';
@@ -193,20 +193,12 @@ export function SberPayDepositScreen() {
                 {unknown ? <InfoNote label={t('wallets.depositResultUnknown')} /> : null}
                 <PhoneConfirmationBlock form={form} keyPrefix="transfer.SberPay.form.phone" />
                 <Stack>
-                  <FieldWithMessage variant="error" messageKey={form.touched.amount ? form.errors.amount : undefined}>
-                    <CurrencyAmountField
-                      currencyName={currencyName}
-                      direction="in"
-                      label={t('transfer.SberPay.form.amount.label')}
-                      name="amount"
-                      value={form.values.amount}
-                      onChange={form.handleChange}
-                      onBlur={form.handleBlur}
-                      error={Boolean(form.touched.amount && form.errors.amount)}
-                      disabled={limit.isLoading}
-                      placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit.data, 'in'))}
-                    />
-                  </FieldWithMessage>
+                  <DepositAmountField
+                    currencyName={currencyName}
+                    label={t('transfer.SberPay.form.amount.label')}
+                    limit={limit.data}
+                    disabled={limit.isLoading}
+                  />
                   <FeeString
                     type="deposit"
                     provider={SBERPAY_PROVIDER}

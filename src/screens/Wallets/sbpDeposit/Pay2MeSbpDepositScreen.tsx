@@ -25,21 +25,14 @@ import { getLanguageKey } from '@/resources/language';
 import { RichText } from '@/resources/richText';
 import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
-import { FieldWithMessage } from '@/ui/fieldErrors';
-import {
-  CurrencyAmountField,
-  LimitRows,
-  PhoneConfirmationBlock,
-  PhoneNotVerifiedNotice,
-  amountPlaceholderValues,
-  phoneConfirmationFields,
-} from '@/ui/fiatForm';
+import { LimitRows, PhoneConfirmationBlock, PhoneNotVerifiedNotice, phoneConfirmationFields } from '@/ui/fiatForm';
 import { BlockLoader, BottomActionBar, ScreenLayout } from '@/ui/frame';
 import { Link } from '@/ui/links';
 import { InfoNote } from '@/ui/notes';
 import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { depositBody } from '../cardDeposit/cardDepositForm';
+import { DepositAmountField } from '../fiatDeposit/DepositAmountField';
 import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
 import { SbpDepositSuccessPopup } from './SbpDepositSuccessPopup';
@@ -229,20 +222,12 @@ export function Pay2MeSbpDepositScreen() {
               )}
               <PhoneConfirmationBlock form={form} keyPrefix="transfer.Pay2MeSbp.phone" />
               <Stack>
-                <FieldWithMessage variant="error" messageKey={form.touched.amount ? form.errors.amount : undefined}>
-                  <CurrencyAmountField
-                    currencyName={currencyName}
-                    direction="in"
-                    label={t('transfer.Pay2MeSbp.deposit.amount.label')}
-                    name="amount"
-                    value={form.values.amount}
-                    onChange={form.handleChange}
-                    onBlur={form.handleBlur}
-                    error={Boolean(form.touched.amount && form.errors.amount)}
-                    disabled={limit.isLoading || pending}
-                    placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit.data, 'in'))}
-                  />
-                </FieldWithMessage>
+                <DepositAmountField
+                  currencyName={currencyName}
+                  label={t('transfer.Pay2MeSbp.deposit.amount.label')}
+                  limit={limit.data}
+                  disabled={limit.isLoading || pending}
+                />
                 <FeeString
                   type="deposit"
                   provider={PAY2ME_SBP_PROVIDER}
