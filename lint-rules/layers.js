@@ -9,8 +9,8 @@ const MODULE_EXTENSIONS = ['.ts', '.tsx'];
 export const DEFAULT_SOURCE_ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..', 'src');
 
 /**
- * The zone of a source path relative to src ("core/hooks/x.ts"), or undefined outside src.
- * The shell is the route table, guard and layout in core/navigation: alone it may import screens.
+ * The zone of a source path relative to src ("core/hooks/x.ts"), or "other" outside the layers.
+ * The shell (route table, guard, layout) sits on top: alone it may import screens.
  */
 export function zoneOf(sourcePath) {
   const parts = sourcePath.split('/');
@@ -19,9 +19,9 @@ export function zoneOf(sourcePath) {
     case 'resources':
     case 'security':
     case 'ui':
-      return parts[0];
     case 'core':
-      return parts[1] === 'navigation' ? 'shell' : 'core';
+    case 'shell':
+      return parts[0];
     case 'screens':
       return parts.length > 2 ? `family:${parts[1]}` : 'screens';
     default:
@@ -44,15 +44,19 @@ export function boundaryViolation(fromZone, toZone) {
       return undefined;
     case 'core':
       if (toZone === 'ui' || isFamily(toZone) || toZone === 'screens') return 'core reaches no UI or screen';
+      if (toZone === 'shell') return 'core reaches no UI or screen, so not the shell that holds them';
       return undefined;
     case 'ui':
       if (isFamily(toZone) || toZone === 'screens') return 'the UI kit reaches no screen';
+      if (toZone === 'shell') return 'the UI kit reaches no screen, so not the shell that holds them';
       return undefined;
     default:
       if (isFamily(fromZone) && isFamily(toZone)) {
         return 'a family never imports another family; move what they share to src/ui or src/core';
       }
       if (isFamily(fromZone) && toZone === 'screens') return 'a family never imports the families table';
+      if (isFamily(fromZone) && toZone === 'shell')
+        return 'the shell sits above the families; move what they need to src/ui or src/core';
       return undefined;
   }
 }

@@ -28,12 +28,16 @@ describe('layer boundaries in the lint config', () => {
     ['the UI kit importing a screen', 'src/ui/buttons/Thing.tsx', '@/screens/Access/login/LoginForm'],
     ['platform importing core', 'src/platform/thing.ts', '@/core/config'],
     ['resources importing core', 'src/resources/thing.ts', '../core/store/hooks'],
+    ['core importing the shell', 'src/core/hooks/useThing.ts', '@/shell/routes'],
+    ['the UI kit importing the shell', 'src/ui/buttons/Thing.tsx', '../../shell/layout/AppLayout'],
+    ['a family importing the shell', 'src/screens/Access/x/Thing.tsx', '@/shell/families'],
   ])('refuses %s', async (_name, filePath, specifier) => {
     expect(await layerErrors(filePath, specifier)).toEqual([expect.stringContaining('refused')]);
   });
 
   it.each([
-    ['the shell importing a screen', 'src/core/navigation/thing.tsx', '@/screens/Access/start/StartScreen'],
+    ['the shell importing a screen', 'src/shell/thing.tsx', '@/screens/Access/start/StartScreen'],
+    ['the shell importing a family by a relative path', 'src/shell/thing.tsx', '../screens/Trade/routes'],
     ['a family importing core, the UI kit and its own modules', 'src/screens/Access/x/Thing.tsx', '@/ui/buttons'],
     ['a family importing within itself', 'src/screens/Access/x/Thing.tsx', '../login/LoginForm'],
     ['the UI kit importing core', 'src/ui/buttons/Thing.tsx', '@/core/store/hooks'],

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router/dom';
-import { ThemeRoot } from './core/navigation/layout/ThemeRoot';
-import { createAppRouter, type AppRouter } from './core/navigation/routes';
+import { ThemeRoot } from './shell/layout/ThemeRoot';
+import { createAppRouter, type AppRouter } from './shell/routes';
 import { initializeApp, type StartupLogger } from './core/startup/initialize';
 import { store } from './core/store/appStore';
 

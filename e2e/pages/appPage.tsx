@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NonIndexRouteObject, RouteObject } from 'react-router';
 import { App } from '@/App';
-import { appRoutes, createAppRouter } from '@/core/navigation/routes';
+import { appRoutes, createAppRouter } from '@/shell/routes';
 import { setSession } from '@/core/store/appActions';
 import { store } from '@/core/store/appStore';
 import { completeDictionary } from '@/resources/i18n';

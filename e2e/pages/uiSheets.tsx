@@ -12,7 +12,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { createBrowserRouter, RouterProvider, useLocation, useNavigate } from 'react-router';
 import { providersApi } from '@/core/api/endpoints/providers';
-import { TAB_ICONS } from '@/core/navigation/tabIcons';
+import { TAB_ICONS } from '@/ui/navigation/tabIcons';
 import { createStore } from '@/core/store/store';
 import { completeDictionary, i18n, startLocalisation } from '@/resources/i18n';
 import { detectDeviceLanguage } from '@/resources/language';

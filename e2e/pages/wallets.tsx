@@ -1,8 +1,8 @@
 // A page for the browser tests only: the app with its real route table, started on a link into the
 // login, and with the bottom navigation on the home path until the home screen has one of its own.
 import { Link, Navigate, useSearchParams } from 'react-router';
-import { NavigationMenu } from '@/core/navigation/NavigationMenu';
-import { guardedRoute } from '@/core/navigation/routes';
+import { NavigationMenu } from '@/ui/navigation/NavigationMenu';
+import { guardedRoute } from '@/shell/routes';
 import { renderAppWith } from './appPage';
 
 function Entry() {

@@ -142,7 +142,7 @@ describe('the keys the code looks up', () => {
     ...TEMPLATE_VALUES,
     'attributes.${props.attributeName}': reviewed,
   });
-  for (const key of BUILT_KEYS) expanded.set(key, 'core/navigation/menuItems.ts');
+  for (const key of BUILT_KEYS) expanded.set(key, 'core/routing/menuItems.ts');
   const faults = checkKeyUsage(DICTIONARIES, lookups, UNUSED_KEYS, expanded);
 
   it('are found in the code, computed ones too', () => {

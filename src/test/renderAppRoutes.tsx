@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { ThemeRoot } from '@/core/navigation/layout/ThemeRoot';
+import { ThemeRoot } from '@/shell/layout/ThemeRoot';
 import { socketHandle } from '@/core/socket/socketHandle';
 import { createInitialAppState } from '@/core/store/appSlice';
 import { createStore } from '@/core/store/store';

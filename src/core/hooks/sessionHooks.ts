@@ -7,7 +7,7 @@ import { baseApi, landingApi } from '../api/caches';
 import { authApi } from '../api/endpoints/auth';
 import type { ApiCacheTag } from '../api/tags';
 import { configManager } from '../config';
-import { ROUTES } from '../navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { socketLogout } from '../socket/socketApi';
 import { setRegulaLastInitProcessTime, setStoredContour } from '../storage/appStorage';
 import { logout as dropSession } from '../store/appActions';

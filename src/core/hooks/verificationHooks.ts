@@ -3,7 +3,7 @@ import { useNavigate, type NavigateOptions } from 'react-router';
 import { dialog } from '@/platform/dialog';
 import { i18n } from '@/resources/i18n';
 import { useGetAttributesQuery } from '../api/endpoints/user';
-import { ROUTES } from '../navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '../store/hooks';
 import { selectConfig, selectUser } from '../store/selectors';
 import type { UserState } from '../store/types';

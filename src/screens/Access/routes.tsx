@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { FamilyRoutes } from '@/core/navigation/families';
-import { AppLoader } from '@/core/navigation/layout/AppLoader';
-import { ROUTES } from '@/core/navigation/paths';
+import type { FamilyRoutes } from '@/core/routing/familyRoutes';
+import { AppLoader } from '@/ui/loaders/AppLoader';
+import { ROUTES } from '@/core/routing/paths';
 import { CHECK_PIN_PATH, CreatePinScreen } from './createPin/CreatePinScreen';
 import { FastLoginScreen } from './fastLogin/FastLoginScreen';
 import { LoginScreen } from './login/LoginScreen';

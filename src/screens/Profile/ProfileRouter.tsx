@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Route, Routes } from 'react-router';
-import { NoScreen } from '@/core/navigation/NoScreen';
+import { NoScreen } from '@/ui/crash/NoScreen';
 import { NotificationConsentsScreen } from './consents/NotificationConsentsScreen';
 import { DocumentsScreen } from './documents/DocumentsScreen';
 import { OperationsHistoryScreen } from './history/OperationsHistoryScreen';

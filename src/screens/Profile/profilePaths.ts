@@ -1,4 +1,4 @@
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 
 /** The profile router's routes below "/profile", in their order; the index is the menu. */
 export const PROFILE_SUBPATHS = [

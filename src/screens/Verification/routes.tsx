@@ -1,5 +1,5 @@
-import type { FamilyRoutes } from '@/core/navigation/families';
-import { ROUTES } from '@/core/navigation/paths';
+import type { FamilyRoutes } from '@/core/routing/familyRoutes';
+import { ROUTES } from '@/core/routing/paths';
 import { VerificationReviewScreen } from './review/VerificationReviewScreen';
 import { VerificationScreen } from './stepper/VerificationScreen';
 

@@ -5,7 +5,7 @@ import type { ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import * as yup from 'yup';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { setUserPhone, setUserPhoneConfirmation } from '@/core/store/appActions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { FieldErrors } from '../fieldErrors';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { useLogout } from '@/core/hooks/sessionHooks';
 import { Screen, ScreenLayout } from '@/ui/frame';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { restoreBiometricPreferences } from '@/core/startup/session';
 import { getStoredLogin } from '@/core/storage/appStorage';
 import { setIsSetPin } from '@/core/store/appActions';

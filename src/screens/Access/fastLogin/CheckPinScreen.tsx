@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { useLogout } from '@/core/hooks/sessionHooks';
 import { Screen, ScreenLayout } from '@/ui/frame';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { getStoredLogin } from '@/core/storage/appStorage';
 import { PIN_GUARD, pinAttempts } from '@/security/guards';
 import { PinCodeInput, type PinCells } from '@/ui/pin';

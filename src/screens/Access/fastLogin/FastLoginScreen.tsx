@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { useLogout } from '@/core/hooks/sessionHooks';
-import { PROTECTOR } from '@/core/navigation/guard';
+import { PROTECTOR } from '@/core/routing/guard';
 import { Screen, ScreenLayout } from '@/ui/frame';
 import { dialog } from '@/platform/dialog';
 import { Button } from '@/ui/buttons';

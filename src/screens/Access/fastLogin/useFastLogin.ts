@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { usePostponeSessionExpirationMutation } from '@/core/api/endpoints/auth';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { getStoredLogin } from '@/core/storage/appStorage';
 import { socketLogout } from '@/core/socket/socketApi';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';

@@ -6,7 +6,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useIssueOtpMutation, useLazyCheckOtpQuery } from '@/core/api/endpoints/auth';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { Screen, ScreenLayout } from '@/ui/frame';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { dropSecondFactorSession } from '@/core/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';

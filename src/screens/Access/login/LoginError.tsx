@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { getApiErrorCode, isApiError } from '@/core/api/ApiError';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { dialog } from '@/platform/dialog';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { LAST_TRY_CODE, recodeLoginError } from './loginError';

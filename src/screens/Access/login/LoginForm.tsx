@@ -10,7 +10,7 @@ import { syncPinState } from '@/core/startup/session';
 import { dropSecondFactorSession } from '@/core/store/appActions';
 import { configManager } from '@/core/config';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { setStoredContour } from '@/core/storage/appStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectConfig, selectLastLogin, selectLogin } from '@/core/store/selectors';

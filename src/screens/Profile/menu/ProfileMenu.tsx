@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { configManager } from '@/core/config';
 import { useLogout } from '@/core/hooks/sessionHooks';
 import { useToVerification, useVerificationStatus } from '@/core/hooks/verificationHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig, selectPreferableNotificationType, selectTheme } from '@/core/store/selectors';
 import { openInAppPage } from '@/core/utils/links';

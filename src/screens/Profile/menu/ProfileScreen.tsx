@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useUserRefresh } from '@/core/hooks/sessionHooks';
-import { NavigationMenu } from '@/core/navigation/NavigationMenu';
+import { NavigationMenu } from '@/ui/navigation/NavigationMenu';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { PullToRefresh, Screen, ScreenLayout } from '@/ui/frame';
 import { HelpButton } from '@/ui/header';

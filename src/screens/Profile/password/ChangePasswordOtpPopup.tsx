@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { getApiErrorCode } from '@/core/api/ApiError';
 import { useChangePasswordMutation } from '@/core/api/endpoints/auth';
 import { useLastChanged } from '@/core/hooks/errorHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { dialog } from '@/platform/dialog';

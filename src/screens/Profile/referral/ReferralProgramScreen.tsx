@@ -20,7 +20,7 @@ import { PaperCard, Section } from '@/ui/lists';
 import { WarningNote } from '@/ui/notes';
 import { ErrorSnackbar, useSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { referralCounts, referralHelpLink, referralLink } from './referralLinks';
 
 /** The hint for a user who is not verified yet, with the way into verification. */

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { useLazyBlockManuallyQuery } from '@/core/api/endpoints/auth';
 import { configManager } from '@/core/config';
 import { useLogout } from '@/core/hooks/sessionHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectPreferableNotificationType } from '@/core/store/selectors';
 import { Screen, ScreenLayout } from '@/ui/frame';

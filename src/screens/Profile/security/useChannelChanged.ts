@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useTopSuccess } from '../topSuccess';
 
 /** Every channel change ends alike: the success notice, then the profile menu. */

@@ -3,7 +3,7 @@ import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { setStoredTheme } from '@/core/storage/appStorage';
 import { setTheme } from '@/core/store/appActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

@@ -3,7 +3,7 @@ import { useActualPairs } from '@/core/hooks/pairHooks';
 import { useKeyboardVisible } from '@/core/hooks/pageHooks';
 import { useUserRefresh } from '@/core/hooks/sessionHooks';
 import { useVerificationStatus } from '@/core/hooks/verificationHooks';
-import { NavigationMenu } from '@/core/navigation/NavigationMenu';
+import { NavigationMenu } from '@/ui/navigation/NavigationMenu';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { VerificationStatus } from '@/core/utils/enums';

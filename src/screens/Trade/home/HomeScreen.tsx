@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ApiCacheTag } from '@/core/api/tags';
 import { useKeyboardVisible } from '@/core/hooks/pageHooks';
 import { useUserRefresh } from '@/core/hooks/sessionHooks';
-import { NavigationMenu } from '@/core/navigation/NavigationMenu';
+import { NavigationMenu } from '@/ui/navigation/NavigationMenu';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { TotalBalanceBlock } from '@/ui/balance';

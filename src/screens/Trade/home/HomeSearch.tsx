@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useActualPairs } from '@/core/hooks/pairHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { setStoredSearchHistory } from '@/core/storage/appStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectConfig, selectUser } from '@/core/store/selectors';

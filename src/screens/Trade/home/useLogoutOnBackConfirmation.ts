@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocker, type BlockerFunction } from 'react-router';
 import { useLogout } from '@/core/hooks/sessionHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { dialog } from '@/platform/dialog';
 
 const LOGIN_PATHS = [ROUTES.LOGIN, ROUTES.FAST_LOGIN, ROUTES.CREATE_PIN];

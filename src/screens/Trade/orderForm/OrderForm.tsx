@@ -15,7 +15,7 @@ import { usePairBalances, usePairPriceScale } from '@/core/hooks/pairHooks';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useDecimalPrecision } from '@/core/hooks/decimalHooks';
 import { useNormalizedLanguage } from '@/core/hooks/valueHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useOrderMessages } from '@/core/hooks/useLastSocketMessage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { selectConfig, selectUser } from '@/core/store/selectors';

@@ -12,7 +12,7 @@ import { useGetMarketRateQuery } from '@/core/api/endpoints/market';
 import { useHideTradeForResidents } from '@/core/hooks/userTagHooks';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { usePairSubscription } from '@/core/hooks/usePairSubscription';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { setActivePair } from '@/core/store/slices/tradingSlice';

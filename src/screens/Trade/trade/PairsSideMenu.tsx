@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useActualPairs, usePairChange1day } from '@/core/hooks/pairHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { setActivePair } from '@/core/store/slices/tradingSlice';

@@ -5,7 +5,7 @@ import { Navigate, useParams } from 'react-router';
 import { useKeyboardVisible } from '@/core/hooks/pageHooks';
 import { useCurrencyPairsMaps } from '@/core/hooks/pairHooks';
 import { usePairSubscription } from '@/core/hooks/usePairSubscription';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectActivePair, setActivePair } from '@/core/store/slices/tradingSlice';
 import { BlockLoader, ScreenLayout } from '@/ui/frame';

@@ -2,7 +2,7 @@ import { Route, Routes } from 'react-router';
 import type { ApiCacheTag } from '@/core/api/tags';
 import { useKeyboardVisible } from '@/core/hooks/pageHooks';
 import { useUserRefresh } from '@/core/hooks/sessionHooks';
-import { NavigationMenu } from '@/core/navigation/NavigationMenu';
+import { NavigationMenu } from '@/ui/navigation/NavigationMenu';
 import { PullToRefresh, Screen } from '@/ui/frame';
 import { TradePairScreen } from './TradePairScreen';
 

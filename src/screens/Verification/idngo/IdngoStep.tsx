@@ -8,7 +8,7 @@ import { baseApi } from '@/core/api/caches';
 import { useGetCountriesQuery } from '@/core/api/endpoints/country';
 import { kycProviderEndpoints, useReprocessMutation } from '@/core/api/endpoints/kycProvider';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectErrorDictionaryMap, selectUser } from '@/core/store/selectors';
 import { normalizeLanguage } from '@/resources/language';

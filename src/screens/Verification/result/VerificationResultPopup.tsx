@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { baseApi } from '@/core/api/caches';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectActivePair } from '@/core/store/slices/tradingSlice';
 import { Button } from '@/ui/buttons/Button';

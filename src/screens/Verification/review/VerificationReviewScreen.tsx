@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
 import { configManager } from '@/core/config';
 import { useToVerification, useVerificationStatus } from '@/core/hooks/verificationHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { formatPhoneNumber } from '@/core/utils/contacts';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useGetUserQuery } from '@/core/api/endpoints/auth';
 import { useVerificationStatus } from '@/core/hooks/verificationHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { setUser } from '@/core/store/appActions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setScannerVerificationResult } from '@/core/store/slices/verificationSlice';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, type ComponentType, type FormEvent } f
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useEnterKey } from '@/core/hooks/pageHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { selectVerificationFlow, VerificationFlow } from '@/core/store/slices/verificationSlice';

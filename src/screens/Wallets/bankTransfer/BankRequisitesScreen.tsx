@@ -7,7 +7,7 @@ import { useNavigate } from 'react-router';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { configManager } from '@/core/config';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { openExternalUrl } from '@/core/utils/links';

@@ -9,7 +9,7 @@ import { configManager } from '@/core/config';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useSocketInOut } from '@/core/hooks/useSocketInOut';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { and, byId, byStatus } from '@/core/utils/recordFilters';
 import { Button } from '@/ui/buttons';
 import { BlockLoader } from '@/ui/frame';

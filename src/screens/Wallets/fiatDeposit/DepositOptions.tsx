@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { configManager } from '@/core/config';
 import { useProviderServiceCurrencies } from '@/core/hooks/providerServiceCodes';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { normalizeLanguage } from '@/resources/language';

@@ -1,4 +1,4 @@
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { pathSegment } from '@/core/api/url';
 
 /** The route of the SBP withdrawal screen, below the wallets routes. */

@@ -14,7 +14,7 @@ import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useFeeList } from '@/core/hooks/useFeeList';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useSocketInOut } from '@/core/hooks/useSocketInOut';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { parseAmount } from '@/core/utils/amountInput';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { RichText } from '@/resources/richText';
 import { Button } from '@/ui/buttons';
 import { MessagePopup } from '@/ui/sheets';

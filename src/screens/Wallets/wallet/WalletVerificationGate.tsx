@@ -2,7 +2,7 @@ import Stack from '@mui/material/Stack';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { useToVerification } from '@/core/hooks/verificationHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { VerificationStep } from '@/core/utils/enums';
 import { Button } from '@/ui/buttons';
 import { ScreenLayout } from '@/ui/frame';

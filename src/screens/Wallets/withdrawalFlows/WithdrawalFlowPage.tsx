@@ -3,7 +3,7 @@ import Stack from '@mui/material/Stack';
 import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
 import { Screen } from '@/ui/frame';

@@ -8,7 +8,7 @@ import { useGetProviderBanksQuery } from '@/core/api/endpoints/providers';
 import { useGetWalletQuery, useWithdrawToBankMutation } from '@/core/api/endpoints/wallet';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { useLastChanged } from '@/core/hooks/errorHooks';
-import { ROUTES } from '@/core/navigation/paths';
+import { ROUTES } from '@/core/routing/paths';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { Button } from '@/ui/buttons';

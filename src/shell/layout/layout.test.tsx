@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '@/resources/i18n';
-import { setConfig } from '../../store/appActions';
-import { createStore, type AppStore } from '../../store/store';
+import { setConfig } from '@/core/store/appActions';
+import { createStore, type AppStore } from '@/core/store/store';
 import { AppLayout } from './AppLayout';
 import { ThemeRoot } from './ThemeRoot';
 
@@ -15,13 +15,13 @@ vi.mock('@/platform/platform', async (importOriginal) => ({
   getPlatform: () => platform.name,
 }));
 vi.mock('@/platform/dialog', () => ({ dialog: { alert: vi.fn(async () => {}) } }));
-vi.mock('../../storage/appStorage', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../storage/appStorage')>()),
+vi.mock('@/core/storage/appStorage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/storage/appStorage')>()),
   getIsPermissionViewed: vi.fn(async () => false),
   setIsPermissionViewed: vi.fn(async () => {}),
 }));
 const { dialog } = await import('@/platform/dialog');
-const { getIsPermissionViewed, setIsPermissionViewed } = await import('../../storage/appStorage');
+const { getIsPermissionViewed, setIsPermissionViewed } = await import('@/core/storage/appStorage');
 
 const settle = () => act(async () => {});
 

@@ -10,12 +10,12 @@ import { SnackbarInvertText } from '@/ui/snackbars';
 import { mergeSx } from '@/ui/sx';
 import { withOpacity } from '@/ui/theme';
 import { Text } from '@/ui/typography';
-import { setUpdateDisabledFor } from '../../storage/appStorage';
-import { resolveWarning } from '../../store/notificationSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectConfig, selectToken } from '../../store/selectors';
-import { AppWarning } from '../../store/types';
-import { SAFE_AREA_INSETS } from '../../utils/page';
+import { setUpdateDisabledFor } from '@/core/storage/appStorage';
+import { resolveWarning } from '@/core/store/notificationSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectConfig, selectToken } from '@/core/store/selectors';
+import { AppWarning } from '@/core/store/types';
+import { SAFE_AREA_INSETS } from '@/core/utils/page';
 import { storeNameFor, UPDATE_BANNER_AUTO_CLOSE_MS, UPDATE_DISABLED_BY_BANNER } from './warningDisplay';
 
 const STORE_NAME = storeNameFor(getPlatform());

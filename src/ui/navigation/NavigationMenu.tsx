@@ -6,11 +6,11 @@ import { useHideTradeForResidents } from '@/core/hooks/userTagHooks';
 import { useVerificationStatus } from '@/core/hooks/verificationHooks';
 import { NavigationTabs, getSlideDirection } from '@/ui/navigation';
 import { VerificationRequiredPopup } from '@/ui/sheets';
-import { useAppSelector } from '../store/hooks';
-import { selectConfig } from '../store/selectors';
-import { selectActivePair } from '../store/slices/tradingSlice';
-import type { VerificationStatus } from '../utils/enums';
-import { isExchangeBlocked, navigationItems, selectedTabPath, tabTarget } from './menuItems';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectConfig } from '@/core/store/selectors';
+import { selectActivePair } from '@/core/store/slices/tradingSlice';
+import type { VerificationStatus } from '@/core/utils/enums';
+import { isExchangeBlocked, navigationItems, selectedTabPath, tabTarget } from '@/core/routing/menuItems';
 import { TAB_ICONS } from './tabIcons';
 
 /** The bottom tab bar of the tab screens. */

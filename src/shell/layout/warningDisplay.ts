@@ -1,4 +1,4 @@
-import { AppWarning } from '../../store/types';
+import { AppWarning } from '@/core/store/types';
 
 /** How long a warning's banner keeps its text after the warning has gone, so it can slide away. */
 export const WARNING_DEBOUNCE_MS = 1000;

@@ -3,12 +3,12 @@ import { completeDictionary } from '@/resources/i18n';
 import { StartScreen } from '@/screens/Access/start/StartScreen';
 import { screenFamilies, type ScreenFamily } from './families';
 import { AppLayout } from './layout/AppLayout';
-import { AppLoader } from './layout/AppLoader';
+import { AppLoader } from '@/ui/loaders/AppLoader';
 import { LaunchRedirect } from './LaunchRedirect';
-import { NoScreen } from './NoScreen';
+import { NoScreen } from '@/ui/crash/NoScreen';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RouteErrorElement } from './RouteErrorElement';
-import { ROUTES } from './paths';
+import { ROUTES } from '@/core/routing/paths';
 
 /** A screen route behind the guard; a nested router under it is guarded with it. */
 export function guardedRoute<R extends RouteObject>(route: R): R {

@@ -7,9 +7,9 @@ import { dialog } from '@/platform/dialog';
 import { getPlatform } from '@/platform/platform';
 import { SnackbarProvider } from '@/ui/snackbars';
 import { AppThemeProvider } from '@/ui/theme';
-import { getIsPermissionViewed, setIsPermissionViewed } from '../../storage/appStorage';
-import { useAppSelector } from '../../store/hooks';
-import { selectConfig } from '../../store/selectors';
+import { getIsPermissionViewed, setIsPermissionViewed } from '@/core/storage/appStorage';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectConfig } from '@/core/store/selectors';
 
 const globalStyles = (theme: Theme) => ({
   'html, body, #root': { height: '100vh', backgroundColor: theme.tokens.colors.bg.primary.default || undefined },

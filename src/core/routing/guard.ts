@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { RoutingConfig } from '../config';
-import type { RootState } from '../store/store';
-import { selectIsInitialized, selectLaunchType, selectToken } from '../store/selectors';
-import { LaunchType } from '../store/types';
+import type { RoutingConfig } from '@/core/config';
+import type { RootState } from '@/core/store/store';
+import { selectIsInitialized, selectLaunchType, selectToken } from '@/core/store/selectors';
+import { LaunchType } from '@/core/store/types';
 
 /** What the guard needs of the app state. */
 export interface GuardContext {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { configManager } from '../config';
-import { VerificationStatus } from '../utils/enums';
+import { configManager } from '@/core/config';
+import { VerificationStatus } from '@/core/utils/enums';
 import { isExchangeBlocked, navigationItems, selectedTabPath, tabTarget } from './menuItems';
 
 const { ROUTES } = configManager.config.ROUTING;

@@ -3,11 +3,11 @@ import Slide from '@mui/material/Slide';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSnackbar, SnackbarInvertText, type SnackbarOptions } from '@/ui/snackbars';
-import { useDebouncedValue } from '../../hooks/valueHooks';
-import { resolveWarning, selectWarnings } from '../../store/notificationSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AppWarning } from '../../store/types';
-import { SAFE_AREA_INSETS } from '../../utils/page';
+import { useDebouncedValue } from '@/core/hooks/valueHooks';
+import { resolveWarning, selectWarnings } from '@/core/store/notificationSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { AppWarning } from '@/core/store/types';
+import { SAFE_AREA_INSETS } from '@/core/utils/page';
 import {
   NoConnectionWarning,
   NoInternetWarning,

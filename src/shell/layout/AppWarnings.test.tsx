@@ -3,19 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '@/test/renderWithUi';
-import { setSession } from '../../store/appActions';
-import { emitWarning, resolveWarning, selectWarnings } from '../../store/notificationSlice';
-import { createStore, type AppStore } from '../../store/store';
-import { AppWarning } from '../../store/types';
+import { setSession } from '@/core/store/appActions';
+import { emitWarning, resolveWarning, selectWarnings } from '@/core/store/notificationSlice';
+import { createStore, type AppStore } from '@/core/store/store';
+import { AppWarning } from '@/core/store/types';
 import { AppWarnings } from './AppWarnings';
 
 vi.mock('@/platform/appUpdate', () => ({ appUpdate: { openAppStore: vi.fn(async () => {}) } }));
-vi.mock('../../storage/appStorage', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../storage/appStorage')>()),
+vi.mock('@/core/storage/appStorage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/storage/appStorage')>()),
   setUpdateDisabledFor: vi.fn(async () => {}),
 }));
 const { appUpdate } = await import('@/platform/appUpdate');
-const { setUpdateDisabledFor } = await import('../../storage/appStorage');
+const { setUpdateDisabledFor } = await import('@/core/storage/appStorage');
 
 let store: AppStore;
 const warnings = () => selectWarnings(store.getState());

@@ -2,9 +2,9 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { setUser } from '../store/appActions';
-import { createStore } from '../store/store';
-import type { UserState } from '../store/types';
+import { setUser } from '@/core/store/appActions';
+import { createStore } from '@/core/store/store';
+import type { UserState } from '@/core/store/types';
 import { renderInRouter } from '@/test/renderInRouter';
 import { NavigationMenu } from './NavigationMenu';
 

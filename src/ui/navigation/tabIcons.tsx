@@ -1,6 +1,6 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
-import type { RouteKey } from '../config';
+import type { RouteKey } from '@/core/config';
 
 // Outline drawings in the current colour, so the bar colours them as it colours the labels.
 const outline = {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { ProtectedArea } from '@/ui/listPieces';
 import { NavigateWithFrom } from '@/ui/navigation';
-import { useAppSelector } from '../store/hooks';
-import { decideGuard, PROTECTOR, selectGuardContext } from './guard';
+import { useAppSelector } from '@/core/store/hooks';
+import { decideGuard, PROTECTOR, selectGuardContext } from '@/core/routing/guard';
 
 /** The guard of every screen route: free routes pass, the rest need a session with a PIN. */
 export function ProtectedRoute({ element }: { element: ReactNode }) {

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import { Outlet } from 'react-router';
-import { useIosKeyboardScrollFix } from '../../hooks/useIosKeyboardScrollFix';
-import { useNativeNavigation } from '../../hooks/useNativeNavigation';
-import { useNetworkStatus } from '../../hooks/useNetworkStatus';
-import { usePortraitLock } from '../../hooks/usePortraitLock';
-import { usePushNotifications } from '../../hooks/usePushNotifications';
-import { useSocketWarnings } from '../../hooks/useSocketWarnings';
-import { useStatusBarStyle } from '../../hooks/useStatusBarStyle';
-import { useAppSelector } from '../../store/hooks';
-import { selectIsInitialized } from '../../store/selectors';
-import { AppLoader } from './AppLoader';
+import { useIosKeyboardScrollFix } from '@/core/hooks/useIosKeyboardScrollFix';
+import { useNativeNavigation } from '@/core/hooks/useNativeNavigation';
+import { useNetworkStatus } from '@/core/hooks/useNetworkStatus';
+import { usePortraitLock } from '@/core/hooks/usePortraitLock';
+import { usePushNotifications } from '@/core/hooks/usePushNotifications';
+import { useSocketWarnings } from '@/core/hooks/useSocketWarnings';
+import { useStatusBarStyle } from '@/core/hooks/useStatusBarStyle';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectIsInitialized } from '@/core/store/selectors';
+import { AppLoader } from '@/ui/loaders/AppLoader';
 import { AppWarnings } from './AppWarnings';
 
 /** The element of the top route: the app-wide hooks, the warnings, and the screen once start-up is done. */

@@ -1,8 +1,8 @@
 import { Navigate, useLocation } from 'react-router';
-import { useAppSelector } from '../store/hooks';
-import { selectIsInitialized, selectLaunchType } from '../store/selectors';
-import { LaunchType } from '../store/types';
-import { ROUTES } from './paths';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectIsInitialized, selectLaunchType } from '@/core/store/selectors';
+import { LaunchType } from '@/core/store/types';
+import { ROUTES } from '@/core/routing/paths';
 
 /** Where the index route leads for each launch type; every launch not listed goes to the start screen. */
 export function launchTarget(launch: LaunchType): string {

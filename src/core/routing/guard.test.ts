@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createInitialAppState } from '../store/appSlice';
-import { LaunchType, type AppState } from '../store/types';
+import { createInitialAppState } from '@/core/store/appSlice';
+import { LaunchType, type AppState } from '@/core/store/types';
 import { decideGuard, selectGuardContext, type GuardDecision } from './guard';
 
 type SessionCase = 'none' | 'secondFactorPending' | 'complete';

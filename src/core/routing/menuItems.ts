@@ -1,5 +1,5 @@
-import type { RouteKey, RoutingConfig } from '../config';
-import { VerificationStatus } from '../utils/enums';
+import type { RouteKey, RoutingConfig } from '@/core/config';
+import { VerificationStatus } from '@/core/utils/enums';
 
 export interface NavigationItem {
   key: RouteKey;

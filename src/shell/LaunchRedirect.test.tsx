@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import type { NonIndexRouteObject } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { renderAppRoutes, withAppLayoutStubs } from '@/test/renderAppRoutes';
-import { LaunchType } from '../store/types';
+import { LaunchType } from '@/core/store/types';
 import { appRoutes } from './routes';
 
 function renderIndex(launch: LaunchType, isInitialized = true) {

@@ -1,8 +1,5 @@
-import type { ReactElement } from 'react';
-import { ROUTES } from './paths';
-
-/** A family's screens by route path pattern; a flow with descendant routes ends in "/*". */
-export type FamilyRoutes = Readonly<Record<string, ReactElement>>;
+import type { FamilyRoutes } from '@/core/routing/familyRoutes';
+import { ROUTES } from '@/core/routing/paths';
 
 export interface ScreenFamily {
   readonly name: string;

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithUi } from '@/test/renderWithUi';
-import { logout, setIsSetPin } from '../store/appActions';
-import { createInitialAppState } from '../store/appSlice';
-import { createStore } from '../store/store';
-import { LaunchType, type AppState } from '../store/types';
+import { logout, setIsSetPin } from '@/core/store/appActions';
+import { createInitialAppState } from '@/core/store/appSlice';
+import { createStore } from '@/core/store/store';
+import { LaunchType, type AppState } from '@/core/store/types';
 import { ProtectedRoute } from './ProtectedRoute';
 import { guardedRoute } from './routes';
 
