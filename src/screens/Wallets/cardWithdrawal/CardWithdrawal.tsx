@@ -19,7 +19,7 @@ import { Spinner } from '@/ui/loaders/Spinner';
 import { WarningNote } from '@/ui/notes';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import { outcomeOf, SubmissionLatch } from '../cryptoWithdrawal/withdrawalFlow';
+import { outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
 import { FlowHeader } from '../withdrawalFlows/FlowHeader';
 import { withdrawalFeeOf, type FlowProps } from '../withdrawalFlows/flowContract';
 import { validateWith } from '../fiatWithdrawal/validateWith';

@@ -37,14 +37,13 @@ import {
   INITIAL_VALUES,
   nextStage,
   previousStage,
-  SubmissionLatch,
   submitWithdrawal,
   trackTrustedAddress,
   withdrawalTotal,
-  type SubmitOutcome,
   type WithdrawalStage,
   type WithdrawalValues,
 } from './withdrawalFlow';
+import { SubmissionLatch, type SubmitOutcome } from '@/core/api/moneyOutcome';
 import { amountMessage, totalText } from './withdrawalFormat';
 import { validateWithdrawal } from './withdrawalSchema';
 import { NetworkSegments } from '../cryptoDeposit/NetworkSegments';

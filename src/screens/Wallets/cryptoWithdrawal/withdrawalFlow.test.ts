@@ -5,7 +5,6 @@ import {
   INITIAL_VALUES,
   nextStage,
   previousStage,
-  SubmissionLatch,
   submitWithdrawal,
   trackTrustedAddress,
   walletOutBody,
@@ -150,26 +149,5 @@ describe('submitting', () => {
     const failing = deps({ createWithdrawalAddress: async () => ({ error: { status: 500 } }) });
     const outcome = await submitWithdrawal(failing, input({ saveAddress: true, addressTitle: 'Mine' }, '123456'));
     expect(outcome).toEqual({ kind: 'success', saveError: { status: 500 } });
-  });
-
-  it('the latch lets one submission through at a time and none after an accepted or unknown one', async () => {
-    const latch = new SubmissionLatch();
-    let release!: () => void;
-    const submit = vi.fn(
-      () => new Promise<{ kind: 'success' }>((resolve) => (release = () => resolve({ kind: 'success' }))),
-    );
-    const first = latch.run(submit);
-    expect(await latch.run(submit)).toBeUndefined();
-    release();
-    expect(await first).toEqual({ kind: 'success' });
-    expect(await latch.run(submit)).toBeUndefined();
-    expect(submit).toHaveBeenCalledTimes(1);
-
-    const again = new SubmissionLatch();
-    await again.run(async () => ({ kind: 'refused', error: {} }));
-    await again.run(async () => ({ kind: 'unknown', error: {} }));
-    expect(await again.run(async () => ({ kind: 'success' }))).toBeUndefined();
-    again.reset();
-    expect(await again.run(async () => ({ kind: 'success' }))).toEqual({ kind: 'success' });
   });
 });

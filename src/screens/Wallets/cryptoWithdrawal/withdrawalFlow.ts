@@ -4,6 +4,7 @@ import type { NewWithdrawalAddress, WithdrawalAddress } from '@/core/api/endpoin
 import type { FeeRule } from '@/core/fees/types';
 import { calcWithdrawalWriteOff, calculateWithdrawalFee, getWithdrawalFeeDto } from '@/core/fees/withdrawalFee';
 import { parseAmount } from '@/core/utils/amountInput';
+import { outcomeOf, type CallResult, type SubmitOutcome } from '@/core/api/moneyOutcome';
 
 export type WithdrawalStage = 'amount' | 'trustedAddresses' | 'address' | 'otp' | 'success' | 'unknown';
 
@@ -94,8 +95,6 @@ export function walletOutBody(values: WithdrawalValues, currencyName: string, co
   };
 }
 
-export type CallResult = { data: unknown } | { error: unknown };
-
 export interface SubmitDeps {
   walletOut: (body: WalletOutRequest) => Promise<CallResult>;
   createWithdrawalAddress: (body: NewWithdrawalAddress) => Promise<CallResult>;
@@ -107,30 +106,6 @@ export interface SubmitInput {
   currencyId: number | undefined;
   trusted: boolean;
   code?: string;
-}
-
-export type SubmitOutcome =
-  /** The withdrawal was accepted; `saveError` when the address could not be saved after it. */
-  | { kind: 'success'; saveError?: unknown }
-  /** The server refused the withdrawal: nothing was sent out, the user may try again. */
-  | { kind: 'refused'; error: unknown }
-  /** No answer came: the withdrawal may have been accepted and is never sent again. */
-  | { kind: 'unknown'; error: unknown };
-
-const statusOf = (error: unknown) => (error as { status?: unknown } | undefined)?.status;
-
-/** Failures where the request may have reached the server: no answer, or an answer that could not be read. */
-export const isUnanswered = (error: unknown) => {
-  const status = statusOf(error);
-  return status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR' || status === 'PARSING_ERROR';
-};
-
-/** A money request's answer as an outcome: a request left without an answer may have been accepted. */
-export function outcomeOf(result: CallResult): SubmitOutcome {
-  if (!('error' in result)) return { kind: 'success' };
-  return isUnanswered(result.error)
-    ? { kind: 'unknown', error: result.error }
-    : { kind: 'refused', error: result.error };
 }
 
 /** The withdrawal, then the address save when asked; an accepted withdrawal always ends in success. */
@@ -147,39 +122,4 @@ export async function submitWithdrawal(deps: SubmitDeps, input: SubmitInput): Pr
     crypto: { address: values.address },
   });
   return 'error' in saved ? { kind: 'success', saveError: saved.error } : { kind: 'success' };
-}
-
-/**
- * One submission at a time, and none after one that may have gone through: the latch closes at the
- * press and opens again only for a refused withdrawal or a new form.
- */
-export class SubmissionLatch {
-  private running = false;
-  private finished = false;
-
-  /** Runs the submission unless one runs or one was accepted (or may have been). */
-  async run(submit: () => Promise<SubmitOutcome>): Promise<SubmitOutcome | undefined> {
-    if (this.running || this.finished) return undefined;
-    this.running = true;
-    try {
-      const outcome = await submit();
-      if (outcome.kind !== 'refused') this.finished = true;
-      return outcome;
-    } catch (failure) {
-      // An unexpected failure may have come after the request left: treat it as unanswered.
-      this.finished = true;
-      return { kind: 'unknown', error: failure };
-    } finally {
-      this.running = false;
-    }
-  }
-
-  get isRunning() {
-    return this.running;
-  }
-
-  /** For "Withdraw more": a new form may be sent. */
-  reset() {
-    if (!this.running) this.finished = false;
-  }
 }

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { balanceApi } from '@/core/api/endpoints/balance';
 import { useAppDispatch } from '@/core/store/hooks';
-import { isUnanswered } from '../cryptoWithdrawal/withdrawalFlow';
+import { isUnanswered } from '@/core/api/moneyOutcome';
 
 /**
  * The failures of a deposit request. An unanswered one may have been made: it is never sent again,

@@ -32,7 +32,7 @@ import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { OptionList, OptionRow } from '@/ui/select';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import { outcomeOf, SubmissionLatch } from '../cryptoWithdrawal/withdrawalFlow';
+import { outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
 import type { FlowProps } from '../withdrawalFlows/flowContract';
 import { withdrawalFeeOf } from '../withdrawalFlows/flowContract';
 import { validateWith } from '../fiatWithdrawal/validateWith';

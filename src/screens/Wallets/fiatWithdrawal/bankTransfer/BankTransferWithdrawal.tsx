@@ -24,7 +24,7 @@ import { WarningNote } from '@/ui/notes';
 import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
-import { SubmissionLatch } from '../../cryptoWithdrawal/withdrawalFlow';
+import { SubmissionLatch } from '@/core/api/moneyOutcome';
 import { rereadAfterUnknown } from '../submission';
 import { useWithdrawalFee } from '../useWithdrawalFee';
 import { validateWith } from '../validateWith';

@@ -1,8 +1,8 @@
 import type { CashWithdrawalTask } from '@/core/api/endpoints/balance';
 import type { NewWithdrawalAddress } from '@/core/api/endpoints/withdrawalAddress';
 import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
-import type { SubmitOutcome } from '../../cryptoWithdrawal/withdrawalFlow';
-import { outcomeOf, type CallResult } from '../../cryptoWithdrawal/withdrawalFlow';
+import type { SubmitOutcome } from '@/core/api/moneyOutcome';
+import { outcomeOf, type CallResult } from '@/core/api/moneyOutcome';
 import { cashTaskBody, saveRequisitesBody, type BankWithdrawalValues } from './bankTransferRules';
 
 export type BankTransferStage = 'requisites' | 'form' | 'otp' | 'unknown';
