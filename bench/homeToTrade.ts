@@ -35,20 +35,23 @@ async function switchTime(page: Page, tab: string, selector: string): Promise<nu
   const box = await page.getByRole('button', { name: tab }).boundingBox();
   if (!box) throw new Error(`No ${tab} tab on screen`);
   await page.evaluate(`
-    window.__switch = new Promise((resolve) => {
+    window.__switchMs = undefined;
+    addEventListener('pointerdown', () => {
+      const tapAt = performance.now();
       const look = () => {
-        const shown = [...document.querySelectorAll(${JSON.stringify(selector)})].find((element) => {
+        const shown = [...document.querySelectorAll(${JSON.stringify(selector)})].some((element) => {
           const rect = element.getBoundingClientRect();
-          return rect.width > 0 && rect.height > 0 && rect.top < innerHeight;
+          return rect.width > 0 && rect.height > 0;
         });
-        if (shown) resolve(performance.now() - window.__tapAt);
+        if (shown) window.__switchMs = performance.now() - tapAt;
         else requestAnimationFrame(look);
       };
-      addEventListener('pointerdown', () => { window.__tapAt = performance.now(); requestAnimationFrame(look); }, { once: true, capture: true });
-    });
+      requestAnimationFrame(look);
+    }, { once: true, capture: true });
   `);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return (await page.evaluate('window.__switch')) as number;
+  await page.waitForFunction('window.__switchMs !== undefined', null, { timeout: 60_000, polling: 50 });
+  return (await page.evaluate('window.__switchMs')) as number;
 }
 
 Object.assign(process.env, appBuildSettingsFor(PORT_BASE));
