@@ -34,12 +34,8 @@ export function NavigationMenu() {
       setBlockedStatus(status);
       return;
     }
-    // The tab's screen commits at once: a transition would restart at every live push that lands while
-    // it renders, and a busy market could hold the switch for seconds. A family still loading its code
-    // keeps the screen before in place either way, as the router commits only once the code is there.
     void navigate(tabTarget(path, routes, activePair), {
       state: { scrollDirection: getSlideDirection(pathname, path) },
-      flushSync: true,
     });
   };
 
