@@ -120,8 +120,6 @@ export const initializeApp = createAppAsyncThunk(
       }, 0);
     }
 
-    subscribeToLanguageChanges(dispatch);
-
     dispatch(fetchErrorDictionary({ language: language ?? i18n.language }))
       .unwrap()
       .catch((error: unknown) => console.warn('Error fetching error dictionary:', error));
@@ -137,6 +135,9 @@ export const initializeApp = createAppAsyncThunk(
     }
 
     await localisation;
+    // Only later changes ask again: the start's own switch to its language is what the request above asked
+    // for, and a second request for it would bring the same list.
+    subscribeToLanguageChanges(dispatch);
     return {
       appConfig: configManager.config,
       launchType,
