@@ -31,7 +31,7 @@ const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? process.env.E2E_PORT_BAS
 const APP_PORT = PORT_BASE + 50;
 const FLOOR_PORT = PORT_BASE + 51;
 const DOUBLE_PORT = PORT_BASE + 60;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PHONE = { viewport: { width: 390, height: 844 }, cpuSlowdown: 4, latencyMs: 150, bytesPerSecond: 200 * 1024 };
 const TIMEOUT_MS = 60_000;
 
@@ -344,7 +344,8 @@ async function returningUser(browser: Browser, origin: string): Promise<StorageS
     await page.keyboard.type(PIN, { delay: 20 });
     await page.getByRole('button', { name: 'Skip for now' }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: TIMEOUT_MS });
-    return await context.storageState();
+    // The secure entries of the PIN live in the page's IndexedDB.
+    return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
   }
