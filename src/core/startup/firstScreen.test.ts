@@ -26,7 +26,9 @@ describe('afterFirstScreen', () => {
     void afterFirstScreen().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1);
     expect(done).toBe(false);
+    // Then an idle moment, or its own longest wait.
     await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(2_000);
     expect(done).toBe(true);
   });
 });
