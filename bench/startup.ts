@@ -179,13 +179,13 @@ async function sampleOf(page: Page, from: string | undefined, to: string): Promi
   );
 }
 
-async function phonePage(browser: Browser, storageState?: StorageState) {
-  const context = await browser.newContext({
-    viewport: PHONE.viewport,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    storageState,
-  });
+/**
+ * A throttled page with a cold cache: in a context of its own, or in the returning user's context,
+ * whose device storage (the PIN's key cannot leave it) is kept from run to run.
+ */
+async function phonePage(browser: Browser, kept?: BrowserContext) {
+  const context =
+    kept ?? (await browser.newContext({ viewport: PHONE.viewport, deviceScaleFactor: 3, isMobile: true }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -197,10 +197,9 @@ async function phonePage(browser: Browser, storageState?: StorageState) {
     uploadThroughput: PHONE.bytesPerSecond,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-  return { context, page };
+  return { page, close: () => (kept ? page.close() : context.close()) };
 }
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 type Side = 'app' | 'floor';
 
 interface Scenario {
@@ -221,14 +220,14 @@ const PIN = '135790';
 const routeScenario = (path: string, button: Target): Scenario => ({
   label: path,
   async run(_side, browser, origin) {
-    const { context, page } = await phonePage(browser);
+    const { page, close } = await phonePage(browser);
     try {
       await page.addInitScript(watchTargets([button]));
       await page.goto(origin + path, { waitUntil: 'commit', timeout: TIMEOUT_MS });
       await seen(page, 'main');
       return await sampleOf(page, undefined, 'main');
     } finally {
-      await context.close();
+      await close();
     }
   },
 });
@@ -266,12 +265,12 @@ async function main(): Promise<void> {
       {
         label: 'a returning user\'s "/" -> PIN -> home',
         async run(side, browser, origin) {
-          const { context, page } = await phonePage(browser, side === 'app' ? returning : undefined);
+          const { page, close } = await phonePage(browser, side === 'app' ? returning : undefined);
           try {
             await returningStart(side, page, origin);
             return await sampleOf(page, undefined, 'home');
           } finally {
-            await context.close();
+            await close();
           }
         },
       },
@@ -280,7 +279,7 @@ async function main(): Promise<void> {
         reference: "the floor's whole start, to its button",
         async run(side, browser, origin) {
           if (side === 'floor') return routeScenario('/start', BUTTONS.start).run(side, browser, origin);
-          const { context, page } = await phonePage(browser, returning);
+          const { page, close } = await phonePage(browser, returning);
           try {
             await returningStart(side, page, origin);
             await page.waitForLoadState('networkidle');
@@ -288,7 +287,7 @@ async function main(): Promise<void> {
             await seen(page, 'row');
             return await sampleOf(page, 'tap', 'row');
           } finally {
-            await context.close();
+            await close();
           }
         },
       },
@@ -326,29 +325,25 @@ async function main(): Promise<void> {
 }
 
 /**
- * Logs the demo account in once at full speed, with a PIN and no biometrics, and keeps what the device
- * then holds: every returning start begins from it.
+ * Logs the demo account in once at full speed, with a PIN and no biometrics, in the context every
+ * returning start then opens its pages in.
  */
-async function returningUser(browser: Browser, origin: string): Promise<StorageState> {
-  const context = await browser.newContext({ viewport: PHONE.viewport });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${origin}/login`);
-    await page.locator('#login').fill(DEMO_ACCOUNT.login);
-    await page.locator('#password').fill(DEMO_ACCOUNT.password);
-    await page.getByRole('button', { name: 'Submit' }).click();
-    const code = page.getByRole('textbox', { name: 'Enter the confirmation code' });
-    await code.waitFor({ timeout: TIMEOUT_MS });
-    await code.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
-    await page.locator('[data-pin-cell="0"]').waitFor({ timeout: TIMEOUT_MS });
-    await page.keyboard.type(PIN, { delay: 20 });
-    await page.getByRole('button', { name: 'Skip for now' }).click();
-    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: TIMEOUT_MS });
-    // The secure entries of the PIN live in the page's IndexedDB.
-    return await context.storageState({ indexedDB: true });
-  } finally {
-    await context.close();
-  }
+async function returningUser(browser: Browser, origin: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE.viewport, deviceScaleFactor: 3, isMobile: true });
+  const page = await context.newPage();
+  await page.goto(`${origin}/login`);
+  await page.locator('#login').fill(DEMO_ACCOUNT.login);
+  await page.locator('#password').fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const code = page.getByRole('textbox', { name: 'Enter the confirmation code' });
+  await code.waitFor({ timeout: TIMEOUT_MS });
+  await code.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
+  await page.locator('[data-pin-cell="0"]').waitFor({ timeout: TIMEOUT_MS });
+  await page.keyboard.type(PIN, { delay: 20 });
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: TIMEOUT_MS });
+  await page.close();
+  return context;
 }
 
 await main();
