@@ -40,23 +40,43 @@ function onlyBroughtBy(name: string): Set<string> {
   return own;
 }
 
-/** Whether a module belongs to one of the packages. */
-const inPackages = (packages: Set<string>) => (id: string) => {
-  const match = /node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id);
-  return match !== null && packages.has(match[1]!.replace('\\', '/'));
-};
+/** The package a module belongs to, from its path. */
+const packageOf = (id: string) => /node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id)?.[1]?.replace('\\', '/');
+
+const pdfPackages = onlyBroughtBy('@react-pdf/renderer');
+/** The small libraries the PDF renderer shares with other packages of the app. */
+const pdfSharedPackages = new Set([...packageTree('@react-pdf/renderer')].filter((name) => !pdfPackages.has(name)));
+const pdfFontPackages = new Set([...packageTree('fontkit')].filter((name) => pdfPackages.has(name)));
+
+/**
+ * The PDF renderer's part of a module: by package, so that the parts import one another one way only
+ * (its layout engine waits on a top-level await, which a cycle of chunks would hold for ever).
+ */
+function pdfPart(id: string): string | null {
+  const name = packageOf(id);
+  if (!name || !pdfPackages.has(name)) return null;
+  if (name === 'yoga-layout') return 'pdf-layout';
+  if (name === '@react-pdf/reconciler') return 'pdf-reconciler';
+  return pdfFontPackages.has(name) ? 'pdf-fonts' : 'pdf';
+}
 
 /*
  * No chunk over the build's 500 kB warning. Every start runs React and the router: they load beside
- * the entry rather than in it. The PDF renderer, which only the invoice loads, is cut into parts that
- * load side by side (sizes are of the sources, before minification, which roughly halves them); a
- * library it shares with the app stays with the app's groups, taken first.
+ * the entry rather than in it. The PDF renderer, which only the invoice loads, comes in parts that
+ * load side by side; a library it shares with the app stays with the app.
  */
 const codeSplitting = {
   groups: [
     { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
     { name: 'router', test: /node_modules[\\/](react-router|cookie|set-cookie-parser)[\\/]/, priority: 2 },
-    { name: 'pdf', test: inPackages(onlyBroughtBy('@react-pdf/renderer')), maxSize: 900_000, priority: 1 },
+    { name: pdfPart, debugName: 'pdf', priority: 1, includeDependenciesRecursively: false },
+    // Kept out of the importers' chunks, which would otherwise import the parts that import them back.
+    {
+      name: 'shared-libs',
+      test: (id: string) => pdfSharedPackages.has(packageOf(id) ?? ''),
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
   ],
 };
 
