@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { nextFrame } from '@/test/frames';
@@ -7,6 +8,7 @@ import { baseApi } from '../api/caches';
 import { marketApi } from '../api/endpoints/market';
 import { configManager, getContourConfig } from '../config';
 import { setConfig } from '../store/appActions';
+import { actionsApplied } from '../store/appliedTogether';
 import { listenerMiddleware } from '../store/listenerMiddleware';
 import { subscribePair } from '../store/slices/tradingSlice';
 import { createStore, type AppStore } from '../store/store';
@@ -176,10 +178,16 @@ describe('live channel', () => {
       { currencyPairRate: { pair: 'BTC-USD', ...rate(3) } },
     ];
     let patches = 0;
+    let changes = 0;
+    const isPatch = (action: UnknownAction) => action.type.endsWith('/queryResultPatched');
     const stopCounting = listenerMiddleware.startListening({
-      predicate: (action) => action.type.endsWith('/queryResultPatched'),
+      predicate: (action) => isPatch(action) || actionsApplied.match(action),
       // Stores of earlier tests still listen on the handle; only this one's patches count.
-      effect: (_action, api) => void (api.getState() === store.getState() && (patches += 1)),
+      effect: (action, api) => {
+        if (api.getState() !== store.getState()) return;
+        changes += 1;
+        patches += actionsApplied.match(action) ? action.payload.filter(isPatch).length : 1;
+      },
     });
     let notified = 0;
     store.subscribe(() => (notified += 1));
@@ -198,9 +206,10 @@ describe('live channel', () => {
     // No pair rate is made for a pair without one.
     expect(marketApi.endpoints.getPairRate.select('BTC-USD')(store.getState()).status).toBe('uninitialized');
     expect(lastMessage(store)).toEqual(frames.at(-1));
-    // The last message, the book, the market list and the pair rate: one patch each, and the screens
-    // are told once, in the frame itself.
+    // The last message, the book, the market list and the pair rate: one patch each, in one change of
+    // the store, and the screens are told once, in the frame itself.
     expect(patches).toBe(4);
+    expect(changes).toBe(1);
     expect(notified).toBe(1);
   });
 
