@@ -4,12 +4,14 @@ import type { SystemStyleObject } from '@mui/system';
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
+import { useInterfaceLanguage } from '@/core/hooks/valueHooks';
 import type { OrderBookLevel } from '@/core/socket/types';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setSelectedCup } from '@/core/store/slices/tradingSlice';
-import { formatAmount, formatCompactNumber, type RoundDirection } from '@/core/utils/numbers';
+import { formatAmount, formatCompactNumber, UNKNOWN_SCALE, type RoundDirection } from '@/core/utils/numbers';
 import { splitPairName } from '@/core/utils/pairs';
-import { BalanceText } from '@/ui/balance/BalanceText';
+import { amountText } from '@/ui/balance/amountText';
+import { tokenWeight } from '@/ui/theme/tokens';
 import { sideDepths, type DepthRow } from './bookLevels';
 
 export type OrderBookVariant = 'ask' | 'bid';
@@ -31,53 +33,69 @@ const fadeOut = keyframes`
 const volumeText = (value: number, options: { scale: number; roundDirection?: RoundDirection; locale: string }) =>
   value >= COMPACT_FROM ? formatCompactNumber(value, { locale: options.locale }) : formatAmount(value, options);
 
+/**
+ * What the rows of a pair write their figures with, looked up once for all of them rather than by
+ * every row: the decimals of prices and volumes (null while unknown: nothing is written, as while a
+ * currency list loads) and the language.
+ */
+interface SideFigures {
+  priceDecimals: number | null;
+  volumeDecimals: number | null;
+  locale: string;
+}
+const SideScales = createContext<SideFigures | undefined>(undefined);
+
+/** The pair's scales and the language for the rows below; the book places it above what its pushes redraw. */
+export function PairScales({ pair, children }: { pair: string; children: ReactNode }) {
+  const { base, target } = splitPairName(pair);
+  const { priceScale } = usePairPriceScale(pair);
+  const baseCurrency = useCurrencyScale(base);
+  // A pair without a price scale writes its prices at the quote currency's.
+  const quoteCurrency = useCurrencyScale(target, priceScale !== undefined);
+  const locale = useInterfaceLanguage();
+  const currencyDecimals = ({ scale, isLoading }: { scale?: number; isLoading: boolean }) =>
+    isLoading ? null : (scale ?? UNKNOWN_SCALE);
+  const priceDecimals = priceScale ?? currencyDecimals(quoteCurrency);
+  const volumeDecimals = currencyDecimals(baseCurrency);
+  const figures = useMemo(() => ({ priceDecimals, volumeDecimals, locale }), [priceDecimals, volumeDecimals, locale]);
+  return <SideScales.Provider value={figures}>{children}</SideScales.Provider>;
+}
+
 interface LevelTextProps {
-  variant: OrderBookVariant;
   value: number;
   pair: string;
 }
 
-/** The scales of the side's pair, looked up once for all its rows rather than by every row. */
-const SideScales = createContext<{ priceScale?: number; baseScale?: number } | undefined>(undefined);
-
-/** The pair's scales for the rows below; the book places it above what its pushes redraw. */
-export function PairScales({ pair, children }: { pair: string; children: ReactNode }) {
-  const { priceScale } = usePairPriceScale(pair);
-  const { scale: baseScale } = useCurrencyScale(splitPairName(pair).base);
-  const scales = useMemo(() => ({ priceScale, baseScale }), [priceScale, baseScale]);
-  return <SideScales.Provider value={scales}>{children}</SideScales.Provider>;
-}
-
-// The texts are kept apart from the row, so a row whose depth moves redraws its bar and nothing else.
-const LevelPrice = memo(function LevelPrice({ variant, value, pair }: LevelTextProps) {
-  const { target } = splitPairName(pair);
-  const { priceScale } = useContext(SideScales) ?? {};
+// The figures are plain text in the side's own text style, kept apart from the row, so a row whose
+// depth moves redraws its bar and nothing else. (Nothing is written while a scale is unknown, as an
+// amount whose currency list still loads.)
+const LevelPrice = memo(function LevelPrice({ value, pair }: LevelTextProps) {
+  const { priceDecimals, locale } = useContext(SideScales)!;
+  const currencyName = splitPairName(pair).target;
   return (
-    <BalanceText
-      variant="caption2"
-      component="span"
-      color={variant === 'ask' ? 'error.default' : 'success.default'}
-      currencyName={target}
-      balance={value}
-      scale={priceScale}
-    />
+    <span data-level-text="">
+      {priceDecimals === null
+        ? null
+        : amountText(value, { currencyName, decimals: priceDecimals, maxScale: UNKNOWN_SCALE, locale })}
+    </span>
   );
 });
 
-const LevelVolume = memo(function LevelVolume({ value, pair }: Omit<LevelTextProps, 'variant'>) {
-  const { base } = splitPairName(pair);
-  const { baseScale } = useContext(SideScales) ?? {};
+const LevelVolume = memo(function LevelVolume({ value, pair }: LevelTextProps) {
+  const { volumeDecimals, locale } = useContext(SideScales)!;
+  const currencyName = splitPairName(pair).base;
   return (
-    <BalanceText
-      variant="caption2"
-      component="span"
-      color="primary.default"
-      currencyName={base}
-      balance={value}
-      scale={baseScale}
-      maxScale={VOLUME_MAX_SCALE}
-      round={volumeText}
-    />
+    <span data-level-text="">
+      {volumeDecimals === null
+        ? null
+        : amountText(value, {
+            currencyName,
+            decimals: volumeDecimals,
+            maxScale: VOLUME_MAX_SCALE,
+            locale,
+            round: volumeText,
+          })}
+    </span>
   );
 });
 
@@ -93,11 +111,13 @@ export interface OrderBookRowProps {
 }
 
 /**
- * The look of a row and its cells. A side sets it once on its table for all its rows, so a row is
- * plain elements that a push redraws without working out any style.
+ * The look of a row, its cells and its figures. A side sets it once on its table for all its rows, so
+ * a row is plain elements that a push redraws without working out any style.
  */
 const rowLook = (theme: Theme, variant: OrderBookVariant): SystemStyleObject<Theme> => {
   const wash = theme.tokens.colors.bg[washOf(variant)].default;
+  const { text } = theme.tokens.colors;
+  const figure = theme.tokens.typography.caption2;
   return {
     cursor: 'pointer',
     fontSize: 12,
@@ -119,6 +139,16 @@ const rowLook = (theme: Theme, variant: OrderBookVariant): SystemStyleObject<The
     // A bar's length is a transform of a full-width layer: a new depth is composited, with no layout.
     '& [data-depth-bar]': { position: 'absolute', inset: 0, transformOrigin: 'right', backgroundColor: wash },
     '& [data-volume]': { position: 'relative' },
+    '& [data-level-text]': {
+      margin: 0,
+      fontFamily: figure.family,
+      fontSize: figure.size,
+      lineHeight: figure.lineHeight,
+      letterSpacing: figure.letterSpacing,
+      fontWeight: tokenWeight(figure, 1),
+      color: text.primary.default,
+    },
+    '& > [data-price-cell] > [data-level-text]': { color: text[washOf(variant)].default },
   };
 };
 
@@ -159,7 +189,7 @@ function LevelRow({
   const cells = (
     <>
       <td data-price-cell="">
-        <LevelPrice variant={variant} value={price} pair={pair} />
+        <LevelPrice value={price} pair={pair} />
       </td>
       <td data-volume-cell="">
         <DepthBar price={price} share={depthShare(totalBefore, total)} />
