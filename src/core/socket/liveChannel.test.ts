@@ -80,7 +80,17 @@ async function openChannel(store: AppStore): Promise<FakeWebSocket> {
   return FakeWebSocket.last;
 }
 
-const push = async (socket: FakeWebSocket, frame: unknown) => {
+/**
+ * Sends a frame the channel keeps and waits until the store holds it as the last message: its patches
+ * come in the same change. (A slow frame may hold book changes and rates back for a while.)
+ */
+const push = async (store: AppStore, socket: FakeWebSocket, frame: object) => {
+  socket.receive(JSON.stringify(frame));
+  await vi.waitFor(() => expect(lastMessage(store)).toEqual(frame));
+};
+
+/** Sends a frame that must reach nobody, and waits a frame. */
+const pushIgnored = async (socket: FakeWebSocket, frame: unknown) => {
   socket.receive(typeof frame === 'string' ? frame : JSON.stringify(frame));
   await nextFrame();
 };
@@ -117,7 +127,7 @@ describe('live channel', () => {
     const socket = await openChannel(store);
     const btcBefore = bookOf(store, 'BTC-USD');
 
-    await push(socket, {
+    await push(store, socket, {
       pair: 'eth-usd',
       snapshot: 'changes',
       symbol_orderbook: { asks: [{ price: 100.5, volume: 3 }] },
@@ -125,10 +135,10 @@ describe('live channel', () => {
     expect(prices(store, 'ETH-USD', 'asks')).toEqual([100.5, 101, 102]);
     expect(bookOf(store, 'BTC-USD')).toBe(btcBefore);
 
-    await push(socket, { pair: 'LTC-USD', snapshot: 'full', symbol_orderbook: { asks: [], bids: [] } });
+    await push(store, socket, { pair: 'LTC-USD', snapshot: 'full', symbol_orderbook: { asks: [], bids: [] } });
     expect(prices(store, 'LTC-USD', 'asks')).toEqual([101, 102]);
 
-    await push(socket, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(200), bids: [] } });
+    await push(store, socket, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(200), bids: [] } });
     expect(prices(store, 'BTC-USD', 'asks')).toEqual([200]);
     expect(prices(store, 'BTC-USD', 'bids')).toEqual([]);
   });
@@ -149,8 +159,8 @@ describe('live channel', () => {
       price: 7.1,
     };
 
-    await push(socket, { currencyPairRate: { pair: 'BTC-USD', ...rate } });
-    await push(socket, { currencyPairRate: { pair: 'XRP-USD', ...rate } });
+    await push(store, socket, { currencyPairRate: { pair: 'BTC-USD', ...rate } });
+    await push(store, socket, { currencyPairRate: { pair: 'XRP-USD', ...rate } });
 
     const list = marketApi.endpoints.getMarketRate.select()(store.getState()).data;
     expect(list).toEqual([
@@ -220,18 +230,18 @@ describe('live channel', () => {
     const socket = await openChannel(store);
     balanceRequests = [];
 
-    await push(socket, { inout: { id: 1, type: 'in', status: 'PROCESSING', currency: 'BTC' } });
+    await push(store, socket, { inout: { id: 1, type: 'in', status: 'PROCESSING', currency: 'BTC' } });
     await nextFrame();
     expect(balanceRequests).toEqual([]);
 
-    await push(socket, { inout: { id: 1, type: 'in', status: 'CONFIRMED', currency: 'BTC' } });
+    await push(store, socket, { inout: { id: 1, type: 'in', status: 'CONFIRMED', currency: 'BTC' } });
     await vi.waitFor(() => expect(balanceRequests.sort()).toEqual(['TotalBalance', 'Wallet', 'WalletsExtended']));
   });
 
   it('drops frames that are not JSON, JSON null, of an unknown kind or with a malformed payload', async () => {
     const socket = await openChannel(store);
     const valid = { order: { currencyPair: 'BTC-USD', status: 'closed', amount: 1, rest: 0 } };
-    await push(socket, valid);
+    await push(store, socket, valid);
     for (const frame of [
       '{"pair": "BTC-USD", "symbol_orderbook": {',
       'null',
@@ -239,12 +249,12 @@ describe('live channel', () => {
       '{"candlestick": {}}',
       '{"inout": null}',
     ]) {
-      await push(socket, frame);
+      await pushIgnored(socket, frame);
     }
     expect(lastMessage(store)).toEqual(valid);
 
     const later = { inout: { id: 2, type: 'out', status: 'DONE', currency: 'USD' } };
-    await push(socket, later);
+    await push(store, socket, later);
     expect(lastMessage(store)).toEqual(later);
   });
 
@@ -306,9 +316,13 @@ describe('live channel', () => {
     expect(production.closeCalls).toBe(1);
     test0.open();
 
-    await push(production, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(1), bids: [] } });
+    await pushIgnored(production, {
+      pair: 'BTC-USD',
+      snapshot: 'full',
+      symbol_orderbook: { asks: levels(1), bids: [] },
+    });
     expect(prices(store, 'BTC-USD', 'asks')).toEqual([101, 102]);
-    await push(test0, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(2), bids: [] } });
+    await push(store, test0, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(2), bids: [] } });
     expect(prices(store, 'BTC-USD', 'asks')).toEqual([2]);
 
     await store.dispatch(socketSend({ pairSubscribe: 'ETH-USD' }));
