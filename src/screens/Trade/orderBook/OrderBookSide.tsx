@@ -20,6 +20,9 @@ export type OrderBookVariant = 'ask' | 'bid';
 const COMPACT_FROM = 10_000;
 const VOLUME_MAX_SCALE = 5;
 
+/** The price cell's share of a row's width. */
+const PRICE_CELL_SHARE = 0.4;
+
 const washOf = (variant: OrderBookVariant) => (variant === 'ask' ? 'error' : 'success');
 
 // The first-draw flash fades a layer of the wash colour behind each cell: an opacity animation runs
@@ -44,6 +47,9 @@ interface SideFigures {
   locale: string;
 }
 const SideScales = createContext<SideFigures | undefined>(undefined);
+
+/** The figures of the book's pair, when a `PairScales` above has them. */
+export const usePairFigures = () => useContext(SideScales);
 
 /** The pair's scales and the language for the rows below; the book places it above what its pushes redraw. */
 export function PairScales({ pair, children }: { pair: string; children: ReactNode }) {
@@ -122,19 +128,31 @@ const rowLook = (theme: Theme, variant: OrderBookVariant): SystemStyleObject<The
     cursor: 'pointer',
     fontSize: 12,
     fontWeight: 400,
-    // Each cell a stacking context, so that its flash sits above the cell's background and below its content.
+    // Each cell a stacking context. The row's flash is one layer from the price cell across the whole
+    // row (the cell is 40 % of it): above the row's background, below both cells' content, as the
+    // volume cell is drawn after it. One layer a row, not one a cell: a running flash costs the page
+    // a restyle at every frame.
     '& > td': { position: 'relative', zIndex: 0 },
-    '& > td::before': {
+    '& > [data-price-cell]::before': {
       content: '""',
       position: 'absolute',
-      inset: 0,
+      top: 0,
+      bottom: 0,
+      left: 0,
+      width: `${100 / PRICE_CELL_SHARE}%`,
       zIndex: -1,
       pointerEvents: 'none',
       backgroundColor: wash,
       opacity: 0,
       animation: `${fadeOut} 1s ease-out`,
     },
-    '& > [data-price-cell]': { width: '40%', fontSize: 12, lineHeight: '16px', py: '3px', px: 0 },
+    '& > [data-price-cell]': {
+      width: `${PRICE_CELL_SHARE * 100}%`,
+      fontSize: 12,
+      lineHeight: '16px',
+      py: '3px',
+      px: 0,
+    },
     '& > [data-volume-cell]': { textAlign: 'right', p: 0 },
     // A bar's length is a transform of a full-width layer: a new depth is composited, with no layout.
     '& [data-depth-bar]': { position: 'absolute', inset: 0, transformOrigin: 'right', backgroundColor: wash },
@@ -239,26 +257,42 @@ export function OrderBookSide({ pair, orders, variant }: OrderBookSideProps) {
   return useContext(SideScales) ? side : <PairScales pair={pair}>{side}</PairScales>;
 }
 
-const SideFrame = memo(function SideFrame({ variant }: { variant: OrderBookVariant }) {
+/** The height of a row: 16 px lines with 3 px above and below. */
+export const ORDER_BOOK_ROW_HEIGHT = 22;
+
+/**
+ * The side's box, as high as its rows. It holds its own layout and paint: a push that rewrites a row
+ * lays out and paints this box alone, never the screen around it.
+ */
+function SideFrame({ variant }: { variant: OrderBookVariant }) {
+  const { rows } = useContext(SideRowsOf);
   return (
-    <Box sx={{ overflowY: 'auto', maxHeight: '100%' }}>
-      <Box
-        component="table"
-        data-side={variant}
-        sx={(theme) => ({
-          width: '100%',
-          tableLayout: 'fixed',
-          borderCollapse: 'collapse',
-          borderSpacing: 0,
-          '& > tbody > tr': rowLook(theme, variant),
-        })}
-      >
-        <tbody>
-          <SideLook.Provider value>
-            <SideRows />
-          </SideLook.Provider>
-        </tbody>
-      </Box>
+    <div
+      style={{ overflowY: 'auto', maxHeight: '100%', contain: 'strict', height: rows.length * ORDER_BOOK_ROW_HEIGHT }}
+    >
+      <SideTable variant={variant} />
+    </div>
+  );
+}
+
+const SideTable = memo(function SideTable({ variant }: { variant: OrderBookVariant }) {
+  return (
+    <Box
+      component="table"
+      data-side={variant}
+      sx={(theme) => ({
+        width: '100%',
+        tableLayout: 'fixed',
+        borderCollapse: 'collapse',
+        borderSpacing: 0,
+        '& > tbody > tr': rowLook(theme, variant),
+      })}
+    >
+      <tbody>
+        <SideLook.Provider value>
+          <SideRows />
+        </SideLook.Provider>
+      </tbody>
     </Box>
   );
 });
