@@ -56,4 +56,29 @@ describe('the operations history in Chromium', () => {
     await details.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
+
+  it('asks the next page of a new type whose end is reached at once, after the last list was scrolled to its end', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, {
+      login: DEMO_ACCOUNT.login,
+      password: DEMO_ACCOUNT.password,
+      code: DEMO_ACCOUNT.otp,
+      pin: '135790',
+    });
+    await goInApp(page, '/profile/history');
+    const cards = page.getByTestId('operation-card');
+    const list = page.getByTestId('operations-list');
+    await expect.poll(() => cards.count()).toBe(30);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(async () => (await asked('/deals/')).some((path) => /\/2\/30\/list\//.test(path))).toBe(true);
+    await expect.poll(() => cards.count()).toBeGreaterThan(30);
+
+    // The new list's first jump to its end reads the same share of its height as the last list's did.
+    await choose(page, 'Trading', 'Deposits');
+    await expect.poll(async () => (await asked('/balance/done/in/')).length).toBe(1);
+    await expect.poll(() => cards.first().textContent()).toMatch(/Deposit/);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(async () => (await asked('/balance/done/in/')).at(-1)).toMatch(/\/2\/30$/);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetCurrenciesAvailabilityQuery, useGetCurrenciesQuery } from '@/core/api/endpoints/currency';
 import type { WithdrawalAddress } from '@/core/api/endpoints/withdrawalAddress';
 import { configManager } from '@/core/config';
 import { useLastChanged } from '@/core/hooks/errorHooks';
-import { useScrollProgress } from '@/core/hooks/pageHooks';
+import { useNextPageOnScroll } from '@/core/hooks/pageHooks';
 import { Button } from '@/ui/buttons';
 import { Screen, ScreenLayout } from '@/ui/frame';
 import { CurrencySelect } from '@/ui/select';
@@ -61,7 +61,6 @@ export function WithdrawalSettingsScreen() {
   const offered = offeredCurrencies(tab, lists);
 
   const [panel, setPanel] = useState<HTMLElement | null>(null);
-  const { fireScrollHandlers, progress } = useScrollProgress(panel);
 
   // The first page follows the tab and the filter; it waits for the currency lists a filter needs.
   // Without a filter the load needs no currency, so a refetched list does not load it again.
@@ -79,10 +78,9 @@ export function WithdrawalSettingsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type, filter, ready, filterCurrencies, allCurrencies, loadFirst]);
 
-  // Every scroll past the mark may load, so a failed next page is tried again on the next one.
-  useEffect(() => {
-    if (fireScrollHandlers) loadNext(type);
-  }, [fireScrollHandlers, progress, loadNext, type]);
+  // A failed next page is asked again on the user's next scroll; each tab and filter is a list of its own.
+  const askNext = useCallback(() => loadNext(type), [loadNext, type]);
+  useNextPageOnScroll(panel, askNext, { resetKey: `${type} ${filter}` });
 
   const lastError = useLastChanged<unknown>(pages.error, currencies.error, availability.error);
 
