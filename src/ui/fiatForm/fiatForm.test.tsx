@@ -180,13 +180,13 @@ describe('PhoneConfirmationBlock', () => {
   });
 
   it('confirms an accepted number by its code and keeps it in the stored user', async () => {
-    const store = harness.signedInStore('trader');
+    const store = harness.signedInStore('unverified');
     const user = userEvent.setup();
     renderInRouter(<PhoneForm initial={{ phone: '', phoneConfirmation: false }} />, { store });
     await user.type(screen.getByRole('textbox'), '375331112233');
     await user.click(screen.getByRole('button', { name: 'Send code' }));
     expect(await screen.findByText('Phone confirmation', {}, SLOW)).toBeInTheDocument();
-    await user.keyboard('654321');
+    await user.keyboard('123456');
     await waitFor(() => expect(screen.getByRole('textbox')).toBeDisabled(), SLOW);
     expect(store.getState().app.user).toMatchObject({ phoneNumber: '375331112233', isPhoneVerified: true });
     await waitFor(() => expect(screen.queryByText('Phone confirmation')).toBeNull(), SLOW);

@@ -9,8 +9,9 @@ export function usePhoneConfirmation() {
   const [sendPhone, request] = usePhoneMutation();
   const [open, setOpen] = useState(false);
 
-  const requestCode = async (phone: string): Promise<boolean> => {
-    const result = await sendPhone({ phone });
+  /** `otp`, a checked code of the channel in force, authorises replacing a confirmed number. */
+  const requestCode = async (phone: string, otp?: string): Promise<boolean> => {
+    const result = await sendPhone(otp === undefined ? { phone } : { phone, otp });
     const accepted = !('error' in result);
     if (accepted) setOpen(true);
     return accepted;
