@@ -25,12 +25,21 @@ export const ScreenHeaderSlot = styled(Box, { name: 'ScreenHeaderSlot' })({
   alignItems: 'center',
 });
 
-/** The title slot, centred on the bar whatever the slots hold. */
+/**
+ * The standard header's slots grow alike from nothing but never below their content, and the title
+ * keeps its own width while it fits: so the title sits in the bar's centre when it fits beside both
+ * slots, moves aside when one slot is wider, and is cut with an ellipsis only when it cannot fit
+ * between them at all. It never covers a slot.
+ */
+const SIDE_SLOT = { flex: '1 1 0', minWidth: 'max-content' } as const;
+
+/** The title slot, between the side slots; it gives way to them rather than cover them. */
 export const ScreenHeaderCenter = styled(Box, { name: 'ScreenHeaderCenter' })({
-  position: 'absolute',
-  left: '50%',
-  transform: 'translateX(-50%)',
+  flex: '0 1 auto',
+  minWidth: 0,
+  overflow: 'hidden',
   whiteSpace: 'nowrap',
+  textAlign: 'center',
 });
 
 export type ScreenHeaderTitleProps = Omit<TextProps, 'children'> & { header?: ReactNode };
@@ -38,7 +47,15 @@ export type ScreenHeaderTitleProps = Omit<TextProps, 'children'> & { header?: Re
 export function ScreenHeaderTitle({ header, ...props }: ScreenHeaderTitleProps) {
   if (header === undefined || header === null || header === '') return null;
   return (
-    <Text variant="subtitle" weightVariant={2} color="primary.default" align="center" component="h1" {...props}>
+    <Text
+      variant="subtitle"
+      weightVariant={2}
+      color="primary.default"
+      align="center"
+      component="h1"
+      ellipsis
+      {...props}
+    >
       {header}
     </Text>
   );
@@ -74,8 +91,8 @@ export function ScreenHeader({
     else void navigate(-1);
   };
   return (
-    <ScreenHeaderBar>
-      <ScreenHeaderSlot>
+    <ScreenHeaderBar sx={{ columnGap: 1 }}>
+      <ScreenHeaderSlot sx={SIDE_SLOT}>
         {leftButton !== undefined ? (
           leftButton
         ) : (
@@ -90,7 +107,7 @@ export function ScreenHeader({
       <ScreenHeaderCenter>
         <ScreenHeaderTitle header={screenHeader} />
       </ScreenHeaderCenter>
-      <ScreenHeaderSlot>{rightButton}</ScreenHeaderSlot>
+      <ScreenHeaderSlot sx={{ ...SIDE_SLOT, justifyContent: 'flex-end' }}>{rightButton}</ScreenHeaderSlot>
     </ScreenHeaderBar>
   );
 }
