@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
 import { goInApp, logInWithPin, screenshotPath, settle } from './support/pages';
+import { text } from './support/texts';
 
 /** The profile's screens, the Russian titles of the referral and documents screens longest beside "Назад". */
 const SCREENS = [
@@ -47,16 +48,21 @@ const headerBoxes = (page: Page) =>
 const clear = ({ title, left, right }: { title: Box; left?: Box; right?: Box }) =>
   (!left || title.left >= left.right) && (!right || title.right <= right.left);
 
+/** Logs the demo account in and switches the interface to Russian from the profile menu. */
+async function inRussian(page: Page) {
+  await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+  await goInApp(page, '/profile');
+  await page.getByRole('button', { name: /^Interface language/ }).click();
+  await page.getByRole('option', { name: 'Русский' }).click();
+  await page.getByRole('button', { name: /^Язык интерфейса/ }).waitFor();
+}
+
 describe('the profile headers in Chromium', () => {
   const chromium = withChromium();
 
   it('keep every title clear of the back control and the right button at 390 px in Russian', async () => {
     const { page, pageErrors } = await chromium.open();
-    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
-    await goInApp(page, '/profile');
-    await page.getByRole('button', { name: /^Interface language/ }).click();
-    await page.getByRole('option', { name: 'Русский' }).click();
-    await page.getByRole('button', { name: /^Язык интерфейса/ }).waitFor();
+    await inRussian(page);
 
     const overlapping: string[] = [];
     for (const path of SCREENS) {
@@ -82,6 +88,30 @@ describe('the profile headers in Chromium', () => {
     await page.screenshot({ path: screenshotPath('profile-header-ru-google-setup') });
 
     expect(overlapping).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('names the controls a screen reader reads from the Russian dictionary', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await inRussian(page);
+    const named = (name: string) => page.getByRole('button', { name, exact: true }).first().waitFor();
+
+    await goInApp(page, '/wallets');
+    await named(text('ru', 'help.header'));
+    await goInApp(page, '/exchange');
+    await named(text('ru', 'exchange.swap'));
+    await goInApp(page, '/trade/btc-usd');
+    await named(text('ru', 'trade.menu.pairs'));
+    await goInApp(page, '/profile/promo-codes');
+    await page.getByRole('button', { name: text('ru', 'promoCodes.hintPopup.header') }).click();
+    await named(text('ru', 'layout.close'));
+
+    const english = await page.evaluate(() =>
+      [...document.querySelectorAll('[aria-label]')]
+        .map((element) => element.getAttribute('aria-label') ?? '')
+        .filter((label) => ['help', 'swap', 'support', 'close', 'pairs', 'loading', 'refreshing'].includes(label)),
+    );
+    expect(english).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

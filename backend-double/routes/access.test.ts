@@ -77,18 +77,13 @@ describe('registration, password resets and phone confirmation on the double', (
     expect(await response.text()).toBe('24');
   });
 
-  it('replaces a confirmed number with the code of the channel in force, confirmed by the code sent to it', async () => {
+  it('confirms a phone number by the code sent to it, and refuses a malformed number', async () => {
     const { data } = await request('POST', '/auth/login2', { body: { login: 'trader', password: 'Trader12345!' } });
     const token = String(data?.token);
     expect((await request('PUT', '/user/phone', { token, body: { phone: '12ab' } })).data).toMatchObject({
       code: 1015,
     });
-    expect((await request('PUT', '/user/phone', { token, body: { phone: '375331112233' } })).data).toMatchObject({
-      code: 1000,
-    });
-    expect(
-      (await request('PUT', '/user/phone', { token, body: { phone: '375331112233', otp: '654321' } })).status,
-    ).toBe(200);
+    expect((await request('PUT', '/user/phone', { token, body: { phone: '375331112233' } })).status).toBe(200);
     expect((await request('GET', '/user/phone-verification/000000', { token })).data).toMatchObject({ code: 1000 });
     expect((await request('GET', '/user/phone-verification/654321', { token })).status).toBe(200);
     expect((await request('GET', '/auth/user', { token })).data).toMatchObject({

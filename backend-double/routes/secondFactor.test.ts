@@ -62,12 +62,14 @@ describe('the second-factor family on the double', () => {
   });
 
   it.each([
-    ['demo', undefined, 1000],
-    ['demo', '000000', 1000],
-    ['demo', '123456', undefined],
-    ['unverified', undefined, undefined],
-  ])('replaces the number of %s sent with the code %s: refused with %s', async (login, otp, code) => {
-    const answer = await call('PUT', '/user/phone', tokenOf(login), { phone: '375330009988', otp });
+    ['sms', undefined, 1000],
+    ['sms', '000000', 1000],
+    ['sms', '123456', undefined],
+    ['email', undefined, undefined],
+    ['email', '000000', 1000],
+  ])('replaces the number of an account on %s sent with the code %s: refused with %s', async (channel, otp, code) => {
+    double.context.state.users.find((user) => user.login === 'demo')!.secondFactor = channel as 'sms' | 'email';
+    const answer = await call('PUT', '/user/phone', tokenOf('demo'), { phone: '375330009988', otp });
     if (code) expect(answer.data).toMatchObject({ code });
     else expect(answer.status).toBe(200);
   });

@@ -149,8 +149,8 @@ export function userRoutes(router: Router, context: DoubleContext): void {
     authorized(context, (request, { user }) => {
       const { phone, otp } = bodyOf(request) as { phone?: string; otp?: string };
       if (!phone || !PHONE.test(phone)) return fieldErrors('phone');
-      // A confirmed number (the SMS channel's destination) is replaced only with a code of the channel in force.
-      if ((otp !== undefined || user.isPhoneVerified) && !codeMatches(user, otp)) return invalidCode();
+      // The number the SMS channel sends its codes to is replaced only with a code of that channel.
+      if ((otp !== undefined || user.secondFactor === 'sms') && !codeMatches(user, otp)) return invalidCode();
       if (!mayResend(user, `phone:${phone}`)) return tooSoon();
       user.pendingPhone = phone;
       return json({});

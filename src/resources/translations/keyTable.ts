@@ -1216,6 +1216,12 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'bankInfo.keys.paymentReferenceCode': 'the requisites row of the code the payment purpose must carry',
   'wallets.addressNotSaved': 'a crypto withdrawal that went out although saving its address as trusted failed',
   'wallets.withdrawalResultUnknown': 'a crypto withdrawal whose answer was lost, so it is not sent again blindly',
+  'layout.close': "the accessible name of a sheet's or menu's close cross",
+  'layout.loading': 'the accessible name of a loading indicator',
+  'exchange.swap': "the accessible name of the exchange's button that swaps the two currencies",
+  'transfer.SSIS.holder.FIO': "the accessible name of the SSIS account holder's name",
+  'transfer.SSIS.holder.Address': "the accessible name of the SSIS account holder's address",
+  'transfer.SSIS.holder.AddInfo': 'the accessible name of what else the SSIS service tells of the holder',
 };
 
 /** English texts that the screens quote for keys of the table, word for word, beyond the quotes of the table itself. */

@@ -7,6 +7,7 @@ export const exchange = {
   inputPlaceholder: 'Enter the amount',
   commission: 'Including fee',
   placeholder: 'Amounts available from {{min}} to {{max}}',
+  swap: 'Swap the currencies',
   timerLabel_one: '{{count}} second left',
   timerLabel_other: '{{count}} seconds left',
   popup: {

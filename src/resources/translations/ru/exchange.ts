@@ -7,6 +7,7 @@ export const exchange = {
   inputPlaceholder: 'Введите сумму',
   commission: 'С учётом комиссии',
   placeholder: 'Доступны суммы от {{min}} до {{max}}',
+  swap: 'Поменять валюты местами',
   timerLabel_one: 'Осталась {{count}} секунда',
   timerLabel_few: 'Осталось {{count}} секунды',
   timerLabel_many: 'Осталось {{count}} секунд',

@@ -68,7 +68,10 @@ export function SecondFactorChoiceScreen({ handleClose }: SecondFactorChoiceScre
   return (
     <>
       {change.isLoading ? (
-        <LinearProgress aria-label="loading" sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1500 }} />
+        <LinearProgress
+          aria-label={t('layout.loading')}
+          sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1500 }}
+        />
       ) : null}
       <ScreenLayout
         headerProps={{ onLeftClick: handleClose, screenHeader: t('profile.security.secondFactorOptions.header') }}

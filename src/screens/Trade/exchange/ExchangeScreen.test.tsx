@@ -125,7 +125,7 @@ describe('quoting what is typed', () => {
     const { user } = await openForm();
     await user.type(sellField(), '1');
     await until(() => expect(buyField()).toHaveValue('30000'));
-    await user.click(screen.getByRole('button', { name: 'swap' }));
+    await user.click(screen.getByRole('button', { name: 'Swap the currencies' }));
     expect(buyField()).toHaveValue('1');
     await until(() => expect(sellField()).toHaveValue('30000'));
     expect(rateRequests().at(-1)).toEqual({
@@ -276,7 +276,7 @@ describe('a user who may not exchange', () => {
     await until(() => sellField());
     expect(sellField()).toBeDisabled();
     expect(buyField()).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'swap' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Swap the currencies' })).toBeDisabled();
     expect(exchangeButton()).toBeDisabled();
   });
 

@@ -73,6 +73,7 @@ export type LastPriceRowProps = { pair: string } & Omit<ComponentProps<'tr'>, 'c
  * rates alone, so a book update does not redraw it.
  */
 export const LastPriceRow = memo(function LastPriceRow({ pair, ...rowProps }: LastPriceRowProps) {
+  const { t } = useTranslation();
   const code = pair.toUpperCase();
   const selectFromResult = useMemo(() => selectPairRate(code), [code]);
   const { rate, isFetching } = useGetMarketRateQuery(undefined, { selectFromResult });
@@ -117,7 +118,7 @@ export const LastPriceRow = memo(function LastPriceRow({ pair, ...rowProps }: La
             </Text>
           </Stack>
         ) : (
-          <Skeleton variant="rounded" height={36} aria-label="loading" />
+          <Skeleton variant="rounded" height={36} aria-label={t('layout.loading')} />
         )}
       </Box>
     </tr>

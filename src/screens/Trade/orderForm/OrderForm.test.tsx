@@ -182,7 +182,7 @@ describe('order form against the double', () => {
       expect(screen.getByRole('textbox', { name: 'Amount', hidden: true })).toHaveValue('0.001');
       expect(screen.queryByRole('alert')).toBeNull();
       if (code === 10500) {
-        await user.click(within(popup).getByRole('button', { name: 'close' }));
+        await user.click(within(popup).getByRole('button', { name: 'Close' }));
         await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       } else {
         await user.click(within(popup).getByRole('button', { name: 'Confirm qualification' }));

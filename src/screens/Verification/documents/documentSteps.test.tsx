@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Formik } from 'formik';
 import { describe, expect, it } from 'vitest';
@@ -98,7 +98,7 @@ describe('the photo step', () => {
   it('shows the sample and the requirements of the BY passport in the upload popup', async () => {
     renderStep(<PhotoStep />, { citizenship: 'BY', idDocumentType: 'passport' });
     await userEvent.click(document.querySelector('[data-field="passportProveScans2"]') as HTMLElement);
-    expect(await screen.findByRole('img', { name: 'passport2' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-picture="passport2"]')).toBeInTheDocument());
     expect(screen.getByText('Take a photo of passport')).toBeInTheDocument();
     expect(screen.getByText('id card.')).toBeInTheDocument();
     expect(screen.queryByText('residence permit.')).not.toBeInTheDocument();

@@ -252,6 +252,7 @@ function WithdrawalContent({
   const scan = async () => {
     const outcome = await barcodeScanner.scan({
       prompt: t('wallets.scanAddressText'),
+      closeLabel: t('layout.close'),
       beepOnSuccess: false,
       showResult: false,
     });

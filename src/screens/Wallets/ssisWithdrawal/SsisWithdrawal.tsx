@@ -434,12 +434,20 @@ function SsisWizard({
 }
 
 function SsisAccountHolderInfo({ holder }: { holder: SsisAccountHolder | null }) {
+  const { t } = useTranslation();
   if (!holder) return null;
   const fields = (['FIO', 'Address', 'AddInfo'] as const).filter((key) => holder[key]);
   return (
     <>
       {fields.map((key) => (
-        <TextField key={key} id={`ssis-holder-${key}`} aria-label={key} value={holder[key] ?? ''} readOnly multiline />
+        <TextField
+          key={key}
+          id={`ssis-holder-${key}`}
+          aria-label={t(`transfer.SSIS.holder.${key}`)}
+          value={holder[key] ?? ''}
+          readOnly
+          multiline
+        />
       ))}
     </>
   );
