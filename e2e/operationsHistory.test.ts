@@ -7,6 +7,11 @@ import { goInApp, logInWithPin, screenshotPath, settle } from './support/pages';
 const asked = async (part: string) =>
   (await doubleRequests()).filter((entry) => entry.method === 'GET' && entry.path.includes(part)).map((e) => e.path);
 
+async function openHistory(page: Page) {
+  await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+  await goInApp(page, '/profile/history');
+}
+
 async function choose(page: Page, current: string, option: string) {
   await page.getByTestId('history-filters').getByText(current, { exact: true }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
@@ -19,13 +24,7 @@ describe('the operations history in Chromium', () => {
   it('shows this month of deposits, pages the whole past, opens a deposit and copies its hash', async () => {
     const { context, page, pageErrors } = await chromium.open();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await logInWithPin(page, {
-      login: DEMO_ACCOUNT.login,
-      password: DEMO_ACCOUNT.password,
-      code: DEMO_ACCOUNT.otp,
-      pin: '135790',
-    });
-    await goInApp(page, '/profile/history');
+    await openHistory(page);
     const cards = page.getByTestId('operation-card');
     await expect.poll(() => cards.count()).toBe(30);
 
@@ -59,13 +58,7 @@ describe('the operations history in Chromium', () => {
 
   it('asks the next page of a new type whose end is reached at once, after the last list was scrolled to its end', async () => {
     const { page, pageErrors } = await chromium.open();
-    await logInWithPin(page, {
-      login: DEMO_ACCOUNT.login,
-      password: DEMO_ACCOUNT.password,
-      code: DEMO_ACCOUNT.otp,
-      pin: '135790',
-    });
-    await goInApp(page, '/profile/history');
+    await openHistory(page);
     const cards = page.getByTestId('operation-card');
     const list = page.getByTestId('operations-list');
     await expect.poll(() => cards.count()).toBe(30);

@@ -14,6 +14,19 @@ export function useQueryParams(): URLSearchParams {
 const progressOf = (element: HTMLElement) =>
   element.scrollHeight > 0 ? (element.scrollTop + element.clientHeight) / element.scrollHeight : 0;
 
+/** Calls `onScroll` on every scroll of the element with whether it went down; returns the removal. */
+function watchScrolls(element: HTMLElement, onScroll: (down: boolean) => void): () => void {
+  let lastOffset = element.scrollTop;
+  const listener = () => {
+    const offset = element.scrollTop;
+    const down = offset > lastOffset;
+    lastOffset = offset;
+    onScroll(down);
+  };
+  element.addEventListener('scroll', listener, { passive: true });
+  return () => element.removeEventListener('scroll', listener);
+}
+
 export interface ScrollProgress {
   /** How far down the list is shown: (offset + visible height) / scroll height. */
   progress: number;
@@ -31,15 +44,7 @@ export function useScrollProgress(element: HTMLElement | null | undefined, thres
 
   useEffect(() => {
     if (!element) return;
-    let lastOffset = element.scrollTop;
-    const onScroll = () => {
-      const offset = element.scrollTop;
-      const down = offset > lastOffset;
-      lastOffset = offset;
-      setState({ element, progress: progressOf(element), down });
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    return watchScrolls(element, (down) => setState({ element, progress: progressOf(element), down }));
   }, [element]);
 
   // A state measured on another element (or none) does not describe this one.
@@ -78,18 +83,13 @@ export function useNextPageOnScroll(
 
   useEffect(() => {
     if (!element) return;
-    let lastOffset = element.scrollTop;
-    const onScroll = () => {
-      const offset = element.scrollTop;
-      const down = offset > lastOffset;
-      lastOffset = offset;
+    const stopScrolls = watchScrolls(element, (down) => {
       if (down && progressOf(element) > threshold) gate.reachedEnd(() => latestLoad.current());
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    const stopWatching = watchScrollGestures(element, () => gate.gestureStarted());
+    });
+    const stopGestures = watchScrollGestures(element, () => gate.gestureStarted());
     return () => {
-      element.removeEventListener('scroll', onScroll);
-      stopWatching();
+      stopScrolls();
+      stopGestures();
     };
   }, [gate, element, threshold]);
 }

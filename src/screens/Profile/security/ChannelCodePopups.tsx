@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useConfirmGoogle2FAMutation, useLazyFakeOtpCheckQuery } from '@/core/api/endpoints/auth';
 import { useLastChanged } from '@/core/hooks/errorHooks';
@@ -30,14 +31,33 @@ export interface ChannelCodePopupProps {
 export function ChannelCodePopup({ open, onCloseClick, onConfirmed, busy = false, header }: ChannelCodePopupProps) {
   const { t } = useTranslation();
   return (
+    <CodeSheet open={open} onCloseClick={onCloseClick} header={header ?? t('profile.security.sms.change2FAHeader')}>
+      <ChannelCode onConfirmed={onConfirmed} busy={busy} onClose={onCloseClick} />
+    </CodeSheet>
+  );
+}
+
+/** The sheet of a change's code, above the screens and sheets it confirms; its form is made anew at each opening. */
+function CodeSheet({
+  open,
+  onCloseClick,
+  header,
+  children,
+}: {
+  open: boolean;
+  onCloseClick: () => void;
+  header: string;
+  children: ReactNode;
+}) {
+  return (
     <Popup
       open={open}
       onCloseClick={onCloseClick}
       withBlocker
       style={{ zIndex: 1402 }}
-      header={<PopupTitle>{header ?? t('profile.security.sms.change2FAHeader')}</PopupTitle>}
+      header={<PopupTitle>{header}</PopupTitle>}
     >
-      {open ? <ChannelCode onConfirmed={onConfirmed} busy={busy} onClose={onCloseClick} /> : null}
+      {open ? children : null}
     </Popup>
   );
 }
@@ -95,15 +115,9 @@ export interface AuthenticatorCodePopupProps {
 export function AuthenticatorCodePopup({ open, onCloseClick, onConnected, busy = false }: AuthenticatorCodePopupProps) {
   const { t } = useTranslation();
   return (
-    <Popup
-      open={open}
-      onCloseClick={onCloseClick}
-      withBlocker
-      style={{ zIndex: 1402 }}
-      header={<PopupTitle>{t('profile.security.google2FA.registration')}</PopupTitle>}
-    >
-      {open ? <AuthenticatorCode onConnected={onConnected} busy={busy} onClose={onCloseClick} /> : null}
-    </Popup>
+    <CodeSheet open={open} onCloseClick={onCloseClick} header={t('profile.security.google2FA.registration')}>
+      <AuthenticatorCode onConnected={onConnected} busy={busy} onClose={onCloseClick} />
+    </CodeSheet>
   );
 }
 
