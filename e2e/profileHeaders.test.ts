@@ -27,7 +27,7 @@ interface Box {
 /** The boxes of the shown header's title and of its left and right controls (absent when a slot is empty). */
 const headerBoxes = (page: Page) =>
   page
-    .locator('h1:visible')
+    .locator('[data-screen-header] h1:visible')
     .last()
     .evaluate((title) => {
       const box = (element: Element | null | undefined) => {
@@ -67,10 +67,11 @@ describe('the profile headers in Chromium', () => {
     const overlapping: string[] = [];
     for (const path of SCREENS) {
       await goInApp(page, path);
-      await page.locator('h1:visible').last().waitFor();
+      await page.locator('[data-screen-header] h1:visible').last().waitFor();
       await settle(page);
+      // A screen sliding in is whole once its bar spans the phone's width.
+      await expect.poll(async () => (await headerBoxes(page)).barWidth).toBe(390);
       const boxes = await headerBoxes(page);
-      expect(boxes.barWidth).toBe(390);
       if (!clear(boxes)) overlapping.push(`${path}: ${boxes.text}`);
       if (path === '/profile/referral-program' || path === '/profile/documents') {
         await page.screenshot({ path: screenshotPath(`profile-header-ru-${path.split('/').at(-1)}`) });

@@ -5,33 +5,37 @@ import { useNavigate } from 'react-router';
 import { BackButton } from '../header/BackButton';
 import { Text, type TextProps } from '../typography/Text';
 
+/** The bar's padding: the right side is 0.75 units wider than the left. */
+const BAR_PADDING = { left: 1.25, right: 2 } as const;
+
 /** The header bar of a screen: left slot, centred title, right slot. */
 export const ScreenHeaderBar = styled(Box, { name: 'ScreenHeaderBar' })(({ theme }) => ({
   minHeight: 44,
-  padding: theme.spacing(1.25, 2, 1.25, 1.25),
+  padding: theme.spacing(1.25, BAR_PADDING.right, 1.25, BAR_PADDING.left),
   flexShrink: 0,
   display: 'flex',
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
+  columnGap: theme.spacing(1),
   position: 'relative',
 }));
 
-/** The left or right slot, which keeps its own size. */
-export const ScreenHeaderSlot = styled(Box, { name: 'ScreenHeaderSlot' })({
-  flexGrow: 0,
-  flexShrink: 0,
-  display: 'flex',
-  alignItems: 'center',
-});
-
 /**
- * The standard header's slots grow alike from nothing but never below their content, and the title
+ * The left or right slot. Both grow alike from nothing but never below their content, and the title
  * keeps its own width while it fits: so the title sits in the bar's centre when it fits beside both
  * slots, moves aside when one slot is wider, and is cut with an ellipsis only when it cannot fit
- * between them at all. It never covers a slot.
+ * between them at all. It never covers a slot. The left slot starts as much wider as the bar's left
+ * padding is narrower, so that equal growth centres the title on the bar itself.
  */
-const SIDE_SLOT = { flex: '1 1 0', minWidth: 'max-content' } as const;
+export const ScreenHeaderSlot = styled(Box, { name: 'ScreenHeaderSlot' })(({ theme }) => ({
+  flex: '1 1 0',
+  minWidth: 'max-content',
+  display: 'flex',
+  alignItems: 'center',
+  '&:first-of-type': { flexBasis: theme.spacing(BAR_PADDING.right - BAR_PADDING.left) },
+  '&:last-of-type': { justifyContent: 'flex-end' },
+}));
 
 /** The title slot, between the side slots; it gives way to them rather than cover them. */
 export const ScreenHeaderCenter = styled(Box, { name: 'ScreenHeaderCenter' })({
@@ -91,8 +95,8 @@ export function ScreenHeader({
     else void navigate(-1);
   };
   return (
-    <ScreenHeaderBar sx={{ columnGap: 1 }}>
-      <ScreenHeaderSlot sx={SIDE_SLOT}>
+    <ScreenHeaderBar data-screen-header="">
+      <ScreenHeaderSlot>
         {leftButton !== undefined ? (
           leftButton
         ) : (
@@ -107,7 +111,7 @@ export function ScreenHeader({
       <ScreenHeaderCenter>
         <ScreenHeaderTitle header={screenHeader} />
       </ScreenHeaderCenter>
-      <ScreenHeaderSlot sx={{ ...SIDE_SLOT, justifyContent: 'flex-end' }}>{rightButton}</ScreenHeaderSlot>
+      <ScreenHeaderSlot>{rightButton}</ScreenHeaderSlot>
     </ScreenHeaderBar>
   );
 }
