@@ -60,11 +60,20 @@ import { useTradeSnackbar } from './useTradeSnackbar';
 
 const REFRESHING_STATUSES = ['confirmed', 'closed'];
 
-type BookResult = { data?: SymbolOrderBook; error?: unknown };
+type BookResult = { currentData?: SymbolOrderBook; isError: boolean; error?: unknown };
 // Only a market order walks the book as it moves; a limit order reads it when placed, so the form
-// keeps out of the book's pushes and is woken only by a change of its error.
-const withBook = ({ data, error }: BookResult) => ({ data, error });
-const withoutBook = ({ error }: BookResult) => ({ data: undefined, error });
+// keeps out of the book's pushes and is woken only by a change of its error or of its arrival. Only
+// the pair's own answer counts: the previous pair's stays cached while the new one loads.
+const withBook = ({ currentData, isError, error }: BookResult) => ({
+  data: currentData,
+  loaded: currentData !== undefined || isError,
+  error,
+});
+const withoutBook = ({ currentData, isError, error }: BookResult) => ({
+  data: undefined,
+  loaded: currentData !== undefined || isError,
+  error,
+});
 
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
@@ -92,7 +101,9 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const { base, target, baseScale, targetScale: quoteScale, baseBalance, targetBalance } = usePairBalances({ pair });
   const { priceScale } = usePairPriceScale(pair);
   const [createOrder, createState] = useCreateOrderMutation();
-  const takerFee = commission.data?.takerFee;
+  // The pair's own commission only: another pair's fee never prices this pair's order.
+  const takerFee = commission.currentData?.takerFee;
+  const commissionLoading = commission.currentData === undefined && !commission.isError;
 
   useEffect(() => {
     DrovikAntiFraud.getInstance()
@@ -127,13 +138,13 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const { totalWithFee, fee } = useMemo(
     () =>
       calcTotalWithFee({
-        commissionLoading: commission.isLoading,
+        commissionLoading,
         values: { count: values.count, price: values.price, direction, type, quote },
         quoteScale,
         averageFillPrice: fillPrice,
         takerFee,
       }),
-    [commission.isLoading, values.count, values.price, direction, type, quote, quoteScale, fillPrice, takerFee],
+    [commissionLoading, values.count, values.price, direction, type, quote, quoteScale, fillPrice, takerFee],
   );
   const amount = useMemo(
     () => orderAmount({ count: values.count, direction, quote }, fillPrice, takerFee, baseScale),
@@ -252,7 +263,10 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const error = useLastChanged(book.error, createError, wallets.error, commission.error);
 
   const hasErrors = Object.keys(form.errors).length > 0;
+  // Until the pair's own book and fee are in, no figure is this pair's and nothing may be sent.
+  const figuresLoading = !book.loaded || commissionLoading;
   const submitDisabled =
+    figuresLoading ||
     !form.dirty ||
     hasErrors ||
     sending ||
@@ -323,8 +337,11 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
             <QuoteModeSelect quote={quote} direction={direction} base={base} target={target} onChange={changeQuote} />,
           )
         )}
-        {type === 'market' ? <MarketPriceRow price={fillPrice} quoteScale={quoteScale} currency={target} /> : null}
+        {type === 'market' ? (
+          <MarketPriceRow price={fillPrice} quoteScale={quoteScale} currency={target} loading={!book.loaded} />
+        ) : null}
         <FeeAndTotal
+          loading={commissionLoading || (type === 'market' && !book.loaded)}
           fee={fee}
           totalWithFee={totalWithFee}
           priceScale={priceScale}
