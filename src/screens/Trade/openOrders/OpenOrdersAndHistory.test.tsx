@@ -123,6 +123,27 @@ describe('open orders and trade history against the double', () => {
   });
 });
 
+describe('open orders and trade history in Russian', () => {
+  it('write the side and the type in the dictionary words, the details the type in upper case', async () => {
+    await i18n.changeLanguage('ru');
+    const user = userEvent.setup();
+    renderBlock(harness.signedInStore('demo'));
+    await screen.findByRole('tab', { name: 'Открытые ордера (2)' });
+    const order = document.querySelector('tr[data-order="31001"]')!;
+    expect([cellOf(order, 'side'), cellOf(order, 'type')]).toEqual(['ПОКУПКА', 'Лимитный']);
+    await user.click(order as HTMLElement);
+    const details = await screen.findByRole('dialog');
+    expect(details.querySelector('[data-line="orderInfo.type"]')?.textContent).toBe('ТипЛИМИТНЫЙ');
+    await user.click(within(details).getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await user.click(screen.getByRole('tab', { name: 'История торгов' }));
+    await waitFor(() => expect(document.querySelector('tr[data-deal="30901"]')).not.toBeNull());
+    const deal = document.querySelector('tr[data-deal="30901"]')!;
+    expect([cellOf(deal, 'side'), cellOf(deal, 'type')]).toEqual(['ПРОДАЖА', 'Рыночный']);
+  });
+});
+
 function authOf() {
   const token = harness.double.context.state.sessions.issue('demo', 'production', false).token;
   return { authorization: `Bearer ${token}` };

@@ -13,6 +13,7 @@ import { InsetDividedList, PaddedSplitListItem } from '@/ui/listPieces';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { OrderTransactionsSection } from '@/ui/trading/OrderTransactionsSection';
 import { LabelText, ValueText } from '@/ui/typography';
+import { useOrderKindTexts } from '../tables/tableCells';
 import { formatFill, formatTableDate, formatTableTime, formatUpToScale, NBSP } from '../tables/tableFormat';
 import { ORDER_CANCEL_ERROR_MAP, type OrderListRow } from './orderRows';
 
@@ -25,6 +26,7 @@ export interface OrderInfoProps {
 export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
+  const texts = useOrderKindTexts();
   const withTransactions = Boolean(useAppSelector(selectConfig).SCREENS?.TRADE_SCREEN?.ORDER_INFO?.WITH_TRANSACTIONS);
   const { priceScale } = usePairPriceScale(order.pair);
   const { scale: baseScale } = useCurrencyScale(order.source);
@@ -43,7 +45,7 @@ export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
       'orderInfo.dateTime',
       [formatTableDate(order.createDate, locale), formatTableTime(order.createDate, locale)].join(NBSP),
     ],
-    ['orderInfo.type', (order.type ?? '').toUpperCase()],
+    ['orderInfo.type', texts.type(order.type).toLocaleUpperCase(locale)],
     ['orderInfo.pair', `${order.source} / ${order.target}`],
     ['orderInfo.side', t(buy ? 'orderInfo.buy' : 'orderInfo.sell', { currency: order.source })],
     ['orderInfo.orderId', String(order.id)],
