@@ -80,6 +80,27 @@ describe('open orders and trade history against the double', () => {
     await waitFor(() => expect(orderRows()).toEqual([]));
   });
 
+  it('tells a cancel whose answer was lost that it may have gone through, offers no second cancel and asks the orders again', async () => {
+    const user = userEvent.setup();
+    renderBlock(harness.signedInStore('demo'));
+    await screen.findByRole('tab', { name: 'Open orders (2)' });
+    await user.click(document.querySelector<HTMLElement>('tr[data-order="31002"]')!);
+    const details = await screen.findByRole('dialog');
+    harness.double.context.faults.cutPaths = ['DELETE /mobile/api/order/31002'];
+    const asked = orderListAsks().length;
+    await user.dblClick(within(details).getByRole('button', { name: 'Cancel order' }));
+
+    expect(await within(details).findByRole('status')).toHaveTextContent('It may have been cancelled');
+    expect(within(details).queryByRole('button', { name: 'Cancel order' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(harness.requests('/order/31002').filter((entry) => entry.method === 'DELETE')).toHaveLength(1);
+    await waitFor(() => expect(orderListAsks().length).toBeGreaterThan(asked));
+    await user.click(within(details).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The cancel was carried out: the orders read again no longer hold it.
+    await waitFor(() => expect(orderRows()).toEqual(['31001']));
+  });
+
   it('asks again on a "closed" event of its pair, not on one of another pair, and on any pair with all markets', async () => {
     const user = userEvent.setup();
     renderBlock(harness.signedInStore('demo'));

@@ -9,6 +9,7 @@ import { useGetTradingCommissionQuery } from '@/core/api/endpoints/fee';
 import { marketApi, useGetSymbolOrderBookPairQuery } from '@/core/api/endpoints/market';
 import type { SymbolOrderBook } from '@/core/socket/orderBook';
 import { useCreateOrderMutation } from '@/core/api/endpoints/orders';
+import { isUnanswered, outcomeOf } from '@/core/api/moneyOutcome';
 import { pathSegment } from '@/core/api/url';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { usePairBalances, usePairPriceScale } from '@/core/hooks/pairHooks';
@@ -34,6 +35,7 @@ import {
 import { formatNumber } from '@/core/utils/numbers';
 import type { OrderDirection, OrderKind } from '@/core/utils/pairs';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
+import { UnknownOutcomeSheet } from '@/ui/sheets';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { mergeSx } from '@/ui/sx';
 import { AmountPercentSlider } from './AmountPercentSlider';
@@ -112,6 +114,7 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   }, []);
 
   const [qualificationOpen, setQualificationOpen] = useState(false);
+  const [unknownOutcome, setUnknownOutcome] = useState(false);
   const [slider, setSlider] = useState(0);
 
   const form = useFormik<OrderFormState>({
@@ -239,15 +242,20 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
       showTradeSnackbar('error', t(`orderForm.insufficientFundsFor${capitalised(sent.direction)}`));
       return;
     }
-    try {
-      await createOrder(body).unwrap();
-    } catch (error) {
+    const outcome = outcomeOf(await createOrder(body));
+    if (outcome.kind === 'refused') {
       // The values stay as typed; the error goes to the snackbar or, for a qualification, the popup.
-      if (isQualificationMismatch(error)) setQualificationOpen(true);
+      if (isQualificationMismatch(outcome.error)) setQualificationOpen(true);
       return;
     }
+    // Accepted, or perhaps accepted: this form's order is never sent a second time.
     form.resetForm();
     setSlider(0);
+    if (outcome.kind === 'unknown') {
+      // The order, the deals and the balances are read again by the order call itself.
+      setUnknownOutcome(true);
+      return;
+    }
     if (sent.type === 'market') {
       const shown = formatNumber(body.amount, { locale, minimumFractionDigits: 2, maximumFractionDigits: baseScale });
       showTradeSnackbar('success', t(`orderForm.${orderTypeOf(sent)}Success`, { amount: `${shown} ${base}` }));
@@ -259,7 +267,9 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const instantLimit = useInstantLimitCheck({ book: currentBook, onPlace: placeOrder });
   const submit = (sent: OrderFormState) => instantLimit.submit(sent);
 
-  const createError = isQualificationMismatch(createState.error) ? undefined : createState.error;
+  // A lost answer is told by its own sheet, not as a failure.
+  const createError =
+    isQualificationMismatch(createState.error) || isUnanswered(createState.error) ? undefined : createState.error;
   const error = useLastChanged(book.error, createError, wallets.error, commission.error);
 
   const hasErrors = Object.keys(form.errors).length > 0;
@@ -370,6 +380,11 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
         }}
       />
       <InstantLimitWarningPopup {...instantLimit.popup} />
+      <UnknownOutcomeSheet
+        open={unknownOutcome}
+        text={t('orderForm.orderResultUnknown')}
+        onClose={() => setUnknownOutcome(false)}
+      />
       <ErrorSnackbar error={error} />
     </Box>
   );

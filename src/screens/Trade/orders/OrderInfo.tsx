@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCancelOrderMutation } from '@/core/api/endpoints/orders';
+import { isUnanswered, outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { useMappedErrorCode } from '@/core/hooks/errorHooks';
@@ -10,6 +13,7 @@ import { selectConfig } from '@/core/store/selectors';
 import { Button } from '@/ui/buttons';
 import { BackIconButton, HelpButton } from '@/ui/header';
 import { InsetDividedList, PaddedSplitListItem } from '@/ui/listPieces';
+import { UnknownOutcomeNote } from '@/ui/notes';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { OrderTransactionsSection } from '@/ui/trading/OrderTransactionsSection';
 import { LabelText, ValueText } from '@/ui/typography';
@@ -31,12 +35,19 @@ export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
   const { priceScale } = usePairPriceScale(order.pair);
   const { scale: baseScale } = useCurrencyScale(order.source);
   const [cancelOrder, { isLoading, error }] = useCancelOrderMutation();
-  const shownError = useMappedErrorCode(error, ORDER_CANCEL_ERROR_MAP, true);
+  // A lost answer is told by the note below, not as a failure to try again.
+  const shownError = useMappedErrorCode(isUnanswered(error) ? undefined : error, ORDER_CANCEL_ERROR_MAP, true);
+  // One cancel from these details, and none after one that may have gone through.
+  const [latch] = useState(() => new SubmissionLatch());
+  const [unknownOutcome, setUnknownOutcome] = useState(false);
 
   const cancel = async () => {
-    if (order.id === undefined || order.id === null || order.id === '') return;
-    const result = await cancelOrder(order.id);
-    if (!result.error) onCloseClick();
+    const id = order.id;
+    if (id === undefined || id === null || id === '') return;
+    const outcome = await latch.run(async () => outcomeOf(await cancelOrder(id)));
+    if (outcome?.kind === 'success') onCloseClick();
+    // The open orders are read again by the cancel call itself.
+    if (outcome?.kind === 'unknown') setUnknownOutcome(true);
   };
 
   const buy = order.direction !== 'sell';
@@ -87,16 +98,25 @@ export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
           </InsetDividedList>
           {withTransactions ? <OrderTransactionsSection orderId={order.id} currencyPair={order.pair} /> : null}
         </Box>
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={isLoading}
-          loading={isLoading}
-          onClick={() => void cancel()}
-          sx={{ mt: 3 }}
-        >
-          {t('orderInfo.cancel')}
-        </Button>
+        {unknownOutcome ? (
+          <Stack sx={{ mt: 3, gap: 2 }}>
+            <UnknownOutcomeNote text={t('orderInfo.cancelResultUnknown')} />
+            <Button variant="contained" fullWidth onClick={onCloseClick}>
+              {t('layout.done')}
+            </Button>
+          </Stack>
+        ) : (
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={isLoading}
+            loading={isLoading}
+            onClick={() => void cancel()}
+            sx={{ mt: 3 }}
+          >
+            {t('orderInfo.cancel')}
+          </Button>
+        )}
       </ScreenLayout>
     </Box>
   );
