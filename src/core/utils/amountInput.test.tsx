@@ -110,6 +110,22 @@ describe('createAmountInputHandler', () => {
     expect(field).toHaveValue('152.34');
   });
 
+  it('lets an amount of a finer scale be cut down key by key, but not grow', async () => {
+    const user = userEvent.setup();
+    function Narrowed() {
+      const [value, setValue] = useState('1.2345');
+      const handle = createAmountInputHandler((event) => setValue(event.target.value), { scale: 2, value });
+      return <input aria-label="amount" value={value} onChange={handle} />;
+    }
+    render(<Narrowed />);
+    const field = screen.getByLabelText('amount');
+    await user.click(field);
+    await user.keyboard('{End}{Backspace}');
+    expect(field).toHaveValue('1.234');
+    await user.keyboard('9');
+    expect(field).toHaveValue('1.234');
+  });
+
   it('passes an empty field on untouched', () => {
     const onChange = vi.fn();
     render(<input aria-label="amount" defaultValue="1" onChange={createAmountInputHandler(onChange, { scale: 2 })} />);

@@ -74,9 +74,14 @@ export function createAmountInputHandler(
     const caret = input.selectionStart;
     let shown = typed;
     if (typed) {
-      const read = readAmountText(typed, { scale, maxDigits });
+      const previous = value === undefined || value === null ? (lastShown.get(input) ?? '') : String(value);
+      // A shorter text is let through past the scale and the digits, so that an amount left over from
+      // a finer currency can still be cut down key by key.
+      const shortening = typed.length < previous.length;
+      const read =
+        readAmountText(typed, { scale, maxDigits }) ??
+        (shortening ? readAmountText(typed, { scale: Infinity, maxDigits: Infinity }) : undefined);
       if (read === undefined) {
-        const previous = value === undefined || value === null ? (lastShown.get(input) ?? '') : String(value);
         input.value = previous;
         if (caret !== null)
           putCaret(input, Math.max(0, Math.min(previous.length, caret - (typed.length - previous.length))));
