@@ -33,27 +33,28 @@ async function until(check: () => void, stepMs = 20, maxMs = 3000) {
   }
 }
 
-// The testing library's own waits run on timers these tests hold, so input is given as plain events.
+// The testing library's own waits run on timers these tests hold, so input is given as plain events;
+// each in an async act, since the form validates on a promise after the event.
 const user = {
   type: (field: HTMLElement, text: string) =>
-    act(() => {
+    act(async () => {
       fireEvent.change(field, { target: { value: `${(field as HTMLInputElement).value}${text}` } });
     }),
   clear: (field: HTMLElement) =>
-    act(() => {
+    act(async () => {
       fireEvent.change(field, { target: { value: '' } });
     }),
   click: (element: HTMLElement) =>
-    act(() => {
+    act(async () => {
       fireEvent.click(element);
     }),
   dblClick: (element: HTMLElement) =>
-    act(() => {
+    act(async () => {
       fireEvent.click(element);
       fireEvent.click(element);
     }),
   blur: (field: HTMLElement) =>
-    act(() => {
+    act(async () => {
       fireEvent.blur(field);
     }),
 };

@@ -1,4 +1,4 @@
-import type { FamilyName } from './catalogue';
+import type { FamilyName } from '@/resources/translations/catalogue';
 
 /**
  * The key catalogue as tests read it: per family its keys, the English texts that screens and
