@@ -1,27 +1,12 @@
-import type { Frame, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../backend-double/requestLog';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests } from './support/double';
+import { chartFrame } from './support/chart';
+import { doubleRequests, holdPushes, pushFrame } from './support/double';
 import { goInApp, logInWithPin, screenshotPath, waitForPath } from './support/pages';
-import { E2E_DOUBLE_URL } from './support/ports';
 
 const LEGEND = '[data-legend]';
-
-/** Only the frames a test sends reach the screen: the book and the chart stay as drawn or pushed. */
-const holdPushes = () =>
-  fetch(`${E2E_DOUBLE_URL}/__double/socket`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pushIntervalMs: 3_600_000 }),
-  });
-
-const pushFrame = (frame: object) =>
-  fetch(`${E2E_DOUBLE_URL}/__double/socket/send`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ frame }),
-  });
 
 const isHistory = (entry: LoggedRequest) => entry.path.includes('/bid-ask-candlestick/cached/');
 const candleSubscriptions = async () =>
@@ -44,16 +29,6 @@ async function pickInMenu(page: Page, search: string, pair: string) {
   await menu.locator(`tr[data-pair="${pair}"]`).click();
   await waitForPath(page, `/trade/${pair.toLowerCase()}`);
   await menu.waitFor({ state: 'detached' });
-}
-
-/** The frame page of the charting kit, once it is there. */
-async function chartFrame(page: Page): Promise<Frame> {
-  await page.locator('#price-chart-container iframe').waitFor();
-  for (;;) {
-    const frame = page.frames().find((candidate) => candidate.url().includes('/chart-kit/frame.html'));
-    if (frame) return frame;
-    await page.waitForEvent('frameattached');
-  }
 }
 
 describe('the trade screen shows and trades the pair on screen only, in Chromium', () => {
