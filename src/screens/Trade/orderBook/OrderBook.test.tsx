@@ -184,13 +184,15 @@ describe('last price', () => {
 describe('rows', () => {
   const depthOf = (price: number) => {
     const row = document.querySelector(`tr[order-data^="${price}|"]`)!;
-    return (row.querySelector('[data-depth-bar]') as HTMLElement | null)?.style.width ?? 'none';
+    const bar = row.querySelector('[data-depth-bar]') as HTMLElement | null;
+    // A bar is a full-width layer scaled to its depth.
+    return bar ? Number(/^scaleX\((.*)\)$/.exec(bar.style.transform)?.[1]) : 'none';
   };
 
   it('draw their depth from the last price outwards', () => {
     renderBook({ asks: [level(101, 1), level(102, 1)], bids: [level(99, 2), level(100, 1)] });
-    expect([depthOf(102), depthOf(101)]).toEqual(['100%', `${(101 / 203) * 100}%`]);
-    expect([depthOf(100), depthOf(99)]).toEqual([`${(100 / 298) * 100}%`, '100%']);
+    expect([depthOf(102), depthOf(101)]).toEqual([1, 101 / 203]);
+    expect([depthOf(100), depthOf(99)]).toEqual([100 / 298, 1]);
   });
 
   it('move their bars at a change frame that moves their depth, without redrawing their texts', async () => {
@@ -201,18 +203,14 @@ describe('rows', () => {
       dispatchPush({ pair: PAIR, snapshot: 'changes', symbol_orderbook: changes }, [PAIR], store.dispatch);
       await nextFrame();
     });
-    expect([depthOf(102), depthOf(101)]).toEqual(['100%', `${(303 / 405) * 100}%`]);
-    expect([depthOf(100), depthOf(99), depthOf(98)]).toEqual([
-      `${(100 / 396) * 100}%`,
-      `${(298 / 396) * 100}%`,
-      '100%',
-    ]);
+    expect([depthOf(102), depthOf(101)]).toEqual([1, 303 / 405]);
+    expect([depthOf(100), depthOf(99), depthOf(98)]).toEqual([100 / 396, 298 / 396, 1]);
     expect(drawn.balances).toEqual([3, 98, 1]);
   });
 
   it('draw no bars on a side whose volumes are all 0', () => {
     renderBook({ asks: [level(101, 0), level(102, 0)], bids: [level(99, 1)] });
-    expect([depthOf(102), depthOf(101), depthOf(99)]).toEqual(['none', 'none', '100%']);
+    expect([depthOf(102), depthOf(101), depthOf(99)]).toEqual(['none', 'none', 1]);
   });
 
   it('write volumes in compact form from 10000 and at most five decimals below', () => {
