@@ -58,7 +58,7 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
           onReset();
           setItems(mapped);
           setListGeneration((count) => count + 1);
-        } else setItems((shown) => [...shown, ...mapped]);
+        } else setItems((shown) => appendNew(shown, mapped));
       } catch (failure) {
         arrived = false;
         if (reset) setItems([]);
@@ -80,4 +80,10 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
   }, [load]);
 
   return { items, loading, error, listGeneration, load };
+}
+
+/** A later page after the list moved on the server (a code activated since) repeats codes already shown. */
+function appendNew(shown: PromoCodeItem[], page: PromoCodeItem[]): PromoCodeItem[] {
+  const ids = new Set(shown.map((item) => item.id));
+  return [...shown, ...page.filter((item) => !ids.has(item.id))];
 }
