@@ -60,6 +60,8 @@ describe('the direct channel choice', () => {
   ])(
     'switches to %s only with a checked code of the channel in force',
     async (_name, account, taps, channel, codeWentTo) => {
+      // The code sheet opens over the choice dialog, each with a blocker; the router honours the innermost one.
+      allowConsole('warn', 'A router only supports one blocker at a time');
       const { user, router } = await openChoice(account());
       for (const name of taps) await user.click(await screen.findByRole('button', { name }));
       expect(
