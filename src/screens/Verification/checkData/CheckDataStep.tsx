@@ -9,9 +9,9 @@ import { normalizeLanguage } from '@/resources/language';
 import { Button } from '@/ui/buttons/Button';
 import { InfoLinesCard } from '@/ui/infoBlocks/lists';
 import { Text } from '@/ui/typography/Text';
-import type { VerificationFormValues } from '../stepper/formValues';
-import { StepSlide } from '../stepper/StepperWidgets';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import type { VerificationFormValues } from '../engine/formValues';
+import { StepSlide } from '../engine/StepperWidgets';
+import type { VerificationStepProps } from '../engine/stepProps';
 import { buildCheckDataRows, type CheckDataRow } from './checkDataRows';
 
 const IS_QISTO = configManager.config.OTHER.APP_NAME === 'qisto';

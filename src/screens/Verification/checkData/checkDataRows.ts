@@ -1,6 +1,6 @@
 import type { Country } from '@/core/api/endpoints/country';
 import { formatDateOnly, getDateFormat } from '@/core/utils/dates';
-import type { VerificationFormValues } from '../stepper/formValues';
+import type { VerificationFormValues } from '../engine/formValues';
 
 export interface CheckDataRow {
   label: string;

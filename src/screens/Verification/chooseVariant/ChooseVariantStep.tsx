@@ -21,8 +21,8 @@ import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 import { useSnackbar } from '@/ui/snackbars/SnackbarProvider';
 import { Text } from '@/ui/typography/Text';
 import { useSerialPoll } from '../idngo/useSerialPoll';
-import { STEPPER_SWITCHES } from '../stepper/stepperSwitches';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
+import type { VerificationStepProps } from '../engine/stepProps';
 import { msiLinkState, readProcessingStatusId } from './msiLink';
 import { VariantCard } from './VariantCard';
 

@@ -11,7 +11,7 @@ import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 import { Text } from '@/ui/typography/Text';
 import { KycFieldMessages } from '../form/KycFieldMessages';
 import { saveDownloadedFile } from '../knowledgeTest/downloadTestResult';
-import type { VerificationFormValues } from '../stepper/formValues';
+import type { VerificationFormValues } from '../engine/formValues';
 import { DOCUMENT_SWITCHES, documentTypeOf, isByPassport } from './documentRules';
 import { DocumentRequirements, SelfieRequirements, TestWithSignRequirements } from './requirements';
 import { findUnsignedTestResult } from './unsignedTestResult';

@@ -6,7 +6,7 @@ import { selectIsMsiFlow } from '@/core/store/slices/verificationSlice';
 import { HintText } from '@/ui/typography/presets';
 import { WarningNote } from '@/ui/notes/notes';
 import { Text } from '@/ui/typography/Text';
-import type { VerificationFormValues } from '../stepper/formValues';
+import type { VerificationFormValues } from '../engine/formValues';
 import { DOCUMENT_SWITCHES, documentTypeOf } from './documentRules';
 import { StepDateField, StepTextField } from './stepFields';
 

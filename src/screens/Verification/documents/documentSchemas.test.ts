@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as yup from 'yup';
 import { dateOnlyIso } from '@/core/utils/dates';
 import '@/ui/validation';
-import { emptyTextsAbsent } from '../stepper/formValues';
+import { emptyTextsAbsent } from '../engine/formValues';
 import { readDocumentSwitches } from './documentRules';
 import { buildPhotoStepSchema, buildPrimaryDocumentStepSchema } from './documentSchemas';
 import { configManager } from '@/core/config';

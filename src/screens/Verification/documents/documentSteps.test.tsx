@@ -4,7 +4,7 @@ import { Formik } from 'formik';
 import { describe, expect, it } from 'vitest';
 import { renderWithUi } from '@/test/renderWithUi';
 import '@/ui/validation';
-import { defaultFormValues, emptyTextsAbsent } from '../stepper/formValues';
+import { defaultFormValues, emptyTextsAbsent } from '../engine/formValues';
 import { primaryDocumentStepSchema } from './documentSchemas';
 import { PhotoStep } from './PhotoStep';
 import { PrimaryDocumentStep } from './PrimaryDocumentStep';

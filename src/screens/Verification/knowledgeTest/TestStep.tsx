@@ -9,7 +9,7 @@ import { VerificationStep } from '@/core/utils/enums';
 import { Button } from '@/ui/buttons/Button';
 import { Illustration } from '@/ui/infoBlocks/Illustration';
 import { Text } from '@/ui/typography/Text';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import type { VerificationStepProps } from '../engine/stepProps';
 import { KnowledgeTestPopup } from './KnowledgeTestPopup';
 import { TEST_SWITCHES } from './testModel';
 

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { HintText } from '@/ui/typography/presets';
 import { Text } from '@/ui/typography/Text';
 import { StepDateField, StepTextField } from '../documents/stepFields';
-import { DataReliabilityCheckbox } from '../stepper/DataReliabilityCheckbox';
-import { needsDataReliabilityConfirmation } from '../stepper/stepperModel';
-import { STEPPER_SWITCHES } from '../stepper/stepperSwitches';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import { DataReliabilityCheckbox } from '../engine/DataReliabilityCheckbox';
+import { needsDataReliabilityConfirmation } from '../engine/stepperModel';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
+import type { VerificationStepProps } from '../engine/stepProps';
 
 const Note = ({ text }: { text: string }) => (
   <HintText data-kind="neutral" sx={{ mt: 0.5 }}>

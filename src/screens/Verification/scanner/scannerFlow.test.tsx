@@ -10,8 +10,9 @@ import type { ScriptedAnswer } from '../../../../backend-double/seed/kyc';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
 import '@/ui/validation';
-import { buildVerificationSteps, STEP_SWITCHES } from '../steps/stepTable';
-import { STEPPER_SWITCHES } from '../stepper/stepperSwitches';
+import { STEP_SWITCHES } from '../engine/stepDefinition';
+import { buildVerificationSteps } from '../stepper/stepTable';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
 import { VerificationScreen } from '../stepper/VerificationScreen';
 import { DOCUMENT_CHECK } from './ScannerService';
 

@@ -12,11 +12,11 @@ import { renderInRouter } from '@/test/renderInRouter';
 import { renderWithUi } from '@/test/renderWithUi';
 import '@/ui/validation';
 import { KycFieldMessages } from '../form/KycFieldMessages';
-import type { VerificationStepDefinition } from '../steps/stepTable';
-import type { VerificationFormValues } from './formValues';
-import { DataReliabilityCheckbox } from './DataReliabilityCheckbox';
-import { STEPPER_SWITCHES } from './stepperSwitches';
-import { StepCounterLabel } from './StepperWidgets';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
+import type { VerificationFormValues } from '../engine/formValues';
+import { DataReliabilityCheckbox } from '../engine/DataReliabilityCheckbox';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
+import { StepCounterLabel } from '../engine/StepperWidgets';
 import { VerificationScreen } from './VerificationScreen';
 
 const harness = withDouble();

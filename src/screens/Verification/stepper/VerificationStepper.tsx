@@ -12,16 +12,17 @@ import { selectVerificationFlow, VerificationFlow } from '@/core/store/slices/ve
 import { VerificationStep } from '@/core/utils/enums';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
-import { useSkipStepsRewriter } from '../steps/useSkipStepsRewriter';
-import { useVerificationSteps } from '../steps/useVerificationSteps';
-import type { VerificationStepDefinition } from '../steps/stepTable';
+import { useSkipStepsRewriter } from '../engine/useSkipStepsRewriter';
+import { useVerificationSteps } from './useVerificationSteps';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
+import type { VerificationStepProps } from '../engine/stepProps';
 import {
   deriveStepNumbers,
   finishesOnLeave,
   isLastCountedStep,
   needsDataReliabilityConfirmation,
-} from './stepperModel';
-import { STEPPER_SWITCHES } from './stepperSwitches';
+} from '../engine/stepperModel';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
 import {
   DOTS_ROOM,
   RegularVerificationLink,
@@ -30,24 +31,10 @@ import {
   StepperBar,
   StepperNextButton,
   StepSlide,
-} from './StepperWidgets';
-import { useVerificationForm } from './useVerificationForm';
-import { VerificationInProgressStep } from './OutcomeViews';
+} from '../engine/StepperWidgets';
+import { useVerificationForm } from '../engine/useVerificationForm';
+import { VerificationInProgressStep } from '../engine/OutcomeViews';
 import type { SlideDirection } from '@/ui/navigation/slideDirection';
-
-/** What every step component is given besides the shared form. */
-export interface VerificationStepProps {
-  isNextDisabled: boolean;
-  userType: string | undefined;
-  setUserType: (userType: string | undefined) => void;
-  backToChooseVariant: () => void;
-  stepCount: number;
-  activeStep: number;
-  setActiveStep: (index: number | ((previous: number) => number)) => void;
-  steps: readonly VerificationStepDefinition[];
-  aboveButtonComponent: React.ReactElement;
-  slideDirection?: SlideDirection;
-}
 
 export interface StepperProps {
   rawIndex: number;

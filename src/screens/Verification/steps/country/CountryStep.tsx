@@ -8,7 +8,7 @@ import { InfoNote } from '@/ui/notes/notes';
 import { OptionSelect } from '@/ui/select/OptionSelect';
 import { KycFieldMessages } from '../../form/KycFieldMessages';
 import { VerificationCountryField } from '../../form/VerificationFields';
-import type { VerificationFormValues } from '../../stepper/formValues';
+import type { VerificationFormValues } from '../../engine/formValues';
 import { DATA_STEP_SWITCHES } from '../dataStepSwitches';
 import { documentTypeOptions, type IdDocumentType } from '../documentRules';
 

@@ -16,7 +16,7 @@ import { HintText } from '@/ui/typography/presets';
 import { Text } from '@/ui/typography/Text';
 import { KycFieldMessages } from '../../form/KycFieldMessages';
 import { VerificationCountryField, VerificationTextField } from '../../form/VerificationFields';
-import type { VerificationFormValues } from '../../stepper/formValues';
+import type { VerificationFormValues } from '../../engine/formValues';
 import { DATA_STEP_SWITCHES, type DataStepSwitches } from '../dataStepSwitches';
 import { usesCyrillicNames } from '../documentRules';
 import { fromDateFieldValue, toDateFieldValue } from './birthdayValue';

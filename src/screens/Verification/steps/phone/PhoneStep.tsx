@@ -18,9 +18,9 @@ import { Link } from '@/ui/links/Link';
 import { PhoneConfirmationPopup } from '@/ui/phone/PhoneConfirmationPopup';
 import { QuietErrorSnackbar } from '@/ui/snackbars/QuietErrorSnackbar';
 import { KycFieldMessages } from '../../form/KycFieldMessages';
-import type { VerificationFormValues } from '../../stepper/formValues';
-import { DOTS_ROOM, nextButtonSx, StepCounterLabel, StepperBar, StepSlide } from '../../stepper/StepperWidgets';
-import type { VerificationStepProps } from '../../stepper/VerificationStepper';
+import type { VerificationFormValues } from '../../engine/formValues';
+import { DOTS_ROOM, nextButtonSx, StepCounterLabel, StepperBar, StepSlide } from '../../engine/StepperWidgets';
+import type { VerificationStepProps } from '../../engine/stepProps';
 import { DATA_STEP_SWITCHES } from '../dataStepSwitches';
 import { isPhoneOptional } from '../documentRules';
 

@@ -2,7 +2,7 @@ import Stack from '@mui/material/Stack';
 import { useTranslation } from 'react-i18next';
 import { Button } from '@/ui/buttons/Button';
 import { HeadingWithHint } from '@/ui/infoBlocks/headings';
-import type { VerificationStepProps } from '../../stepper/VerificationStepper';
+import type { VerificationStepProps } from '../../engine/stepProps';
 
 const USER_TYPES = ['regular', 'entity'] as const;
 

@@ -25,7 +25,7 @@ import { getKycCommentKeys, type KYCErrors } from '@/core/utils/kycComments';
 import { dialog } from '@/platform/dialog';
 import { useLatest } from '@/ui/countdowns/useLatest';
 import { downloadAttributeFiles, fileAttributeToField, toUploadedFileValue } from '../files/attributeFiles';
-import type { VerificationStepDefinition } from '../steps/stepTable';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
 import { buildInitialValues, emptyTextsAbsent, type VerificationFormValues } from './formValues';
 import { runSubmission, type SubmissionDeps } from './submission';
 

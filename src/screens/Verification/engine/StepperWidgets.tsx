@@ -8,7 +8,7 @@ import { Button } from '@/ui/buttons/Button';
 import { Link } from '@/ui/links/Link';
 import type { SlideDirection } from '@/ui/navigation/slideDirection';
 import { Text } from '@/ui/typography/Text';
-import type { VerificationStepDefinition } from '../steps/stepTable';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
 import { STEPPER_SWITCHES } from './stepperSwitches';
 
 const IS_ANDROID = getPlatform() === 'android';
