@@ -1202,6 +1202,7 @@ export const NO_TEXT_KEYS: readonly string[] = `
 /** Keys the app added beyond the catalogue, each with its reason. */
 export const APP_KEYS: Readonly<Record<string, string>> = {
   'photoUpload.readError': 'the upload field says so when the device cannot read the chosen file',
+  'photoUpload.sizeUnits': "the units of a file's size in the language, smallest first",
   'calendar.open': "the accessible name of a date field's calendar button",
   'shared.deleteFile': "the accessible name of an attached file's remove button",
   'resetPassword.noCodeChannel': 'a reset request whose answer names no channel for the reset code',
