@@ -19,7 +19,7 @@ import { VerificationCountryField, VerificationTextField } from '../../form/Veri
 import type { VerificationFormValues } from '../../engine/formValues';
 import { DATA_STEP_SWITCHES, type DataStepSwitches } from '../dataStepSwitches';
 import { usesCyrillicNames } from '../documentRules';
-import { fromDateFieldValue, toDateFieldValue } from './birthdayValue';
+import { fromDateFieldValue, toDateFieldValue } from '../../engine/formDates';
 import { QualifiedInvestorPopup } from './QualifiedInvestorPopup';
 
 const P = 'verification.personalDataStep';
