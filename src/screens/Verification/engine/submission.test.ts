@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { VerificationFlow } from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
-import { defaultFormValues, type VerificationFormValues } from './formValues';
-import { runSubmission, type SubmissionDeps, type SubmissionInput } from './submission';
+import { buildInitialValues, defaultFormValues, type VerificationFormValues } from './formValues';
+import { changedAttributes, runSubmission, type SubmissionDeps, type SubmissionInput } from './submission';
 
 function stubDeps(answers: { authorize?: unknown; msi?: unknown; failSave?: unknown; failFinish?: unknown } = {}) {
   const calls: string[] = [];
@@ -78,6 +78,40 @@ describe('a Next', () => {
     expect(calls).toEqual(['setAttributes']);
     const elsewhere = await runSubmission(deps, input({ values: { city: 'Minsk' } }));
     expect(elsewhere).toEqual({ error: refusal, duplicateDocument: false });
+  });
+});
+
+describe('the address of stay', () => {
+  const stay = (txtVal: string, name: string) => ({ group: 'Address', name, type: 'text' as const, txtVal, order: 0 });
+  // A stay country and city saved without a street address of stay.
+  const stored = buildInitialValues(undefined, [stay('PL', 'CountryOfResidence'), stay('Warsaw', 'CityOfResidence')]);
+
+  it('is told by any of its fields, so a stay without a street address is shown as one', () => {
+    expect(stored.sameAddresses).toBe(false);
+    expect(buildInitialValues(undefined, []).sameAddresses).toBe(true);
+  });
+
+  const deletions = (from: VerificationFormValues, change: Partial<VerificationFormValues>) =>
+    changedAttributes(from, { ...from, ...change })
+      .filter((attribute) => attribute.deleted)
+      .map((attribute) => attribute.name);
+
+  it.each<[string, VerificationFormValues, Partial<VerificationFormValues>, string[]]>([
+    ['a stored stay left alone', stored, { city: 'Minsk' }, []],
+    [
+      'a stored stay the user joined to the residence',
+      stored,
+      { sameAddresses: true },
+      ['CountryOfResidence', 'CityOfResidence'],
+    ],
+    [
+      'a stay typed and joined again before any save',
+      saved,
+      { countryOfResidence: 'PL', cityOfResidence: 'Warsaw', sameAddresses: true },
+      [],
+    ],
+  ])('deletes only what the user undid: %s', (_case, from, change, expected) => {
+    expect(deletions(from, change)).toEqual(expected);
   });
 });
 

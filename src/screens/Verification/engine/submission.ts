@@ -49,15 +49,20 @@ export interface SubmissionOutcome {
   duplicateDocument?: boolean;
 }
 
-/** What changed since the last save, as attribute records, with the deletions of the address of stay. */
+/**
+ * What changed since the last save, as attribute records. The address of stay is deleted only when
+ * the user made it one with the address of residence since then, and only what the server holds of it:
+ * nothing the user did not change is deleted.
+ */
 export function changedAttributes(
   savedValues: VerificationFormValues,
   values: VerificationFormValues,
 ): UserAttribute[] {
   const changed = diffChangedFields<VerificationFormValues>(savedValues, values);
+  const joined = values.sameAddresses === true && savedValues.sameAddresses === false;
   return [
     ...formValuesToAttributes(changed as AttributeFormValues),
-    ...buildResidenceDeletions(values as AttributeFormValues),
+    ...(joined ? buildResidenceDeletions({ ...savedValues, sameAddresses: true } as AttributeFormValues) : []),
   ];
 }
 
