@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium } from './support/browser';
+import type { Page } from 'playwright-core';
 import { doubleRequests, loginToken, waitForRequest } from './support/double';
 import { screenshotPath } from './support/pages';
 import { openSignedIn, stepsPage } from './support/sessionPage';
@@ -8,6 +9,24 @@ const STEPS = ['country', 'chooseVariant', 'idngo', 'checkData', 'inProgress'];
 const PAGE = stepsPage('verification-documents.html', STEPS);
 
 const unverifiedToken = () => loginToken('unverified', 'Unverified12345!');
+
+/** A one-pixel PNG, the stamp page of the address step. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const requestsTo = async (suffix: string) => (await doubleRequests()).filter((entry) => entry.path.endsWith(suffix));
+
+/** From the method choice through the vendor's run (its stand-in answers at once) to the data check confirmed. */
+async function vendorRun(page: Page) {
+  await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Not verified yet?').waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Data verification').waitFor();
+  await page.getByRole('button', { name: 'All information is correct' }).click();
+}
 
 describe('verification through the identity vendor in Chromium', () => {
   const chromium = withChromium();
@@ -56,5 +75,48 @@ describe('verification through the identity vendor in Chromium', () => {
     await page.getByRole('button', { name: 'Try again' }).waitFor();
     await page.getByRole('button', { name: 'Choose another method' }).click();
     await page.getByText('Verification method', { exact: true }).waitFor();
+  });
+
+  it('starts a second vendor run clean after its verdict "Something went wrong"', async () => {
+    const steps = ['country', 'chooseVariant', 'idngo', 'checkData', 'phone', 'address', 'inProgress'];
+    const { page, pageErrors } = await openSignedIn(
+      chromium,
+      stepsPage('verification-documents.html', steps),
+      await unverifiedToken(),
+      { e2eIdentitySdkAnswer: 'Approved' },
+    );
+    await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
+    await page.getByLabel('Document type').fill('passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await vendorRun(page);
+    await page.getByText('Mobile phone number').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Phone confirmation').waitFor();
+    await page.keyboard.type('123456', { delay: 20 });
+    await page.getByText('Address of residence', { exact: true }).waitFor();
+    await page.getByLabel('Country', { exact: true }).click();
+    await page.getByRole('option', { name: 'Belarus', exact: true }).click();
+    await page.locator('[data-field="addressProveScans"]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload file' }).click();
+    await (await chooser).setFiles({ name: 'stamp.png', mimeType: 'image/png', buffer: PIXEL });
+    await page.getByText('Add a photo of a confirm document the address of residence').waitFor();
+    await page.getByRole('button', { name: 'Finish verification' }).click();
+    // The provider did not verify the user at once: the verdict offers another method.
+    await page.getByText('Something went wrong').waitFor();
+    await page.getByRole('button', { name: 'Choose another method' }).click();
+    await page.getByText('Verification method', { exact: true }).waitFor();
+
+    // The second run goes the whole way again and ends in a new authorisation, not in the old verdict.
+    await vendorRun(page);
+    await page.getByText('Mobile phone number').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Address of residence', { exact: true }).waitFor();
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+    await page.getByRole('button', { name: 'Finish verification' }).click();
+    await expect.poll(async () => (await requestsTo('/api/kyc-provider/authorize')).length).toBe(2);
+    expect(await requestsTo('/api/kyc-provider/init')).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
   });
 });

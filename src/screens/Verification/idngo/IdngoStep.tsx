@@ -11,6 +11,7 @@ import { useGetAttributesQuery } from '@/core/api/endpoints/user';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectErrorDictionaryMap, selectUser } from '@/core/store/selectors';
+import { setScannerVerificationResult } from '@/core/store/slices/verificationSlice';
 import { normalizeLanguage } from '@/resources/language';
 import { Button } from '@/ui/buttons/Button';
 import { useLatest } from '@/ui/countdowns/useLatest';
@@ -120,6 +121,8 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
   const next = async () => {
     const country = countries.data?.find((item) => item.codeAlpha2 === values.citizenship);
     if (!country || !email) return;
+    // A new run: the verdict of an earlier one no longer stands.
+    dispatch(setScannerVerificationResult(null));
     setBusy(true);
     const outcome = await IdentitySdkLauncher.getInstance().launch(
       { email, idDocumentType: values.idDocumentType, countryCodeAlpha3: country.codeAlpha3, locale: language },

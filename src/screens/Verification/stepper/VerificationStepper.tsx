@@ -6,9 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useEnterKey } from '@/core/hooks/pageHooks';
 import { ROUTES } from '@/core/routing/paths';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
-import { selectVerificationFlow, VerificationFlow } from '@/core/store/slices/verificationSlice';
+import {
+  selectVerificationFlow,
+  setScannerVerificationResult,
+  VerificationFlow,
+} from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
@@ -113,13 +117,16 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
     ),
   );
 
+  const dispatch = useAppDispatch();
+  // Going back to the choice of a method ends the vendor's run: its verdict goes with it.
   const backToChooseVariant = useCallback(() => {
     if (chooseVariantIndex === undefined) return;
+    dispatch(setScannerVerificationResult(null));
     if (STEPPER_SWITCHES.withRegula && steps[chooseVariantIndex]?.name === VerificationStep.QistoChooseVariant) {
       rewriteSkipSteps([]);
     }
     setRawIndex(chooseVariantIndex);
-  }, [chooseVariantIndex, steps, rewriteSkipSteps, setRawIndex]);
+  }, [chooseVariantIndex, steps, rewriteSkipSteps, setRawIndex, dispatch]);
 
   // Steps that submit the form themselves run the same submission as Next.
   const context = useMemo(
