@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
-import { setDoubleFaults } from './support/double';
+import { doubleRequests, setDoubleFaults } from './support/double';
 import { goInApp, logInWithPin } from './support/pages';
 
 const REVIEW = '/profile/verification-review';
+
+/** A one-pixel PNG, the new selfie. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const posts = async (suffix: string) =>
+  (await doubleRequests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(suffix));
 
 const thumbnails = (page: Page) =>
   page
@@ -50,5 +59,43 @@ describe('the verification review in Chromium', () => {
     await page.getByRole('alert').first().waitFor();
     expect(await page.getByTestId('file-thumbnail').count()).toBe(0);
     await page.getByRole('button', { name: 'Fix issues' }).waitFor();
+  });
+
+  it('keeps what the user did in the fix run when the check cannot start, and sends it again', async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, { login: 'pending', password: 'Pending12345!', pin: '135790' });
+    await goInApp(page, REVIEW);
+    await page.getByRole('button', { name: 'Fix issues' }).click();
+    await page.getByText('Photo of document and selfie').waitFor();
+    const previews = async () => (await thumbnails(page)).filter((image) => image.includes('blob:')).length;
+    await expect.poll(previews).toBe(3);
+
+    // A new selfie for the one the reviewers refused.
+    await page.locator('[data-field="photo"]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload photo' }).click();
+    await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PIXEL });
+    await page.locator('[data-field="photo"]').getByText('Document.png').waitFor();
+
+    await setDoubleFaults({ failStatus: 500, failPaths: ['POST /mobile/api/user/initiatekyc'] });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('alert').first().waitFor();
+    await expect.poll(async () => (await posts('/user/initiatekyc')).length).toBe(1);
+    // The stored pages keep their pictures and the new selfie stands: nothing is asked again.
+    expect(await previews()).toBe(3);
+    expect(await page.locator('[data-field="photo"]').getByText('Document.png').count()).toBe(1);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    // The error's snackbar lies over the button until it is dismissed.
+    await page.keyboard.press('Escape');
+    await page.getByRole('alert').first().waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('We have received your documents').waitFor();
+    expect(await posts('/user/initiatekyc')).toHaveLength(2);
+    expect(await posts('/user/file/upload')).toHaveLength(1);
+    expect((await posts('/user/attributes')).flatMap((entry) => entry.body as { name: string }[])).toEqual([
+      expect.objectContaining({ name: 'Photo' }),
+    ]);
+    expect(errors.filter((line) => !line.includes('500'))).toEqual([]);
   });
 });
