@@ -119,4 +119,32 @@ describe('verification through the identity vendor in Chromium', () => {
     expect(await requestsTo('/api/kyc-provider/init')).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
+
+  it('goes on from the data check when the provider names another country than the one chosen', async () => {
+    const steps = ['country', 'test', 'chooseVariant', 'idngo', 'checkData', 'phone', 'address', 'inProgress'];
+    const { page, pageErrors } = await openSignedIn(
+      chromium,
+      stepsPage('verification-documents.html', steps),
+      await unverifiedToken(),
+      { e2eIdentitySdkAnswer: 'Approved' },
+    );
+    // A Russian passport: no knowledge test for a foreigner. The provider then reads a Belarusian one,
+    // which brings the test into the list, before the steps already walked.
+    await page.getByLabel('Citizenship code').fill('RU', { timeout: 20_000 });
+    await page.getByLabel('Document type').fill('passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Verification method', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Not verified yet?').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByText('Data verification').waitFor();
+    await page.getByText('IVAN').waitFor();
+    expect(await page.getByText('Not verified yet?').count()).toBe(0);
+    await page.getByRole('button', { name: 'All information is correct' }).click();
+    await page.getByText('Mobile phone number').waitFor();
+    expect(await requestsTo('/api/kyc-provider/init')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -62,5 +62,9 @@ export const STEP_SWITCHES = readStepSwitches(configManager.config);
 /** A row's key among the parts attached to the table: its name, or name and branch for a data check. */
 export type StepKey = Exclude<VerificationStep, 'checkData'> | `checkData.${CheckDataBranch}`;
 
+/** The key of a row: unique in the table, so it names the same step in every list of a visit. */
+export const stepKeyOf = (row: Pick<VerificationStepDefinition, 'name' | 'branch'>): StepKey =>
+  (row.branch ? `${row.name}.${row.branch}` : row.name) as StepKey;
+
 /** What the steps give a row: its screen and its schema. */
 export type StepParts = Partial<Record<StepKey, Pick<VerificationStepDefinition, 'Component' | 'schema'>>>;

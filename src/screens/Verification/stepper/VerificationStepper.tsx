@@ -37,6 +37,7 @@ import {
   StepSlide,
 } from '../engine/StepperWidgets';
 import { useVerificationForm } from '../engine/useVerificationForm';
+import { useStepAnchor } from './useStepAnchor';
 import { VerificationInProgressStep } from '../engine/OutcomeViews';
 import type { SlideDirection } from '@/ui/navigation/slideDirection';
 
@@ -61,11 +62,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
   const numbers = deriveStepNumbers(steps, rawIndex, STEPPER_SWITCHES);
   const { currentIndex, visibleCount, visibleIndex, lastIndex, chooseVariantIndex } = numbers;
   const step: VerificationStepDefinition | undefined = steps[currentIndex];
-
-  // A list that shrank under the index (the test step once passed) shows the step that took its place.
-  useEffect(() => {
-    if (steps.length > 0 && rawIndex !== currentIndex) setRawIndex(currentIndex);
-  }, [steps.length, rawIndex, currentIndex, setRawIndex]);
+  useStepAnchor({ steps, rawIndex, currentIndex, setRawIndex });
 
   const needsConfirmation = needsDataReliabilityConfirmation(
     visibleIndex,

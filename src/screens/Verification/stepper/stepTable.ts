@@ -3,7 +3,7 @@ import * as yup from 'yup';
 import { VerificationStep } from '@/core/utils/enums';
 import {
   STEP_SWITCHES,
-  type StepKey,
+  stepKeyOf,
   type StepParts,
   type StepSwitches,
   type VerificationStepDefinition,
@@ -101,8 +101,7 @@ export function buildVerificationSteps(
   return rows
     .filter((row) => row.when)
     .map(({ when: _when, ...row }) => {
-      const key = (row.branch ? `${row.name}.${row.branch}` : row.name) as StepKey;
-      return { ...row, ...parts[key] };
+      return { ...row, ...parts[stepKeyOf(row)] };
     });
 }
 
