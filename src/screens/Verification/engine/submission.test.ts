@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { VerificationFlow } from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
 import { buildInitialValues, defaultFormValues, type VerificationFormValues } from './formValues';
-import { changedAttributes, runSubmission, type SubmissionDeps, type SubmissionInput } from './submission';
+import {
+  changedAttributes,
+  runSubmission,
+  unreadableAuthorizeAnswer,
+  type SubmissionDeps,
+  type SubmissionInput,
+} from './submission';
 
 function stubDeps(answers: { authorize?: unknown; msi?: unknown; failSave?: unknown; failFinish?: unknown } = {}) {
   const calls: string[] = [];
@@ -118,6 +124,26 @@ describe('the address of stay', () => {
 describe('the finish', () => {
   const finishing = (flow: VerificationFlow | null, values: Partial<VerificationFormValues> = {}) =>
     input({ flow, finishes: true, currentIndex: 3, values: { city: 'Minsk', ...values } });
+
+  it.each<[unknown, string | undefined]>([
+    [true, 'instantSuccess'],
+    [1, 'instantSuccess'],
+    ['true', 'instantSuccess'],
+    [false, 'fail'],
+    [0, 'fail'],
+    ['false', 'fail'],
+    [null, undefined],
+    ['', undefined],
+    ['yes', undefined],
+    [2, undefined],
+    [{ verified: true }, undefined],
+  ])("reads the provider's answer %j", async (answer, result) => {
+    const { deps } = stubDeps({ authorize: answer });
+    const outcome = await runSubmission(deps, finishing('IDNGO'));
+    if (result) expect(outcome).toEqual({ scannerVerificationResult: result });
+    else expect(outcome).toEqual({ error: unreadableAuthorizeAnswer(answer), duplicateDocument: false });
+    expect(deps.setIsQualifiedInvestor).not.toHaveBeenCalled();
+  });
 
   it.each<[string, VerificationFlow | null, object, string[], object]>([
     ['no flow', null, {}, ['setAttributes', 'initiateKYC'], { nextIndex: 4 }],
