@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium } from './support/browser';
 import type { Page } from 'playwright-core';
-import { doubleRequests, loginToken, waitForRequest } from './support/double';
+import { doubleRequests, loginToken, scriptKyc, waitForRequest } from './support/double';
 import { screenshotPath } from './support/pages';
 import { openSignedIn, stepsPage } from './support/sessionPage';
 
@@ -146,5 +146,27 @@ describe('verification through the identity vendor in Chromium', () => {
     await page.getByText('Mobile phone number').waitFor();
     expect(await requestsTo('/api/kyc-provider/init')).toHaveLength(1);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('tells a refused token in words and launches no vendor run without one', async () => {
+    const path = stepsPage('verification-documents.html', ['country', 'chooseVariant', 'idngo']);
+    const { page } = await openSignedIn(chromium, path, await unverifiedToken(), { e2eIdentitySdkAnswer: 'Approved' });
+    await scriptKyc('init', [{ status: 500 }]);
+    const alerts: string[] = [];
+    page.on('dialog', (shown) => {
+      alerts.push(shown.message());
+      void shown.accept();
+    });
+    await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Not verified yet?').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    // The server dictionary's text for the failure, as the error snackbar would word it.
+    expect(alerts).toEqual(['Something went wrong on our side. Please try again later']);
+    // Without a token the vendor was never started, so nothing is polled.
+    expect(await requestsTo('/api/kyc-provider/processingStatus')).toEqual([]);
   });
 });

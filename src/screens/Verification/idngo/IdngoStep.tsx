@@ -20,6 +20,7 @@ import { MessagePopup } from '@/ui/sheets/MessagePopup';
 import { Text } from '@/ui/typography/Text';
 import type { VerificationFormValues } from '../engine/formValues';
 import type { VerificationStepProps } from '../engine/stepProps';
+import { plainErrorText } from './errorText';
 import { IdentitySdkLauncher } from './IdentitySdkLauncher';
 import { DocumentInstructionIcon, InstructionCard, SelfieInstructionIcon } from './InstructionCards';
 import { IdentitySdkStandInSheet } from './IdentitySdkStandInSheet';
@@ -127,6 +128,7 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
     const outcome = await IdentitySdkLauncher.getInstance().launch(
       { email, idDocumentType: values.idDocumentType, countryCodeAlpha3: country.codeAlpha3, locale: language },
       dispatch,
+      { describe: (error) => plainErrorText(error, t, dictionary.current), ok: t('layout.ok') },
     );
     if (outcome === 'FAILED') fail('tryAgain');
     else startPolling();
