@@ -43,6 +43,8 @@ describe('the verification review in Chromium', () => {
 
     // Every file row gets its downloaded picture: four in the photos, one address proof.
     await expect.poll(async () => (await thumbnails(page)).filter((image) => image.includes('blob:')).length).toBe(5);
+    // The review only shows the files: no row offers to remove one.
+    expect(await page.getByRole('button', { name: 'Delete file' }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Fix issues' }).click();
     await expect.poll(() => new URL(page.url()).search).toBe('?stage=fix&steps=photo');
@@ -68,22 +70,27 @@ describe('the verification review in Chromium', () => {
     await page.getByRole('button', { name: 'Fix issues' }).click();
     await page.getByText('Photo of document and selfie').waitFor();
     const previews = async () => (await thumbnails(page)).filter((image) => image.includes('blob:')).length;
-    await expect.poll(previews).toBe(3);
+    // The remark the review shows on the passport's second scan is here to fix, with that scan.
+    await page.getByText('Photo of passport № 2', { exact: true }).waitFor();
+    await page.getByText('Add an unblurred photo of the document', { exact: true }).waitFor();
+    await expect.poll(previews).toBe(4);
 
-    // A new selfie for the one the reviewers refused.
-    await page.locator('[data-field="photo"]').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload photo' }).click();
-    await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PIXEL });
-    await page.locator('[data-field="photo"]').getByText('Document.png').waitFor();
+    // A new selfie and a new second scan for the ones the reviewers refused.
+    for (const field of ['photo', 'passportProveScans1']) {
+      await page.locator(`[data-field="${field}"]`).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload photo' }).click();
+      await (await chooser).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PIXEL });
+      await page.locator(`[data-field="${field}"]`).getByText('Document.png').waitFor();
+    }
 
     await setDoubleFaults({ failStatus: 500, failPaths: ['POST /mobile/api/user/initiatekyc'] });
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('alert').first().waitFor();
     await expect.poll(async () => (await posts('/user/initiatekyc')).length).toBe(1);
-    // The stored pages keep their pictures and the new selfie stands: nothing is asked again.
-    expect(await previews()).toBe(3);
-    expect(await page.locator('[data-field="photo"]').getByText('Document.png').count()).toBe(1);
+    // The stored pages keep their pictures and the new files stand: nothing is asked again.
+    expect(await previews()).toBe(4);
+    expect(await page.getByText('Document.png').count()).toBe(2);
 
     await setDoubleFaults({ failStatus: 0, failPaths: [] });
     // The error's snackbar lies over the button until it is dismissed.
@@ -92,10 +99,11 @@ describe('the verification review in Chromium', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('We have received your documents').waitFor();
     expect(await posts('/user/initiatekyc')).toHaveLength(2);
-    expect(await posts('/user/file/upload')).toHaveLength(1);
-    expect((await posts('/user/attributes')).flatMap((entry) => entry.body as { name: string }[])).toEqual([
-      expect.objectContaining({ name: 'Photo' }),
-    ]);
+    expect(await posts('/user/file/upload')).toHaveLength(2);
+    const saved = (await posts('/user/attributes')).flatMap(
+      (entry) => entry.body as { name: string; order?: number }[],
+    );
+    expect(saved.map(({ name, order }) => `${name} ${order ?? 0}`).sort()).toEqual(['PassportProveScans 1', 'Photo 0']);
     expect(errors.filter((line) => !line.includes('500'))).toEqual([]);
   });
 });
