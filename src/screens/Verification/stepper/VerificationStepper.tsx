@@ -36,6 +36,7 @@ import {
   StepperNextButton,
   StepSlide,
 } from '../engine/StepperWidgets';
+import { useDuplicateDocumentQuestion } from '../engine/DuplicateDocumentQuestion';
 import { useVerificationForm } from '../engine/useVerificationForm';
 import { useStepAnchor } from './useStepAnchor';
 import { VerificationInProgressStep } from '../engine/OutcomeViews';
@@ -78,6 +79,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
     isTested,
   });
 
+  const duplicateQuestion = useDuplicateDocumentQuestion();
   const form = useVerificationForm({
     currentIndex,
     setIndex: setRawIndex,
@@ -87,6 +89,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
     isFixStage,
     needsConfirmation,
     toSupport,
+    confirmDuplicate: duplicateQuestion.ask,
   });
   const { formik, submit, status } = form;
   const isNextDisabled = !isFixStage && needsConfirmation && !formik.values.isDataReliabilityConfirmed;
@@ -206,6 +209,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
         ) : null}
       </Box>
       <ErrorSnackbar error={status.error} />
+      {duplicateQuestion.element}
     </FormikProvider>
   );
 }
