@@ -1,5 +1,5 @@
 import Stack from '@mui/material/Stack';
-import { useFormikContext } from 'formik';
+import { useField, useFormikContext } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsMsiFlow } from '@/core/store/slices/verificationSlice';
@@ -18,6 +18,10 @@ const NUMBER_LABELS: Readonly<Record<string, string>> = {
 export function PrimaryDocumentStep() {
   const { t } = useTranslation();
   const { values } = useFormikContext<VerificationFormValues>();
+  const [, expiry] = useField('passportExpireDate');
+  // The hint says what the missing expiry's message says: one of them is enough.
+  const expiryHint =
+    DOCUMENT_SWITCHES.withSpecialHintForExpireDate && !(expiry.touched && expiry.error === 'expireDateRequired');
   const disabled = useAppSelector(selectIsMsiFlow);
   const numberLabel = t(
     NUMBER_LABELS[documentTypeOf(values.idDocumentType)] ?? 'verification.primaryDocumentStep.passportNumber',
@@ -63,11 +67,7 @@ export function PrimaryDocumentStep() {
         label={t(key('passportExpireDate.label'))}
         placeholder={t(key('passportExpireDate.placeholder'))}
         disabled={disabled}
-        note={
-          DOCUMENT_SWITCHES.withSpecialHintForExpireDate ? (
-            <WarningNote text={t(key('expireDateHint'))} sx={{ mt: 1 }} />
-          ) : null
-        }
+        note={expiryHint ? <WarningNote text={t(key('expireDateHint'))} sx={{ mt: 1 }} /> : null}
       />
       <StepTextField
         name="issuingAuthority"
