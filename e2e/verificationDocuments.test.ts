@@ -49,6 +49,10 @@ describe('the document road of verification in Chromium', () => {
     await page.getByLabel('Document type').fill('passport');
     await page.getByRole('button', { name: 'Next' }).click();
 
+    // The test's own button sits at the bottom of the screen, as the stepper's bar does.
+    await page.getByRole('button', { name: 'Start test' }).waitFor();
+    const start = (await page.getByRole('button', { name: 'Start test' }).boundingBox())!;
+    expect(start.y + start.height).toBeGreaterThan(844 - 100);
     await page.getByRole('button', { name: 'Start test' }).click();
     for (const answer of RIGHT_ANSWERS) {
       await page.getByRole('radio', { name: answer }).check();

@@ -18,6 +18,12 @@ const PIXEL = Buffer.from(
 
 const requestsTo = async (suffix: string) => (await doubleRequests()).filter((entry) => entry.path.endsWith(suffix));
 
+/** The step's own button sits at the bottom of the 844 px high screen, as the stepper's bar does. */
+async function expectAtBottom(page: Page, name: string) {
+  const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+  expect(box.y + box.height).toBeGreaterThan(844 - 100);
+}
+
 /** From the method choice through the vendor's run (its stand-in answers at once) to the data check confirmed. */
 async function vendorRun(page: Page) {
   await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
@@ -40,10 +46,12 @@ describe('verification through the identity vendor in Chromium', () => {
     await page.getByText('Verification method', { exact: true }).waitFor();
     const next = page.getByRole('button', { name: 'Next' });
     expect(await next.isDisabled()).toBe(true);
+    await expectAtBottom(page, 'Next');
     await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
     await next.click();
 
     await page.getByText('Not verified yet?').waitFor();
+    await expectAtBottom(page, 'Next');
     await page.getByRole('button', { name: 'Next' }).click();
     // The vendor's stand-in sheet: a person picks the vendor's answer.
     await page.getByRole('button', { name: 'Approved', exact: true }).click();

@@ -16,6 +16,7 @@ import type { VerificationFormValues } from '../engine/formValues';
 import { DOCUMENT_SWITCHES, documentTypeOf, isByPassport } from './documentRules';
 import { DocumentRequirements, SelfieRequirements, TestWithSignRequirements } from './requirements';
 import { findUnsignedTestResult } from './unsignedTestResult';
+import { StepHeading } from '../engine/StepperWidgets';
 
 function UnsignedTestResultRow() {
   const { t } = useTranslation();
@@ -87,9 +88,7 @@ export function PhotoStep() {
 
   return (
     <Stack sx={{ gap: 3, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {t('verification.photoStep.header')}
-      </Text>
+      <StepHeading header={t('verification.photoStep.header')} />
       <KycFieldMessages fieldName="passportProveScans">
         <PhotoUploadField
           name="passportProveScans"

@@ -5,10 +5,10 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectIsMsiFlow } from '@/core/store/slices/verificationSlice';
 import { HintText } from '@/ui/typography/presets';
 import { WarningNote } from '@/ui/notes/notes';
-import { Text } from '@/ui/typography/Text';
 import type { VerificationFormValues } from '../engine/formValues';
 import { DOCUMENT_SWITCHES, documentTypeOf } from './documentRules';
 import { StepDateField, StepTextField } from './stepFields';
+import { StepHeading } from '../engine/StepperWidgets';
 
 const NUMBER_LABELS: Readonly<Record<string, string>> = {
   idCard: 'verification.primaryDocumentStep.idCardNumber',
@@ -30,9 +30,7 @@ export function PrimaryDocumentStep() {
 
   return (
     <Stack sx={{ gap: 2, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {t(key('header'))}
-      </Text>
+      <StepHeading header={t(key('header'))} />
       <StepTextField
         name="passportNumber"
         uppercase

@@ -17,7 +17,6 @@ import { Button } from '@/ui/buttons/Button';
 import { useLatest } from '@/ui/countdowns/useLatest';
 import { Illustration } from '@/ui/infoBlocks/Illustration';
 import { MessagePopup } from '@/ui/sheets/MessagePopup';
-import { Text } from '@/ui/typography/Text';
 import type { VerificationFormValues } from '../engine/formValues';
 import type { VerificationStepProps } from '../engine/stepProps';
 import { plainErrorText } from './errorText';
@@ -25,6 +24,7 @@ import { IdentitySdkLauncher } from './IdentitySdkLauncher';
 import { DocumentInstructionIcon, InstructionCard, SelfieInstructionIcon } from './InstructionCards';
 import { IdentitySdkStandInSheet } from './IdentitySdkStandInSheet';
 import { useSerialPoll } from './useSerialPoll';
+import { StepHeading } from '../engine/StepperWidgets';
 
 /** The vendor status poll's period; tests shorten it. */
 export const IDNGO_POLL = { periodMs: 1000 };
@@ -179,12 +179,7 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
 
   return (
     <Stack sx={{ flexGrow: 1, gap: 2, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {t('verification.idngoStep.header')}
-      </Text>
-      <Text variant="body2" color="secondary.default">
-        {t('verification.idngoStep.hint')}
-      </Text>
+      <StepHeading header={t('verification.idngoStep.header')} hint={t('verification.idngoStep.hint')} />
       <InstructionCard
         icon={<DocumentInstructionIcon />}
         title={t('verification.idngoStep.identity.title')}

@@ -27,6 +27,7 @@ import type { VerificationStepProps } from '../../engine/stepProps';
 import { DATA_STEP_SWITCHES } from '../dataStepSwitches';
 import { needsRegistrationStamp } from '../documentRules';
 import { RegulaPhoneBlock } from './RegulaPhoneBlock';
+import { StepHeading } from '../../engine/StepperWidgets';
 
 const A = 'verification.addressStep';
 
@@ -129,7 +130,7 @@ export function AddressStep({ stepCount, activeStep, backToChooseVariant, isNext
     <>
       <Stack sx={{ gap: 2.5, pt: 2 }}>
         {isRegula ? <RegulaPhoneBlock /> : null}
-        <HeadingWithHint header={t(`${A}.addressOfResidence`)} />
+        <StepHeading header={t(`${A}.addressOfResidence`)} />
         <VerificationCountryField
           name="country"
           label={t(`${A}.country.label`)}
