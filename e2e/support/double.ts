@@ -68,3 +68,19 @@ export async function loginToken(login: string, password: string): Promise<strin
   const { token } = (await answer.json()) as { token: string };
   return token;
 }
+
+/** Holds the double's own pushes back, so that only the frames a test sends reach the page. */
+export const holdPushes = () =>
+  fetch(`${E2E_DOUBLE_URL}/__double/socket`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pushIntervalMs: 3_600_000 }),
+  });
+
+/** Pushes one frame to every open channel connection. */
+export const pushFrame = (frame: object) =>
+  fetch(`${E2E_DOUBLE_URL}/__double/socket/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ frame }),
+  });

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 import type { CardToken } from '@/core/api/endpoints/wallet';
 import type { OutControlStatus } from '@/core/api/endpoints/user';
+import { amountText } from '@/core/utils/amountInput';
 import { withdrawalAmountRule } from '../fiatWithdrawal/withdrawalAmount';
 
 export const CARDS_PROVIDER_PARAM = 'cardsByProviderOpen';
@@ -35,7 +36,8 @@ export const sendsWithoutSelfie = (card: CardToken | undefined, needVerification
 /** The multipart form of the withdrawal. */
 export function cardWithdrawalForm(values: CardWithdrawalValues): FormData {
   const form = new FormData();
-  form.append('sum', values.amount);
+  // Decimal text with a point, as the server reads it, whatever separator the language showed.
+  form.append('sum', amountText(values.amount) ?? values.amount);
   form.append('currency', values.currency);
   form.append('cardToken', values.card[0]);
   form.append('paymentProvider', values.card[1]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { i18n } from '../i18n';
-import { FAMILY_ORDER } from './catalogue';
-import { translation as english } from './english';
+import { i18n } from '@/resources/i18n';
+import { FAMILY_ORDER } from '@/resources/translations/catalogue';
+import { translation as english } from '@/resources/translations/english';
 import {
   APP_KEYS,
   KEY_TABLE,
@@ -11,8 +11,8 @@ import {
   SHARED_TEXTS,
   type FamilyTable,
 } from './keyTable';
-import { REQUISITES } from '../requisites';
-import { translation as russian } from './russian';
+import { REQUISITES } from '@/resources/requisites';
+import { translation as russian } from '@/resources/translations/russian';
 
 type Language = 'en' | 'ru';
 const DICTIONARIES: Record<Language, object> = { en: english, ru: russian };

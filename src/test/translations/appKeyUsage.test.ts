@@ -21,11 +21,11 @@ import {
   expandTemplates,
   type SourceFile,
   type TemplateValues,
-} from '@/resources/translations/keyUsage';
+} from './keyUsage';
 import { translation as russian } from '@/resources/translations/russian';
-import { UNUSED_KEYS } from '@/resources/translations/unusedKeys';
+import { UNUSED_KEYS } from './unusedKeys';
 
-const SOURCE_ROOT = join(import.meta.dirname, '..');
+const SOURCE_ROOT = join(import.meta.dirname, '..', '..');
 
 /** The app's own source files: tests, their helpers and the dictionaries themselves are left out. */
 function sourceFiles(folder: string): string[] {

@@ -1,4 +1,4 @@
-import type { FamilyName } from './catalogue';
+import type { FamilyName } from '@/resources/translations/catalogue';
 
 /**
  * The key catalogue as tests read it: per family its keys, the English texts that screens and
@@ -1223,6 +1223,9 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'bankInfo.keys.paymentReferenceCode': 'the requisites row of the code the payment purpose must carry',
   'wallets.addressNotSaved': 'a crypto withdrawal that went out although saving its address as trusted failed',
   'wallets.withdrawalResultUnknown': 'a crypto withdrawal whose answer was lost, so it is not sent again blindly',
+  'orderForm.orderResultUnknown': 'an order whose answer was lost, so it is not placed again blindly',
+  'exchange.popup.exchangeResultUnknown': 'an exchange whose answer was lost, so it is not sent again blindly',
+  'orderInfo.cancelResultUnknown': 'an order cancel whose answer was lost, so the open orders are checked first',
 };
 
 /** English texts that the screens quote for keys of the table, word for word, beyond the quotes of the table itself. */
