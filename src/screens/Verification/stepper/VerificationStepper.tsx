@@ -63,7 +63,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
   const numbers = deriveStepNumbers(steps, rawIndex, STEPPER_SWITCHES);
   const { currentIndex, visibleCount, visibleIndex, lastIndex, chooseVariantIndex } = numbers;
   const step: VerificationStepDefinition | undefined = steps[currentIndex];
-  useStepAnchor({ steps, rawIndex, currentIndex, setRawIndex });
+  useStepAnchor({ steps, rawIndex, currentIndex, setRawIndex, route: search.toString() });
 
   const needsConfirmation = needsDataReliabilityConfirmation(
     visibleIndex,

@@ -13,9 +13,9 @@ function anchored(steps: VerificationStepDefinition[], rawIndex: number) {
   const setRawIndex = vi.fn();
   const clamp = (list: readonly unknown[], index: number) => Math.min(index, list.length - 1);
   const view = renderHook(
-    (props: { steps: VerificationStepDefinition[]; rawIndex: number }) =>
-      useStepAnchor({ ...props, currentIndex: clamp(props.steps, props.rawIndex), setRawIndex }),
-    { initialProps: { steps, rawIndex } },
+    (props: { steps: VerificationStepDefinition[]; rawIndex: number; route?: string }) =>
+      useStepAnchor({ route: '', ...props, currentIndex: clamp(props.steps, props.rawIndex), setRawIndex }),
+    { initialProps: { steps, rawIndex } as { steps: VerificationStepDefinition[]; rawIndex: number; route?: string } },
   );
   return { ...view, setRawIndex };
 }
@@ -25,6 +25,12 @@ describe('the step the stepper holds while its list changes', () => {
     const { rerender, setRawIndex } = anchored(WITHOUT_TEST, 3);
     rerender({ steps: WITH_TEST, rawIndex: 3 });
     expect(setRawIndex).toHaveBeenLastCalledWith(4);
+  });
+
+  it('lets the index stand in a list the route asks for anew', () => {
+    const { rerender, setRawIndex } = anchored(WITHOUT_TEST, 3);
+    rerender({ steps: WITH_TEST, rawIndex: 3, route: 'steps=country' });
+    expect(setRawIndex).not.toHaveBeenCalled();
   });
 
   it('takes a new index in the list it comes with', () => {
