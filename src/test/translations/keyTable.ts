@@ -1202,6 +1202,7 @@ export const NO_TEXT_KEYS: readonly string[] = `
 /** Keys the app added beyond the catalogue, each with its reason. */
 export const APP_KEYS: Readonly<Record<string, string>> = {
   'photoUpload.readError': 'the upload field says so when the device cannot read the chosen file',
+  'photoUpload.sizeUnits': "the units of a file's size in the language, smallest first",
   'calendar.open': "the accessible name of a date field's calendar button",
   'shared.deleteFile': "the accessible name of an attached file's remove button",
   'resetPassword.noCodeChannel': 'a reset request whose answer names no channel for the reset code',
@@ -1213,6 +1214,12 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'verification.userTypeStep.header': 'the prolog step that asks whether the user is a person or a legal entity',
   'verification.userTypeStep.regular': "that step's choice of a person",
   'verification.userTypeStep.entity': "that step's choice of a legal entity",
+  'verification.idngoStep.standIn.header': "the heading of the vendor SDK's stand-in sheet in the demo and test builds",
+  'verification.idngoStep.standIn.Approved': "that sheet's answer Approved",
+  'verification.idngoStep.standIn.Pending': "that sheet's answer Pending",
+  'verification.idngoStep.standIn.Failed': "that sheet's answer Failed",
+  'verification.idngoStep.standIn.TemporarilyDeclined': "that sheet's answer TemporarilyDeclined",
+  'verification.idngoStep.standIn.FinallyRejected': "that sheet's answer FinallyRejected",
   'bankInfo.keys.paymentReferenceCode': 'the requisites row of the code the payment purpose must carry',
   'wallets.addressNotSaved': 'a crypto withdrawal that went out although saving its address as trusted failed',
   'wallets.withdrawalResultUnknown': 'a crypto withdrawal whose answer was lost, so it is not sent again blindly',

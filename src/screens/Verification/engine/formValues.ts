@@ -113,11 +113,18 @@ export function defaultFormValues(user: Pick<User, 'phoneNumber' | 'isPhoneVerif
   } satisfies VerificationFormValues;
 }
 
+/** The fields of the address of stay, any of which makes it an address of its own. */
+const STAY_FIELDS = ['countryOfResidence', 'cityOfResidence', 'addressOfResidence'] as const;
+
 /**
- * The merged defaults and stored values as the form starts from them. The parts of the addresses that
- * no step edits stay as they are; nothing is derived yet.
+ * The merged defaults and stored values as the form starts from them. An address of stay is told by
+ * any of its fields, not by its street address alone: a stay country and city saved without one are
+ * a stay of their own, shown and kept. The parts of the addresses that no step edits stay as they are.
  */
-export const normalizeInitialValues = (values: VerificationFormValues): VerificationFormValues => values;
+export const normalizeInitialValues = (values: VerificationFormValues): VerificationFormValues => ({
+  ...values,
+  sameAddresses: values.sameAddresses && !STAY_FIELDS.some((field) => values[field].trim() !== ''),
+});
 
 export function buildInitialValues(
   user: Pick<User, 'phoneNumber' | 'isPhoneVerified'> | undefined,

@@ -22,10 +22,9 @@ import {
 import { VerificationStatus } from '@/core/utils/enums';
 import { validateAndTouchAll } from '@/core/utils/forms';
 import { getKycCommentKeys, type KYCErrors } from '@/core/utils/kycComments';
-import { dialog } from '@/platform/dialog';
 import { useLatest } from '@/ui/countdowns/useLatest';
 import { downloadAttributeFiles, fileAttributeToField, toUploadedFileValue } from '../files/attributeFiles';
-import type { VerificationStepDefinition } from '../steps/stepTable';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
 import { buildInitialValues, emptyTextsAbsent, type VerificationFormValues } from './formValues';
 import { runSubmission, type SubmissionDeps } from './submission';
 
@@ -46,6 +45,8 @@ export interface VerificationFormArgs {
   needsConfirmation: boolean;
   /** Opens the support screen for the duplicate document. */
   toSupport: () => void;
+  /** Asks whether to contact support about a document already registered; true for support. */
+  confirmDuplicate: () => Promise<boolean>;
 }
 
 const INITIAL_STATUS: VerificationFormStatus = { isFetching: false, isHardFetching: false };
@@ -70,8 +71,9 @@ export function useVerificationForm({
   isFixStage,
   needsConfirmation,
   toSupport,
+  confirmDuplicate,
 }: VerificationFormArgs) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const flow = useAppSelector(selectVerificationFlow);
@@ -216,6 +218,7 @@ export function useVerificationForm({
     flow,
     stepName: step?.name,
     toSupport,
+    confirmDuplicate,
     blocked: !isFixStage && needsConfirmation,
   });
 
@@ -245,12 +248,7 @@ export function useVerificationForm({
       if (outcome.scannerVerificationResult) dispatch(setScannerVerificationResult(outcome.scannerVerificationResult));
       if (outcome.duplicateDocument) {
         const saved = savedValues.current ?? formRef.current.initialValues;
-        const toHelp = await dialog.confirm({
-          title: '',
-          message: t('verification.primaryDocumentStep.duplicateError.message'),
-          okButtonTitle: t('verification.primaryDocumentStep.duplicateError.button'),
-          cancelButtonTitle: t('verification.primaryDocumentStep.duplicateError.cancel'),
-        });
+        const toHelp = await latest.current.confirmDuplicate();
         await formRef.current.setValues(
           (current) => ({
             ...current,
@@ -268,7 +266,7 @@ export function useVerificationForm({
       busy.current = false;
       formRef.current.setSubmitting(false);
     }
-  }, [deps, dispatch, setIndex, setStatus, t, formRef, latest]);
+  }, [deps, dispatch, setIndex, setStatus, formRef, latest]);
 
   const status_ = (formik.status ?? INITIAL_STATUS) as VerificationFormStatus;
   return { formik, submit, status: status_, KYCErrors, initialValues: startValues };

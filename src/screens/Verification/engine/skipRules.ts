@@ -1,6 +1,6 @@
 import { VerificationFlow } from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
-import type { CheckDataBranch, StepSwitches, VerificationStepDefinition } from './stepTable';
+import type { CheckDataBranch, StepSwitches, VerificationStepDefinition } from './stepDefinition';
 
 /** The query keys of the verification route that choose its steps. */
 export const STEPS_QUERY = 'steps';

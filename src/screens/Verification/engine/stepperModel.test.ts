@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VerificationStatus, VerificationStep } from '@/core/utils/enums';
-import type { VerificationStepDefinition } from '../steps/stepTable';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
 import {
   backAction,
   deriveStepNumbers,

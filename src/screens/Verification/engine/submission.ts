@@ -49,19 +49,41 @@ export interface SubmissionOutcome {
   duplicateDocument?: boolean;
 }
 
-/** What changed since the last save, as attribute records, with the deletions of the address of stay. */
+/**
+ * What changed since the last save, as attribute records. The address of stay is deleted only when
+ * the user made it one with the address of residence since then, and only what the server holds of it:
+ * nothing the user did not change is deleted.
+ */
 export function changedAttributes(
   savedValues: VerificationFormValues,
   values: VerificationFormValues,
 ): UserAttribute[] {
   const changed = diffChangedFields<VerificationFormValues>(savedValues, values);
+  const joined = values.sameAddresses === true && savedValues.sameAddresses === false;
   return [
     ...formValuesToAttributes(changed as AttributeFormValues),
-    ...buildResidenceDeletions(values as AttributeFormValues),
+    ...(joined ? buildResidenceDeletions({ ...savedValues, sameAddresses: true } as AttributeFormValues) : []),
   ];
 }
 
 const DUPLICATE_DOCUMENT_CODE = 1013;
+
+/**
+ * The identity provider's authorisation answer: a flag that the user was verified at once, sent as
+ * JSON true or false, as 1 or 0, or as the text "true" or "false". Anything else is no answer to read,
+ * and is told as an error rather than taken for a refusal.
+ */
+export function readAuthorizeAnswer(answer: unknown): boolean | undefined {
+  if (answer === true || answer === 1 || answer === 'true') return true;
+  if (answer === false || answer === 0 || answer === 'false') return false;
+  return undefined;
+}
+
+/** The error a submission reports for an authorisation answer outside the contract. */
+export const unreadableAuthorizeAnswer = (answer: unknown) => ({
+  status: 'CUSTOM_ERROR' as const,
+  error: `Unexpected answer of the identity provider: ${JSON.stringify(answer) ?? String(answer)}`,
+});
 
 /** One Next: save what changed, then, when the run ends here, finish it in the way of the flow. */
 export async function runSubmission(deps: SubmissionDeps, input: SubmissionInput): Promise<SubmissionOutcome> {
@@ -96,7 +118,9 @@ export async function runSubmission(deps: SubmissionDeps, input: SubmissionInput
       if (flow === VerificationFlow.MSI) {
         outcome.msiVerificationResult = { value: await deps.msiAuthorize(attributes) };
       } else {
-        const positive = (await deps.kycAuthorize(flow, attributes)) === true;
+        const answer = await deps.kycAuthorize(flow, attributes);
+        const positive = readAuthorizeAnswer(answer);
+        if (positive === undefined) return fail(unreadableAuthorizeAnswer(answer));
         if (flow === VerificationFlow.IDNGO) {
           // The address step shows the vendor's result itself: the step stays, nothing more is sent.
           return { ...outcome, scannerVerificationResult: positive ? 'instantSuccess' : 'fail' };

@@ -1,6 +1,6 @@
 import { VerificationFlow } from '@/core/store/slices/verificationSlice';
 import { VerificationStatus, VerificationStep } from '@/core/utils/enums';
-import type { VerificationStepDefinition } from '../steps/stepTable';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
 
 /** The stepper switches of the edition (absent is off). */
 export interface StepperSwitches {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { setUser, setUserTested } from '@/core/store/appActions';
 import { setVerificationFlow } from '@/core/store/slices/verificationSlice';
 import { createStore } from '@/core/store/store';
-import { useSkipStepsRewriter } from './useSkipStepsRewriter';
+import { useSkipStepsRewriter } from '../engine/useSkipStepsRewriter';
 import { useVerificationSteps, type VerificationSteps } from './useVerificationSteps';
 
 function setUp(entry: string) {

@@ -1,5 +1,5 @@
 import { useField } from 'formik';
-import type { VerificationStepDefinition } from '../steps/stepTable';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
 import type { VerificationFormValues } from './formValues';
 
 // Shared by the step tests that mount the stepper over a small table; imported by tests only.

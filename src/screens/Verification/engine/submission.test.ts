@@ -1,8 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { VerificationFlow } from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
-import { defaultFormValues, type VerificationFormValues } from './formValues';
-import { runSubmission, type SubmissionDeps, type SubmissionInput } from './submission';
+import { buildInitialValues, defaultFormValues, type VerificationFormValues } from './formValues';
+import {
+  changedAttributes,
+  runSubmission,
+  unreadableAuthorizeAnswer,
+  type SubmissionDeps,
+  type SubmissionInput,
+} from './submission';
 
 function stubDeps(answers: { authorize?: unknown; msi?: unknown; failSave?: unknown; failFinish?: unknown } = {}) {
   const calls: string[] = [];
@@ -81,9 +87,63 @@ describe('a Next', () => {
   });
 });
 
+describe('the address of stay', () => {
+  const stay = (txtVal: string, name: string) => ({ group: 'Address', name, type: 'text' as const, txtVal, order: 0 });
+  // A stay country and city saved without a street address of stay.
+  const stored = buildInitialValues(undefined, [stay('PL', 'CountryOfResidence'), stay('Warsaw', 'CityOfResidence')]);
+
+  it('is told by any of its fields, so a stay without a street address is shown as one', () => {
+    expect(stored.sameAddresses).toBe(false);
+    expect(buildInitialValues(undefined, []).sameAddresses).toBe(true);
+  });
+
+  const deletions = (from: VerificationFormValues, change: Partial<VerificationFormValues>) =>
+    changedAttributes(from, { ...from, ...change })
+      .filter((attribute) => attribute.deleted)
+      .map((attribute) => attribute.name);
+
+  it.each<[string, VerificationFormValues, Partial<VerificationFormValues>, string[]]>([
+    ['a stored stay left alone', stored, { city: 'Minsk' }, []],
+    [
+      'a stored stay the user joined to the residence',
+      stored,
+      { sameAddresses: true },
+      ['CountryOfResidence', 'CityOfResidence'],
+    ],
+    [
+      'a stay typed and joined again before any save',
+      saved,
+      { countryOfResidence: 'PL', cityOfResidence: 'Warsaw', sameAddresses: true },
+      [],
+    ],
+  ])('deletes only what the user undid: %s', (_case, from, change, expected) => {
+    expect(deletions(from, change)).toEqual(expected);
+  });
+});
+
 describe('the finish', () => {
   const finishing = (flow: VerificationFlow | null, values: Partial<VerificationFormValues> = {}) =>
     input({ flow, finishes: true, currentIndex: 3, values: { city: 'Minsk', ...values } });
+
+  it.each<[unknown, string | undefined]>([
+    [true, 'instantSuccess'],
+    [1, 'instantSuccess'],
+    ['true', 'instantSuccess'],
+    [false, 'fail'],
+    [0, 'fail'],
+    ['false', 'fail'],
+    [null, undefined],
+    ['', undefined],
+    ['yes', undefined],
+    [2, undefined],
+    [{ verified: true }, undefined],
+  ])("reads the provider's answer %j", async (answer, result) => {
+    const { deps } = stubDeps({ authorize: answer });
+    const outcome = await runSubmission(deps, finishing('IDNGO'));
+    if (result) expect(outcome).toEqual({ scannerVerificationResult: result });
+    else expect(outcome).toEqual({ error: unreadableAuthorizeAnswer(answer), duplicateDocument: false });
+    expect(deps.setIsQualifiedInvestor).not.toHaveBeenCalled();
+  });
 
   it.each<[string, VerificationFlow | null, object, string[], object]>([
     ['no flow', null, {}, ['setAttributes', 'initiateKYC'], { nextIndex: 4 }],

@@ -3,8 +3,9 @@ import { useSearchParams } from 'react-router';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { selectVerificationFlow } from '@/core/store/slices/verificationSlice';
-import { readStepsQuery, selectVisitSteps, USER_TYPE_QUERY } from './skipRules';
-import { STEP_SWITCHES, VERIFICATION_STEPS, type VerificationStepDefinition } from './stepTable';
+import { readStepsQuery, selectVisitSteps, USER_TYPE_QUERY } from '../engine/skipRules';
+import { STEP_SWITCHES, type VerificationStepDefinition } from '../engine/stepDefinition';
+import { VERIFICATION_STEPS } from './stepTable';
 
 export interface VerificationSteps {
   steps: VerificationStepDefinition[];

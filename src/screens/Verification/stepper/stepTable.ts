@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 import * as yup from 'yup';
-import { configManager, type AppConfig } from '@/core/config';
 import { VerificationStep } from '@/core/utils/enums';
+import {
+  STEP_SWITCHES,
+  stepKeyOf,
+  type StepParts,
+  type StepSwitches,
+  type VerificationStepDefinition,
+} from '../engine/stepDefinition';
 import { CheckDataStep } from '../checkData/CheckDataStep';
 import { ChooseVariantStep } from '../chooseVariant/ChooseVariantStep';
 import { IdngoStep } from '../idngo/IdngoStep';
@@ -14,76 +20,17 @@ import { PrimaryDocumentStep } from '../documents/PrimaryDocumentStep';
 import { TestStep } from '../knowledgeTest/TestStep';
 import { RightToStayStep } from '../rightToStay/RightToStayStep';
 import { rightToStayStepSchema } from '../rightToStay/rightToStaySchema';
-import { AddressStep } from './address/AddressStep';
-import { addressStepSchema } from './address/addressStepSchema';
-import { CountryStep } from './country/CountryStep';
-import { countryStepSchema } from './country/countryStepSchema';
-import { PersonalDataStep } from './personalData/PersonalDataStep';
-import { personalDataStepSchema } from './personalData/personalDataSchema';
-import { PhoneStep } from './phone/PhoneStep';
-import { phoneStepSchema } from './phone/phoneStepSchema';
-import { EntityVerificationStep } from './prolog/EntityVerificationStep';
-import { PrologStep } from './prolog/PrologStep';
-import { UserTypeStep } from './prolog/UserTypeStep';
-
-/** The two vendor branches whose data check shares one step name. */
-export type CheckDataBranch = 'idngo' | 'regula';
-
-/** One row of the verification steps: what renders it and how the stepper treats it. */
-export interface VerificationStepDefinition {
-  name: VerificationStep;
-  /** Only on the "checkData" rows: the vendor branch the row belongs to. */
-  branch?: CheckDataBranch;
-  /**
-   * The step's screen, attached by its key as it lands. Typed loosely so that any step's props fit;
-   * the stepper gives each step what it asks for.
-   */
-  Component?: ComponentType<never>;
-  /** The step draws its own buttons and progress. */
-  hasOwnStepper: boolean;
-  /** The step counts in the step label and the progress dots. */
-  countAsStep: boolean;
-  hideLabel?: boolean;
-  /** The step draws its own slide-in. */
-  hasOwnSlider?: boolean;
-  schema?: yup.AnyObjectSchema;
-}
-
-/** The configuration switches the table and the skip rules read. */
-export interface StepSwitches {
-  hideProlog: boolean;
-  withUserTypeStep: boolean;
-  testStepAtTheEnd: boolean;
-  testStepForAnyUser: boolean;
-  withRightToStayStep: boolean;
-  withIdngo: boolean;
-  withRegula: boolean;
-  withMsiVerification: boolean;
-  appCountryCode: string;
-  appName: string;
-}
-
-export function readStepSwitches(config: AppConfig): StepSwitches {
-  const verification = config.SCREENS.PROFILE_SCREEN.VERIFICATION;
-  return {
-    hideProlog: Boolean(verification.HIDE_PROLOG),
-    withUserTypeStep: Boolean(verification.WITH_USER_TYPE_STEP),
-    testStepAtTheEnd: Boolean(verification.TEST_STEP_AT_THE_END),
-    testStepForAnyUser: Boolean(verification.TEST_STEP_FOR_ANY_USER),
-    withRightToStayStep: Boolean(verification.WITH_RIGHT_TO_STAY_STEP),
-    withIdngo: Boolean(verification.SCANNER_VERIFICATION?.WITH_IDNGO),
-    withRegula: Boolean(verification.SCANNER_VERIFICATION?.WITH_REGULA),
-    withMsiVerification: Boolean(config.FEATURES.WITH_MSI_VERIFICATION),
-    appCountryCode: config.OTHER.APP_COUNTRY_CODE,
-    appName: config.OTHER.APP_NAME,
-  };
-}
-
-/** A row's key among the parts attached to the table: its name, or name and branch for a data check. */
-export type StepKey = Exclude<VerificationStep, 'checkData'> | `checkData.${CheckDataBranch}`;
-
-/** What the step Parts give a row: its screen and its schema. */
-export type StepParts = Partial<Record<StepKey, Pick<VerificationStepDefinition, 'Component' | 'schema'>>>;
+import { AddressStep } from '../steps/address/AddressStep';
+import { addressStepSchema } from '../steps/address/addressStepSchema';
+import { CountryStep } from '../steps/country/CountryStep';
+import { countryStepSchema } from '../steps/country/countryStepSchema';
+import { PersonalDataStep } from '../steps/personalData/PersonalDataStep';
+import { personalDataStepSchema } from '../steps/personalData/personalDataSchema';
+import { PhoneStep } from '../steps/phone/PhoneStep';
+import { phoneStepSchema } from '../steps/phone/phoneStepSchema';
+import { EntityVerificationStep } from '../steps/prolog/EntityVerificationStep';
+import { PrologStep } from '../steps/prolog/PrologStep';
+import { UserTypeStep } from '../steps/prolog/UserTypeStep';
 
 export const livenessStepSchema = yup.object({
   isLivenessPassed: yup.boolean().required('requiredLiveness').isTrue('requiredLiveness'),
@@ -154,12 +101,8 @@ export function buildVerificationSteps(
   return rows
     .filter((row) => row.when)
     .map(({ when: _when, ...row }) => {
-      const key = (row.branch ? `${row.name}.${row.branch}` : row.name) as StepKey;
-      return { ...row, ...parts[key] };
+      return { ...row, ...parts[stepKeyOf(row)] };
     });
 }
-
-/** The switches of this run; like the table, they are read once, when verification first loads. */
-export const STEP_SWITCHES = readStepSwitches(configManager.config);
 
 export const VERIFICATION_STEPS: readonly VerificationStepDefinition[] = buildVerificationSteps(STEP_SWITCHES);

@@ -2,14 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { configManager } from '@/core/config';
 import type { VerificationFlow } from '@/core/store/slices/verificationSlice';
 import { rewriteSkipSteps, selectVisitSteps, type VisitContext } from './skipRules';
-import { getStepOfField } from './stepOfField';
-import {
-  buildVerificationSteps,
-  livenessStepSchema,
-  readStepSwitches,
-  VERIFICATION_STEPS,
-  type StepSwitches,
-} from './stepTable';
+import { getStepOfField } from '../steps/stepOfField';
+import { buildVerificationSteps, livenessStepSchema, VERIFICATION_STEPS } from '../stepper/stepTable';
+import { readStepSwitches, type StepSwitches } from './stepDefinition';
 
 const edition = readStepSwitches(configManager.config);
 const bothVendors: StepSwitches = { ...edition, withRegula: true };

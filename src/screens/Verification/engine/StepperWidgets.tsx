@@ -8,10 +8,33 @@ import { Button } from '@/ui/buttons/Button';
 import { Link } from '@/ui/links/Link';
 import type { SlideDirection } from '@/ui/navigation/slideDirection';
 import { Text } from '@/ui/typography/Text';
-import type { VerificationStepDefinition } from '../steps/stepTable';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
 import { STEPPER_SWITCHES } from './stepperSwitches';
 
 const IS_ANDROID = getPlatform() === 'android';
+
+export interface StepHeadingProps {
+  header: ReactNode;
+  hint?: ReactNode;
+  /** Centred under a picture, as the information steps draw it. */
+  centred?: boolean;
+}
+
+/** The heading of a step, the same on every step, with its hint under it. */
+export function StepHeading({ header, hint, centred = false }: StepHeadingProps) {
+  return (
+    <Stack sx={{ gap: 1, flexShrink: 0, textAlign: centred ? 'center' : undefined }}>
+      <Text variant="headline5" weightVariant={2} color="primary.default" component="h2">
+        {header}
+      </Text>
+      {hint ? (
+        <Text variant="body2" color="secondary.default" sx={{ whiteSpace: 'pre-line' }}>
+          {hint}
+        </Text>
+      ) : null}
+    </Stack>
+  );
+}
 
 export function StepCounterLabel({ stepCount, activeStep }: { stepCount: number; activeStep: number }) {
   const { t } = useTranslation();
@@ -29,11 +52,14 @@ export interface StepSlideProps {
   children: ReactNode;
 }
 
-/** The step body, sliding in from the side the index moved to; mounted fresh for each index. */
+/**
+ * The step body, sliding in from the side the index moved to; mounted fresh for each index. It takes
+ * the height the stepper leaves, so a step's own buttons sit at the bottom of the screen.
+ */
 export function StepSlide({ activeStep, direction, children }: StepSlideProps) {
   return (
     <Slide key={activeStep} in appear={activeStep > 0} direction={direction}>
-      <Box>{children}</Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flexGrow: 1 }}>{children}</Box>
     </Slide>
   );
 }
