@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIssueOtpMutation } from '@/core/api/endpoints/auth';
 import { baseApi } from '@/core/api/caches';
+import { configManager } from '@/core/config';
 import { useGetCurrenciesQuery } from '@/core/api/endpoints/currency';
 import { useGetFeeInOutListQuery } from '@/core/api/endpoints/fee';
 import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
@@ -58,6 +59,7 @@ export interface CryptoWithdrawalProps {
 
 /** Every saved address of a network at once: the list is short and read whole. */
 const ALL_SAVED = { page: 0, size: 1000000, type: 'CRYPTO' } as const;
+const SHOW_OTP_MASKS = Boolean(configManager.config.FEATURES.SHOW_OTP_MASKS);
 /** What a withdrawal without an answer may have changed. */
 const AFTER_UNKNOWN_RESULT = ['Wallet', 'WalletOrderOut', 'WalletsExtended'] as const;
 const codeOf = (error: unknown) => (error as { data?: { code?: unknown } } | undefined)?.data?.code;
@@ -422,7 +424,7 @@ function WithdrawalContent({
           submitLoading={busy}
           submitError={withdrawError}
           bottomSubmitButton
-          showDestinationMask
+          showDestinationMask={SHOW_OTP_MASKS}
           headerAndHintProps={{ hintKey: 'wallets.withdrawalConfirmationHint' }}
         />
       ) : null}

@@ -50,6 +50,7 @@ import { SavedRequisitesPicker } from './SavedRequisitesPicker';
 
 const WALLET = configManager.config.SCREENS.WALLETS_SCREEN?.WALLET;
 const AMOUNT_ON_CONFIRM = Boolean(WALLET?.FIAT_WITHDRAWAL_AMOUNT_ON_CONFIRM);
+const SHOW_OTP_MASKS = Boolean(configManager.config.FEATURES.SHOW_OTP_MASKS);
 const ALL_SAVED = { page: 0, size: 1000000, type: 'BANK' } as const;
 
 const centred = (
@@ -305,7 +306,7 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
         submitLoading={sending}
         submitError={taskError}
         bottomSubmitButton
-        showDestinationMask
+        showDestinationMask={SHOW_OTP_MASKS}
         headerAndHintProps={{ hintKey: 'wallets.withdrawalConfirmationHint' }}
         checklistPopupProps={{ paperProps: { sx: { height: '90%', maxHeight: 620 } } }}
         confirmText={
