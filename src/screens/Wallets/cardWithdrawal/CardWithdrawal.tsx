@@ -13,7 +13,7 @@ import { useFeeList } from '@/core/hooks/useFeeList';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
-import { amountPlaceholderValues, CurrencyAmountField } from '@/ui/fiatForm';
+import { amountPlaceholder, amountPlaceholderValues, CurrencyAmountField } from '@/ui/fiatForm';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { Spinner } from '@/ui/loaders/Spinner';
 import { WarningNote } from '@/ui/notes';
@@ -136,7 +136,7 @@ interface PanelProps {
 }
 
 function CardWithdrawalPanel({ currencyName, provider, context, outControl, onSubmit }: PanelProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [params, setParams] = useSearchParams();
   const cardsProvider = params.get(CARDS_PROVIDER_PARAM) || provider;
   const [listOpen, setListOpen] = useState(true);
@@ -215,7 +215,7 @@ function CardWithdrawalPanel({ currencyName, provider, context, outControl, onSu
             onChange={form.handleChange}
             onBlur={form.handleBlur}
             error={Boolean(form.errors.amount && form.touched.amount)}
-            placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(context.limit, 'out'))}
+            placeholder={amountPlaceholder(t, i18n.language, context.limit, 'out')}
           />
         </FieldErrors>
         <FeeString type="withdrawal" provider={provider} currencyName={currencyName} amount={values.amount} />

@@ -22,7 +22,7 @@ import { barcodeScanner } from '@/platform/barcodeScanner';
 import { clipboard } from '@/platform/clipboard';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { Button, ButtonStack } from '@/ui/buttons';
-import { CurrencyAmountField, amountPlaceholderValues } from '@/ui/fiatForm';
+import { CurrencyAmountField, amountPlaceholder } from '@/ui/fiatForm';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { BackIconButton } from '@/ui/header';
 import { Illustration } from '@/ui/infoBlocks';
@@ -270,7 +270,7 @@ function WithdrawalContent({
 
   const loading = limit.isLoading || wallet.isLoading || feeList.isLoading || saved.isLoading;
   const amountError = Boolean(form.errors.amount && form.touched.amount);
-  const placeholder = amountPlaceholderValues(limit.data, 'out');
+  const placeholder = amountPlaceholder(t, i18n.language, limit.data, 'out');
   const hasBack = stage === 'trustedAddresses' || stage === 'address' || stage === 'otp';
   useEffect(() => {
     onBackChange(hasBack ? { go: () => setStage(previousStage(stage, hasSaved)) } : null);
@@ -304,7 +304,7 @@ function WithdrawalContent({
               onChange={form.handleChange}
               onBlur={form.handleBlur}
               error={amountError}
-              placeholder={t('wallets.amountPlaceholder', placeholder)}
+              placeholder={placeholder}
             />
             <FieldErrors form={form} path="amount" />
             <CryptoFeeLine total={values.amount ? totalShown : undefined} currencyName={currencyName} />

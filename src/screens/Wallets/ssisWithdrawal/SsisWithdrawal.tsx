@@ -22,7 +22,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { dialog } from '@/platform/dialog';
 import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
-import { amountPlaceholderValues, CurrencyAmountField, LabelValueRow } from '@/ui/fiatForm';
+import { amountPlaceholder, CurrencyAmountField, LabelValueRow } from '@/ui/fiatForm';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { SelectedCheckIcon } from '@/ui/icons';
 import { TextField } from '@/ui/inputs';
@@ -236,7 +236,7 @@ function SsisWizard({
   onClose: () => void;
   onSubmit: (values: SsisValues) => void;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [step, setStep] = useState<SsisStep>(initialStep);
   const [holder, setHolder] = useState<SsisAccountHolder | null>(null);
   const [checking, setChecking] = useState(false);
@@ -412,7 +412,7 @@ function SsisWizard({
                   onChange={(event) => void setFieldValue('amount', event.target.value)}
                   onBlur={form.handleBlur}
                   error={Boolean(form.errors.amount && form.touched.amount)}
-                  placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit.data, 'out'))}
+                  placeholder={amountPlaceholder(t, i18n.language, limit.data, 'out')}
                 />
               </FieldErrors>
               <FeeString
