@@ -82,9 +82,7 @@ export function BankRequisitesScreen({ payload, closeFn }: { payload: BankRequis
     currencyCode: payload.currencyCode,
     userType: user?.userType,
     purpose,
-    recipient: t('bankInfo.shared.recipient', {
-      companyName: (language === 'ru' ? operator.ru : operator.en).companyName,
-    }),
+    recipient: t('bankInfo.shared.recipient'),
     bankText: (field) => {
       const key = `${bankPrefix}.${field}`;
       return i18n.exists(key) ? t(key) : '';

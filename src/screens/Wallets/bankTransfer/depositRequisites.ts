@@ -2,6 +2,7 @@
  * The operator's accounts for deposits by bank transfer, per edition. Every value is edition
  * configuration; these are sample values, and a value that is missing reads as the empty text.
  */
+import { REQUISITES } from '@/resources/requisites';
 
 type CurrencyAccounts = Partial<Record<string, string>>;
 type BankAccounts = Partial<Record<string, CurrencyAccounts>>;
@@ -67,9 +68,10 @@ const BIC_SWIFT: Partial<Record<string, string>> = {
 /** The Russian VTB account of every edition. */
 const VTB_RU = { kpp: '770201001', account: '40702810400000012345', correspondentAccount: '30101810700000000187' };
 
+// The company's name is the deployment's one setting, so the recipient row and the invoice always agree.
 const KORVEL_OPERATOR = {
   ru: {
-    companyName: 'ООО «Корвел»',
+    companyName: REQUISITES.recipient,
     street: 'ул. Примерная, 1, офис 101',
     city: '220000, г. Минск',
     registrationNumber: '193000000',
@@ -77,7 +79,7 @@ const KORVEL_OPERATOR = {
     phone: '+375 17 000-00-00',
   },
   en: {
-    companyName: 'Korvel LLC',
+    companyName: REQUISITES.recipient,
     street: '1 Primernaya St., office 101',
     city: '220000, Minsk',
     registrationNumber: '193000000',
