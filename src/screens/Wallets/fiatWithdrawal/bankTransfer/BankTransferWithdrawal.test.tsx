@@ -198,6 +198,6 @@ describe('BankTransferWithdrawal against the double', () => {
     expect(await screen.findByRole('listbox', { name: 'Select bank' }, SLOW)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(await screen.findByRole('button', { name: /Bank payment cards/ }, SLOW));
-    expect(await screen.findByTestId('withdrawal-card-list', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('4111 11** **** 1111', {}, SLOW)).toBeInTheDocument();
   });
 });
