@@ -241,11 +241,9 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
   );
 
   const formLoading =
-    fees.isLoading ||
-    wallet.isLoading ||
-    (limit.isFetching && limit.currentData === undefined) ||
-    currencies.isLoading ||
-    savedQuery.isLoading;
+    fees.isLoading || wallet.isLoading || limit.isLoading || currencies.isLoading || savedQuery.isLoading;
+  // Typing that changes the provider reads its limit; the form stays, so no keystroke or focus is lost.
+  const limitLoading = limit.isFetching && limit.currentData === undefined;
 
   let content;
   if (stage === 'requisites') {
@@ -287,6 +285,7 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
         provider={provider}
         limit={limit.currentData}
         matched={Boolean(matched)}
+        limitLoading={limitLoading}
         busy={sending}
         onInternational={setInternational}
         onContinue={() => void onContinue()}
