@@ -9,11 +9,11 @@ export function usePhoneConfirmation() {
   const [sendPhone, request] = usePhoneMutation();
   const [open, setOpen] = useState(false);
 
-  const requestCode = async (phone: string): Promise<boolean> => {
+  const requestCode = async (phone: string): Promise<{ accepted: boolean; error?: unknown }> => {
     const result = await sendPhone({ phone });
-    const accepted = !('error' in result);
-    if (accepted) setOpen(true);
-    return accepted;
+    if ('error' in result) return { accepted: false, error: result.error };
+    setOpen(true);
+    return { accepted: true };
   };
 
   return {
