@@ -44,7 +44,7 @@ import {
   type WithdrawalStage,
   type WithdrawalValues,
 } from './withdrawalFlow';
-import { SubmissionLatch, type SubmitOutcome } from '@/core/api/moneyOutcome';
+import { isUnanswered, SubmissionLatch, type SubmitOutcome } from '@/core/api/moneyOutcome';
 import { amountMessage, totalText } from './withdrawalFormat';
 import { validateWithdrawal } from './withdrawalSchema';
 import { NetworkSegments } from '../cryptoDeposit/NetworkSegments';
@@ -176,7 +176,12 @@ function WithdrawalContent({
       ? ` ${i18n.exists(`currencies.${currencyName}`) ? t(`currencies.${currencyName}`) : (currenciesMapByName.get(currencyName)?.description ?? currencyName)} (${option?.code ?? currencyOption})`
       : '';
 
-  const shownSaveError = codeOf(saveError) === 1016 ? t('errors.100016') : t('wallets.addressNotSaved');
+  // A save without an answer may have been made: the trusted list, read again by the save, tells.
+  const shownSaveError = isUnanswered(saveError)
+    ? t('wallets.addressSaveUnknown')
+    : codeOf(saveError) === 1016
+      ? t('errors.100016')
+      : t('wallets.addressNotSaved');
   const lastError = useLastChanged<unknown>(
     currencies.error,
     limit.error,
