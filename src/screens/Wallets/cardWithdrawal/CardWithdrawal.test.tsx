@@ -171,7 +171,9 @@ describe('CardWithdrawal against the double', () => {
     harness.double.context.faults.failStatus = undefined;
     demo().outControl.cardVerificationControl = true;
     await user.click(retry);
-    await user.click(await screen.findByRole('button', { name: 'Continue' }, SLOW));
+    const next = await screen.findByRole('button', { name: 'Continue' }, SLOW);
+    await waitFor(() => expect(next).toBeEnabled(), SLOW);
+    await user.click(next);
     expect(await screen.findByText('Card verification', {}, SLOW)).toBeInTheDocument();
     expect(posted('/wallet/withdrawOnCard')).toHaveLength(0);
   });

@@ -258,7 +258,7 @@ export function DealCard({ deal, dealType, onClick }: { deal: Deal; dealType: De
   const { t } = useTranslation();
   const order = deal.order;
   const { base, quote, language, baseAmount, quoteAmount } = useDealPair(order?.currencyPair);
-  const percent = formatExecutedPercent(order?.amount, order?.rest);
+  const percent = formatExecutedPercent(order?.amount, order?.rest, language);
   return (
     <HistoryItemCard
       role="button"
@@ -332,7 +332,7 @@ function DealDetails({ deal, dealType, onClose }: { deal: Deal; dealType: DealTy
     price: () => ({ label: own('price'), value: quoteAmount(order?.price ?? 0) }),
     filledPercent: () => ({
       label: t('wallets.history.orders.labels.filledPercent'),
-      value: formatExecutedPercent(amount, rest),
+      value: formatExecutedPercent(amount, rest, language),
     }),
     filledAmount: () => ({
       label: t('wallets.history.orders.labels.filledAmount'),

@@ -14,6 +14,7 @@ import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { openExternalUrl } from '@/core/utils/links';
+import { localizeFigure } from '@/core/utils/numbers';
 import { and, byId, byStatus } from '@/core/utils/recordFilters';
 import { getLanguageKey } from '@/resources/language';
 import { RichText } from '@/resources/richText';
@@ -67,21 +68,22 @@ function SberPayHintNote() {
 }
 
 function PaymentFigures({ amount, currencyName }: { amount: string; currencyName: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { fee, getAmount } = useDepositFee(amount, currencyName, SBERPAY_PROVIDER);
+  const typed = localizeFigure(amount, i18n.language);
   return (
     <InfoFieldsList
       items={[
         {
           label: t('transfer.SberPay.payment.fields.amount.label'),
-          value: `${amount} ${currencyName}`,
+          value: `${typed} ${currencyName}`,
           hint: t('transfer.SberPay.payment.fields.amount.fee', {
             fee: fee ? `${fee} ${currencyName}` : `0 ${currencyName}`,
           }),
         },
         {
           label: t('transfer.SberPay.payment.fields.getAmount.label'),
-          value: `${getAmount || amount} ${currencyName}`,
+          value: `${getAmount || typed} ${currencyName}`,
         },
       ]}
     />

@@ -3,6 +3,7 @@ import Stack from '@mui/material/Stack';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { localizeFigure } from '@/core/utils/numbers';
 import { useIssueOtpMutation } from '@/core/api/endpoints/auth';
 import { useGetBalanceInOutQuery } from '@/core/api/endpoints/balance';
 import { useGetFeeInOutListQuery } from '@/core/api/endpoints/fee';
@@ -453,7 +454,7 @@ const LIMIT_ROWS = [
 ] as const;
 
 function SsisLimitRows({ limit, currencyName }: { limit: InOutLimit | undefined; currencyName: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <Stack
       data-testid="ssis-limit-rows"
@@ -466,7 +467,7 @@ function SsisLimitRows({ limit, currencyName }: { limit: InOutLimit | undefined;
           <LabelValueRow
             key={key}
             label={t(`transfer.SSIS.${key}`)}
-            value={withCurrency ? `${value} ${currencyName}` : String(value)}
+            value={withCurrency ? `${localizeFigure(value, i18n.language)} ${currencyName}` : String(value)}
           />
         );
       })}

@@ -17,6 +17,7 @@ import { configManager } from '@/core/config';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
+import { localizeFigure } from '@/core/utils/numbers';
 import { sortByTitle } from '@/core/utils/sorting';
 import { Button } from '@/ui/buttons';
 import { Spinner } from '@/ui/loaders/Spinner';
@@ -61,7 +62,7 @@ const centred = (
 
 /** Mode "BANK_TRANSFER": a withdrawal to an account by IBAN and BIC, to saved requisites without a code. */
 export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlowProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const appDispatch = useAppDispatch();
   const userType = useAppSelector(selectUser)?.userType;
 
@@ -309,7 +310,12 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
         headerAndHintProps={{ hintKey: 'wallets.withdrawalConfirmationHint' }}
         checklistPopupProps={{ paperProps: { sx: { height: '90%', maxHeight: 620 } } }}
         confirmText={
-          AMOUNT_ON_CONFIRM ? t('wallets.withdrawalButton', { amount: heldAmount, currency: currencyName }) : undefined
+          AMOUNT_ON_CONFIRM
+            ? t('wallets.withdrawalButton', {
+                amount: localizeFigure(heldAmount, i18n.language),
+                currency: currencyName,
+              })
+            : undefined
         }
       />
     );
