@@ -25,7 +25,6 @@ import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
 import { amountPlaceholder, CurrencyAmountField, LabelValueRow } from '@/ui/fiatForm';
 import { FieldErrors } from '@/ui/fieldErrors';
-import { SelectedCheckIcon } from '@/ui/icons';
 import { TextField } from '@/ui/inputs';
 import { Spinner } from '@/ui/loaders/Spinner';
 import { InfoNote, WarningNote } from '@/ui/notes';
@@ -331,7 +330,6 @@ function SsisWizard({
                 <Text variant="body1" color="primary.default">
                   {entry.bank.name}
                 </Text>
-                {String(entry.bank.id) === String(values.bankId) ? <SelectedCheckIcon /> : null}
               </OptionRow>
             ))}
           </OptionList>
@@ -351,7 +349,6 @@ function SsisWizard({
                 <Text variant="body1" color="primary.default">
                   {item.name}
                 </Text>
-                {String(item.id) === String(values.serviceId) ? <SelectedCheckIcon /> : null}
               </OptionRow>
             ))}
           </OptionList>
