@@ -9,7 +9,7 @@ import { Screen, ScreenLayout } from '@/ui/frame';
 import { PlainBulletItem, PlainBulletList } from '@/ui/lists';
 import { PhotoUploadField } from '@/ui/photoUpload';
 import type { PhotoFieldValue } from '@/ui/photoUpload/uploadedFile';
-import { FullScreenDialog } from '@/ui/sheets';
+import { FullScreenDialog, PopupTitle } from '@/ui/sheets';
 import { Text } from '@/ui/typography';
 import { cardVerificationSchema, VERIFY_PHOTO_NAME } from './cardWithdrawal';
 
@@ -79,7 +79,7 @@ export function CardVerificationDialog({
                     labelWhenAttached={t('confirmCard.addNewPhoto')}
                     extendedFileUpload={EXTENDED_UPLOAD}
                     photoPopupProps={{
-                      headerText: t('confirmCard.photoRequirementsHeader'),
+                      headerText: <PopupTitle>{t('confirmCard.photoRequirementsHeader')}</PopupTitle>,
                       height: 500,
                       zIndex: 1400,
                       buttonText: t('confirmCard.takePhoto'),
