@@ -137,7 +137,25 @@ describe('wallet roads in Chromium', () => {
     await shot(page, 'sbp-deposit-no-false-success');
   });
 
-  it('a card binding left on the web ends its wait on return, and the card withdrawal binds a first card', async () => {
+  it('a card binding page left without binding ends the wait of the deposit when the user comes back', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    await logInTrader(page);
+    await goInApp(page, '/wallets/BYN');
+    await page.getByTestId('wallet-actions').getByRole('button', { name: 'Deposit', exact: true }).click();
+    await page.getByTestId('deposit-options').waitFor();
+    await settle(page);
+    await page.getByRole('button', { name: /Bank payment cards/ }).click();
+    await expect.poll(() => opened.length).toBe(1);
+    const reads = (await requestsTo('/wallet/cardTokens')).length;
+    await comeBack(page);
+    await page.getByRole('button', { name: 'Add card' }).waitFor();
+    expect((await requestsTo('/wallet/cardTokens')).length).toBeGreaterThan(reads);
+    // Nothing sends the user to the binding page again by itself.
+    expect(opened).toHaveLength(1);
+  });
+
+  it('the card withdrawal of a user without cards binds one at once, and again from the list', async () => {
     const { context, page, pageErrors } = await chromium.open();
     const opened = await stubProviderPages(context);
     await logInTrader(page);
