@@ -22,7 +22,11 @@ const requisites = [
 async function readBack(language: string) {
   const data = new Uint8Array(
     await renderToBuffer(
-      <InvoiceDocument requisites={requisites} language={language} operator={getOperatorDetails('korvel')} />,
+      <InvoiceDocument
+        requisites={requisites}
+        language={language}
+        operator={getOperatorDetails('korvel', REQUISITES.recipient)}
+      />,
     ),
   );
   const pdf = await getDocument({ data, useSystemFonts: false }).promise;
