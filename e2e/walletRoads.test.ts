@@ -1,33 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { type BrowserContext, type Page, withChromium } from './support/browser';
-import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
+import { type Page, withChromium } from './support/browser';
+import { doubleControl, doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
+import { stubProviderPages } from './support/providerPages';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode } from './support/pages';
 
-const PAYMENT_ORIGIN = 'https://pay.korvel.example';
 const PIN = '135790';
 
-async function control(path: string, body: unknown) {
-  const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return answer.json();
-}
-
 const noFaults = { failStatus: 0, failPaths: [], failBody: undefined, cutPaths: [], delayMs: 0 };
-
-/** The provider's pages are answered inside Chromium: nothing leaves the machine. */
-async function stubProviderPages(context: BrowserContext) {
-  const opened: string[] = [];
-  await context.route(`${PAYMENT_ORIGIN}/**`, async (route) => {
-    opened.push(route.request().url());
-    await route.fulfill({ contentType: 'text/html', body: '<title>Provider</title><h1>Provider page</h1>' });
-  });
-  return opened;
-}
 
 const requestsTo = async (path: string, method?: string) =>
   (await doubleRequests()).filter(
@@ -81,7 +62,7 @@ describe('wallet roads in Chromium', () => {
   it('an SBP deposit asks its page again on a later PROCESSING after the first request failed', async () => {
     const { context, page, pageErrors } = await chromium.open();
     const opened = await stubProviderPages(context);
-    await control('/deposits', { progressDelayMs: 600_000 });
+    await doubleControl('/deposits', { progressDelayMs: 600_000 });
     await logInDemo(page);
     await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
     await page.getByPlaceholder('Enter 100 — 600000').fill('1000');
@@ -92,12 +73,12 @@ describe('wallet roads in Chromium', () => {
     )![1];
 
     await setDoubleFaults({ failStatus: 500, failPaths: [`/mobile/api/wallet/paymentForm/${id}`] });
-    await control(`/transfers/${id}/status`, { status: 'PROCESSING' });
+    await doubleControl(`/transfers/${id}/status`, { status: 'PROCESSING' });
     await expect.poll(async () => (await requestsTo(`/wallet/paymentForm/${id}`)).length).toBe(1);
     await page.getByText(/Something went wrong/).waitFor();
     await setDoubleFaults(noFaults);
 
-    await control(`/transfers/${id}/status`, { status: 'PROCESSING' });
+    await doubleControl(`/transfers/${id}/status`, { status: 'PROCESSING' });
     await expect.poll(async () => (await requestsTo(`/wallet/paymentForm/${id}`)).length).toBe(2);
     await expect.poll(() => opened.length).toBe(1);
     expect(new URL(opened[0]).searchParams.get('ordernumber')).toBe(id);
@@ -106,7 +87,7 @@ describe('wallet roads in Chromium', () => {
 
   it('a new SBP deposit never takes the success of the previous transfer, with the channel down', async () => {
     const { page } = await chromium.open();
-    await control('/deposits', { progressDelayMs: 600_000 });
+    await doubleControl('/deposits', { progressDelayMs: 600_000 });
     await logInDemo(page);
     await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
     const amount = page.getByPlaceholder('Enter 100 — 600000');
@@ -118,11 +99,11 @@ describe('wallet roads in Chromium', () => {
     )![1];
     // Its page fails, so the form may be sent again; meanwhile the first transfer is paid unseen.
     await setDoubleFaults({ failStatus: 500, failPaths: [`/mobile/api/wallet/paymentForm/${first}`] });
-    await control(`/transfers/${first}/status`, { status: 'PROCESSING' });
+    await doubleControl(`/transfers/${first}/status`, { status: 'PROCESSING' });
     await expect.poll(() => deposit.isEnabled()).toBe(true);
     await setDoubleFaults({ ...noFaults, refuseSockets: true });
     await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
-    await control(`/transfers/${first}/status`, { status: 'DONE' });
+    await doubleControl(`/transfers/${first}/status`, { status: 'DONE' });
 
     const before = (await requestsTo(`/balance/in/${first}`)).length;
     await amount.fill('2000');
@@ -175,7 +156,7 @@ describe('wallet roads in Chromium', () => {
     // Bound by hand this time: the card is there to withdraw to.
     await addCard.click();
     await expect.poll(() => opened.length).toBe(2);
-    const card = (await control('/card-binding', { login: 'trader' })) as { cardNumberPattern: string };
+    const card = (await doubleControl('/card-binding', { login: 'trader' })) as { cardNumberPattern: string };
     await page.getByText(card.cardNumberPattern).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByPlaceholder(/^Enter 20 /).waitFor();
@@ -213,7 +194,7 @@ describe('wallet roads in Chromium', () => {
     await page.getByText('9112 38** **** 0003').click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByPlaceholder(/^Enter 20 /).fill('20');
-    await control('/users/demo', { outControl: { cardVerificationControl: true } });
+    await doubleControl('/users/demo', { outControl: { cardVerificationControl: true } });
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('heading', { name: 'Card verification' }).waitFor();
     expect(await requestsTo('/wallet/withdrawOnCard')).toHaveLength(0);
@@ -251,7 +232,7 @@ describe('wallet roads in Chromium', () => {
 
   it('shows a phone number the server refuses as the field error, not as an unknown error', async () => {
     const { page } = await chromium.open();
-    await control('/users/trader', { phoneVerified: false });
+    await doubleControl('/users/trader', { phoneVerified: false });
     await logInTrader(page);
     await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
     await setDoubleFaults({
