@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -13,6 +13,73 @@ const e2ePages = () =>
       .map((name) => [name.slice(0, -'.html'.length), fromRoot(`./e2e/pages/${name}`)]),
   );
 
+/** The packages a package brings, itself among them, by their package files' dependencies. */
+function packageTree(name: string, found = new Set<string>()): Set<string> {
+  if (found.has(name)) return found;
+  found.add(name);
+  let manifest: { dependencies?: Record<string, string> };
+  try {
+    manifest = JSON.parse(readFileSync(fromRoot(`./node_modules/${name}/package.json`), 'utf8'));
+  } catch {
+    return found;
+  }
+  for (const dependency of Object.keys(manifest.dependencies ?? {})) packageTree(dependency, found);
+  return found;
+}
+
+/** The packages that only this one of the app's dependencies brings. */
+function onlyBroughtBy(name: string): Set<string> {
+  const { dependencies = {} } = JSON.parse(readFileSync(fromRoot('./package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  const own = packageTree(name);
+  for (const other of Object.keys(dependencies)) {
+    if (other === name) continue;
+    for (const shared of packageTree(other)) own.delete(shared);
+  }
+  return own;
+}
+
+/** The package a module belongs to, from its path. */
+const packageOf = (id: string) => /node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id)?.[1]?.replace('\\', '/');
+
+const pdfPackages = onlyBroughtBy('@react-pdf/renderer');
+/** The small libraries the PDF renderer shares with other packages of the app. */
+const pdfSharedPackages = new Set([...packageTree('@react-pdf/renderer')].filter((name) => !pdfPackages.has(name)));
+const pdfFontPackages = new Set([...packageTree('fontkit')].filter((name) => pdfPackages.has(name)));
+
+/**
+ * The PDF renderer's part of a module: by package, so that the parts import one another one way only
+ * (its layout engine waits on a top-level await, which a cycle of chunks would hold for ever).
+ */
+function pdfPart(id: string): string | null {
+  const name = packageOf(id);
+  if (!name || !pdfPackages.has(name)) return null;
+  if (name === 'yoga-layout') return 'pdf-layout';
+  if (name === '@react-pdf/reconciler') return 'pdf-reconciler';
+  return pdfFontPackages.has(name) ? 'pdf-fonts' : 'pdf';
+}
+
+/*
+ * No chunk over the build's 500 kB warning. Every start runs React and the router: they load beside
+ * the entry rather than in it. The PDF renderer, which only the invoice loads, comes in parts that
+ * load side by side; a library it shares with the app stays with the app.
+ */
+const codeSplitting = {
+  groups: [
+    { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+    { name: 'router', test: /node_modules[\\/](react-router|cookie|set-cookie-parser)[\\/]/, priority: 2 },
+    { name: pdfPart, debugName: 'pdf', priority: 1, includeDependenciesRecursively: false },
+    // Kept out of the importers' chunks, which would otherwise import the parts that import them back.
+    {
+      name: 'shared-libs',
+      test: (id: string) => pdfSharedPackages.has(packageOf(id) ?? ''),
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
+  ],
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
@@ -24,6 +91,7 @@ export default defineConfig(({ mode }) => ({
     // The browser tests tell the families' chunks apart by the build's manifest.
     manifest: mode === 'e2e',
     rolldownOptions: {
+      output: { codeSplitting },
       input: {
         main: fromRoot('./index.html'),
         // The charting kit's frame page, loaded by the price chart from the kit's folder.

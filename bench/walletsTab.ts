@@ -1,8 +1,10 @@
 /**
  * The wallets tab under live balance movements: headless Chromium at 390x844, a login holding 200 more
  * coins, and the double moving a random coin's balance and pushing its confirmed movement 10 times a
- * second for 30 s. Printed: median frame rate, longest frame and frames over 50 ms (beside the same
- * figures of 5 s without pushes), push-to-row latency (beside a plain REST read from the page), the
+ * second for 30 s, once at full CPU and once with the CPU slowed 4x (a mid phone; BENCH_CPU=1,4
+ * chooses the rates). Printed for each: median frame rate, longest frame, frames over 50 ms and over
+ * 100 ms and the main thread's busy share (beside the same figures of 5 s without pushes, as ratios),
+ * push-to-row latency p50 and p95 (beside a plain REST read from the page, as a ratio), the
  * "/balance/extended" reads per push and the JS heap at start and end.
  *
  * Run: npm run bench (or: tsx bench/walletsTab.ts); E2E_PORT_BASE moves its ports.
@@ -13,7 +15,21 @@ import { appBuildSettingsFor } from '../backend-double/appBuildSettings';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { seededRandom } from '../backend-double/seededRandom';
 import { startDouble } from '../backend-double/server';
-import { describeFrames, frameCount, frameDeltasSince, mb, median, ms } from './support/frames';
+import { CPU_RATES, cpuLabel, throttleCpu } from './support/cpu';
+import {
+  busyClock,
+  busyShareSince,
+  describeFrames,
+  frameCount,
+  frameDeltasSince,
+  mb,
+  median,
+  ms,
+  percent,
+  percentile,
+  ratio,
+} from './support/frames';
+import { logInToHome } from './support/login';
 
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4110) + 20;
 const APP_PORT = PORT_BASE + 70;
@@ -21,25 +37,10 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 const PUSHES_PER_SECOND = 10;
 const LOAD_MS = 30_000;
 const IDLE_MS = 5_000;
-const PIN = '135790';
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
+const OUT_DIR = 'dist-bench/wallets';
 
 async function logIn(page: Page) {
-  await page.goto(`${APP}/e2e/pages/wallets.html?entry=login`);
-  await page.getByRole('link', { name: 'Open the login' }).click();
-  await page.locator('#login').fill(DEMO_ACCOUNT.login);
-  await page.locator('#password').fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  const code = page.getByRole('textbox', { name: 'Enter the confirmation code' });
-  await code.waitFor();
-  await code.pressSequentially(DEMO_ACCOUNT.otp, { delay: 20 });
-  await page.locator('[data-pin-cell="0"]').waitFor();
-  await page.keyboard.type(PIN, { delay: 20 });
-  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await logInToHome(page, `${APP}/e2e/pages/wallets.html?entry=login`);
   await page.getByRole('button', { name: 'Wallets' }).click();
   await page.getByTestId('wallet-row-TK200').waitFor();
   await page.getByTestId('balance-eye').click();
@@ -67,12 +68,12 @@ const RECORDERS = `
 const installRecorders = (page: Page) => page.evaluate(RECORDERS);
 
 Object.assign(process.env, appBuildSettingsFor(PORT_BASE));
-await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
+await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
 const double = await startDouble({ port: PORT_BASE });
 const server = await preview({
   mode: 'e2e',
   logLevel: 'warn',
-  build: { outDir: 'dist-bench' },
+  build: { outDir: OUT_DIR },
   preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
 });
 const browser = await chromium.launch({
@@ -81,83 +82,109 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 
-try {
+async function measureAt(rate: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const controlUrl = `http://127.0.0.1:${PORT_BASE}/__double`;
-  await fetch(`${controlUrl}/many-currencies`, { method: 'POST', body: '{}' });
-  await logIn(page);
-  const rows = await page.getByTestId(/^wallet-row-/).count();
-  await installRecorders(page);
-  await page.waitForTimeout(1000);
-  // Live heap only: garbage collected first, so the figures compare what the screen keeps.
-  const liveHeap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  const heapStart = await liveHeap();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await logIn(page);
+    const rows = await page.getByTestId(/^wallet-row-/).count();
+    await throttleCpu(cdp, rate);
+    await installRecorders(page);
+    await page.waitForTimeout(1000);
+    // Live heap only: garbage collected first, so the figures compare what the screen keeps.
+    const liveHeap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const heapStart = await liveHeap();
 
-  // The reference: the same screen without pushes, and a plain REST read from the page.
-  const idleFrom = await frameCount(page);
-  await page.waitForTimeout(IDLE_MS);
-  const idle = describeFrames(await frameDeltasSince(page, idleFrom));
-  const readTimes: number[] = [];
-  for (let read = 0; read < 20; read += 1) {
-    const url = `http://127.0.0.1:${PORT_BASE}/mobile/api/currency`;
-    readTimes.push(
-      (await page.evaluate(
-        `(async () => { const start = performance.now(); await (await fetch('${url}')).text(); return performance.now() - start; })()`,
-      )) as number,
+    // The reference: the same screen without pushes, and a plain REST read from the page.
+    await cdp.send('Performance.enable');
+    const idleFrom = await frameCount(page);
+    const idleBusyFrom = await busyClock(cdp);
+    await page.waitForTimeout(IDLE_MS);
+    const idle = describeFrames(await frameDeltasSince(page, idleFrom));
+    const idleBusy = await busyShareSince(cdp, idleBusyFrom);
+    const readTimes: number[] = [];
+    for (let read = 0; read < 20; read += 1) {
+      const url = `http://127.0.0.1:${PORT_BASE}/mobile/api/currency`;
+      readTimes.push(
+        (await page.evaluate(
+          `(async () => { const start = performance.now(); await (await fetch('${url}')).text(); return performance.now() - start; })()`,
+        )) as number,
+      );
+    }
+
+    const coins = double.context.state.currencies.currencies.filter((currency) => currency.name.startsWith('TK'));
+    const random = seededRandom(7);
+    const extendedBefore = double.context.log.list().filter((entry) => entry.path.endsWith('/balance/extended')).length;
+    const loadFrom = await frameCount(page);
+    const loadBusyFrom = await busyClock(cdp);
+    const pushes: { currency: string; sentAt: number }[] = [];
+    const started = Date.now();
+    while (Date.now() - started < LOAD_MS) {
+      const due = started + (pushes.length * 1000) / PUSHES_PER_SECOND;
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
+      const currency = coins[Math.floor(random() * coins.length)].name;
+      const balance = Number((random() * 1000).toFixed(8));
+      pushes.push({ currency, sentAt: Date.now() });
+      await fetch(`${controlUrl}/balance`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ login: DEMO_ACCOUNT.login, currency, balance }),
+      });
+    }
+    const loadBusy = await busyShareSince(cdp, loadBusyFrom);
+    await page.waitForTimeout(2000);
+    const load = describeFrames(await frameDeltasSince(page, loadFrom));
+    const heapEnd = await liveHeap();
+    const changes = (await page.evaluate('window.__changes')) as { currency: string; at: number }[];
+    const extendedReads =
+      double.context.log.list().filter((entry) => entry.path.endsWith('/balance/extended')).length - extendedBefore;
+
+    const latencies: number[] = [];
+    let unseen = 0;
+    for (const push of pushes) {
+      const change = changes.find((entry) => entry.currency === push.currency && entry.at >= push.sentAt);
+      if (change) latencies.push(change.at - push.sentAt);
+      else unseen += 1;
+    }
+    const read = median(readTimes);
+    const p50 = median(latencies);
+    const p95 = percentile(latencies, 0.95);
+
+    console.log(
+      `wallets tab, ${cpuLabel(rate)}: ${rows} rows, ${pushes.length} pushes in ${LOAD_MS / 1000} s ` +
+        `(reference: ${IDLE_MS / 1000} s without pushes, and a REST read from the page)`,
     );
+    console.log(
+      `  median fps            ${load.fps.toFixed(1)} (idle ${idle.fps.toFixed(1)}, ratio ${ratio(load.fps, idle.fps)})`,
+    );
+    console.log(
+      `  longest frame         ${ms(load.longest)} (idle ${ms(idle.longest)}, ratio ${ratio(load.longest, idle.longest)})`,
+    );
+    console.log(`  frames over 50 ms     ${load.over50} (idle ${idle.over50} in ${IDLE_MS / 1000} s)`);
+    console.log(`  frames over 100 ms    ${load.over100} (idle ${idle.over100} in ${IDLE_MS / 1000} s)`);
+    console.log(
+      `  main thread busy      ${percent(loadBusy.task)}, scripts ${percent(loadBusy.script)} ` +
+        `(idle ${percent(idleBusy.task)}, scripts ${percent(idleBusy.script)}; ratio ${ratio(loadBusy.task, idleBusy.task)})`,
+    );
+    console.log(
+      `  push to row           p50 ${ms(p50)}, p95 ${ms(p95)}, ${unseen} not seen ` +
+        `(a REST read from the page: ${ms(read)}; ratios ${ratio(p50, read)}, ${ratio(p95, read)})`,
+    );
+    console.log(`  /balance/extended     ${(extendedReads / pushes.length).toFixed(2)} reads per push`);
+    console.log(`  JS heap (live)        ${mb(heapStart)} at start, ${mb(heapEnd)} at end`);
+  } finally {
+    await context.close();
   }
+}
 
-  const coins = double.context.state.currencies.currencies.filter((currency) => currency.name.startsWith('TK'));
-  const random = seededRandom(7);
-  const extendedBefore = double.context.log.list().filter((entry) => entry.path.endsWith('/balance/extended')).length;
-  const loadFrom = await frameCount(page);
-  const pushes: { currency: string; sentAt: number }[] = [];
-  const started = Date.now();
-  while (Date.now() - started < LOAD_MS) {
-    const due = started + (pushes.length * 1000) / PUSHES_PER_SECOND;
-    await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
-    const currency = coins[Math.floor(random() * coins.length)].name;
-    const balance = Number((random() * 1000).toFixed(8));
-    pushes.push({ currency, sentAt: Date.now() });
-    await fetch(`${controlUrl}/balance`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: DEMO_ACCOUNT.login, currency, balance }),
-    });
-  }
-  await page.waitForTimeout(2000);
-  const load = describeFrames(await frameDeltasSince(page, loadFrom));
-  const heapEnd = await liveHeap();
-  const changes = (await page.evaluate('window.__changes')) as { currency: string; at: number }[];
-  const extendedReads =
-    double.context.log.list().filter((entry) => entry.path.endsWith('/balance/extended')).length - extendedBefore;
-
-  const latencies: number[] = [];
-  let unseen = 0;
-  for (const push of pushes) {
-    const change = changes.find((entry) => entry.currency === push.currency && entry.at >= push.sentAt);
-    if (change) latencies.push(change.at - push.sentAt);
-    else unseen += 1;
-  }
-  const read = median(readTimes);
-
-  console.log(`wallets tab, ${rows} rows, ${pushes.length} pushes in ${LOAD_MS / 1000} s`);
-  console.log(
-    `  median fps            ${load.fps.toFixed(1)} (idle ${idle.fps.toFixed(1)}, ratio ${(load.fps / idle.fps).toFixed(2)})`,
-  );
-  console.log(`  longest frame         ${ms(load.longest)} (idle ${ms(idle.longest)})`);
-  console.log(`  frames over 50 ms     ${load.over50} (idle ${idle.over50} in ${IDLE_MS / 1000} s)`);
-  console.log(
-    `  push to row           median ${ms(median(latencies))}, p95 ${ms(percentile(latencies, 0.95))}, ` +
-      `${unseen} not seen (a REST read from the page: ${ms(read)}, ratio ${(median(latencies) / read).toFixed(1)})`,
-  );
-  console.log(`  /balance/extended     ${(extendedReads / pushes.length).toFixed(2)} reads per push`);
-  console.log(`  JS heap (live)        ${mb(heapStart)} at start, ${mb(heapEnd)} at end`);
+const controlUrl = `http://127.0.0.1:${PORT_BASE}/__double`;
+try {
+  await fetch(`${controlUrl}/many-currencies`, { method: 'POST', body: '{}' });
+  for (const rate of CPU_RATES) await measureAt(rate);
 } finally {
   await browser.close();
   await Promise.all([double.close(), server.close()]);

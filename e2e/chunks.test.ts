@@ -27,6 +27,17 @@ describe('what a start loads', () => {
     expect(chunks.dictionaries.get('russian')?.size).toBeGreaterThan(0);
   });
 
+  it('keeps the PDF renderer and the QR decoder out of the Wallets family, each in chunks under 500 kB', () => {
+    const wallets = chunks.families.get('Wallets') ?? new Set<string>();
+    for (const module of ['src/screens/Wallets/bankTransfer/invoiceRenderer', 'node_modules/jsqr/']) {
+      const onDemand = chunks.loadedOnDemand(module);
+      expect({ module, size: onDemand.size }).not.toEqual({ module, size: 0 });
+      expect({ module, inFamily: [...onDemand].filter((file) => wallets.has(file)) }).toEqual({ module, inFamily: [] });
+    }
+    const large = [...chunks.all].filter((file) => file.endsWith('.js') && chunks.size(file) > 500 * 1000);
+    expect(large).toEqual([]);
+  });
+
   it('"/start" in English asks for no chunk of a family it does not show, nor for the Russian texts', async () => {
     const { page, errors } = await chromium.open({ locale: 'en-US' });
     const requested = scriptRequests(page);

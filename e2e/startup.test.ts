@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium } from './support/browser';
-import { waitForRequest } from './support/double';
+import { doubleRequests, waitForRequest } from './support/double';
 import { localEntries, waitForPath } from './support/pages';
 import { E2E_APP_URL } from './support/ports';
 
@@ -34,6 +34,9 @@ describe('app start in Chromium', () => {
       expect(request.headers._ac1).toBeUndefined();
 
       await page.waitForLoadState('networkidle');
+      // Asked once: the start's own switch to its language does not ask again.
+      const asked = (await doubleRequests()).filter((entry) => entry.path === '/mobile/api/misc/error');
+      expect(asked).toHaveLength(1);
       expect(errors).toEqual([]);
     },
   );

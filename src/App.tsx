@@ -26,7 +26,10 @@ export function App({ router = appRouter }: { router?: AppRouter }) {
   return (
     <Provider store={store}>
       <ThemeRoot>
-        <RouterProvider router={router} />
+        {/* A navigation commits at once: as a transition it would restart at every live push that lands
+            while it renders, and a busy market could hold a tab switch for seconds. A family still loading
+            its code keeps the screen before in place either way: the router commits once the code is there. */}
+        <RouterProvider router={router} useTransitions={false} />
       </ThemeRoot>
     </Provider>
   );

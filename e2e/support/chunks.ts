@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { E2E_OUT_DIR } from './outDir';
 
@@ -30,6 +30,11 @@ export function appChunks(): {
   entry: Set<string>;
   families: Map<string, Set<string>>;
   dictionaries: Map<string, Set<string>>;
+  /** The files of a module loaded on demand (by its manifest key's start), with what it imports. */
+  loadedOnDemand: (keyStart: string) => Set<string>;
+  /** Every chunk file, and a file's size in bytes. */
+  all: Set<string>;
+  size: (file: string) => number;
 } {
   const manifest = readManifest();
   const entry = staticClosure(manifest, 'index.html');
@@ -43,5 +48,11 @@ export function appChunks(): {
     // The dictionaries share the brand words; each one's own chunk is the one to look for.
     if (dictionary) dictionaries.set(dictionary, new Set([manifest[key].file]));
   }
-  return { entry, families, dictionaries };
+  const loadedOnDemand = (keyStart: string) => {
+    const key = Object.keys(manifest).find((name) => name.startsWith(keyStart));
+    return key ? own(key) : new Set<string>();
+  };
+  const all = new Set(Object.values(manifest).map((chunk) => chunk.file));
+  const size = (file: string) => statSync(join(E2E_OUT_DIR, file)).size;
+  return { entry, families, dictionaries, loadedOnDemand, all, size };
 }

@@ -18,6 +18,26 @@ export async function setDoubleFaults(faults: object): Promise<void> {
   });
 }
 
+/** Sets the fields of a login that its verification and gates read (`userState`, `tags`, `phone`, ...). */
+export async function setDoubleUser(login: string, fields: object): Promise<void> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double/users/${encodeURIComponent(login)}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  if (!answer.ok) throw new Error(`The double refused the fields of ${login}`);
+}
+
+/** Scripts the next answers of an identity-provider endpoint (`init`, `authorize`, ...): `[{ status?, body? }]`. */
+export async function scriptKyc(endpoint: string, answers: { status?: number; body?: unknown }[]): Promise<void> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double/kyc/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint, answers }),
+  });
+  if (!answer.ok) throw new Error(`The double refused the script of ${endpoint}`);
+}
+
 /** Waits until the double has received a request that matches. */
 export async function waitForRequest(
   predicate: (request: LoggedRequest) => boolean,
@@ -58,3 +78,19 @@ export async function doubleControl(path: string, body: unknown): Promise<unknow
   });
   return answer.json();
 }
+
+/** Holds the double's own pushes back, so that only the frames a test sends reach the page. */
+export const holdPushes = () =>
+  fetch(`${E2E_DOUBLE_URL}/__double/socket`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pushIntervalMs: 3_600_000 }),
+  });
+
+/** Pushes one frame to every open channel connection. */
+export const pushFrame = (frame: object) =>
+  fetch(`${E2E_DOUBLE_URL}/__double/socket/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ frame }),
+  });

@@ -1,5 +1,4 @@
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import jsQR from 'jsqr';
 import { choosePlatformImplementation } from './platform';
 
 export interface ScanRequest {
@@ -42,12 +41,17 @@ const native: BarcodeScannerFacility = {
 /** Reads the QR code of one frame, if there is one. */
 export type FrameDecoder = (pixels: Uint8ClampedArray, width: number, height: number) => string | undefined;
 
-const decodeWithJsQr: FrameDecoder = (pixels, width, height) =>
-  jsQR(pixels, width, height, { inversionAttempts: 'attemptBoth' })?.data || undefined;
+/** The QR decoder, loaded with the first scan: a start that never scans does not carry it. */
+async function loadJsQrDecoder(): Promise<FrameDecoder> {
+  const { default: jsQR } = await import('jsqr');
+  return (pixels, width, height) =>
+    jsQR(pixels, width, height, { inversionAttempts: 'attemptBoth' })?.data || undefined;
+}
 
 export interface WebScannerEnvironment {
   page?: Document;
   mediaDevices?: Pick<MediaDevices, 'getUserMedia'>;
+  /** The QR decoder; jsQR, loaded on the first scan, by default. */
   decode?: FrameDecoder;
   /** Schedules the next look at the camera; the page's animation frame by default. */
   nextFrame?: (callback: () => void) => void;
@@ -74,16 +78,26 @@ const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
 export function createWebBarcodeScanner({
   page = globalThis.document,
   mediaDevices = globalThis.navigator?.mediaDevices,
-  decode = decodeWithJsQr,
+  decode,
   nextFrame = (callback) => globalThis.requestAnimationFrame(callback),
 }: WebScannerEnvironment = {}): BarcodeScannerFacility {
   return {
     async scan(request = {}) {
       if (!page?.body || !mediaDevices?.getUserMedia) return { status: 'unavailable' };
+      // The decoder loads while the camera is asked for.
+      const decoder = decode ? Promise.resolve(decode) : loadJsQrDecoder();
       let stream: MediaStream;
+      let decodeFrame: FrameDecoder;
       try {
         stream = await mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       } catch {
+        decoder.catch(() => undefined);
+        return { status: 'unavailable' };
+      }
+      try {
+        decodeFrame = await decoder;
+      } catch {
+        stream.getTracks().forEach((track) => track.stop());
         return { status: 'unavailable' };
       }
       const overlay = page.createElement('div');
@@ -124,7 +138,7 @@ export function createWebBarcodeScanner({
             canvas.width = width;
             canvas.height = height;
             context.drawImage(video, 0, 0, width, height);
-            const text = decode(context.getImageData(0, 0, width, height).data, width, height);
+            const text = decodeFrame(context.getImageData(0, 0, width, height).data, width, height);
             if (text) return finish({ status: 'scanned', text });
           }
           nextFrame(look);

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import { createMemoryRouter, type RouteObject } from 'react-router';
+import { RouterProvider } from './RouterProvider';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ThemeRoot } from '@/shell/layout/ThemeRoot';
 import { socketHandle } from '@/core/socket/socketHandle';

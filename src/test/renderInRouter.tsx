@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { createMemoryRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
+import { createMemoryRouter, useLocation, type RouteObject } from 'react-router';
+import { RouterProvider } from './RouterProvider';
 import type { createStore } from '@/core/store/store';
 import { renderWithUi } from './renderWithUi';
 
@@ -9,6 +10,8 @@ interface RouterOptions {
   /** Further routes beside the one at the current entry. */
   routes?: RouteObject[];
   store?: ReturnType<typeof createStore>;
+  /** The element's route pattern when it is not the current path, as "/flow/*" for a flow of descendant routes. */
+  path?: string;
 }
 
 function OtherPage() {
@@ -17,16 +20,20 @@ function OtherPage() {
 
 /**
  * Renders the element as the screen of the last history entry of a data router (so that blockers
- * work); every other path shows a plain page naming it.
+ * work, and a navigation asked with flushSync flushes as in the app); every other path shows a plain page
+ * naming it.
  */
 export function renderInRouter(
   element: ReactElement,
-  { entries = ['/', '/screen'], routes = [], store }: RouterOptions = {},
+  { entries = ['/', '/screen'], routes = [], store, path }: RouterOptions = {},
 ) {
   const current = new URL(entries[entries.length - 1]!, 'http://app').pathname;
-  const router = createMemoryRouter([{ path: current, element }, ...routes, { path: '*', element: <OtherPage /> }], {
-    initialEntries: entries,
-    initialIndex: entries.length - 1,
-  });
+  const router = createMemoryRouter(
+    [{ path: path ?? current, element }, ...routes, { path: '*', element: <OtherPage /> }],
+    {
+      initialEntries: entries,
+      initialIndex: entries.length - 1,
+    },
+  );
   return { ...renderWithUi(<RouterProvider router={router} />, { store }), router };
 }

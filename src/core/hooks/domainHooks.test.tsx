@@ -10,6 +10,7 @@ import { useInOutOrders } from './inOutHooks';
 import { usePairBalances } from './pairHooks';
 import { useHideTradeForResidents } from './userTagHooks';
 import { useKycCommentKeys } from './verificationHooks';
+import { allowConsole } from '@/test/console';
 
 const harness = withDouble();
 const wrapperFor = (store: TestStore) =>
@@ -55,6 +56,8 @@ describe('shared data hooks against the double', () => {
   });
 
   it('reads the remarks of a pending verification, and none from a comment that is not JSON', async () => {
+    // The broken comment is logged for the developers.
+    allowConsole('warn', 'the review comment is not valid JSON');
     const user = harness.double.context.state.users.find((candidate) => candidate.login === 'demo')!;
     const comment = { group: 'KYC', name: 'Comment', type: 'text' as const };
     user.attributes = [

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { nextFrame } from '@/test/frames';
 import { socketApi, useInitializeSocketQuery, useRefetchSocketMutation } from '../socket/socketApi';
 import { socketHandle } from '../socket/socketHandle';
 import { selectTrackedPairs } from '../store/slices/tradingSlice';
@@ -10,8 +11,6 @@ import { createStore, type AppStore } from '../store/store';
 import { and, byStatus, byType } from '../utils/recordFilters';
 import { usePairSubscription } from './usePairSubscription';
 import { useSocketInOut } from './useSocketInOut';
-
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function wrapperFor(store: AppStore) {
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -50,17 +49,17 @@ describe('live-channel hooks', () => {
       list.pairSubscribe('ETH-USD');
       tradeScreen.pairSubscribe('ETH-USD');
     });
-    await nextTurn();
+    await nextFrame();
     expect(selectTrackedPairs(store.getState())).toEqual(['BTC-USD', 'ETH-USD']);
     expect(frames(socket)).toEqual([{ pairSubscribe: 'ETH-USD' }]);
 
     act(() => list.pairUnsubscribe('ETH-USD'));
-    await nextTurn();
+    await nextFrame();
     expect(selectTrackedPairs(store.getState())).toEqual(['BTC-USD', 'ETH-USD']);
     expect(frames(socket)).toHaveLength(1);
 
     act(() => tradeScreen.pairUnsubscribe('ETH-USD'));
-    await nextTurn();
+    await nextFrame();
     expect(selectTrackedPairs(store.getState())).toEqual(['BTC-USD']);
     expect(frames(socket)).toEqual([{ pairSubscribe: 'ETH-USD' }, { pairUnsubscribe: 'ETH-USD' }]);
 
@@ -77,13 +76,13 @@ describe('live-channel hooks', () => {
     const { result } = renderHook(() => usePairSubscription(), { wrapper: wrapperFor(store) });
     act(() => result.current.pairSubscribe('BTC-USD'));
     const first = await openSocket(store);
-    await nextTurn();
+    await nextFrame();
     expect(frames(first)).toEqual([{ pairSubscribe: 'BTC-USD' }]);
 
     first.serverClose(1006);
     await waitFor(() => expect(FakeWebSocket.instances).toHaveLength(2), { timeout: 2000 });
     FakeWebSocket.last.open();
-    await nextTurn();
+    await nextFrame();
     expect(frames(FakeWebSocket.last)).toEqual([{ pairSubscribe: 'BTC-USD' }]);
     act(() => result.current.pairUnsubscribe('BTC-USD'));
   });
@@ -103,7 +102,7 @@ describe('live-channel hooks', () => {
       socket.receive(JSON.stringify({ inout: record }));
       socket.receive(JSON.stringify({ inout: { ...record, type: 'wallet' } }));
       socket.receive(JSON.stringify({ inout: { ...record, id: 6 } }));
-      await nextTurn();
+      await nextFrame();
     });
     expect(onRecord).not.toHaveBeenCalled();
 

@@ -19,13 +19,13 @@ const feedReady = () =>
 
 /** Frames that reach the socket together: stored a turn later each, drawn at one animation frame. */
 async function push(...messages: object[]) {
-  await act(async () => {
+  act(() => {
     for (const message of messages) socket.receive(JSON.stringify(message));
-    await waitFor(() =>
-      expect(socketApi.endpoints.getSocketMessage.select()(store.getState()).data).toEqual(messages.at(-1)),
-    );
-    await nextFrame();
   });
+  await waitFor(() =>
+    expect(socketApi.endpoints.getSocketMessage.select()(store.getState()).data).toEqual(messages.at(-1)),
+  );
+  await act(nextFrame);
 }
 
 beforeEach(async () => {

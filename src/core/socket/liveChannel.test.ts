@@ -2,10 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { nextFrame } from '@/test/frames';
 import { baseApi } from '../api/caches';
 import { marketApi } from '../api/endpoints/market';
 import { configManager, getContourConfig } from '../config';
 import { setConfig } from '../store/appActions';
+import { listenerMiddleware } from '../store/listenerMiddleware';
 import { subscribePair } from '../store/slices/tradingSlice';
 import { createStore, type AppStore } from '../store/store';
 import { socketApi, socketLogin, socketSend } from './socketApi';
@@ -14,6 +16,17 @@ import type { OrderBookLevel } from './types';
 
 const ZANTHE = configManager.config.DYNAMIC.API.ZANTHE_API;
 const levels = (...prices: number[]): OrderBookLevel[] => prices.map((price) => ({ price, volume: 1 }));
+const rateFields = {
+  last: 1,
+  highest: 1,
+  lowest: 1,
+  change: 0,
+  volume: 1,
+  open: 1,
+  sell: 1,
+  targetVolume: 1,
+  price: 1,
+};
 
 let balanceRequests: string[] = [];
 const server = setupServer(
@@ -57,8 +70,6 @@ const balanceProbes = baseApi.injectEndpoints({
   }),
 });
 
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function openChannel(store: AppStore): Promise<FakeWebSocket> {
   store.dispatch(socketApi.endpoints.getSocketMessage.initiate());
   await store.dispatch(socketApi.endpoints.initializeSocket.initiate());
@@ -69,7 +80,7 @@ async function openChannel(store: AppStore): Promise<FakeWebSocket> {
 
 const push = async (socket: FakeWebSocket, frame: unknown) => {
   socket.receive(typeof frame === 'string' ? frame : JSON.stringify(frame));
-  await nextTurn();
+  await nextFrame();
 };
 
 const bookOf = (store: AppStore, pair: string) =>
@@ -147,6 +158,52 @@ describe('live channel', () => {
     expect(marketApi.endpoints.getPairRate.select('BTC-USD')(store.getState()).data).toEqual(rate);
   });
 
+  it('applies the pushes of one frame together, one store change per kind, as if one by one', async () => {
+    store.dispatch(subscribePair('ETH-USD'));
+    await store.dispatch(marketApi.endpoints.getSymbolOrderBookPair.initiate({ currencyPair: 'ETH-USD' }));
+    await store.dispatch(marketApi.endpoints.getMarketRate.initiate());
+    await store.dispatch(marketApi.endpoints.getPairRate.initiate('ETH-USD'));
+    const socket = await openChannel(store);
+    const rate = (price: number) => ({ ...rateFields, price, change: price, volume: price });
+    const frames = [
+      { pair: 'ETH-USD', snapshot: 'changes', symbol_orderbook: { asks: [{ price: 100.5, volume: 3 }] } },
+      { currencyPairRate: { pair: 'ETH-USD', ...rate(1) } },
+      { pair: 'ETH-USD', snapshot: 'changes', symbol_orderbook: { asks: [{ price: 101, volume: 0 }], bids: [] } },
+      { pair: 'ETH-USD', snapshot: 'full', symbol_orderbook: { asks: levels(200, 210), bids: levels(90) } },
+      { pair: 'ETH-USD', snapshot: 'changes', symbol_orderbook: { asks: [{ price: 205, volume: 2 }] } },
+      { pair: 'ETH-USD', snapshot: 'changes', symbol_orderbook: { asks: [{ price: 210, volume: 0 }] } },
+      { currencyPairRate: { pair: 'ETH-USD', ...rate(2) } },
+      { currencyPairRate: { pair: 'BTC-USD', ...rate(3) } },
+    ];
+    let patches = 0;
+    const stopCounting = listenerMiddleware.startListening({
+      predicate: (action) => action.type.endsWith('/queryResultPatched'),
+      // Stores of earlier tests still listen on the handle; only this one's patches count.
+      effect: (_action, api) => void (api.getState() === store.getState() && (patches += 1)),
+    });
+    let notified = 0;
+    store.subscribe(() => (notified += 1));
+
+    for (const frame of frames) socket.receive(JSON.stringify(frame));
+    await nextFrame();
+    stopCounting();
+
+    expect(prices(store, 'ETH-USD', 'asks')).toEqual([200, 205]);
+    expect(prices(store, 'ETH-USD', 'bids')).toEqual([90]);
+    expect(marketApi.endpoints.getPairRate.select('ETH-USD')(store.getState()).data).toEqual(rate(2));
+    expect(marketApi.endpoints.getMarketRate.select()(store.getState()).data).toEqual([
+      { code: 'BTC-USD', price: 3, change1day: 3, volume1day: 3 },
+      { code: 'ETH-USD', price: 2, change1day: 2, volume1day: 2 },
+    ]);
+    // No pair rate is made for a pair without one.
+    expect(marketApi.endpoints.getPairRate.select('BTC-USD')(store.getState()).status).toBe('uninitialized');
+    expect(lastMessage(store)).toEqual(frames.at(-1));
+    // The last message, the book, the market list and the pair rate: one patch each, and the screens
+    // are told once, in the frame itself.
+    expect(patches).toBe(4);
+    expect(notified).toBe(1);
+  });
+
   it('refreshes every balance view on a confirmed movement, and none on another status', async () => {
     for (const probe of ['probeWallet', 'probeExtended', 'probeTotal'] as const) {
       await store.dispatch(balanceProbes.endpoints[probe].initiate());
@@ -155,7 +212,7 @@ describe('live channel', () => {
     balanceRequests = [];
 
     await push(socket, { inout: { id: 1, type: 'in', status: 'PROCESSING', currency: 'BTC' } });
-    await nextTurn();
+    await nextFrame();
     expect(balanceRequests).toEqual([]);
 
     await push(socket, { inout: { id: 1, type: 'in', status: 'CONFIRMED', currency: 'BTC' } });
@@ -182,18 +239,18 @@ describe('live channel', () => {
     expect(lastMessage(store)).toEqual(later);
   });
 
-  it('stores the last message one turn after the frame, starting from an empty message', async () => {
+  it('stores the last message at the frame after it arrived, starting from an empty message', async () => {
     const socket = await openChannel(store);
     expect(lastMessage(store)).toEqual({});
     socket.receive(JSON.stringify({ order: { currencyPair: 'BTC-USD', status: 'confirmed', amount: 1, rest: 1 } }));
     expect(lastMessage(store)).toEqual({});
-    await nextTurn();
+    await nextFrame();
     expect(lastMessage(store)).toMatchObject({ order: { status: 'confirmed' } });
   });
 
   it('holds sends until the first socket exists, then sends them on its first open', async () => {
     const login = store.dispatch(socketLogin('session-token'));
-    await nextTurn();
+    await nextFrame();
     const socket = await openChannel(store);
     await login;
     expect(socket.sent).toEqual([JSON.stringify({ command: 'userSubscribe', token: 'session-token' })]);
@@ -224,7 +281,7 @@ describe('live channel', () => {
     });
     const result = await bare.dispatch(socketApi.endpoints.initializeSocket.initiate());
     expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'App not init' });
-    await nextTurn();
+    await nextFrame();
     expect(FakeWebSocket.instances).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import type { ApiError } from '../api/ApiError';
 import { SOCKET_CACHE_TAGS } from '../api/tags';
@@ -7,10 +7,14 @@ import type { AppState } from '../store/types';
 import type { TradingState } from '../store/slices/tradingSlice';
 import { parseSocketFrame, userSubscribeCommand, userUnsubscribeCommand } from './frames';
 import { isInOutMessage, isOrderMessage } from './messageChecks';
-import { dispatchPush } from './pushDispatcher';
+import { dispatchPushes } from './pushDispatcher';
+import { PushBatch } from './pushBatch';
 import type { SocketListener } from './ReconnectingWebSocket';
 import { rebuildSocket, socketHandle } from './socketHandle';
 import type { FeedEntry, FeedKind, LastSocketMessage, SocketFeed, SocketMessage } from './types';
+
+/** Marks the end of a frame's pushes; it changes no state, and its dispatch tells the store's readers at once. */
+export const pushesApplied = createAction('socket/pushesApplied');
 
 export const NO_MESSAGE_MESSAGE = 'No message for socket send';
 export const SOCKET_NOT_INITIALIZED_MESSAGE = 'App not init';
@@ -92,21 +96,19 @@ export const socketApi = createApi({
     getSocketMessage: build.query<LastSocketMessage, void>({
       queryFn: () => ({ data: {} }),
       async onCacheEntryAdded(_arg, { cacheDataLoaded, cacheEntryRemoved, updateCachedData, getState, dispatch }) {
-        let removed = false;
-        const pending = new Set<ReturnType<typeof setTimeout>>();
+        // Handled at the next frame, after the socket events: the frame's burst is stored and
+        // dispatched in arrival order, the last message being the latest frame.
+        const batch = new PushBatch((pushes) => {
+          updateCachedData(() => pushes[pushes.length - 1]!.message);
+          dispatch(feedSocketMessages(pushes.map((push) => push.message)));
+          dispatchPushes(pushes, dispatch, getState);
+          // The store tells its readers of patches at its next frame; this frame's pushes are drawn in this one.
+          dispatch(pushesApplied());
+        });
         const onMessage: SocketListener<'message'> = (event) => {
           const message = parseSocketFrame(event.data);
           if (!message) return;
-          const trackedPairs = selectTrackedPairs(getState() as unknown as SocketRootState);
-          // Handled a turn later, after the socket event: a burst is stored and dispatched in order.
-          const timer = setTimeout(() => {
-            pending.delete(timer);
-            if (removed) return;
-            updateCachedData(() => message);
-            dispatch(feedSocketMessage(message));
-            dispatchPush(message, trackedPairs, dispatch);
-          }, 0);
-          pending.add(timer);
+          batch.add({ message, trackedPairs: selectTrackedPairs(getState() as unknown as SocketRootState) });
         };
         try {
           await cacheDataLoaded;
@@ -115,9 +117,8 @@ export const socketApi = createApi({
         }
         socketHandle.addEventListener('message', onMessage);
         await cacheEntryRemoved;
-        removed = true;
         socketHandle.removeEventListener('message', onMessage);
-        for (const timer of pending) clearTimeout(timer);
+        batch.dispose();
       },
     }),
     /**
@@ -174,20 +175,25 @@ export const socketSend = (message: SocketSendArgs) =>
  * Adds a message of a followed kind to the feed, when some reader keeps the feed; other kinds, the
  * many book changes and rates among them, pass by without touching it.
  */
-export const feedSocketMessage =
+export const feedSocketMessage = (message: SocketMessage) => feedSocketMessages([message]);
+
+/** Adds the messages of followed kinds, in their order, to the feed in one change. */
+export const feedSocketMessages =
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  (message: SocketMessage): ThunkAction<void, any, unknown, UnknownAction> =>
+  (messages: readonly SocketMessage[]): ThunkAction<void, any, unknown, UnknownAction> =>
     (dispatch) => {
-      const kind = feedKind(message);
-      if (!kind) return;
+      const followed = messages.filter((message) => feedKind(message) !== undefined);
+      if (followed.length === 0) return;
       dispatch(
         socketApi.util.updateQueryData('getSocketFeed', undefined, (feed) => {
-          lastSeq += 1;
-          const kindFeed = feed[kind];
-          const slot = kindFeed.count % SOCKET_FEED_LIMIT;
-          (kindFeed.recent as FeedEntry<SocketMessage>[])[slot] = { seq: lastSeq, message };
-          kindFeed.count += 1;
-          kindFeed.seq = lastSeq;
+          for (const message of followed) {
+            lastSeq += 1;
+            const kindFeed = feed[feedKind(message)!];
+            const slot = kindFeed.count % SOCKET_FEED_LIMIT;
+            (kindFeed.recent as FeedEntry<SocketMessage>[])[slot] = { seq: lastSeq, message };
+            kindFeed.count += 1;
+            kindFeed.seq = lastSeq;
+          }
         }),
       );
     };

@@ -136,7 +136,7 @@ describe('"app/initialize"', () => {
     expect(selectWarnings(appStore.getState())).toEqual([]);
   });
 
-  it('applies a stored language and loads the dictionary of it, again when the language changes', async () => {
+  it('applies a stored language and loads the dictionary of it once, and again when the language changes', async () => {
     store({ APP_STORAGE_LANGUAGE: 'ru' });
     const { appStore } = await start();
 
@@ -144,11 +144,12 @@ describe('"app/initialize"', () => {
     expect(dictionaryRequests[0].searchParams.get('language')).toBe('ru');
     await vi.waitFor(() => expect(i18n.language).toBe('ru'));
     await vi.waitFor(() => expect(appStore.getState().app.errorDictionary?.language).toBe('ru'));
-    // The switch to the stored language asks once more for the same language.
-    expect(dictionaryRequests.map((url) => url.searchParams.get('language'))).toEqual(['ru', 'ru']);
+    // The start's own switch to the stored language asks nothing more.
+    expect(dictionaryRequests.map((url) => url.searchParams.get('language'))).toEqual(['ru']);
 
     await i18n.changeLanguage('en');
     await vi.waitFor(() => expect(appStore.getState().app.errorDictionary?.language).toBe('en'));
+    expect(dictionaryRequests.map((url) => url.searchParams.get('language'))).toEqual(['ru', 'en']);
   });
 
   it('takes the code lifetime from the server where the edition asks for it', async () => {

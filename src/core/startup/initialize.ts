@@ -33,6 +33,11 @@ const logged = (read: Read<unknown>, asText: (value: unknown) => string = String
 
 let removeConfigListener: (() => void) | undefined;
 let languageDispatch: AppDispatch | undefined;
+/**
+ * The language the running start is switching to. The start asks for its dictionary itself, so the
+ * change it makes asks nothing more: a second request would bring the same list.
+ */
+let startingLanguage: string | undefined;
 
 /**
  * Every later language change brings the server's texts of that language. The subscription is made
@@ -43,6 +48,7 @@ function subscribeToLanguageChanges(dispatch: AppDispatch): void {
   languageDispatch = dispatch;
   if (subscribed) return;
   i18n.on('languageChanged', (language: string) => {
+    if (language === startingLanguage) return;
     void languageDispatch?.(fetchErrorDictionary({ language }));
   });
 }
@@ -91,9 +97,10 @@ export const initializeApp = createAppAsyncThunk(
     logger(`Language=${language}`);
 
     // The texts of the language shown arrive while the start goes on; the first screen waits for them.
-    const localisation = startLocalisation(language ?? detectDeviceLanguage()).catch((error: unknown) =>
-      console.warn('Error loading the texts:', error),
-    );
+    startingLanguage = language ?? detectDeviceLanguage();
+    const localisation = startLocalisation(startingLanguage)
+      .catch((error: unknown) => console.warn('Error loading the texts:', error))
+      .finally(() => (startingLanguage = undefined));
     const isPinSet = await hasPinFor(login, logger);
     const launchType = decideLaunchType({ login, language, isPinSet });
     logger(`App launch type: launchType=${launchType}`);

@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter } from 'react-router';
+import { RouterProvider } from '@/test/RouterProvider';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDouble, type TestStore } from '@/test/doubleHarness';
 import { dialog } from '@/platform/dialog';

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
+import { useEffect } from 'react';
 import { Outlet } from 'react-router';
+import { markFirstScreenShown } from '@/core/startup/firstScreen';
 import { useIosKeyboardScrollFix } from '@/core/hooks/useIosKeyboardScrollFix';
 import { useNativeNavigation } from '@/core/hooks/useNativeNavigation';
 import { useNetworkStatus } from '@/core/hooks/useNetworkStatus';
@@ -22,6 +24,10 @@ export function AppLayout() {
   usePushNotifications();
   useStatusBarStyle();
   const isInitialized = useAppSelector(selectIsInitialized);
+  // The routed screen is drawn from the first render after start-up; the work held for it may go.
+  useEffect(() => {
+    if (isInitialized) markFirstScreenShown();
+  }, [isInitialized]);
 
   return (
     <>

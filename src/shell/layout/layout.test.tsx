@@ -8,6 +8,7 @@ import { setConfig } from '@/core/store/appActions';
 import { createStore, type AppStore } from '@/core/store/store';
 import { AppLayout } from './AppLayout';
 import { ThemeRoot } from './ThemeRoot';
+import { allowConsole } from '@/test/console';
 
 const platform = vi.hoisted(() => ({ name: 'android' }));
 vi.mock('@/platform/platform', async (importOriginal) => ({
@@ -88,6 +89,8 @@ describe('AppLayout', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('shows the loader until start-up has finished, then the screen', async () => {
+    // The browser grants no push permission; start-up logs it and goes on.
+    allowConsole('warn', 'Push notifications permission not granted');
     const store = createStore();
     const router = createMemoryRouter(
       [{ path: '/', element: <AppLayout />, children: [{ path: 'home', element: <p>Home screen</p> }] }],

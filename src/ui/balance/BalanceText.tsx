@@ -2,6 +2,7 @@ import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { useInterfaceLanguage } from '@/core/hooks/valueHooks';
 import { formatAmount, getCurrencySymbol, UNKNOWN_SCALE, type RoundDirection } from '@/core/utils/numbers';
 import { Text, type TextProps } from '../typography/Text';
+import { formatOnce } from './formatOnce';
 
 /** Shown in place of an amount while amounts are hidden. */
 export const HIDDEN_AMOUNT = '*******';
@@ -85,7 +86,7 @@ function BalanceTextWith({
   const locale = useInterfaceLanguage();
   if (given === null) return <Text {...textProps} />;
   const decimals = Math.min(given, maxScale);
-  const amount = hidden ? HIDDEN_AMOUNT : round(balance, { scale: decimals, roundDirection, locale });
+  const amount = hidden ? HIDDEN_AMOUNT : formatOnce(round, balance, { scale: decimals, roundDirection, locale });
   const text = composeBalanceText({
     amount,
     symbol: withSign ? getCurrencySymbol(locale, currencyName) : undefined,

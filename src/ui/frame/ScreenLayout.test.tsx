@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { createMemoryRouter, useLocation } from 'react-router';
+import { RouterProvider } from '@/test/RouterProvider';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInRouter } from '@/test/renderInRouter';
 import { renderWithUi } from '@/test/renderWithUi';

@@ -32,11 +32,11 @@ function Amount() {
 
 describe('AmountInput', () => {
   it.each([
-    ['typing', '05', '0.5'],
-    ['typing', '00', '0.0'],
+    // Nothing is rewritten: a text typed key by key shows what the same text pasted shows.
+    ['typing', '05', '05'],
+    ['pasting', '05', '05'],
+    ['typing', '00', '00'],
     ['typing', '0', '0'],
-    // Only "0" and one digit is rewritten, so a longer text arriving at once stays.
-    ['pasting', '012', '012'],
   ])('%s %j shows %j', async (how, text, shown) => {
     const user = userEvent.setup();
     renderWithUi(<Amount />);

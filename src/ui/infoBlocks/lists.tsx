@@ -22,6 +22,9 @@ export interface InfoFieldsListProps {
   qisto?: boolean;
 }
 
+/** A value may be a control (a copy row) or a block: only plain text goes in a paragraph. */
+const paragraphOrBlock = (node: ReactNode) => (typeof node === 'string' || typeof node === 'number' ? 'p' : 'div');
+
 /** Labels over values in a divided list (bank requisites, order details). */
 export function InfoFieldsList({ items, qisto = IS_QISTO }: InfoFieldsListProps) {
   if (qisto) {
@@ -32,7 +35,7 @@ export function InfoFieldsList({ items, qisto = IS_QISTO }: InfoFieldsListProps)
             <Text variant="caption1" color="secondary.default">
               {item.label}
             </Text>
-            <Text variant="body1" color="primary.default">
+            <Text variant="body1" color="primary.default" component={paragraphOrBlock(item.value)}>
               {item.value}
             </Text>
             {item.hint ? (
@@ -52,7 +55,7 @@ export function InfoFieldsList({ items, qisto = IS_QISTO }: InfoFieldsListProps)
           <Text variant="caption1" color="tertiary.default">
             {item.label}
           </Text>
-          <Text variant="body1" color="primary.default">
+          <Text variant="body1" color="primary.default" component={paragraphOrBlock(item.value)}>
             {item.value}
           </Text>
           {item.hint ? (
@@ -113,7 +116,12 @@ export function InfoLine({ label, value, placement = 'row' }: InfoLineProps) {
       <Text variant="body2" color="primary.default">
         {label}
       </Text>
-      <Text variant="body2" color="secondary.default" sx={{ textAlign: row ? 'right' : 'left' }}>
+      <Text
+        variant="body2"
+        color="secondary.default"
+        component={paragraphOrBlock(value)}
+        sx={{ textAlign: row ? 'right' : 'left' }}
+      >
         {value}
       </Text>
     </Box>

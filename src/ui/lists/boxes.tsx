@@ -11,6 +11,9 @@ export function CenteredBox({ sx, ...props }: BoxProps) {
   );
 }
 
+const CLIENT_ONLY =
+  ' /* emotion-disable-server-rendering-unsafe-selector-warning-please-do-not-use-this-the-warning-exists-for-a-reason */';
+
 /** Two equal columns: odd children at the start, even children at the end. */
 export function TwoColumnGrid({ sx, ...props }: BoxProps) {
   return (
@@ -22,8 +25,9 @@ export function TwoColumnGrid({ sx, ...props }: BoxProps) {
           width: '100%',
           gridTemplateColumns: '1fr 1fr',
           rowGap: '2px',
-          '& > :nth-child(odd)': { justifySelf: 'start', textAlign: 'start' },
-          '& > :nth-child(even)': { justifySelf: 'end', textAlign: 'end' },
+          // The app renders in the browser only, so the selector's server-rendering caveat does not apply.
+          [`& > :nth-child(odd)${CLIENT_ONLY}`]: { justifySelf: 'start', textAlign: 'start' },
+          [`& > :nth-child(even)${CLIENT_ONLY}`]: { justifySelf: 'end', textAlign: 'end' },
         },
         sx,
       )}

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { createMemoryRouter, useLocation } from 'react-router';
+import { RouterProvider } from '@/test/RouterProvider';
 import { describe, expect, it } from 'vitest';
 import { setUser } from '@/core/store/appActions';
 import { createStore } from '@/core/store/store';

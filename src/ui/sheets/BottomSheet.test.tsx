@@ -9,6 +9,7 @@ import { lightTheme } from '../theme/themes';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 import { FullScreenDialog } from './FullScreenDialog';
 import { Popup } from './Popup';
+import { allowConsole } from '@/test/console';
 
 type SheetOptions = Partial<BottomSheetProps> & { onClosed?: () => void; keepMountedWhenClosed?: boolean };
 
@@ -70,6 +71,8 @@ describe('BottomSheet and back navigation', () => {
   });
 
   it('the innermost open sheet takes the Back press', async () => {
+    // Nested sheets each mount a blocker; the router warns and honours the innermost one.
+    allowConsole('warn', 'A router only supports one blocker at a time');
     const outer = vi.fn();
     const inner = vi.fn();
     const { router } = renderInRouter(

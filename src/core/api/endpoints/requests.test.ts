@@ -12,6 +12,7 @@ import { settingApi } from './setting';
 import { userApi } from './user';
 import { walletApi } from './wallet';
 import { withdrawalAddressApi } from './withdrawalAddress';
+import { allowConsole } from '@/test/console';
 
 const harness = withDouble();
 const API = '/mobile/api';
@@ -342,6 +343,8 @@ describe('requests the families send', () => {
   });
 
   it('refuses an id that would climb out of its segment before any request', async () => {
+    // The cache logs the refusal thrown before the request leaves.
+    allowConsole('error', 'An unhandled error occurred processing a request');
     const store = harness.signedInStore();
     const before = harness.requests().length;
     const result = await store.dispatch(withdrawalAddressApi.endpoints.deleteWithdrawalAddress.initiate('..' as never));

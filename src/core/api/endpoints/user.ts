@@ -133,7 +133,9 @@ export const userApi = baseApi.injectEndpoints({
     }),
     initiateKYC: build.mutation<unknown, void>({
       query: () => ({ url: '/user/initiatekyc', method: 'POST' }),
-      invalidatesTags: ['Attribute', 'User', 'Tags'],
+      // A refused start re-reads only the user (whose status tells whether the check began after all):
+      // re-reading the attributes would reset the form the user is about to send again.
+      invalidatesTags: (_result, error) => (error ? ['User'] : ['Attribute', 'User', 'Tags']),
     }),
     setIsQualifiedInvestor: build.mutation<unknown, void>({
       query: () => ({ url: '/user/is-qualified-investor', method: 'POST' }),

@@ -22,6 +22,8 @@ export const exchange = {
     exchangeMore: 'Exchange more',
     exchangeSuccess: 'Exchange confirmed',
     exchangeSuccessHint: 'You can make the exchange again',
+    exchangeResultUnknown:
+      'We could not get an answer about this exchange. It may have been carried out: check your balance before exchanging again.',
   },
   notVerified: {
     header: 'Verification\nnot passed',

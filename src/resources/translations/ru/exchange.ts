@@ -24,6 +24,8 @@ export const exchange = {
     exchangeMore: 'Обменять ещё',
     exchangeSuccess: 'Обмен подтверждён',
     exchangeSuccessHint: 'Вы можете совершить обмен снова',
+    exchangeResultUnknown:
+      'Не удалось получить ответ об этом обмене. Возможно, он выполнен: проверьте баланс, прежде чем обменивать снова.',
   },
   notVerified: {
     header: 'Верификация\nне пройдена',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useFormik } from 'formik';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import * as yup from 'yup';
@@ -24,9 +24,14 @@ import { Link } from '@/ui/links';
 import { RegistrationTypePopup } from '@/ui/sheets';
 import { Text } from '@/ui/typography';
 import { ForgotPasswordRow } from './ForgotPasswordRow';
-import { LoginConfirmationPopup } from './LoginConfirmationPopup';
 import { LoginError } from './LoginError';
 import { submitLogin, type LoginSubmitDeps, type LoginValues } from './loginSubmit';
+
+// The code step (its masked input and popper) loads once the form is up, not before the form is drawn.
+const loadConfirmation = () => import('./LoginConfirmationPopup');
+const LoginConfirmationPopup = lazy(() =>
+  loadConfirmation().then((module) => ({ default: module.LoginConfirmationPopup })),
+);
 
 const schema = yup.object({
   login: yup.string().required('required'),
@@ -56,6 +61,8 @@ export function LoginForm() {
   // Leaving the login gives up a token that still waits for its code; a completed session is not touched.
   const dispatch = useAppDispatch();
   useEffect(() => () => void dispatch(dropSecondFactorSession()), [dispatch]);
+  // Fetched while the person types, so the code step is there when the server asks for it.
+  useEffect(() => void loadConfirmation().catch(() => undefined), []);
 
   const withPlaceholder = Boolean(config.COMPONENTS?.INPUT?.WITH_PLACEHOLDER);
   const hideRegister = Boolean(config.SCREENS?.LOGIN_SCREEN?.HIDE_REGISTER);
@@ -154,7 +161,11 @@ export function LoginForm() {
         </Stack>
       )}
       {error ? <LoginError error={error} /> : null}
-      {confirming ? <LoginConfirmationPopup open onCloseClick={() => setConfirming(false)} /> : null}
+      {confirming ? (
+        <Suspense fallback={null}>
+          <LoginConfirmationPopup open onCloseClick={() => setConfirming(false)} />
+        </Suspense>
+      ) : null}
       {choosingType ? <RegistrationTypePopup onClose={() => setChoosingType(false)} /> : null}
     </Box>
   );

@@ -42,7 +42,10 @@ afterEach(() => {
 async function requestReset(loginOrEmail = 'ann') {
   // A press on a busy button is let through to the button, which must ignore it.
   const user = userEvent.setup({ pointerEventsCheck: 0 });
-  const view = renderInRouter(<PasswordResetByCodeFlow />, { entries: ['/login', '/change-password'] });
+  const view = renderInRouter(<PasswordResetByCodeFlow />, {
+    entries: ['/login', '/change-password'],
+    path: '/change-password/*',
+  });
   expect(await screen.findByText(/unavailable for 48 hours following your password change/)).toBeInTheDocument();
   await user.type(screen.getByLabelText('Login / E-mail'), loginOrEmail);
   await user.click(screen.getByRole('button', { name: 'Reset password' }));

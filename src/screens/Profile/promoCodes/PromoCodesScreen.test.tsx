@@ -153,6 +153,10 @@ describe('the promo codes screen', () => {
     const listed = () => screen.getAllByRole('button', { name: /^(DEMO\d\d|FRIENDS)$/ });
     await waitFor(() => expect(listed()[0]).toHaveAccessibleName('FRIENDS'));
     expect(pagesAsked().map((entry) => entry.query.page)).toEqual(['0', '1', '0']);
-    expect(listed()).toHaveLength(31);
+    // The first page again, once each: the page that came in between repeats a code and adds nothing.
+    expect(listed().map((card) => card.textContent?.match(/^(DEMO\d\d|FRIENDS)/)?.[0])).toEqual([
+      'FRIENDS',
+      ...Array.from({ length: 29 }, (_, index) => `DEMO${45 - index}`),
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PromoCodeActivation } from '@/core/api/endpoints/promoCodes';
 import { i18n } from '@/resources/i18n';
 import { toPromoCodeItem } from './promoCodeItems';
+import { allowConsole } from '@/test/console';
 
 const duration = ({ startDate, endDate }: { startDate: string; endDate: string }) => `From ${startDate} to ${endDate}`;
 
@@ -35,6 +36,8 @@ describe('a promo code as the screen shows it', () => {
   });
 
   it('writes the dates in the language, and dashes where they are missing', () => {
+    // A date the screen cannot read is logged and shown as a dash.
+    allowConsole('warn', 'Error parsing promo code');
     expect(toPromoCodeItem(activation('A.'), 'en', duration)).toMatchObject({
       id: 7,
       code: 'SPRING',

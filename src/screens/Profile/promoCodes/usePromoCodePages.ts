@@ -50,7 +50,7 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
         if (reset) {
           onReset();
           setItems(mapped);
-        } else setItems((shown) => [...shown, ...mapped]);
+        } else setItems((shown) => appendNew(shown, mapped));
       } catch (failure) {
         if (reset) setItems([]);
         setError(failure);
@@ -70,4 +70,10 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
   }, [load]);
 
   return { items, loading, error, load };
+}
+
+/** A later page after the list moved on the server (a code activated since) repeats codes already shown. */
+function appendNew(shown: PromoCodeItem[], page: PromoCodeItem[]): PromoCodeItem[] {
+  const ids = new Set(shown.map((item) => item.id));
+  return [...shown, ...page.filter((item) => !ids.has(item.id))];
 }

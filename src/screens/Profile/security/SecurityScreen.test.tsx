@@ -12,6 +12,7 @@ import { API, DEMO, sentRequests, signedInStore, typeCode } from '../profileTest
 import { Google2FARegistration } from './Google2FARegistration';
 import { SecurityScreen } from './SecurityScreen';
 import { SmsSecondFactorPopup } from './SmsSecondFactorPopup';
+import { allowConsole } from '@/test/console';
 
 const harness = withDouble();
 const signedIn = (user: User = DEMO) => signedInStore(harness, user);
@@ -149,6 +150,8 @@ describe('the sms channel popup', () => {
 
 describe('the authenticator set-up', () => {
   it('marks a wrong code in the open popup and shows the key of the right one, then connects', async () => {
+    // Nested sheets each mount a blocker; the router warns and honours the innermost one.
+    allowConsole('warn', 'A router only supports one blocker at a time');
     const user = userEvent.setup();
     const { router } = renderScreen();
     await user.click(await screen.findByRole('button', { name: /Send code via/ }));

@@ -33,27 +33,28 @@ async function until(check: () => void, stepMs = 20, maxMs = 3000) {
   }
 }
 
-// The testing library's own waits run on timers these tests hold, so input is given as plain events.
+// The testing library's own waits run on timers these tests hold, so input is given as plain events;
+// each in an async act, since the form validates on a promise after the event.
 const user = {
   type: (field: HTMLElement, text: string) =>
-    act(() => {
+    act(async () => {
       fireEvent.change(field, { target: { value: `${(field as HTMLInputElement).value}${text}` } });
     }),
   clear: (field: HTMLElement) =>
-    act(() => {
+    act(async () => {
       fireEvent.change(field, { target: { value: '' } });
     }),
   click: (element: HTMLElement) =>
-    act(() => {
+    act(async () => {
       fireEvent.click(element);
     }),
   dblClick: (element: HTMLElement) =>
-    act(() => {
+    act(async () => {
       fireEvent.click(element);
       fireEvent.click(element);
     }),
   blur: (field: HTMLElement) =>
-    act(() => {
+    act(async () => {
       fireEvent.blur(field);
     }),
 };
@@ -252,6 +253,27 @@ describe('the confirmation', () => {
     expect(buyField()).toHaveValue('');
     expect(within(screen.getByTestId('exchange-sell')).queryByText(/USD/)).toBeNull();
     expect(within(screen.getByTestId('exchange-buy')).getAllByText('USD')).not.toHaveLength(0);
+  });
+
+  it('tells an exchange whose answer was lost that it may have gone through, offers no second send and reads the wallet again', async () => {
+    const { user } = await confirmOne();
+    await until(() => expect(popupButton('Exchange')).toBeEnabled());
+    harness.double.context.faults.cutPaths = ['POST /mobile/api/order'];
+    const walletAsks = harness.requests('/wallet/BTC').length;
+    await user.dblClick(popupButton('Exchange'));
+    await until(() => expect(screen.getByRole('status')).toHaveTextContent(/may have been carried out/));
+    expect(orders()).toHaveLength(1);
+    expect(
+      within(screen.getByRole('presentation', { hidden: true })).queryByRole('button', { name: 'Exchange' }),
+    ).toBeNull();
+    expect(screen.queryByText(/Check your internet connection/)).toBeNull();
+    await until(() => expect(harness.requests('/wallet/BTC').length).toBeGreaterThan(walletAsks));
+
+    await user.click(popupButton('Done'));
+    await advance(600);
+    expect(sellField()).toHaveValue('');
+    expect(exchangeButton()).toBeDisabled();
+    expect(orders()).toHaveLength(1);
   });
 
   it('asks for the rate at once after 241 and shows the server text with a new countdown', async () => {

@@ -184,13 +184,15 @@ describe('last price', () => {
 describe('rows', () => {
   const depthOf = (price: number) => {
     const row = document.querySelector(`tr[order-data^="${price}|"]`)!;
-    return (row.querySelector('[data-depth-bar]') as HTMLElement | null)?.style.width ?? 'none';
+    const bar = row.querySelector('[data-depth-bar]') as HTMLElement | null;
+    // A bar is a full-width layer scaled to its depth.
+    return bar ? Number(/^scaleX\((.*)\)$/.exec(bar.style.transform)?.[1]) : 'none';
   };
 
   it('draw their depth from the last price outwards', () => {
     renderBook({ asks: [level(101, 1), level(102, 1)], bids: [level(99, 2), level(100, 1)] });
-    expect([depthOf(102), depthOf(101)]).toEqual(['100%', `${(101 / 203) * 100}%`]);
-    expect([depthOf(100), depthOf(99)]).toEqual([`${(100 / 298) * 100}%`, '100%']);
+    expect([depthOf(102), depthOf(101)]).toEqual([1, 101 / 203]);
+    expect([depthOf(100), depthOf(99)]).toEqual([100 / 298, 1]);
   });
 
   it('move their bars at a change frame that moves their depth, without redrawing their texts', async () => {
@@ -201,18 +203,14 @@ describe('rows', () => {
       dispatchPush({ pair: PAIR, snapshot: 'changes', symbol_orderbook: changes }, [PAIR], store.dispatch);
       await nextFrame();
     });
-    expect([depthOf(102), depthOf(101)]).toEqual(['100%', `${(303 / 405) * 100}%`]);
-    expect([depthOf(100), depthOf(99), depthOf(98)]).toEqual([
-      `${(100 / 396) * 100}%`,
-      `${(298 / 396) * 100}%`,
-      '100%',
-    ]);
+    expect([depthOf(102), depthOf(101)]).toEqual([1, 303 / 405]);
+    expect([depthOf(100), depthOf(99), depthOf(98)]).toEqual([100 / 396, 298 / 396, 1]);
     expect(drawn.balances).toEqual([3, 98, 1]);
   });
 
   it('draw no bars on a side whose volumes are all 0', () => {
     renderBook({ asks: [level(101, 0), level(102, 0)], bids: [level(99, 1)] });
-    expect([depthOf(102), depthOf(101), depthOf(99)]).toEqual(['none', 'none', '100%']);
+    expect([depthOf(102), depthOf(101), depthOf(99)]).toEqual(['none', 'none', 1]);
   });
 
   it('write volumes in compact form from 10000 and at most five decimals below', () => {
@@ -285,5 +283,24 @@ describe('price step', () => {
     expect(within(sheet()).getByRole('textbox')).toHaveValue('0.0005');
     await user.click(within(sheet()).getByRole('button', { name: /close/i }));
     expect(store.getState().trading.cupFilters).toMatchObject({ step: 0.0005, stepIndex: 0 });
+  });
+
+  it('after Back, before the screen makes the route pair active, neither shows nor groups by the other pair’s step', async () => {
+    const user = userEvent.setup();
+    const store = bookStore({ asks: [level(101, 1), level(101.05, 2)], bids: [] });
+    // The step set on TRX-USD; Back has already put BTC-USD in the route.
+    store.dispatch(setActivePair('trx-usd'));
+    store.dispatch(setCupFilters({ step: 5, stepIndex: 3 }));
+    renderInRouter(<OrderBook pair={PAIR} />, { store });
+    expect(stepButton()).toHaveTextContent('Step');
+    expect(bodyRows()).toEqual(['ask 101.05', 'ask 101', 'last']);
+
+    act(() => {
+      store.dispatch(setActivePair('btc-usd'));
+    });
+    await user.click(stepButton());
+    await user.click(within(sheet()).getByRole('button', { name: /close/i }));
+    expect(store.getState().trading.cupFilters).toMatchObject({ step: null, stepIndex: -1 });
+    expect(bodyRows()).toEqual(['ask 101.05', 'ask 101', 'last']);
   });
 });

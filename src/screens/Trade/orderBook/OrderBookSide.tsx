@@ -85,10 +85,10 @@ export interface OrderBookRowProps {
   variant: OrderBookVariant;
   price: number;
   volume: number;
-  /** The side's whole depth. */
-  total: number;
+  /** The side's whole depth; with the depth of a side above it, the row's own is left to it. */
+  total?: number;
   /** The depth up to this row. */
-  totalBefore: number;
+  totalBefore?: number;
   pair: string;
 }
 
@@ -116,13 +116,22 @@ const rowLook = (theme: Theme, variant: OrderBookVariant): SystemStyleObject<The
     },
     '& > [data-price-cell]': { width: '40%', fontSize: 12, lineHeight: '16px', py: '3px', px: 0 },
     '& > [data-volume-cell]': { textAlign: 'right', p: 0 },
-    '& [data-depth-bar]': { position: 'absolute', top: 0, right: 0, bottom: 0, backgroundColor: wash },
+    // A bar's length is a transform of a full-width layer: a new depth is composited, with no layout.
+    '& [data-depth-bar]': { position: 'absolute', inset: 0, transformOrigin: 'right', backgroundColor: wash },
     '& [data-volume]': { position: 'relative' },
   };
 };
 
 /** Set by a side whose table carries the rows' look. */
 const SideLook = createContext(false);
+
+/**
+ * The depth of each shown level, by its price, as a share of the side's whole depth. A side hands it
+ * to its rows' bars past the rows, so a change of depth moves the bars and redraws no row.
+ */
+const SideDepths = createContext<ReadonlyMap<number, number> | undefined>(undefined);
+
+const depthShare = (totalBefore = 0, total = 0) => (total > 0 ? Math.min(1, totalBefore / total) : 0);
 
 /** One level: its price, its volume over a bar of its depth; a tap hands both to the order form. */
 export const OrderBookRow = memo(function OrderBookRow(props: OrderBookRowProps) {
@@ -131,6 +140,11 @@ export const OrderBookRow = memo(function OrderBookRow(props: OrderBookRowProps)
   // Drawn alone, outside a side, the row looks its pair's scales up itself.
   return useContext(SideScales) ? row : <PairScales pair={props.pair}>{row}</PairScales>;
 });
+
+function DepthBar({ price, share }: { price: number; share: number }) {
+  const depth = useContext(SideDepths)?.get(price) ?? share;
+  return depth > 0 ? <div data-depth-bar="" style={{ transform: `scaleX(${depth})` }} /> : null;
+}
 
 function LevelRow({
   variant,
@@ -142,14 +156,13 @@ function LevelRow({
   styled,
 }: OrderBookRowProps & { styled: boolean }) {
   const dispatch = useAppDispatch();
-  const depth = total > 0 ? Math.min(100, (totalBefore / total) * 100) : 0;
   const cells = (
     <>
       <td data-price-cell="">
         <LevelPrice variant={variant} value={price} pair={pair} />
       </td>
       <td data-volume-cell="">
-        {depth > 0 ? <div data-depth-bar="" style={{ width: `${depth}%` }} /> : null}
+        <DepthBar price={price} share={depthShare(totalBefore, total)} />
         <span data-volume="">
           <LevelVolume value={volume} pair={pair} />
         </span>
@@ -222,15 +235,16 @@ const SideFrame = memo(function SideFrame({ variant }: { variant: OrderBookVaria
 
 function SideRows() {
   const { pair, variant, total, rows } = useContext(SideRowsOf);
-  return rows.map((row) => (
-    <OrderBookRow
-      key={row.price}
-      variant={variant}
-      price={row.price}
-      volume={row.volume}
-      total={total}
-      totalBefore={row.totalBefore}
-      pair={pair}
-    />
-  ));
+  const depths = useMemo(
+    () => new Map(rows.map((row) => [row.price, depthShare(row.totalBefore, total)])),
+    [rows, total],
+  );
+  // A row is drawn again only when its own level changed; the bars take their depth from the side.
+  return (
+    <SideDepths.Provider value={depths}>
+      {rows.map((row) => (
+        <OrderBookRow key={row.price} variant={variant} price={row.price} volume={row.volume} pair={pair} />
+      ))}
+    </SideDepths.Provider>
+  );
 }

@@ -3,7 +3,6 @@ import Stack from '@mui/material/Stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLatest } from '@/ui/countdowns/useLatest';
-import { baseApi } from '@/core/api/caches';
 import { useGetUserQuery } from '@/core/api/endpoints/auth';
 import { msiApi, useLazyMsiUrlQuery } from '@/core/api/endpoints/msi';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
@@ -19,12 +18,12 @@ import { Button } from '@/ui/buttons/Button';
 import { BlockLoader } from '@/ui/frame/loaders';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 import { useSnackbar } from '@/ui/snackbars/SnackbarProvider';
-import { Text } from '@/ui/typography/Text';
 import { useSerialPoll } from '../idngo/useSerialPoll';
-import { STEPPER_SWITCHES } from '../stepper/stepperSwitches';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
+import type { VerificationStepProps } from '../engine/stepProps';
 import { msiLinkState, readProcessingStatusId } from './msiLink';
 import { VariantCard } from './VariantCard';
+import { StepHeading } from '../engine/StepperWidgets';
 
 /** The interbank status poll's period and the wait before a return without a link falls back; tests shorten them. */
 export const MSI_TIMING = { pollMs: 3000, fallbackMs: 500 };
@@ -41,7 +40,6 @@ export function ChooseVariantStep({ setActiveStep }: Pick<VerificationStepProps,
   const attributes = useGetAttributesQuery();
   const user = useGetUserQuery();
   const [waiting, setWaiting] = useState(false);
-  const [done, setDone] = useState(false);
   const [error, setError] = useState<unknown>();
   // What the listeners read: the waiting flag as last rendered.
   const waitingRef = useLatest(waiting);
@@ -71,8 +69,11 @@ export function ChooseVariantStep({ setActiveStep }: Pick<VerificationStepProps,
       (answer) => {
         if (answer.status === 'IN_PROGRESS') return true;
         if (answer.status === 'DONE') {
-          dispatch(baseApi.util.invalidateTags(['Attribute', 'User']));
-          setDone(true);
+          // The bank's data is in once the attributes and the user have been read again.
+          void Promise.allSettled([attributes.refetch(), user.refetch()]).then(() => {
+            setWaitingBoth(false);
+            setActiveStep((previous) => previous + 1);
+          });
           return false;
         }
         latest.current.fallBack();
@@ -112,14 +113,6 @@ export function ChooseVariantStep({ setActiveStep }: Pick<VerificationStepProps,
     return () => removals.forEach((remove) => remove());
   }, [latest, pollRef, waitingRef]);
 
-  const refreshing = attributes.isFetching || user.isFetching;
-  // The bank's data is in once the attributes and the user have been read again.
-  if (done && !refreshing) {
-    setDone(false);
-    setWaitingBoth(false);
-    setActiveStep((previous) => previous + 1);
-  }
-
   const next = async () => {
     if (!flow) return;
     if (flow !== VerificationFlow.MSI) {
@@ -149,7 +142,7 @@ export function ChooseVariantStep({ setActiveStep }: Pick<VerificationStepProps,
   ];
   const key = (variant: Variant) => ({ IDNGO: 'idngoVariant', MSI: 'msiVariant', REGULAR: 'defaultVariant' })[variant];
 
-  if (waiting || done || urlRequest.isFetching) {
+  if (waiting || urlRequest.isFetching) {
     return (
       <Box sx={{ flexGrow: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <BlockLoader />
@@ -160,12 +153,10 @@ export function ChooseVariantStep({ setActiveStep }: Pick<VerificationStepProps,
 
   return (
     <Stack sx={{ flexGrow: 1, gap: 2, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {t('verification.chooseVariantStep.header')}
-      </Text>
-      <Text variant="body2" color="secondary.default">
-        {t('verification.chooseVariantStep.hint')}
-      </Text>
+      <StepHeading
+        header={t('verification.chooseVariantStep.header')}
+        hint={t('verification.chooseVariantStep.hint')}
+      />
       <Stack role="radiogroup" sx={{ gap: 1.5 }}>
         {variants.map((variant) => (
           <VariantCard
@@ -176,6 +167,7 @@ export function ChooseVariantStep({ setActiveStep }: Pick<VerificationStepProps,
             subheader={t(`verification.chooseVariantStep.${key(variant)}.subheader`)}
             description={t(`verification.chooseVariantStep.${key(variant)}.description`)}
             chipVariant={variant === 'REGULAR' ? 'warning' : 'brand'}
+            recommended={variant === 'IDNGO'}
           />
         ))}
       </Stack>

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Formik } from 'formik';
+import { Formik, useFormikContext } from 'formik';
 import { describe, expect, it } from 'vitest';
 import { renderWithUi } from '@/test/renderWithUi';
 import '@/ui/validation';
-import { defaultFormValues, emptyTextsAbsent } from '../stepper/formValues';
+import { defaultFormValues, emptyTextsAbsent } from '../engine/formValues';
 import { primaryDocumentStepSchema } from './documentSchemas';
 import { PhotoStep } from './PhotoStep';
 import { PrimaryDocumentStep } from './PrimaryDocumentStep';
@@ -56,7 +56,31 @@ describe('the identity document step', () => {
     expect(screen.getByLabelText(label)).toBeInTheDocument();
     expect(screen.getByText("If you don't have an identification no., skip this field")).toBeInTheDocument();
   });
+
+  it('says once that the expiry is required: the hint gives way to the message that repeats it', async () => {
+    renderStep(
+      <>
+        <PrimaryDocumentStep />
+        <SubmitButton />
+      </>,
+      { citizenship: 'BY', idDocumentType: 'passport' },
+    );
+    const sentence = /If the document has no expiration date/;
+    expect(screen.getAllByText(sentence)).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findAllByText('The field is required')).not.toHaveLength(0);
+    expect(screen.getAllByText(sentence)).toHaveLength(1);
+  });
 });
+
+function SubmitButton() {
+  const { submitForm } = useFormikContext();
+  return (
+    <button type="button" onClick={() => void submitForm()}>
+      Send
+    </button>
+  );
+}
 
 describe('the photo step', () => {
   const labels = () =>

@@ -10,10 +10,12 @@ import type { ScriptedAnswer } from '../../../../backend-double/seed/kyc';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
 import '@/ui/validation';
-import { buildVerificationSteps, STEP_SWITCHES } from '../steps/stepTable';
-import { STEPPER_SWITCHES } from '../stepper/stepperSwitches';
+import { STEP_SWITCHES } from '../engine/stepDefinition';
+import { buildVerificationSteps } from '../stepper/stepTable';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
 import { VerificationScreen } from '../stepper/VerificationScreen';
 import { DOCUMENT_CHECK } from './ScannerService';
+import { allowConsole } from '@/test/console';
 
 const harness = withDouble();
 const S = VerificationStep;
@@ -106,6 +108,8 @@ describe('starting the document scanner', () => {
   it.each([false, 'throw'] as const)(
     'stays with the init-error snackbar when the reader answers %s',
     async (answer) => {
+      // The failure is logged for the developers as well as told to the user.
+      allowConsole('error', 'Document reader initialisation failed');
       documentReaderStandIn.preset('init', answer);
       const { store } = open();
       await start();

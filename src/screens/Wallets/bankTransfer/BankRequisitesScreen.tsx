@@ -1,6 +1,5 @@
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
-import { pdf } from '@react-pdf/renderer';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -21,7 +20,7 @@ import { Link } from '@/ui/links';
 import { ErrorSnackbar, useSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { getOperatorDetails } from './depositRequisites';
-import { InvoiceDocument, type InvoiceRequisite } from './InvoiceDocument';
+import type { InvoiceRequisite } from './InvoiceDocument';
 import { buildPaymentReference, getPayerNames } from './payer';
 import { invoiceRequisites, screenRequisites, type RequisiteInput } from './requisiteRows';
 
@@ -107,7 +106,9 @@ export function BankRequisitesScreen({ payload, closeFn }: { payload: BankRequis
       let blob: Blob | null = null;
       let renderError: unknown;
       try {
-        blob = await pdf(<InvoiceDocument requisites={requisites} language={language} operator={operator} />).toBlob();
+        // The PDF renderer loads with the first invoice; the button shows it working meanwhile.
+        const { renderInvoice } = await import('./invoiceRenderer');
+        blob = await renderInvoice({ requisites, language, operator });
       } catch (failure) {
         renderError = failure instanceof Error ? failure.message : failure;
       }

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 import type { CardToken } from '@/core/api/endpoints/wallet';
 import type { OutControlStatus } from '@/core/api/endpoints/user';
+import { amountText } from '@/core/utils/amountInput';
 import { withdrawalAmountRule } from '../fiatWithdrawal/withdrawalAmount';
 
 export const CARDS_PROVIDER_PARAM = 'cardsByProviderOpen';
@@ -41,7 +42,8 @@ export interface CardWithdrawalForm {
 }
 
 export const cardWithdrawalFields = (values: CardWithdrawalValues): CardWithdrawalForm => ({
-  sum: values.amount,
+  // Decimal text with a point, as the server reads it, whatever separator the language showed.
+  sum: amountText(values.amount) ?? values.amount,
   currency: values.currency,
   cardToken: values.card[0],
   paymentProvider: values.card[1],

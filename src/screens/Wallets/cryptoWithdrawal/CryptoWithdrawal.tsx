@@ -15,6 +15,7 @@ import {
   useGetWithdrawalAddressesQuery,
 } from '@/core/api/endpoints/withdrawalAddress';
 import { useLastChanged } from '@/core/hooks/errorHooks';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useCurrenciesMaps, useCurrencyNetworks } from '@/core/hooks/currencyHooks';
 import { useAppDispatch } from '@/core/store/hooks';
 import { sortByTitle } from '@/core/utils/sorting';
@@ -256,14 +257,15 @@ function WithdrawalContent({
     const text = await clipboard.readText();
     if (text) await form.setFieldValue('address', text.trim());
   };
-  const scan = async () => {
+  // The scanner's code loads on the first tap; the button shows it working meanwhile.
+  const scan = useSingleFlight(async () => {
     const outcome = await barcodeScanner.scan({
       prompt: t('wallets.scanAddressText'),
       beepOnSuccess: false,
       showResult: false,
     });
     if (outcome.status === 'scanned') await form.setFieldValue('address', outcome.text.trim());
-  };
+  });
 
   const withdrawMore = () => {
     latch.current.reset();
@@ -382,7 +384,7 @@ function WithdrawalContent({
             <Button variant="outlined" size="small" onClick={() => void paste()}>
               {t('wallets.pasteAddress')}
             </Button>
-            <Button variant="outlined" size="small" onClick={() => void scan()}>
+            <Button variant="outlined" size="small" loading={scan.running} onClick={() => void scan.run()}>
               {t('wallets.scanAddress')}
             </Button>
           </Stack>

@@ -24,6 +24,7 @@ import {
   replaceRecord,
   sortedByTitle,
   typeOfTab,
+  type DestinationResult,
   type WithdrawalSettingsTab,
 } from './withdrawalSettings';
 
@@ -32,8 +33,6 @@ const ADD_VARIANT = SETTINGS.WITHDRAWAL_SETTINGS?.ADD?.BUTTON_VARIANT ?? 'outlin
 const BORDERED_SELECT = Boolean(SETTINGS.BORDERED_CURRENCY_SELECT);
 
 const NO_CURRENCIES: never[] = [];
-
-export type DestinationResult = WithdrawalAddress | 'deleted' | undefined;
 
 /** The profile's trusted crypto addresses and stored bank details. */
 export function WithdrawalSettingsScreen() {

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '@/core/startup/firstScreen';
 import { getCookie } from '@/core/utils/cookies';
 import { PageChangeStatistics, type PageChangeSignal } from './pageChangeStatistics';
 import { PointerStatistics, type PointerSummary } from './pointerStatistics';
@@ -31,6 +32,10 @@ const COOKIE_MAX_AGE_S = 400 * 24 * 60 * 60;
 const SIGNAL_CODE: Record<PageChangeSignal['kind'], string> = { rate: '001', dispersion: '002' };
 
 async function fingerprintVisitorId(): Promise<string> {
+  // The fingerprint takes the main thread for a while: it runs once the first screen is up and the
+  // page is idle, not while that screen is due. The visitor cookie is set when it is done, long before
+  // a person can have sent a form.
+  await afterFirstScreen();
   const { load } = await import('@fingerprintjs/fingerprintjs');
   // No installation statistics: the agent talks to our service only.
   const agent = await load({ monitoring: false });

@@ -41,7 +41,10 @@ afterEach(() => {
 describe('the reset by secret keyword', () => {
   it('resets: the request, the temporary login and its code, then the new password', async () => {
     const user = userEvent.setup();
-    const { router } = renderInRouter(<PasswordResetBySecretFlow />, { entries: ['/login', '/change-password'] });
+    const { router } = renderInRouter(<PasswordResetBySecretFlow />, {
+      entries: ['/login', '/change-password'],
+      path: '/change-password/*',
+    });
     await screen.findByText(/unavailable for 48 hours/);
     await user.type(screen.getByLabelText('Login / E-mail'), ' ann ');
     await user.type(screen.getByLabelText('Secret keyword'), ' kw ');
@@ -71,7 +74,10 @@ describe('the reset by secret keyword', () => {
     versionGate = new Promise((resolve) => (release = resolve));
     // A press on a busy button is let through to the button, which must ignore it.
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    renderInRouter(<PasswordResetBySecretFlow />, { entries: ['/login', '/change-password-by-secret'] });
+    renderInRouter(<PasswordResetBySecretFlow />, {
+      entries: ['/login', '/change-password-by-secret'],
+      path: '/change-password-by-secret/*',
+    });
     expect(await screen.findByText(/unavailable for 48 hours following your password change/)).toBeInTheDocument();
     await user.type(screen.getByLabelText('Login / E-mail'), 'ann');
     await user.type(screen.getByLabelText('Secret keyword'), 'keyword');

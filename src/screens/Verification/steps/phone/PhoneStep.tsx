@@ -12,17 +12,17 @@ import { selectUser } from '@/core/store/selectors';
 import { selectIsMsiFlow } from '@/core/store/slices/verificationSlice';
 import { Button } from '@/ui/buttons/Button';
 import { ValidationMessage } from '@/ui/fieldErrors';
-import { HeadingWithHint } from '@/ui/infoBlocks/headings';
 import { PhoneInput } from '@/ui/inputs/PhoneInput';
 import { Link } from '@/ui/links/Link';
 import { PhoneConfirmationPopup } from '@/ui/phone/PhoneConfirmationPopup';
 import { QuietErrorSnackbar } from '@/ui/snackbars/QuietErrorSnackbar';
 import { KycFieldMessages } from '../../form/KycFieldMessages';
-import type { VerificationFormValues } from '../../stepper/formValues';
-import { DOTS_ROOM, nextButtonSx, StepCounterLabel, StepperBar, StepSlide } from '../../stepper/StepperWidgets';
-import type { VerificationStepProps } from '../../stepper/VerificationStepper';
+import type { VerificationFormValues } from '../../engine/formValues';
+import { DOTS_ROOM, nextButtonSx, StepCounterLabel, StepperBar, StepSlide } from '../../engine/StepperWidgets';
+import type { VerificationStepProps } from '../../engine/stepProps';
 import { DATA_STEP_SWITCHES } from '../dataStepSwitches';
 import { isPhoneOptional } from '../documentRules';
+import { StepHeading } from '../../engine/StepperWidgets';
 
 /** The server's refusal of the fields it names (1015). */
 const FIELD_ERROR_CODE = 1015;
@@ -98,7 +98,7 @@ export function PhoneStep({
         {/* The step draws its own bar, so it keeps the room for dots drawn at the top itself. */}
         <Stack sx={{ gap: 2, pt: 2, mt: DOTS_ROOM }}>
           {DATA_STEP_SWITCHES.withStepLabel ? <StepCounterLabel stepCount={stepCount} activeStep={activeStep} /> : null}
-          <HeadingWithHint header={t('verification.phoneStep.header')} />
+          <StepHeading header={t('verification.phoneStep.header')} />
           <KycFieldMessages fieldName="phone">
             <PhoneInput
               id="verification-phone"
