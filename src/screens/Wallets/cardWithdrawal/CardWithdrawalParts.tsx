@@ -9,7 +9,7 @@ import { Screen, ScreenLayout } from '@/ui/frame';
 import { PlainBulletItem, PlainBulletList } from '@/ui/lists';
 import { PhotoUploadField } from '@/ui/photoUpload';
 import type { PhotoFieldValue } from '@/ui/photoUpload/uploadedFile';
-import { FullScreenDialog, PopupTitle } from '@/ui/sheets';
+import { FullScreenDialog } from '@/ui/sheets';
 import { Text } from '@/ui/typography';
 import { cardVerificationSchema, VERIFY_PHOTO_NAME } from './cardWithdrawal';
 
@@ -79,7 +79,7 @@ export function CardVerificationDialog({
                     labelWhenAttached={t('confirmCard.addNewPhoto')}
                     extendedFileUpload={EXTENDED_UPLOAD}
                     photoPopupProps={{
-                      headerText: <PopupTitle>{t('confirmCard.photoRequirementsHeader')}</PopupTitle>,
+                      headerText: t('confirmCard.photoRequirementsHeader'),
                       height: 500,
                       zIndex: 1400,
                       buttonText: t('confirmCard.takePhoto'),
