@@ -69,7 +69,7 @@ describe('lookups', () => {
     expect(i18n.t('currencies.NOPE', { defaultValue: '' })).toBe('');
   });
 
-  it('follows a language change at once, the page\'s own language with it', async () => {
+  it("follows a language change at once, the page's own language with it", async () => {
     await i18n.changeLanguage('ru');
     expect(i18n.t('layout.back')).toBe('Назад');
     expect(i18n.t('languagePopup.en')).toBe('English');
