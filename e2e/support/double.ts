@@ -69,6 +69,16 @@ export async function loginToken(login: string, password: string): Promise<strin
   return token;
 }
 
+/** Posts to one of the double's control routes ("/deposits", "/transfers/7/status") and gives its answer. */
+export async function doubleControl(path: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return answer.json();
+}
+
 /** Holds the double's own pushes back, so that only the frames a test sends reach the page. */
 export const holdPushes = () =>
   fetch(`${E2E_DOUBLE_URL}/__double/socket`, {
