@@ -26,9 +26,12 @@ async function shot(page: Page, name: string) {
 }
 
 /** Closes the sheet on screen by its cross. */
-async function closeSheet(page: Page) {
+async function closeSheet(page: Page, language: Language) {
   const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name: 'close', exact: true }).last().click();
+  await sheet
+    .getByRole('button', { name: text(language, 'layout.close'), exact: true })
+    .last()
+    .click();
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -70,7 +73,7 @@ describe.each<Language>(['en', 'ru'])('wallet texts in %s', (language) => {
     await popup.getByText(hint, { exact: true }).waitFor();
     await expectFinishedTexts(page);
     await shot(page, `wallet-code-hint-${language}`);
-    await closeSheet(page);
+    await closeSheet(page, language);
 
     // The deposit amounts show the rules' texts, their bounds in the language's figures.
     const minText = (min: string) => fill(t('formikErrors.min'), { min });
@@ -83,7 +86,7 @@ describe.each<Language>(['en', 'ru'])('wallet texts in %s', (language) => {
     await sheet.getByText(minText('10'), { exact: true }).waitFor();
     await expectFinishedTexts(page);
     await shot(page, `wallet-card-deposit-amount-${language}`);
-    await closeSheet(page);
+    await closeSheet(page, language);
 
     sheet = await openSheet(page, language, 'BYN', 'wallets.in');
     await sheet.getByRole('button', { name: new RegExp(t('transfer.SSIS.name')) }).click();
@@ -91,7 +94,7 @@ describe.each<Language>(['en', 'ru'])('wallet texts in %s', (language) => {
     await ssisAmount.fill('1');
     await ssisAmount.blur();
     await sheet.getByText(minText('5'), { exact: true }).waitFor();
-    await closeSheet(page);
+    await closeSheet(page, language);
 
     await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
     const sbpAmount = page.getByPlaceholder(fill(t('wallets.amountPlaceholder'), { min: '100', max: '600000' }));
@@ -132,7 +135,7 @@ describe.each<Language>(['en', 'ru'])('wallet texts in %s', (language) => {
       .getByText(fill(t('errors.222'), { limit: language === 'ru' ? '0,001' : '0.001' }), { exact: true })
       .waitFor();
     await setDoubleFaults({ failStatus: 0, failPaths: [], failBody: undefined });
-    await closeSheet(page);
+    await closeSheet(page, language);
 
     // A bank withdrawal's confirm button writes the typed amount with the language's separator.
     sheet = await openSheet(page, language, 'BYN', 'wallets.out');
@@ -152,7 +155,7 @@ describe.each<Language>(['en', 'ru'])('wallet texts in %s', (language) => {
     await sheet.getByRole('button', { name: confirm, exact: true }).waitFor();
     await expectFinishedTexts(page);
     await shot(page, `wallet-bank-withdrawal-code-${language}`);
-    await closeSheet(page);
+    await closeSheet(page, language);
 
     // The bank-transfer deposit: the purpose cites its clauses, the recipient is the one setting.
     sheet = await openSheet(page, language, 'BYN', 'wallets.in');
