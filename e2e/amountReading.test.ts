@@ -94,7 +94,9 @@ describe.each(['en', 'ru'] as const)(
 
       await withdraw();
       await sheet.getByRole('button', { name: new RegExp(text(language, 'transfer.BePaid.title')) }).click();
+      // The card is picked in the bound-card selector, whose Continue leads to the amount.
       await sheet.getByText('4111 11** **** 1111').click();
+      await sheet.getByRole('button', { name: text(language, 'layout.continue') }).click();
       await amountField().pressSequentially(`22${point}5`, { delay: 20 });
       expect(await amountField().inputValue()).toBe(`22${point}5`);
       const next = sheet.getByRole('button', { name: text(language, 'layout.continue') });

@@ -83,6 +83,16 @@ export async function accountOf(login: string, password: string, code: string): 
   return (await answer.json()) as Record<string, unknown>;
 }
 
+/** Posts to one of the double's control routes ("/deposits", "/transfers/7/status") and gives its answer. */
+export async function doubleControl(path: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return answer.json();
+}
+
 /** Holds the double's own pushes back, so that only the frames a test sends reach the page. */
 export const holdPushes = () =>
   fetch(`${E2E_DOUBLE_URL}/__double/socket`, {

@@ -1223,6 +1223,15 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'bankInfo.keys.paymentReferenceCode': 'the requisites row of the code the payment purpose must carry',
   'wallets.addressNotSaved': 'a crypto withdrawal that went out although saving its address as trusted failed',
   'wallets.withdrawalResultUnknown': 'a crypto withdrawal whose answer was lost, so it is not sent again blindly',
+  'wallets.addressSaveUnknown': 'a crypto withdrawal that went out while the answer about saving its address was lost',
+  'wallets.requisitesSaveUnknown':
+    'a bank withdrawal that went out while the answer about storing its details was lost',
+  'wallets.walletReadFailed': 'Withdraw pressed while the wallet could not be read, so its balance is not known',
+  'wallets.outControlStatusFailed': 'a card withdrawal that cannot tell whether the card must be verified first',
+  'wallets.readAgain': 'the button that reads again what could not be read (the wallet, the out-control status)',
+  'withdrawalSettings.createAddressUnknown': 'a new trusted address whose answer was lost, so it is not sent again',
+  'withdrawalSettings.createRequisitesUnknown':
+    'new stored bank details whose answer was lost, so they are not sent again',
   'orderForm.orderResultUnknown': 'an order whose answer was lost, so it is not placed again blindly',
   'exchange.popup.exchangeResultUnknown': 'an exchange whose answer was lost, so it is not sent again blindly',
   'orderInfo.cancelResultUnknown': 'an order cancel whose answer was lost, so the open orders are checked first',

@@ -10,11 +10,11 @@ export function usePhoneConfirmation() {
   const [open, setOpen] = useState(false);
 
   /** `otp`, a checked code of the channel in force, authorises replacing a confirmed number. */
-  const requestCode = async (phone: string, otp?: string): Promise<boolean> => {
+  const requestCode = async (phone: string, otp?: string): Promise<{ accepted: boolean; error?: unknown }> => {
     const result = await sendPhone(otp === undefined ? { phone } : { phone, otp });
-    const accepted = !('error' in result);
-    if (accepted) setOpen(true);
-    return accepted;
+    if ('error' in result) return { accepted: false, error: result.error };
+    setOpen(true);
+    return { accepted: true };
   };
 
   return {

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -28,6 +27,7 @@ import {
   type OperationsHistoryFilter,
   type OperationsRecord,
 } from './operationsModel';
+import { HistoryListContainer } from './HistoryListContainer';
 import { TransactionsHistory } from './TransactionsHistory';
 
 /** One list of the user's deals, transfers or referral rewards, by type, period and pair or currency. */
@@ -211,13 +211,9 @@ export function OperationsHistoryScreen() {
         )}
       </Stack>
       {loading || namesLoading ? <LinearProgress sx={{ flexShrink: 0 }} /> : null}
-      <Box
-        ref={attachList}
-        data-testid="operations-list"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: records.length ? 'block' : 'none' }}
-      >
+      <HistoryListContainer ref={attachList} hidden={!records.length}>
         <TransactionsHistory items={records} tab={form.tab} />
-      </Box>
+      </HistoryListContainer>
       {!records.length && !loading ? (
         <Text variant="body1" color="secondary.default" sx={{ mt: 6, textAlign: 'center' }}>
           {t('history.noResults')}

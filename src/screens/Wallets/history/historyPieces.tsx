@@ -256,18 +256,22 @@ export function HistoryDateFields({
   onStartDate: (value: string) => void;
   onEndDate: (value: string) => void;
 }) {
+  // Half a phone's width holds a date or its placeholder ("mm/dd/yyyy") only without the arrow; the
+  // whole field opens the calendar anyway.
   return (
-    <Stack direction="row" sx={{ gap: 1.5, '& > *': { flex: 1 } }}>
+    <Stack direction="row" sx={{ gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
       <DatePicker
         label={startLabel}
         value={startDate || null}
         setValue={onStartDate}
+        endIcon={null}
         startAdornment={<DateFilterAdornment edge="start" value={startDate} />}
       />
       <DatePicker
         label={endLabel}
         value={endDate || null}
         setValue={onEndDate}
+        endIcon={null}
         startAdornment={<DateFilterAdornment edge="end" value={endDate} />}
       />
     </Stack>

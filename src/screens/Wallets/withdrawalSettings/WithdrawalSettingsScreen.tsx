@@ -53,6 +53,8 @@ export function WithdrawalSettingsScreen() {
   const [filter, setFilter] = useState('');
   const [opened, setOpened] = useState<WithdrawalAddress | null>(null);
   const [adding, setAdding] = useState(false);
+  // Bumped when a save got no answer: the list is read again to show whether it was made.
+  const [reloads, setReloads] = useState(0);
   const pages = useDestinationPages();
   const { loadFirst, loadNext, update } = pages;
   const type = typeOfTab(tab);
@@ -75,7 +77,7 @@ export function WithdrawalSettingsScreen() {
     });
     // The panel element is only read once the page has come.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type, filter, ready, filterCurrencies, allCurrencies, loadFirst]);
+  }, [type, filter, ready, filterCurrencies, allCurrencies, loadFirst, reloads]);
 
   // A failed next page is asked again on the user's next scroll; each tab and filter is a list of its own.
   const askNext = useCallback(() => loadNext(type), [loadNext, type]);
@@ -168,7 +170,13 @@ export function WithdrawalSettingsScreen() {
         </Stack>
       </ScreenLayout>
       {opened ? <WithdrawalDestinationDetails record={opened} onClose={closeDetails} /> : null}
-      <AddWithdrawalDestinationPopup open={adding} type={type} currencies={offered} onClose={closeAdd} />
+      <AddWithdrawalDestinationPopup
+        open={adding}
+        type={type}
+        currencies={offered}
+        onClose={closeAdd}
+        onUnknownResult={() => setReloads((count) => count + 1)}
+      />
       <ErrorSnackbar error={lastError} />
     </Screen>
   );
