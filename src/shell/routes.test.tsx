@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { allowConsole } from '@/test/console';
 import { renderAppRoutes, withAppLayoutStubs } from '@/test/renderAppRoutes';
 import type { RouteObject } from 'react-router';
 import { screenFamilies } from './families';
@@ -67,6 +68,9 @@ describe('a lazily loaded family', () => {
   });
 
   it('shows the crash notice for a path its module does not serve', async () => {
+    // The router reports the error it hands to the crash notice.
+    allowConsole('warn', 'The Wallets family has no screen at /wallets');
+    allowConsole('error', 'The Wallets family has no screen at /wallets');
     const broken = { ...family, load: async () => ({ routes: {} }) };
     renderAppRoutes(routesWith(familyRoutes(broken)), '/wallets', { session: { token: 'session' }, isPinSet: true });
     expect(await screen.findByText('Application has crashed. Please restart the app')).toBeInTheDocument();
