@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests, loginToken } from './support/double';
+import { accountOf, doubleRequests, passedToken } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
@@ -15,20 +15,6 @@ async function channelOf(login: string, password: string): Promise<unknown> {
     body: JSON.stringify({ login, password }),
   });
   return ((await answer.json()) as { preferableNotification?: unknown }).preferableNotification;
-}
-
-/** A session of the account that has passed its code. */
-async function passedToken(login: string, password: string, code: string): Promise<string> {
-  const token = await loginToken(login, password);
-  await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/checkOtp/${code}`, { headers: { authorization: `Bearer ${token}` } });
-  return token;
-}
-
-/** The double's record of the account, read with a session that has passed its code. */
-async function accountOf(login: string, password: string, code: string): Promise<Record<string, unknown>> {
-  const headers = { authorization: `Bearer ${await passedToken(login, password, code)}` };
-  const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/user`, { headers });
-  return (await answer.json()) as Record<string, unknown>;
 }
 
 /** Sets the channel in force of a login on the double, whatever the account has bound. */

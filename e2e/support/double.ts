@@ -69,6 +69,20 @@ export async function loginToken(login: string, password: string): Promise<strin
   return token;
 }
 
+/** A session of the account that has passed its code. */
+export async function passedToken(login: string, password: string, code: string): Promise<string> {
+  const token = await loginToken(login, password);
+  await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/checkOtp/${code}`, { headers: { authorization: `Bearer ${token}` } });
+  return token;
+}
+
+/** The double's record of the account, read with a session that has passed its code. */
+export async function accountOf(login: string, password: string, code: string): Promise<Record<string, unknown>> {
+  const headers = { authorization: `Bearer ${await passedToken(login, password, code)}` };
+  const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/user`, { headers });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
 /** Posts to one of the double's control routes ("/deposits", "/transfers/7/status") and gives its answer. */
 export async function doubleControl(path: string, body: unknown): Promise<unknown> {
   const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {

@@ -18,7 +18,7 @@ import { usePhoneConfirmation } from '@/ui/phone/usePhoneConfirmation';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import '@/ui/validation';
-import { ChannelCodePopup } from '../security/ChannelCodePopups';
+import { ChannelCodePopup } from '@/ui/otp/ChannelCodePopup';
 
 type PhoneState = 'verified' | 'notVerified';
 

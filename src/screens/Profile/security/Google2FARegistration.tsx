@@ -13,7 +13,7 @@ import { QrCodeBox } from '@/ui/qr/QrCodeBox';
 import { MessagePopup } from '@/ui/sheets';
 import { ErrorSnackbar, useSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import { AuthenticatorCodePopup } from './ChannelCodePopups';
+import { AuthenticatorCodePopup } from './AuthenticatorCodePopup';
 import type { Google2FAPayload } from './securityState';
 import { useChannelChanged } from './useChannelChanged';
 

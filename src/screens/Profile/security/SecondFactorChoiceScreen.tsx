@@ -8,7 +8,7 @@ import { ScreenLayout } from '@/ui/frame';
 import { FullScreenDialog } from '@/ui/sheets';
 import { ListItemSkeleton } from '@/ui/skeletons';
 import { ErrorSnackbar } from '@/ui/snackbars';
-import { ChannelCodePopup } from './ChannelCodePopups';
+import { ChannelCodePopup } from '@/ui/otp/ChannelCodePopup';
 import { ChannelRows } from './ChannelRows';
 import { EngineRebindDialog } from './EngineRebindDialog';
 import { Google2FASetupScreen } from './Google2FASetupScreen';

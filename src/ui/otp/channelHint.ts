@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig, selectMasks, selectPreferableNotificationType } from '@/core/store/selectors';
 import type { NotificationType } from '@/core/store/types';
-import { channelNameKey, resolveDestination } from '@/ui/otp/otpChannel';
+import { channelNameKey, resolveDestination } from './otpChannel';
 
 /**
  * A code hint whose `notificationType` names the channel the code went by, followed by its masked

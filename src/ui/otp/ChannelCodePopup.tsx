@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useConfirmGoogle2FAMutation, useLazyFakeOtpCheckQuery } from '@/core/api/endpoints/auth';
+import { useLazyFakeOtpCheckQuery } from '@/core/api/endpoints/auth';
 import { useLastChanged } from '@/core/hooks/errorHooks';
+import { useCodeOnEntry } from '@/core/hooks/useCodeOnEntry';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig, selectPreferableNotificationType } from '@/core/store/selectors';
-import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
-import { Popup, PopupTitle } from '@/ui/sheets';
-import { QuietErrorSnackbar } from '@/ui/snackbars';
-import { useEntryCode } from '../secondFactorChange/useEntryCode';
+import { Popup, PopupTitle } from '../sheets';
+import { QuietErrorSnackbar } from '../snackbars';
 import { useChannelHint } from './channelHint';
+import { OtpConfirmation } from './OtpConfirmation';
 
 export interface ChannelCodePopupProps {
   open: boolean;
@@ -38,7 +38,7 @@ export function ChannelCodePopup({ open, onCloseClick, onConfirmed, busy = false
 }
 
 /** The sheet of a change's code, above the screens and sheets it confirms; its form is made anew at each opening. */
-function CodeSheet({
+export function CodeSheet({
   open,
   onCloseClick,
   header,
@@ -71,7 +71,7 @@ function ChannelCode({
   const current = useAppSelector(selectPreferableNotificationType);
   const showDestinationMask = Boolean(useAppSelector(selectConfig).FEATURES.SHOW_OTP_MASKS);
   // A code to the channel in force as the popup opens, unless the authenticator gives it or one is on its way.
-  const { resend, issue } = useEntryCode('firstConfirmation');
+  const { resend, issue } = useCodeOnEntry();
   const [checkCode, check] = useLazyFakeOtpCheckQuery();
   const lastError = useLastChanged<unknown>(issue.error, check.error);
   const hint = useChannelHint('profile.security.sms.change2FAHintEmail');
@@ -98,57 +98,6 @@ function ChannelCode({
         confirmText={t('confirmation.confirm')}
       />
       <QuietErrorSnackbar error={lastError} />
-    </>
-  );
-}
-
-export interface AuthenticatorCodePopupProps {
-  open: boolean;
-  onCloseClick: () => void;
-  /** Called once the server has taken the authenticator's code for the new key. */
-  onConnected: () => unknown;
-  /** The channel change after it runs. */
-  busy?: boolean;
-}
-
-/** The code the authenticator app shows for the new key: the server connects the key only with it. */
-export function AuthenticatorCodePopup({ open, onCloseClick, onConnected, busy = false }: AuthenticatorCodePopupProps) {
-  const { t } = useTranslation();
-  return (
-    <CodeSheet open={open} onCloseClick={onCloseClick} header={t('profile.security.google2FA.registration')}>
-      <AuthenticatorCode onConnected={onConnected} busy={busy} onClose={onCloseClick} />
-    </CodeSheet>
-  );
-}
-
-function AuthenticatorCode({
-  onConnected,
-  busy,
-  onClose,
-}: Pick<AuthenticatorCodePopupProps, 'onConnected' | 'busy'> & { onClose: () => void }) {
-  const { t } = useTranslation();
-  const [confirm, confirmation] = useConfirmGoogle2FAMutation();
-
-  const submit = async (code: string) => {
-    const result = await confirm({ otp: code });
-    if ('error' in result) return;
-    await onConnected();
-  };
-
-  return (
-    <>
-      <OtpConfirmation
-        onSubmit={(code) => void submit(code)}
-        // The authenticator makes the codes: there is nothing to send again.
-        onCodeAgainClick={() => {}}
-        onClose={onClose}
-        submitError={confirmation.error}
-        submitLoading={confirmation.isLoading || busy}
-        preservedNotificationType="google"
-        headerAndHintProps={{ hintKey: t('profile.security.secondFactorChange.thirdConfirmation.google.title') }}
-        confirmText={t('profile.security.google2FA.connect2FA')}
-      />
-      <QuietErrorSnackbar error={confirmation.error} />
     </>
   );
 }
