@@ -32,6 +32,11 @@ export interface DoubleContext {
   socket?: SocketControls;
   /** In-process tests only: each new order waits for it, so a test can hold the answer and release it. */
   orderGate?: () => Promise<void>;
+  /**
+   * In-process tests only: a request for which it gives a promise is answered once that promise
+   * settles, so a test can hold the answers of one subject (a pair) while it looks at the screen.
+   */
+  requestGate?: (method: string, path: string) => Promise<void> | undefined;
   /** Rebuilds the seed state and clears faults and the request log. */
   reset(): void;
 }

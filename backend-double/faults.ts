@@ -11,8 +11,11 @@ export interface Faults {
    * method before the path ("POST /mobile/api/withdrawal-addresses"), so the other methods still work.
    */
   failPaths: string[];
-  /** The body of the injected failure, for a server code and its data (`{ code: 222, data: { limit: 0.001 } }`). */
-  failBody?: { code: number | string; message?: string; data?: unknown };
+  /**
+   * The body of the injected failure: a server code and, beside it at the top, the fields its text
+   * fills in, as the server sends them (`{ code: 222, limit: 0.001 }` reads "Minimum amount is 0.001").
+   */
+  failBody?: { code: number | string; message?: string; [field: string]: unknown };
   /**
    * Requests (entries as in `failPaths`) that are carried out and then get no answer: the connection
    * is cut, as when a network fails after the server has acted.

@@ -122,11 +122,11 @@ describe('back-end double', () => {
     expect(await response.json()).toMatchObject({ code: 503 });
   });
 
-  it('answers an injected failure with the server code and data asked for', async () => {
-    Object.assign(double.context.faults, { failStatus: 400, failBody: { code: 222, data: { limit: 0.001 } } });
+  it('answers an injected failure with the server code and the fields beside it', async () => {
+    Object.assign(double.context.faults, { failStatus: 400, failBody: { code: 222, limit: 0.001 } });
     const response = await fetch(`${double.origins.production}/health`);
     double.context.reset();
     expect(response.status).toBe(400);
-    expect(await response.json()).toMatchObject({ code: 222, data: { limit: 0.001 } });
+    expect(await response.json()).toEqual({ message: 'Injected failure', code: 222, limit: 0.001 });
   });
 });

@@ -40,6 +40,7 @@ function createContext(): DoubleContext {
       context.state = createState();
       context.faults = defaultFaults();
       context.orderGate = undefined;
+      context.requestGate = undefined;
       context.log.clear();
       context.socket?.reset();
     },
@@ -102,6 +103,7 @@ export async function startDouble({
         });
         const { faults } = context;
         if (faults.delayMs > 0) await sleep(faults.delayMs);
+        await context.requestGate?.(request.method ?? 'GET', url.pathname);
         const method = request.method ?? 'GET';
         if (faults.failStatus && (faults.failPaths.length === 0 || namedBy(faults.failPaths, method, url.pathname))) {
           const body = faults.failBody ?? { code: faults.failCode ?? faults.failStatus };

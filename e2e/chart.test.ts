@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import type { LoggedRequest } from '../backend-double/requestLog';
-import { withChromium, type Page, type PhonePage } from './support/browser';
-import { doubleRequests, loginToken, waitForRequest } from './support/double';
+import { withChromium, type PhonePage } from './support/browser';
+import { chartFrame } from './support/chart';
+import { doubleRequests, holdPushes, loginToken, pushFrame, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { screenshotPath } from './support/pages';
 import { openSignedIn } from './support/sessionPage';
@@ -14,32 +15,7 @@ const isHistory = (entry: LoggedRequest) => entry.path.includes('/bid-ask-candle
 const isCandleSubscription = (entry: LoggedRequest) =>
   entry.method === 'WS' && Array.isArray((entry.body as { candles?: unknown } | undefined)?.candles);
 
-/** Holds the double's own pushes back, so that only the frames a test sends reach the chart. */
-const holdPushes = () =>
-  fetch(`${E2E_DOUBLE_URL}/__double/socket`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pushIntervalMs: 3_600_000 }),
-  });
-
-const pushFrame = (frame: object) =>
-  fetch(`${E2E_DOUBLE_URL}/__double/socket/send`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ frame }),
-  });
-
 const clearRequests = () => fetch(`${E2E_DOUBLE_URL}/__double/requests`, { method: 'DELETE' });
-
-/** The frame page of the charting kit, once it is there. */
-async function chartFrame(page: Page): Promise<Frame> {
-  await page.locator('#price-chart-container iframe').waitFor();
-  for (;;) {
-    const frame = page.frames().find((candidate) => candidate.url().includes('/chart-kit/frame.html'));
-    if (frame) return frame;
-    await page.waitForEvent('frameattached');
-  }
-}
 
 /** The legend's closing price of the last bar. */
 async function legendClose(frame: Frame): Promise<number> {

@@ -2,31 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { type BrowserContext, type Page, withChromium } from './support/browser';
-import { doubleRequests, setDoubleFaults } from './support/double';
+import { type Page, withChromium } from './support/browser';
+import { doubleControl, doubleRequests, setDoubleFaults } from './support/double';
+import { PAYMENT_ORIGIN, stubProviderPages } from './support/providerPages';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, waitForPath } from './support/pages';
-
-const PAYMENT_ORIGIN = 'https://pay.korvel.example';
-
-async function control(path: string, body: unknown) {
-  const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return answer.json();
-}
-
-/** The provider's pages are answered inside Chromium: nothing leaves the machine. */
-async function stubProviderPages(context: BrowserContext) {
-  const opened: string[] = [];
-  await context.route(`${PAYMENT_ORIGIN}/**`, async (route) => {
-    opened.push(route.request().url());
-    await route.fulfill({ contentType: 'text/html', body: '<title>Provider</title><h1>Provider page</h1>' });
-  });
-  return opened;
-}
 
 const requestsTo = async (path: string) =>
   (await doubleRequests()).filter((entry) => entry.path.startsWith(`/mobile/api${path}`));
@@ -86,7 +66,7 @@ describe('fiat deposits in Chromium', () => {
     expect(await requestsTo('/wallet/paymentForm/')).toHaveLength(1);
 
     const id = address.searchParams.get('ordernumber');
-    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await doubleControl(`/transfers/${id}/status`, { status: 'DONE' });
     await waitForPath(page, '/wallets');
     expect(await requestsTo('/wallet/depositFromCard')).toHaveLength(1);
   });
@@ -98,7 +78,7 @@ describe('fiat deposits in Chromium', () => {
     await depositByCard(page);
     await expect.poll(() => opened.length).toBe(1);
     const id = new URL(opened[0]).searchParams.get('ordernumber');
-    await control(`/transfers/${id}/status`, { status: 'TEMPORARY_DECLINED' });
+    await doubleControl(`/transfers/${id}/status`, { status: 'TEMPORARY_DECLINED' });
     await page.getByText('Transaction has been cancelled by payment service').waitFor();
     expect(await page.getByRole('dialog').getByPlaceholder('Enter 10 — 10000').inputValue()).toBe('95');
     await settle(page);
@@ -112,7 +92,7 @@ describe('fiat deposits in Chromium', () => {
     await popup.getByRole('button', { name: /Bank payment cards/ }).click();
     await expect.poll(() => opened.length).toBe(1);
     expect(new URL(opened[0]).pathname).toBe('/bind-card');
-    const card = (await control('/card-binding', { login: 'trader' })) as { cardNumberPattern: string };
+    const card = (await doubleControl('/card-binding', { login: 'trader' })) as { cardNumberPattern: string };
     await popup.getByText(card.cardNumberPattern).waitFor();
     expect(await requestsTo('/provider/bind-card-url')).toHaveLength(1);
     await expect(popup.getByRole('button', { name: 'Continue' }).isEnabled()).resolves.toBe(true);
@@ -123,7 +103,7 @@ describe('fiat deposits in Chromium', () => {
     const opened = await stubProviderPages(context);
     let pages = 0;
     context.on('page', () => (pages += 1));
-    await control('/deposits', { pageScheme: 'http' });
+    await doubleControl('/deposits', { pageScheme: 'http' });
     await openFiatWallet(page, 'demo');
     await depositByCard(page);
     await page.getByText('Unknown internal error').waitFor();
@@ -186,7 +166,7 @@ describe('fiat deposits in Chromium', () => {
     const id = (await requestsTo('/balance/in/'))
       .map((entry) => /\/balance\/in\/(\d+)$/.exec(entry.path)?.[1])
       .find(Boolean);
-    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await doubleControl(`/transfers/${id}/status`, { status: 'DONE' });
     await page.getByText('Payment successful').first().waitFor();
     await waitForPath(page, '/wallets');
   });
@@ -206,7 +186,7 @@ describe('fiat deposits in Chromium', () => {
     // The channel goes down; the payment is made meanwhile, and its push reaches nobody.
     await setDoubleFaults({ refuseSockets: true });
     await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
-    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await doubleControl(`/transfers/${id}/status`, { status: 'DONE' });
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await page.getByText('Deposit was successful').waitFor();
     expect((await requestsTo(`/balance/in/${id}`)).length).toBeGreaterThanOrEqual(1);
@@ -233,7 +213,7 @@ describe('fiat deposits in Chromium', () => {
     await page.screenshot({ path: screenshotPath('sberpay-payment') });
     const [push] = await requestsTo('/provider/pushsberpay');
     const id = push.query.transactionId;
-    await control(`/transfers/${id}/status`, { status: 'DONE' });
+    await doubleControl(`/transfers/${id}/status`, { status: 'DONE' });
     await page.getByText('Go to Wallets').click();
     await waitForPath(page, '/wallets');
   });

@@ -71,7 +71,7 @@ describe('the trading road in Chromium', () => {
     await page.getByRole('tab', { name: /Open orders/ }).waitFor();
 
     // Another pair from the menu.
-    await page.getByRole('button', { name: 'pairs' }).click();
+    await page.getByRole('button', { name: 'Trading pairs' }).click();
     const menu = page.getByRole('dialog');
     await menu.getByRole('textbox', { name: 'Search by trading pairs' }).fill('btc/usd');
     await menu.locator('tr[data-pair="BTC-USD"]').click();

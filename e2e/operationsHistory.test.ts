@@ -7,6 +7,11 @@ import { goInApp, logInWithPin, screenshotPath, settle } from './support/pages';
 const asked = async (part: string) =>
   (await doubleRequests()).filter((entry) => entry.method === 'GET' && entry.path.includes(part)).map((e) => e.path);
 
+async function openHistory(page: Page) {
+  await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+  await goInApp(page, '/profile/history');
+}
+
 async function choose(page: Page, current: string, option: string) {
   await page.getByTestId('history-filters').getByText(current, { exact: true }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
@@ -19,13 +24,7 @@ describe('the operations history in Chromium', () => {
   it('shows this month of deposits, pages the whole past, opens a deposit and copies its hash', async () => {
     const { context, page, pageErrors } = await chromium.open();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await logInWithPin(page, {
-      login: DEMO_ACCOUNT.login,
-      password: DEMO_ACCOUNT.password,
-      code: DEMO_ACCOUNT.otp,
-      pin: '135790',
-    });
-    await goInApp(page, '/profile/history');
+    await openHistory(page);
     const cards = page.getByTestId('operation-card');
     await expect.poll(() => cards.count()).toBe(30);
 
@@ -54,6 +53,25 @@ describe('the operations history in Chromium', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^0x[0-9a-f]+$/);
     await page.getByRole('button', { name: 'Done' }).click();
     await details.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('asks the next page of a new type whose end is reached at once, after the last list was scrolled to its end', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openHistory(page);
+    const cards = page.getByTestId('operation-card');
+    const list = page.getByTestId('operations-list');
+    await expect.poll(() => cards.count()).toBe(30);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(async () => (await asked('/deals/')).some((path) => /\/2\/30\/list\//.test(path))).toBe(true);
+    await expect.poll(() => cards.count()).toBeGreaterThan(30);
+
+    // The new list's first jump to its end reads the same share of its height as the last list's did.
+    await choose(page, 'Trading', 'Deposits');
+    await expect.poll(async () => (await asked('/balance/done/in/')).length).toBe(1);
+    await expect.poll(() => cards.first().textContent()).toMatch(/Deposit/);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(async () => (await asked('/balance/done/in/')).at(-1)).toMatch(/\/2\/30$/);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -163,7 +163,7 @@ describe('order book in Chromium', () => {
     await expect.poll(() => sheet.locator('input').inputValue()).toBe('0.5');
     // Nothing regroups while the sheet is open.
     expect((await rows(page))[0]).toBe('ask 100.9');
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
     // 100.1, 100.3 and 100.5 are below 100.6; 100.7 opens the next group.
     await waitForRows(page, [
       'ask 102.5',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium } from './support/browser';
 import { doubleRequests } from './support/double';
+import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, typePin, waitForPath } from './support/pages';
 
 const PIN = '135790';
@@ -58,6 +59,43 @@ describe('promo codes and the theme in Chromium', () => {
     await expect.poll(() => page.getByRole('radio', { name: 'Dark' }).getAttribute('aria-checked')).toBe('true');
     await settle(page);
     await page.screenshot({ path: screenshotPath('profile-theme-dark'), fullPage: true });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('asks a failed page again only on the next scroll, once per scroll', async () => {
+    await fetch(`${E2E_DOUBLE_URL}/__double/promo-codes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ failPage: 1 }),
+    });
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: PIN });
+    await goInApp(page, '/profile/promo-codes');
+    const cards = page.getByRole('button', { name: /^(DEMO\d\d|SPRING26)$/ });
+    await expect.poll(() => cards.count()).toBe(30);
+    const secondPages = async () =>
+      (await doubleRequests()).filter(
+        (entry) => entry.method === 'GET' && entry.path.endsWith('/promo-code-activations') && entry.query.page === '1',
+      ).length;
+
+    await cards.nth(29).scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 4000);
+    await page
+      .getByText(/Something went wrong/)
+      .first()
+      .waitFor();
+    // The page's failure has been drawn: a list that asks by itself has asked again by now.
+    await settle(page);
+    expect(await secondPages()).toBe(1);
+    expect(await cards.count()).toBe(30);
+
+    // The user's next scroll asks it once more, and only once.
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(secondPages).toBe(2);
+    await settle(page);
+    expect(await secondPages()).toBe(2);
     expect(pageErrors).toEqual([]);
   });
 });

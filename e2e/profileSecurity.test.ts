@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { loginToken } from './support/double';
+import { accountOf, doubleRequests, passedToken } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
@@ -17,19 +17,26 @@ async function channelOf(login: string, password: string): Promise<unknown> {
   return ((await answer.json()) as { preferableNotification?: unknown }).preferableNotification;
 }
 
-/** A session of the account that has passed its code. */
-async function passedToken(login: string, password: string, code: string): Promise<string> {
-  const token = await loginToken(login, password);
-  await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/checkOtp/${code}`, { headers: { authorization: `Bearer ${token}` } });
-  return token;
+/** Sets the channel in force of a login on the double, whatever the account has bound. */
+async function useChannel(login: string, secondFactor: string) {
+  await fetch(`${E2E_DOUBLE_URL}/__double/users/${login}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ secondFactor }),
+  });
 }
 
-/** The double's record of the account, read with a session that has passed its code. */
-async function accountOf(login: string, password: string, code: string): Promise<Record<string, unknown>> {
-  const headers = { authorization: `Bearer ${await passedToken(login, password, code)}` };
-  const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/user`, { headers });
-  return (await answer.json()) as Record<string, unknown>;
+/** The code form of the change: a wrong code is marked and changes nothing, before the right one is typed. */
+async function wrongCodeFirst(page: Page, hint: string | RegExp) {
+  await page.getByText(hint).waitFor();
+  await typeCode(page, '000000');
+  await page.getByText('Invalid confirmation code').waitFor();
 }
+
+const GOOGLE = { login: 'google', password: 'Google12345!', code: '123456' };
+
+/** What the browser reports of the one wrong code a test types. */
+const WRONG_CODE_ONLY = ['Failed to load resource: the server responded with a status of 400 (Bad Request)'];
 
 /** The demo account logs in on the page with the change wizard and consents switched on, and sets its PIN. */
 async function logInOnSwitchesPage(page: Page) {
@@ -75,12 +82,91 @@ describe('the security screen in Chromium', () => {
     await page.screenshot({ path: screenshotPath('profile-security-google-key') });
     await page.getByRole('button', { name: 'Connect 2FA' }).click();
     await page.getByRole('button', { name: 'Yes, connect 2FA' }).click();
+    // The key connects only with a code the authenticator made for it.
+    await wrongCodeFirst(page, 'Enter the code from Google Authenticator');
+    expect(await channelOf(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password)).toEqual({ email: true });
+    await typeCode(page, DEMO_ACCOUNT.otp);
 
     await waitForPath(page, '/profile');
     await page.getByText('Successfully changed').waitFor();
     await page.getByRole('button', { name: /^Security\s*Google Authenticator/ }).waitFor();
     expect(await channelOf(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password)).toEqual({ google: true });
-    expect(errors).toEqual([]);
+    expect(errors).toEqual(WRONG_CODE_ONLY);
+  });
+
+  it('moves a google account to e-mail only with the authenticator code', async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, { ...GOOGLE, pin: PIN });
+    await goInApp(page, '/profile/security');
+    await page.getByRole('button', { name: /Send code via/ }).click();
+    await page.getByRole('button', { name: 'E-mail' }).click();
+    await wrongCodeFirst(page, 'Enter your Google 2FA code to confirm the changes in two-factor authentication.');
+    expect(await channelOf(GOOGLE.login, GOOGLE.password)).toEqual({ google: true });
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-security-channel-code') });
+    await typeCode(page, GOOGLE.code);
+    await waitForPath(page, '/profile');
+    await page.getByText('Successfully changed').waitFor();
+    expect(await channelOf(GOOGLE.login, GOOGLE.password)).toEqual({ email: true });
+    expect(errors).toEqual(WRONG_CODE_ONLY);
+  });
+
+  it.each([
+    ['an authenticator connected before', GOOGLE, 'Google Authenticator', 'Use an existing account', 'google'],
+    [
+      'a number verified before',
+      { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp },
+      'SMS',
+      'Verify an existing number',
+      'sms',
+    ],
+  ])(
+    'takes %s back as the channel only with a code of the e-mail in force',
+    async (_name, account, row, keep, channel) => {
+      await useChannel(account.login, 'email');
+      const { page, errors } = await chromium.open();
+      await logInWithPin(page, { ...account, pin: PIN });
+      await goInApp(page, '/profile/security');
+      await page.getByRole('button', { name: /Send code via/ }).click();
+      await page.getByRole('button', { name: row }).click();
+      await page.getByRole('button', { name: keep }).click();
+      await wrongCodeFirst(page, /^Enter the code sent to your E-mail/);
+      expect(await channelOf(account.login, account.password)).toEqual({ email: true });
+      await typeCode(page, account.code);
+      await waitForPath(page, '/profile');
+      await page.getByText('Successfully changed').waitFor();
+      expect(await channelOf(account.login, account.password)).toEqual({ [channel]: true });
+      expect(errors).toEqual(WRONG_CODE_ONLY);
+    },
+  );
+
+  it('moves the number of the SMS channel only with a code sent to the number in force', async () => {
+    await useChannel(DEMO_ACCOUNT.login, 'sms');
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: PIN });
+    await goInApp(page, '/profile/phone-number');
+    await page.getByRole('button', { name: 'Change', exact: true }).click();
+    const field = page.getByPlaceholder('Enter phone');
+    await field.fill('375297654321');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await wrongCodeFirst(page, /^Enter the code sent to your phone/);
+    const phoneChanges = async () =>
+      (await doubleRequests()).filter((entry) => entry.method === 'PUT' && entry.path.endsWith('/user/phone'));
+    expect(await phoneChanges()).toEqual([]);
+    await typeCode(page, DEMO_ACCOUNT.otp);
+    await page.getByText('Phone confirmation').waitFor();
+    expect((await phoneChanges()).map((entry) => entry.body)).toEqual([
+      { phone: '375297654321', otp: DEMO_ACCOUNT.otp },
+    ]);
+    // The same six digits again: the form leaves them to its button.
+    await submitCode(page, DEMO_ACCOUNT.otp, 'Confirm');
+    await page.getByText('Verified!').waitFor();
+    expect(await accountOf(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp)).toMatchObject({
+      phoneNumber: '375297654321',
+      isPhoneVerified: true,
+      preferableNotification: { sms: true },
+    });
+    expect(errors).toEqual(WRONG_CODE_ONLY);
   });
 
   it('changes the demo account from e-mail to SMS with a new number through the wizard', async () => {

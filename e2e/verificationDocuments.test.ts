@@ -49,6 +49,10 @@ describe('the document road of verification in Chromium', () => {
     await page.getByLabel('Document type').fill('passport');
     await page.getByRole('button', { name: 'Next' }).click();
 
+    // The test's own button sits at the bottom of the screen, as the stepper's bar does.
+    await page.getByRole('button', { name: 'Start test' }).waitFor();
+    const start = (await page.getByRole('button', { name: 'Start test' }).boundingBox())!;
+    expect(start.y + start.height).toBeGreaterThan(844 - 100);
     await page.getByRole('button', { name: 'Start test' }).click();
     for (const answer of RIGHT_ANSWERS) {
       await page.getByRole('radio', { name: answer }).check();
@@ -132,6 +136,42 @@ describe('the document road of verification in Chromium', () => {
     await upload(page, 'photo', 'selfie.png');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('We have received your documents').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("asks about a document already registered in the app's own dialog, with its two buttons", async () => {
+    const path = stepsPage('verification-documents.html', ['country', 'primaryDocument', 'photo', 'inProgress']);
+    const { page, pageErrors } = await openSignedIn(chromium, path, await loginToken('unverified', 'Unverified12345!'));
+    const browserDialogs: string[] = [];
+    page.on('dialog', (shown) => {
+      browserDialogs.push(shown.message());
+      void shown.dismiss();
+    });
+    await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
+    await page.getByLabel('Document type').fill('passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Identity document').waitFor();
+    // Another account's passport number.
+    await page.getByLabel('Passport No.').fill('MP7654321');
+    await page.getByLabel('Identification No.').fill('3123456A001PB1');
+    await page.getByLabel('Date of issue').fill(isoDay(-400));
+    await page.getByLabel('Date of expiry').fill(isoDay(800));
+    await page.getByLabel('Issuing authority').fill('Минский РУВД');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const question = page.getByRole('dialog');
+    await question.getByText('To handle the provided data, please contact customer support.').waitFor();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached' });
+    // The numbers go back to the saved ones (none yet), and the step stays.
+    expect(await page.getByLabel('Passport No.').inputValue()).toBe('');
+    expect(await page.getByLabel('Identification No.').inputValue()).toBe('');
+    await page.getByLabel('Passport No.').fill('MP7654321');
+    await page.getByLabel('Identification No.').fill('3123456A001PB1');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Contact support' }).click();
+    await page.waitForURL((url) => url.pathname === '/help' && url.search === '?subject=account');
+    expect(browserDialogs).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

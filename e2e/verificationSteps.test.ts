@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests } from './support/double';
-import { goInApp, logInWithPin, screenshotPath } from './support/pages';
+import { accountOf, doubleRequests, setDoubleUser } from './support/double';
+import { goInApp, logInWithPin, screenshotPath, settle, typeCode, typePin, waitForPath } from './support/pages';
 
 const posts = async (suffix: string) =>
   (await doubleRequests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(suffix));
+const phonePuts = async () =>
+  (await doubleRequests()).filter((entry) => entry.method === 'PUT' && entry.path.endsWith('/user/phone'));
+
+const UNVERIFIED = { login: 'unverified', password: 'Unverified12345!', code: '123456' };
 
 /** A one-pixel PNG, the stamp page of the test. */
 const PIXEL = Buffer.from(
@@ -108,6 +112,95 @@ describe('the data steps of verification in Chromium', () => {
     );
     expect(saved.find((attribute) => attribute.name === 'Address')?.txtVal).toBe('ул. Ленина, 5/2');
     expect(await posts('/user/initiatekyc')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('replaces the number of the SMS channel only with a code sent to the number in force', async () => {
+    await setDoubleUser(UNVERIFIED.login, {
+      secondFactor: 'sms',
+      phone: '375291112233',
+      phoneVerified: true,
+      userState: 'notVerified',
+    });
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, { ...UNVERIFIED, pin: '135790' });
+    await openInApp(page, '/verification?steps=country&steps=phone&steps=address&steps=inProgress');
+    await choose(page, 'Country of document', 'Belarus');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByRole('button', { name: 'Change phone' }).click();
+    await page.getByLabel('Phone number').fill('375297770011');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText(/^Enter the code sent to your phone/).waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('verification-phone-channel-code') });
+    await typeCode(page, '000000');
+    await page.getByText('Invalid confirmation code').waitFor();
+    expect(await phonePuts()).toEqual([]);
+    const account = () => accountOf(UNVERIFIED.login, UNVERIFIED.password, UNVERIFIED.code);
+    expect(await account()).toMatchObject({ phoneNumber: '375291112233', isPhoneVerified: true });
+
+    await typeCode(page, UNVERIFIED.code);
+    await page.getByText('Phone confirmation').waitFor();
+    expect((await phonePuts()).map((entry) => entry.body)).toEqual([{ phone: '375297770011', otp: UNVERIFIED.code }]);
+    // The sheet holds the focus for its code; the same six digits again are left to its button.
+    await page.keyboard.type(UNVERIFIED.code, { delay: 20 });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Address of residence', { exact: true }).waitFor();
+    expect(await account()).toMatchObject({
+      phoneNumber: '375297770011',
+      isPhoneVerified: true,
+      preferableNotification: { sms: true },
+    });
+    expect(errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+  });
+
+  it('keeps a stay saved without its street address, and deletes nothing the user did not change', async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
+    const steps = '/verification?steps=country&steps=address&steps=inProgress';
+    await openInApp(page, steps);
+    await choose(page, 'Country of document', 'Belarus');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByText('Address of residence', { exact: true }).waitFor();
+    await choose(page, 'Country', 'Belarus');
+    await page.locator('[data-field="addressProveScans"]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload file' }).click();
+    await (await chooser).setFiles({ name: 'stamp.png', mimeType: 'image/png', buffer: PIXEL });
+    await page.getByText('Add a photo of a confirm document the address of residence').waitFor();
+    // A country and a city of stay, no street address of stay.
+    await page.getByText('Address of residence is different from the living address').click();
+    await choose(page, 'Country of stay', 'Russia');
+    await page.getByLabel('City of stay', { exact: true }).fill('Moscow');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('We have received your documents').waitFor();
+    const firstVisit = (await posts('/user/attributes')).length;
+
+    // The reviewers send it back; the next visit changes nothing and so sends and deletes nothing.
+    await setDoubleUser('unverified', { userState: 'pending' });
+    await page.reload();
+    await waitForPath(page, '/fast-login');
+    await typePin(page, '135790');
+    await waitForPath(page, '/home');
+    await openInApp(page, steps);
+    await page.getByText('Country selection').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Address of residence', { exact: true }).waitFor();
+    const sentSince = async () => (await posts('/user/attributes')).slice(firstVisit).map((entry) => entry.body);
+    expect(await sentSince()).toEqual([]);
+    await expect.poll(() => page.getByLabel('City of stay', { exact: true }).inputValue()).toBe('Moscow');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('We have received your documents').waitFor();
+    expect(await sentSince()).toEqual([]);
+    const saves = await posts('/user/attributes');
+    expect(saves.flatMap((entry) => entry.body as { deleted?: boolean }[]).filter((record) => record.deleted)).toEqual(
+      [],
+    );
+    expect(await posts('/user/initiatekyc')).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });

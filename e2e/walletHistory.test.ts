@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests } from './support/double';
+import { doubleRequests, setDoubleFaults } from './support/double';
 import { goInApp, logInWithPin, screenshotPath, settle } from './support/pages';
 
 const asked = async (part: string) =>
@@ -96,6 +96,35 @@ describe('the wallet history in Chromium', () => {
     await page.getByRole('tab', { name: 'Exchange' }).click();
     await expect.poll(async () => (await asked('/deals/')).at(-1)).toMatch(/\/list\/exchange$/);
     await page.getByTestId('deal-card').first().waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('asks a failed next page of deposits again only on the next scroll', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openHistory(page);
+    const cards = page.getByTestId('transfer-card');
+    await expect.poll(() => cards.count()).toBe(30);
+    const [first] = await asked('/balance/done/in/');
+    const second = first.replace(/\/1\/30\/$/, '/2/30/');
+    await setDoubleFaults({ failStatus: 500, failPaths: [`GET ${second}`] });
+    const secondAsked = async () => (await asked(second)).length;
+
+    await scrollListToEnd(page);
+    await page
+      .getByText(/Something went wrong/)
+      .first()
+      .waitFor();
+    await settle(page);
+    expect(await secondAsked()).toBe(1);
+    expect(await cards.count()).toBe(30);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    const list = page.getByTestId('history-list');
+    await list.hover();
+    await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => cards.count()).toBeGreaterThan(30);
+    expect(await secondAsked()).toBe(2);
     expect(pageErrors).toEqual([]);
   });
 });

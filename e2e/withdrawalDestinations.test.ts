@@ -108,7 +108,9 @@ describe('withdrawal destinations and fiat withdrawals in Chromium', () => {
     const { page, pageErrors } = await chromium.open();
     await logInDemo(page);
     await goInApp(page, '/wallets/transfer/withdrawal/bePaid/BYN');
-    await page.getByRole('button', { name: /9112 38\*\* \*\*\*\* 0003/ }).click();
+    // The bound-card selector: the card is picked, then Continue leads to the amount.
+    await page.getByText('9112 38** **** 0003').click();
+    await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByPlaceholder(/^Enter 20 /).fill('25');
     await page.getByText('Fee: 1.5%').waitFor();
     await page.getByRole('button', { name: 'Continue' }).dblclick();

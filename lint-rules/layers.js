@@ -1,4 +1,4 @@
-// The app's layer boundaries and its runtime import graph, checked by lint.
+// The app's layer boundaries and its import graphs, checked by lint.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
@@ -103,15 +103,21 @@ function isRuntimeDeclaration(node) {
   return false;
 }
 
-/** The static runtime imports of a source text, as module specifiers (dynamic imports load later). */
-export function runtimeImports(fileName, text) {
+/** The static imports of a source text, as module specifiers (dynamic imports load later). */
+function staticImports(fileName, text, keep) {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   return source.statements
-    .filter(isRuntimeDeclaration)
+    .filter((node) => (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && keep(node))
     .map((node) => node.moduleSpecifier)
     .filter((specifier) => specifier && ts.isStringLiteral(specifier))
     .map((specifier) => specifier.text);
 }
+
+/** The static runtime imports of a source text, as module specifiers (dynamic imports load later). */
+export const runtimeImports = (fileName, text) => staticImports(fileName, text, isRuntimeDeclaration);
+
+/** Every static import of a source text, type-only ones included. */
+export const allImports = (fileName, text) => staticImports(fileName, text, () => true);
 
 function listModules(directory) {
   return readdirSync(directory).flatMap((name) => {
@@ -122,12 +128,16 @@ function listModules(directory) {
   });
 }
 
-/** The app's runtime import graph: each module file to the module files it imports. */
-export function readImportGraph(sourceRoot) {
+/**
+ * The app's import graph: each module file to the module files it imports, at run time only, or with
+ * `withTypes` type-only imports too.
+ */
+export function readImportGraph(sourceRoot, { withTypes = false } = {}) {
+  const read = withTypes ? allImports : runtimeImports;
   const graph = new Map();
   for (const file of listModules(sourceRoot)) {
     const targets = new Set();
-    for (const specifier of runtimeImports(file, readFileSync(file, 'utf8'))) {
+    for (const specifier of read(file, readFileSync(file, 'utf8'))) {
       const path = importedSourcePath(specifier, file, sourceRoot);
       const target = path === undefined ? undefined : resolveModule(join(sourceRoot, path));
       if (target) targets.add(target);
@@ -135,6 +145,17 @@ export function readImportGraph(sourceRoot) {
     graph.set(file, targets);
   }
   return graph;
+}
+
+/** Of a graph, the imports that stay inside one screen family. */
+export function familyEdges(graph, sourceRoot) {
+  const zone = (file) => zoneOf(relative(sourceRoot, file).split(sep).join('/'));
+  const inside = new Map();
+  for (const [file, targets] of graph) {
+    const family = zone(file);
+    inside.set(file, isFamily(family) ? new Set([...targets].filter((target) => zone(target) === family)) : new Set());
+  }
+  return inside;
 }
 
 /** Each module's strongly connected component (Tarjan's algorithm, iterative). */
@@ -213,7 +234,8 @@ function graphFor(sourceRoot) {
   let entry = graphs.get(sourceRoot);
   if (!entry) {
     const graph = readImportGraph(sourceRoot);
-    entry = { graph, components: componentsOf(graph) };
+    const familyGraph = familyEdges(readImportGraph(sourceRoot, { withTypes: true }), sourceRoot);
+    entry = { graph, components: componentsOf(graph), familyGraph, familyComponents: componentsOf(familyGraph) };
     graphs.set(sourceRoot, entry);
   }
   return entry;
@@ -249,28 +271,43 @@ const boundaries = {
   },
 };
 
+/**
+ * No runtime import cycle anywhere, and inside a screen family no circle at all: there the engine sits
+ * below the steps and the screen that composes them above, so even a circle closed only by a type import
+ * (which the build erases) is refused. Elsewhere a type-only circle stays allowed.
+ */
 const noCycle = {
   meta: {
     type: 'problem',
-    docs: { description: 'No runtime import cycle among the app modules.' },
+    docs: { description: 'No runtime import cycle among the app modules, and no import circle inside a family.' },
     schema: [{ type: 'object', properties: { sourceRoot: { type: 'string' } }, additionalProperties: false }],
-    messages: { cycle: 'Runtime import cycle: {{path}}.' },
+    messages: {
+      cycle: 'Runtime import cycle: {{path}}.',
+      familyCircle:
+        'Import circle inside a family: {{path}}; move what they share into a module below both, types included.',
+    },
   },
   create(context) {
     const sourceRoot = context.options[0]?.sourceRoot ?? DEFAULT_SOURCE_ROOT;
     const file = context.filename;
     if (relative(sourceRoot, file).startsWith('..') || /\.test\.tsx?$/.test(file)) return {};
-    const { graph, components } = graphFor(sourceRoot);
+    const { graph, components, familyGraph, familyComponents } = graphFor(sourceRoot);
     const members = components.get(file);
-    if (!members || members.size < 2) return {};
+    const familyMembers = familyComponents.get(file);
+    const inCycle = members && members.size > 1;
+    const inCircle = familyMembers && familyMembers.size > 1;
+    if (!inCycle && !inCircle) return {};
     const name = (path) => relative(sourceRoot, path).split(sep).join('/');
+    const report = (node, messageId, within, around, target) => {
+      const back = pathWithin(within, around, target, file);
+      context.report({ node: node.source, messageId, data: { path: [file, ...back].map(name).join(' -> ') } });
+    };
     const check = (node) => {
-      if (!isRuntimeStatement(node)) return;
       const path = importedSourcePath(node.source.value, file, sourceRoot);
       const target = path === undefined ? undefined : resolveModule(join(sourceRoot, path));
-      if (!target || !members.has(target)) return;
-      const back = pathWithin(graph, members, target, file);
-      context.report({ node: node.source, messageId: 'cycle', data: { path: [file, ...back].map(name).join(' -> ') } });
+      if (!target) return;
+      if (inCycle && isRuntimeStatement(node) && members.has(target)) report(node, 'cycle', graph, members, target);
+      else if (inCircle && familyMembers.has(target)) report(node, 'familyCircle', familyGraph, familyMembers, target);
     };
     return {
       ImportDeclaration: (node) => specifierNodes(node).length > 0 && check(node),

@@ -47,7 +47,7 @@ describe('layer boundaries in the lint config', () => {
   });
 });
 
-describe('runtime import cycles', () => {
+describe('import cycles', () => {
   const fixture = `${root}lint-rules/fixtures/cycle/src`;
   const cycleLint = new ESLint({
     cwd: root,
@@ -56,7 +56,7 @@ describe('runtime import cycles', () => {
     ignore: false,
   });
   const cycleErrors = async (name: string) => {
-    const path = `${fixture}/core/${name}`;
+    const path = `${fixture}/${name.includes('/') ? name : `core/${name}`}`;
     const [result] = await cycleLint.lintText(readFileSync(path, 'utf8'), { filePath: path });
     return result.messages.filter((message) => message.ruleId === 'layers/no-cycle').map((message) => message.message);
   };
@@ -70,7 +70,16 @@ describe('runtime import cycles', () => {
     ]);
   });
 
-  it('leaves a circle closed only by a type import alone, as the build erases it', async () => {
+  it('leaves a circle closed only by a type import alone outside a family, as the build erases it', async () => {
     expect(await cycleErrors('third.ts')).toEqual([]);
+  });
+
+  it('refuses a circle inside one family even when only a type import closes it', async () => {
+    expect(await cycleErrors('screens/Demo/step.ts')).toEqual([
+      'Import circle inside a family: screens/Demo/step.ts -> screens/Demo/stepper.ts -> screens/Demo/step.ts; move what they share into a module below both, types included.',
+    ]);
+    expect(await cycleErrors('screens/Demo/stepper.ts')).toEqual([
+      'Import circle inside a family: screens/Demo/stepper.ts -> screens/Demo/step.ts -> screens/Demo/stepper.ts; move what they share into a module below both, types included.',
+    ]);
   });
 });

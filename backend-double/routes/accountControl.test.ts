@@ -55,7 +55,13 @@ describe('wallet reads and the account controls of the double', () => {
     });
     expect(await get('/user/tags', token)).toEqual([{ code: 'ICO', value: 'ALFA' }]);
     expect(await get('/user/getOutControlStatus', token)).toMatchObject({ manualControl: true });
+    expect((await control('/users/trader', { secondFactor: 'sms' })).status).toBe(200);
+    expect(double.context.state.users.find((user) => user.login === 'trader')).toMatchObject({
+      secondFactor: 'sms',
+      isPhoneVerified: false,
+    });
     expect((await control('/users/trader', { userStatus: 'sleepy' })).status).toBe(400);
+    expect((await control('/users/trader', { secondFactor: 'pigeon' })).status).toBe(400);
     expect((await control('/users/nobody', {})).status).toBe(404);
   });
 

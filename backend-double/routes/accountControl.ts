@@ -8,11 +8,13 @@ import { CONTROL_PREFIX } from './control';
 
 const USER_STATUSES = new Set(['active', 'partlyBlocked', 'temporarilyBlocked', 'blocked']);
 const USER_TYPES = new Set(['regular', 'entity', 'entityVip', 'legal']);
+const CHANNELS = new Set(['email', 'sms', 'google']);
 
 /** Changes the account fields that screens branch on; a verification state may be given by its key alone. */
 function applyUserSettings(user: DoubleUser, body: Record<string, unknown>): string | undefined {
-  const { userState, userStatus, userType, tags, phone, phoneVerified, outControl } = body;
+  const { userState, userStatus, userType, tags, phone, phoneVerified, outControl, secondFactor } = body;
   if (userStatus !== undefined && !USER_STATUSES.has(String(userStatus))) return 'Unknown userStatus';
+  if (secondFactor !== undefined && !CHANNELS.has(String(secondFactor))) return 'Unknown secondFactor';
   if (userType !== undefined && !USER_TYPES.has(String(userType))) return 'Unknown userType';
   if (typeof userState === 'string') user.userState = { [userState]: {} };
   else if (userState && typeof userState === 'object') user.userState = userState as Record<string, unknown>;
@@ -23,6 +25,8 @@ function applyUserSettings(user: DoubleUser, body: Record<string, unknown>): str
   else if (phone === null) user.phoneNumber = undefined;
   if (typeof phoneVerified === 'boolean') user.isPhoneVerified = phoneVerified;
   if (outControl && typeof outControl === 'object') Object.assign(user.outControl, outControl);
+  // The channel in force only; what the account has bound (phone, authenticator) stays as it is.
+  if (secondFactor !== undefined) user.secondFactor = secondFactor as DoubleUser['secondFactor'];
   return undefined;
 }
 

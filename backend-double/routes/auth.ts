@@ -239,8 +239,10 @@ export function authRoutes(router: Router, context: DoubleContext): void {
   router.post(
     `${API}/auth/2fa`,
     authorized(context, ({ query }, { user }) => {
-      if (!codeMatches(user, query.get('code'))) return invalidCode();
+      // The authenticator's codes are the double's fixed code, as every code of this user is.
+      if (!user.googleKeyIssued || !codeMatches(user, query.get('code'))) return invalidCode();
       user.googleBound = true;
+      delete user.googleKeyIssued;
       return json({});
     }),
   );

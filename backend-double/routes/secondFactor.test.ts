@@ -24,12 +24,16 @@ describe('the second-factor family on the double', () => {
     expect((await call('GET', '/user/notificationEngines', tokenOf(login))).data).toEqual(engines);
   });
 
-  it('takes the authenticator as the channel only once a key was handed out, and lists it from then on', async () => {
+  it('takes the authenticator as the channel only once a handed-out key was confirmed by its code', async () => {
     const token = tokenOf('demo');
-    expect((await call('PUT', '/user/changeNotificationEngine/google', token)).status).toBe(400);
+    expect((await call('POST', '/auth/2fa?code=123456', token, {})).data).toMatchObject({ code: 1000 });
     expect((await call('GET', '/auth/2fa/000000', token)).data).toMatchObject({ code: 1000 });
     const key = await call('GET', '/auth/2fa/123456', token);
     expect(key.data).toEqual([expect.any(String), expect.stringContaining('otpauth://totp/')]);
+    expect((await call('PUT', '/user/changeNotificationEngine/google', token)).status).toBe(400);
+    expect((await call('POST', '/auth/2fa?code=000000', token, {})).data).toMatchObject({ code: 1000 });
+    expect((await call('PUT', '/user/changeNotificationEngine/google', token)).status).toBe(400);
+    expect((await call('POST', '/auth/2fa?code=123456', token, {})).status).toBe(200);
     expect((await call('PUT', '/user/changeNotificationEngine/google', token)).status).toBe(200);
     expect((await call('GET', '/auth/user', token)).data).toMatchObject({ preferableNotification: { google: true } });
     expect((await call('GET', '/user/notificationEngines', token)).data).toContainEqual({ google: true });
@@ -54,6 +58,19 @@ describe('the second-factor family on the double', () => {
       code: 1000,
     });
     expect((await call('PUT', '/user/phone', token, { phone: '375330001122', otp: '123456' })).status).toBe(200);
-    expect((await call('PUT', '/user/phone', token, { phone: '375330001122' })).status).toBe(429);
+    expect((await call('PUT', '/user/phone', token, { phone: '375330001122', otp: '123456' })).status).toBe(429);
+  });
+
+  it.each([
+    ['sms', undefined, 1000],
+    ['sms', '000000', 1000],
+    ['sms', '123456', undefined],
+    ['email', undefined, undefined],
+    ['email', '000000', 1000],
+  ])('replaces the number of an account on %s sent with the code %s: refused with %s', async (channel, otp, code) => {
+    double.context.state.users.find((user) => user.login === 'demo')!.secondFactor = channel as 'sms' | 'email';
+    const answer = await call('PUT', '/user/phone', tokenOf('demo'), { phone: '375330009988', otp });
+    if (code) expect(answer.data).toMatchObject({ code });
+    else expect(answer.status).toBe(200);
   });
 });

@@ -149,7 +149,8 @@ export function userRoutes(router: Router, context: DoubleContext): void {
     authorized(context, (request, { user }) => {
       const { phone, otp } = bodyOf(request) as { phone?: string; otp?: string };
       if (!phone || !PHONE.test(phone)) return fieldErrors('phone');
-      if (otp !== undefined && !codeMatches(user, otp)) return invalidCode();
+      // The number the SMS channel sends its codes to is replaced only with a code of that channel.
+      if ((otp !== undefined || user.secondFactor === 'sms') && !codeMatches(user, otp)) return invalidCode();
       if (!mayResend(user, `phone:${phone}`)) return tooSoon();
       user.pendingPhone = phone;
       return json({});
@@ -358,10 +359,8 @@ export function userRoutes(router: Router, context: DoubleContext): void {
       const engine = params.engine as SecondFactor;
       if (!CHANNELS.includes(engine)) return error(400, 504, 'Incorrect data type');
       if (engine === 'sms' && !user.isPhoneVerified) return error(400, 5003, 'Phone number is not verified');
-      if (engine === 'google' && !user.googleBound && !user.googleKeyIssued) {
-        return error(400, 504, 'No authenticator is connected');
-      }
-      if (engine === 'google') user.googleBound = true;
+      // An authenticator is the channel only once its key was confirmed with a code it made.
+      if (engine === 'google' && !user.googleBound) return error(400, 504, 'No authenticator is connected');
       user.secondFactor = engine;
       return json({});
     }),

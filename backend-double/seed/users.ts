@@ -32,7 +32,7 @@ export interface DoubleUser {
   secondFactor?: SecondFactor;
   /** An authenticator app has been connected to the account (its key was confirmed) at some time. */
   googleBound?: boolean;
-  /** A secret key was handed out, so the authenticator may now be chosen as the channel. */
+  /** A secret key was handed out and waits for the authenticator's code that connects it. */
   googleKeyIssued?: boolean;
   /** The one-time code the double accepts for this user. */
   otp: string;

@@ -2,8 +2,8 @@
 // test steps (a name, then a city) and the in-progress row, as the stepper walks the real step list.
 // The test hands in a session.
 import { VerificationStep } from '@/core/utils/enums';
-import type { VerificationStepDefinition } from '@/screens/Verification/steps/stepTable';
-import type { VerificationFormValues } from '@/screens/Verification/stepper/formValues';
+import type { VerificationStepDefinition } from '@/screens/Verification/engine/stepDefinition';
+import type { VerificationFormValues } from '@/screens/Verification/engine/formValues';
 import { VerificationScreen } from '@/screens/Verification/stepper/VerificationScreen';
 import { renderAppWith } from './appPage';
 import { PlainField } from './verificationStandIns';

@@ -1,8 +1,9 @@
 // A page for the browser tests only: as the documents page, with the document scanner switched on. The
 // scanner is off in this edition; the switches are the run's copies, so the page turns them on before
 // anything renders and builds its table with the scanner rows.
-import { buildVerificationSteps, STEP_SWITCHES } from '@/screens/Verification/steps/stepTable';
-import { STEPPER_SWITCHES } from '@/screens/Verification/stepper/stepperSwitches';
+import { STEP_SWITCHES } from '@/screens/Verification/engine/stepDefinition';
+import { buildVerificationSteps } from '@/screens/Verification/stepper/stepTable';
+import { STEPPER_SWITCHES } from '@/screens/Verification/engine/stepperSwitches';
 import { VerificationScreen } from '@/screens/Verification/stepper/VerificationScreen';
 import { renderAppWith } from './appPage';
 import { withCountryStandIn } from './verificationStandIns';

@@ -2,8 +2,8 @@
 import TextField from '@mui/material/TextField';
 import { useField } from 'formik';
 import { VerificationStep } from '@/core/utils/enums';
-import type { VerificationStepDefinition } from '@/screens/Verification/steps/stepTable';
-import type { VerificationFormValues } from '@/screens/Verification/stepper/formValues';
+import type { VerificationStepDefinition } from '@/screens/Verification/engine/stepDefinition';
+import type { VerificationFormValues } from '@/screens/Verification/engine/formValues';
 
 export function PlainField({ name, label }: { name: keyof VerificationFormValues; label: string }) {
   const [field] = useField<string>(name);

@@ -18,6 +18,26 @@ export async function setDoubleFaults(faults: object): Promise<void> {
   });
 }
 
+/** Sets the fields of a login that its verification and gates read (`userState`, `tags`, `phone`, ...). */
+export async function setDoubleUser(login: string, fields: object): Promise<void> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double/users/${encodeURIComponent(login)}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  if (!answer.ok) throw new Error(`The double refused the fields of ${login}`);
+}
+
+/** Scripts the next answers of an identity-provider endpoint (`init`, `authorize`, ...): `[{ status?, body? }]`. */
+export async function scriptKyc(endpoint: string, answers: { status?: number; body?: unknown }[]): Promise<void> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double/kyc/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint, answers }),
+  });
+  if (!answer.ok) throw new Error(`The double refused the script of ${endpoint}`);
+}
+
 /** Waits until the double has received a request that matches. */
 export async function waitForRequest(
   predicate: (request: LoggedRequest) => boolean,
@@ -48,3 +68,43 @@ export async function loginToken(login: string, password: string): Promise<strin
   const { token } = (await answer.json()) as { token: string };
   return token;
 }
+
+/** A session of the account that has passed its code. */
+export async function passedToken(login: string, password: string, code: string): Promise<string> {
+  const token = await loginToken(login, password);
+  await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/checkOtp/${code}`, { headers: { authorization: `Bearer ${token}` } });
+  return token;
+}
+
+/** The double's record of the account, read with a session that has passed its code. */
+export async function accountOf(login: string, password: string, code: string): Promise<Record<string, unknown>> {
+  const headers = { authorization: `Bearer ${await passedToken(login, password, code)}` };
+  const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/auth/user`, { headers });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** Posts to one of the double's control routes ("/deposits", "/transfers/7/status") and gives its answer. */
+export async function doubleControl(path: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(`${E2E_DOUBLE_URL}/__double${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+/** Holds the double's own pushes back, so that only the frames a test sends reach the page. */
+export const holdPushes = () =>
+  fetch(`${E2E_DOUBLE_URL}/__double/socket`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pushIntervalMs: 3_600_000 }),
+  });
+
+/** Pushes one frame to every open channel connection. */
+export const pushFrame = (frame: object) =>
+  fetch(`${E2E_DOUBLE_URL}/__double/socket/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ frame }),
+  });

@@ -44,13 +44,36 @@ export function createWebAppEvents(page: Document | undefined = globalThis.docum
       };
       return async () => channel.close();
     },
+    // A page opened in a new tab hides this one; one opened in a window of its own only takes the
+    // focus. Either way coming back counts once.
     async addResumeListener(handler) {
       if (!page) return nothingToRemove;
+      const view = page.defaultView;
+      let away = false;
+      const leave = () => {
+        away = true;
+      };
       const onChange = () => {
-        if (page.visibilityState === 'visible') handler();
+        if (page.visibilityState !== 'visible') {
+          away = true;
+          return;
+        }
+        away = false;
+        handler();
+      };
+      const onFocus = () => {
+        if (!away) return;
+        away = false;
+        handler();
       };
       page.addEventListener('visibilitychange', onChange);
-      return async () => page.removeEventListener('visibilitychange', onChange);
+      view?.addEventListener('blur', leave);
+      view?.addEventListener('focus', onFocus);
+      return async () => {
+        page.removeEventListener('visibilitychange', onChange);
+        view?.removeEventListener('blur', leave);
+        view?.removeEventListener('focus', onFocus);
+      };
     },
   };
 }

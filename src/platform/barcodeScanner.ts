@@ -4,6 +4,8 @@ import { choosePlatformImplementation } from './platform';
 export interface ScanRequest {
   /** The line shown while the camera looks for a code. */
   prompt?: string;
+  /** The accessible name of the browser layer's close button, in the interface language. */
+  closeLabel?: string;
   /** Sound a beep on success (web: never). */
   beepOnSuccess?: boolean;
   /** Show the read text before handing it over (web: never). */
@@ -114,7 +116,7 @@ export function createWebBarcodeScanner({
       const close = page.createElement('button');
       close.type = 'button';
       close.textContent = '×';
-      close.setAttribute('aria-label', 'close');
+      if (request.closeLabel) close.setAttribute('aria-label', request.closeLabel);
       Object.assign(close.style, { position: 'absolute', top: '16px', right: '16px', fontSize: '32px' });
       overlay.append(prompt, video, close);
       page.body.appendChild(overlay);

@@ -37,6 +37,21 @@ describe('web stand-ins of the native facilities', () => {
     expect(resumed).toHaveBeenCalledTimes(1);
   });
 
+  it('app events: coming back to a window that lost the focus counts once, a focus without leaving not at all', async () => {
+    const resumed = vi.fn();
+    const remove = await createWebAppEvents(document).addResumeListener(resumed);
+    window.dispatchEvent(new Event('focus'));
+    expect(resumed).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    window.dispatchEvent(new Event('focus'));
+    expect(resumed).toHaveBeenCalledTimes(1);
+    await remove();
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    expect(resumed).toHaveBeenCalledTimes(1);
+  });
+
   it('toast: the text as text, one at a time, gone after the short duration', async () => {
     vi.useFakeTimers();
     const toast = createWebToast(document);

@@ -69,10 +69,11 @@ describe('lookups', () => {
     expect(i18n.t('currencies.NOPE', { defaultValue: '' })).toBe('');
   });
 
-  it('follows a language change at once', async () => {
+  it("follows a language change at once, the page's own language with it", async () => {
     await i18n.changeLanguage('ru');
     expect(i18n.t('layout.back')).toBe('Назад');
     expect(i18n.t('languagePopup.en')).toBe('English');
+    expect(document.documentElement.lang).toBe('ru');
   });
 
   it('never shows raw keys in Kyrgyz, which has no texts of its own', async () => {

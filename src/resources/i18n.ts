@@ -81,7 +81,9 @@ void i18n
   });
 
 // A language whose first texts came before the whole was wanted gets the rest when switched back to.
-i18n.on('languageChanged', () => {
+// The page says its language too, so the browser's own controls (a date field) speak it.
+i18n.on('languageChanged', (language: string) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
   if (wantWhole) void completeDictionary().catch(() => undefined);
 });
 

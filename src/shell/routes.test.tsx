@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { allowConsole } from '@/test/console';
 import { renderAppRoutes, withAppLayoutStubs } from '@/test/renderAppRoutes';
 import type { RouteObject } from 'react-router';
 import { screenFamilies } from './families';
@@ -18,11 +19,27 @@ describe('a path without a screen', () => {
     expect(await screen.findByText('Create your PIN-code')).toBeInTheDocument();
   });
 
-  it('shows the crash notice to a session with a PIN, and names the path only in the console', () => {
-    const { router } = renderAppRoutes(appRoutes, '/no-such-screen', { session: { token: 'session' }, isPinSet: true });
-    expect(router.state.location.pathname).toBe('/no-such-screen');
-    expect(screen.getByText('Application has crashed. Please restart the app')).toBeInTheDocument();
-    expect(console.warn).toHaveBeenCalledWith('No screen at /no-such-screen');
+  it.each([
+    ['/no-such-screen', '/home'],
+    ['/profile/no-such-screen', '/profile'],
+    ['/profile/security/no-such-screen', '/profile'],
+  ])('%s leads a session with a PIN on to %s, never to the crash notice', async (path, target) => {
+    const { router } = renderAppRoutes(appRoutes, path, { session: { token: 'session' }, isPinSet: true });
+    await waitFor(() => expect(router.state.location.pathname).toBe(target), { timeout: 15_000 });
+    expect(screen.queryByText('Application has crashed. Please restart the app')).toBeNull();
+  });
+
+  it.each([
+    ['/orders', []],
+    ['/deposit', []],
+    ['/staking', ['Staking']],
+  ])('%s of the route table says its section is under development and leads home', async (path, titles) => {
+    const { router } = renderAppRoutes(appRoutes, path, { session: { token: 'session' }, isPinSet: true });
+    expect(await screen.findByText('This section is under development and will be available soon.')).toBeVisible();
+    expect(screen.getByText('Under development')).toBeVisible();
+    expect(screen.queryAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual(titles);
+    screen.getByRole('button', { name: 'Go to the home screen' }).click();
+    await waitFor(() => expect(router.state.location.pathname).toBe('/home'), { timeout: 15_000 });
   });
 });
 
@@ -51,6 +68,9 @@ describe('a lazily loaded family', () => {
   });
 
   it('shows the crash notice for a path its module does not serve', async () => {
+    // The router reports the error it hands to the crash notice.
+    allowConsole('warn', 'The Wallets family has no screen at /wallets');
+    allowConsole('error', 'The Wallets family has no screen at /wallets');
     const broken = { ...family, load: async () => ({ routes: {} }) };
     renderAppRoutes(routesWith(familyRoutes(broken)), '/wallets', { session: { token: 'session' }, isPinSet: true });
     expect(await screen.findByText('Application has crashed. Please restart the app')).toBeInTheDocument();

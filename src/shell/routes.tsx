@@ -1,13 +1,13 @@
-import { Outlet, createBrowserRouter, type RouteObject } from 'react-router';
+import { Navigate, Outlet, createBrowserRouter, type RouteObject } from 'react-router';
 import { completeDictionary } from '@/resources/i18n';
 import { StartScreen } from '@/screens/Access/start/StartScreen';
 import { screenFamilies, type ScreenFamily } from './families';
 import { AppLayout } from './layout/AppLayout';
 import { AppLoader } from '@/ui/loaders/AppLoader';
 import { LaunchRedirect } from './LaunchRedirect';
-import { NoScreen } from '@/ui/crash/NoScreen';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RouteErrorElement } from './RouteErrorElement';
+import { SectionInDevelopment } from './SectionInDevelopment';
 import { ROUTES } from '@/core/routing/paths';
 
 /** A screen route behind the guard; a nested router under it is guarded with it. */
@@ -36,7 +36,12 @@ const screenRoutes: RouteObject[] = [
   // The start screen comes with the app: a first launch shows it before anything else.
   guardedRoute({ path: ROUTES.START, element: <StartScreen /> }),
   ...screenFamilies.flatMap(familyRoutes),
-  guardedRoute({ path: '*', element: <NoScreen /> }),
+  // Paths of the route table whose sections this build does not have.
+  guardedRoute({ path: ROUTES.ORDERS, element: <SectionInDevelopment /> }),
+  guardedRoute({ path: ROUTES.DEPOSIT, element: <SectionInDevelopment /> }),
+  guardedRoute({ path: ROUTES.STAKING, element: <SectionInDevelopment titleKey="staking.header" /> }),
+  // A mistyped link leads home (through the guard, so a signed-out start still logs in first).
+  guardedRoute({ path: '*', element: <Navigate to={ROUTES.HOME} replace /> }),
 ];
 
 /**

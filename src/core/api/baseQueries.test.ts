@@ -133,7 +133,9 @@ describe('addresses and bodies', () => {
 
   it('sends objects as JSON and keeps a body with its own content type as given', async () => {
     const store = storeWithSession();
-    await store.dispatch(mainProbe.endpoints.mainWrite.initiate({ url: '/echo', method: 'POST', body: { a: 1 } }));
+    await store.dispatch(
+      mainProbe.endpoints.mainWrite.initiate({ url: '/echo', method: 'POST', body: { a: 1, amount: 1e-7 } }),
+    );
     await store.dispatch(
       mainProbe.endpoints.mainWrite.initiate({
         url: '/echo',
@@ -142,7 +144,11 @@ describe('addresses and bodies', () => {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
       }),
     );
-    expect(seen[0]).toMatchObject({ body: '{"a":1}', headers: { 'content-type': 'application/json' } });
+    // An amount never leaves in exponent form.
+    expect(seen[0]).toMatchObject({
+      body: '{"a":1,"amount":0.0000001}',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(seen[1]).toMatchObject({
       body: 'old=1&new=2',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },

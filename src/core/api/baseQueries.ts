@@ -10,7 +10,10 @@ import { logout } from '../store/appActions';
 import { emitWarning } from '../store/notificationSlice';
 import type { AppState } from '../store/types';
 import { getParamAc0, getParamAc1 } from '@/security/antiFraud/DrovikAntiFraud';
+import { isJsonBody, plainJson } from './plainJson';
 import { appendQuery, joinUrl, originOf, type QueryParams } from './url';
+
+const isJsonType = (headers: Headers) => /(^|\/|\+)json\b/i.test(headers.get('content-type') ?? '');
 
 /** A request as endpoint families describe it: a path, or a path with method, query, body, headers. */
 export type RequestArgs = string | (Omit<FetchArgs, 'params'> & { params?: QueryParams });
@@ -86,7 +89,11 @@ function createAccess({ baseUrl, notInitializedMessage, authorized }: AccessOpti
       for (const [name, value] of Object.entries(authorizationHeaders(state, api.endpoint))) headers.set(name, value);
     }
 
-    const result = await transport({ ...request, url, params: undefined, headers }, api, extraOptions);
+    // A JSON body is written here, so that no amount in it leaves in exponent form.
+    const jsonBody = isJsonBody(request.body) && (!headers.has('content-type') || isJsonType(headers));
+    if (jsonBody) headers.set('content-type', 'application/json');
+    const body = jsonBody ? plainJson(request.body) : request.body;
+    const result = await transport({ ...request, url, params: undefined, headers, body }, api, extraOptions);
     // No answer arrived, which callers and the error display know as a fetch failure.
     if (result.error?.status === 'TIMEOUT_ERROR') {
       result.error = { status: 'FETCH_ERROR', error: REQUEST_TIMEOUT_MESSAGE };

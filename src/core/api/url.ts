@@ -1,3 +1,5 @@
+import { plainNumberText } from '../utils/amountInput';
+
 const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
 
 export const isAbsoluteUrl = (path: string) => ABSOLUTE_URL.test(path);
@@ -11,11 +13,15 @@ export function joinUrl(base: string, path: string): string {
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
-/** Encodes the parameters that have a value; an absent or null value is left out. */
+/**
+ * Encodes the parameters that have a value; an absent or null value is left out. A number is written
+ * in plain decimals, never in exponent form ("0.0000001", not "1e-7").
+ */
 export function toQueryString(params: QueryParams | undefined): string {
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(params ?? {})) {
-    if (value !== undefined && value !== null) search.append(key, String(value));
+    if (value === undefined || value === null) continue;
+    search.append(key, typeof value === 'number' ? plainNumberText(value) : String(value));
   }
   return search.toString();
 }

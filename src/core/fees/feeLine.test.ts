@@ -62,6 +62,16 @@ describe('computeFeeLine', () => {
       { amount: '12345', locale: 'ru', rules: [rule({ model: 'fix', inFee: 0.5 })] },
       { finalAmount: '12344,50', fee: '0,50' },
     ],
+    [
+      'a Russian percentage with its comma, and a zero one still left out',
+      { locale: 'ru', rules: [rule({ model: 'percent', inFeePercent: 1.5 })] },
+      { finalAmount: '98,50', fee: '1,5%' },
+    ],
+    [
+      'a Russian fixed part with a zero percentage',
+      { locale: 'ru', rules: [rule({ model: 'sum', inFee: 1, inFeePercent: 0 })] },
+      { finalAmount: '99,00', fee: '1,00' },
+    ],
   ] as const)('%s', (_name, input, expected) => {
     const { finalAmount, fee } = line(input as Partial<FeeLineInput>);
     expect({ finalAmount, fee }).toEqual(expected);

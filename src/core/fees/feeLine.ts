@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { parseAmount } from '../utils/amountInput';
-import { formatNumber } from '../utils/numbers';
+import { formatNumber, localizeFigure } from '../utils/numbers';
 import { capModelFee, createFeeModel, selectFeeRange, type FeeModelDirection, type ForcedFeeModel } from './feeModels';
 import type { Fee } from './transferFees';
 import type { FeeRule } from './types';
@@ -43,7 +43,7 @@ const typedOnly = (amount: FeeLineInput['amount']): FeeLineParts => ({ finalAmou
 /** The fee as a sentence writes it: "1.50 + 2%", "1.50" (a zero percentage left out), "2%". */
 export function feeText(fixFee: string | undefined, feePercent: string | undefined): string | undefined {
   if (fixFee !== undefined && feePercent !== undefined) {
-    return Number(feePercent) !== 0 ? `${fixFee} + ${feePercent}%` : fixFee;
+    return Number(feePercent.replace(',', '.')) !== 0 ? `${fixFee} + ${feePercent}%` : fixFee;
   }
   if (fixFee !== undefined) return fixFee;
   if (feePercent !== undefined) return `${feePercent}%`;
@@ -80,7 +80,8 @@ export function computeFeeLine(input: FeeLineInput): FeeLineParts {
       : info.fixFee === undefined
         ? undefined
         : formatLineAmount(Number(info.fixFee), scale, locale);
-    const feePercent = capped ? undefined : info.feePercent;
+    // The percentage goes into sentences ("Fee: 1,5%" in Russian) as the language writes figures.
+    const feePercent = capped || info.feePercent === undefined ? undefined : localizeFigure(info.feePercent, locale);
     return { finalAmount, fixFee, feePercent, fee: feeText(fixFee, feePercent) };
   } catch (failure) {
     console.warn(failure);

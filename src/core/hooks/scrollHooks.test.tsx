@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useScrollProgress } from './pageHooks';
+import { useNextPageOnScroll, useScrollProgress } from './pageHooks';
 import { useInfiniteScroll } from './useInfiniteScroll';
 import { useDecimalPrecision } from './decimalHooks';
 import { useDebouncedValue } from './valueHooks';
@@ -44,6 +44,25 @@ describe('useInfiniteScroll', () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('asks a page that failed again only on the next gesture, however the list moves meanwhile', async () => {
+    const { element, scrollTo } = list();
+    const loadMore = vi.fn(async () => false);
+    const { rerender } = renderHook(
+      ({ abortEarly }) => useInfiniteScroll({ listRef: { current: element }, loadMore, abortEarly }),
+      { initialProps: { abortEarly: false } },
+    );
+    scrollTo(800);
+    await act(async () => {});
+    // The spinner of the fetch comes and goes, which replaces the listener and reflows the list.
+    rerender({ abortEarly: true });
+    rerender({ abortEarly: false });
+    scrollTo(790);
+    expect(loadMore).toHaveBeenCalledOnce();
+    fireEvent.touchStart(element);
+    scrollTo(800);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing while the caller holds it back, however close the end is', () => {
     const { element, scrollTo } = list();
     const loadMore = vi.fn();
@@ -58,6 +77,49 @@ describe('useInfiniteScroll', () => {
     rerender({ abortEarly: false });
     scrollTo(800);
     expect(loadMore).toHaveBeenCalledOnce();
+  });
+});
+
+describe('useNextPageOnScroll', () => {
+  it('asks a failed page again only after the user starts a new gesture, once, and at once on a new list', async () => {
+    const { element, scrollTo } = list();
+    let fail = () => {};
+    const loadNext = vi.fn(() => new Promise<boolean>((resolve) => (fail = () => resolve(false))));
+    const { rerender } = renderHook(({ resetKey }) => useNextPageOnScroll(element, loadNext, { resetKey }), {
+      initialProps: { resetKey: 1 },
+    });
+    scrollTo(650);
+    expect(loadNext).not.toHaveBeenCalled();
+    scrollTo(790);
+    expect(loadNext).toHaveBeenCalledOnce();
+    await act(async () => fail());
+
+    // What follows the failure without the user (re-renders, a reflow scrolling down) asks nothing.
+    rerender({ resetKey: 1 });
+    scrollTo(795);
+    expect(loadNext).toHaveBeenCalledOnce();
+
+    fireEvent.wheel(element);
+    scrollTo(700);
+    scrollTo(798);
+    scrollTo(799);
+    expect(loadNext).toHaveBeenCalledTimes(2);
+    await act(async () => fail());
+
+    // A new list's end asks, though its reading equals the last one of the list before.
+    rerender({ resetKey: 2 });
+    scrollTo(0);
+    scrollTo(799);
+    expect(loadNext).toHaveBeenCalledTimes(3);
+  });
+
+  it('never asks while the user scrolls up', () => {
+    const { element, scrollTo } = list();
+    const loadNext = vi.fn();
+    renderHook(() => useNextPageOnScroll(element, loadNext));
+    scrollTo(800);
+    scrollTo(790);
+    expect(loadNext).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,43 +1,55 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { createPageGate, watchScrollGestures } from './pageGate';
 
 /** How close to its end, in pixels, a list asks for its next page. */
 export const INFINITE_SCROLL_OFFSET_PX = 150;
 
 export interface InfiniteScrollOptions {
   listRef: RefObject<HTMLElement | null>;
-  /** Asks for the next page; a returned promise holds further asks until it settles. */
+  /**
+   * Asks for the next page; a returned promise holds further asks until it settles, and a page that
+   * failed (the promise settles to `false` or rejects) is asked again only on the user's next gesture.
+   */
   loadMore: () => unknown;
   /** Set while a page is being fetched and when there is no next page. */
   abortEarly?: boolean;
+  /** Changes when the list starts over from its first page. */
+  resetKey?: unknown;
 }
 
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
-
 /**
- * Loads the next page when the list is scrolled to within 150 px of its end. One ask at a time: the
- * scroll events that follow an ask (the jump to the end among them) never ask for the same page again
- * before the caller has taken it up or the ask has settled.
+ * Loads the next page when the list is scrolled to within 150 px of its end, then jumps to the end.
+ * One ask at a time, and a failed page once per gesture (see `createPageGate`): the jump to the end
+ * and the reflow after a failure are no gestures, so they never ask again.
  */
-export function useInfiniteScroll({ listRef, loadMore, abortEarly }: InfiniteScrollOptions): void {
+export function useInfiniteScroll({ listRef, loadMore, abortEarly, resetKey }: InfiniteScrollOptions): void {
+  // One gate for the list's life: its state outlives the listeners, which are replaced as arguments change.
+  const [gate] = useState(createPageGate);
+  const list = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    gate.rearm();
+  }, [gate, resetKey]);
+
   useEffect(() => {
     const element = listRef.current;
-    if (abortEarly || !element) return;
-    let asking = false;
+    if (!element) return;
+    // Another element is another list.
+    if (list.current !== element) {
+      if (list.current) gate.rearm();
+      list.current = element;
+    }
+    const stopWatching = watchScrollGestures(element, () => gate.gestureStarted());
+    if (abortEarly) return stopWatching;
     const onScroll = () => {
-      if (asking) return;
       if (element.scrollTop + element.clientHeight < element.scrollHeight - INFINITE_SCROLL_OFFSET_PX) return;
-      asking = true;
-      const asked = loadMore();
-      element.scrollTo({ top: element.scrollHeight, behavior: 'instant' });
-      if (isThenable(asked)) {
-        const release = () => {
-          asking = false;
-        };
-        asked.then(release, release);
-      }
+      const asked = gate.reachedEnd(loadMore);
+      if (asked) element.scrollTo({ top: element.scrollHeight, behavior: 'instant' });
     };
     element.addEventListener('scroll', onScroll);
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [listRef, loadMore, abortEarly]);
+    return () => {
+      stopWatching();
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [gate, listRef, loadMore, abortEarly]);
 }

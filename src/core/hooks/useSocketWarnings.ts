@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { TIMEOUT_MESSAGE, type SocketListener } from '../socket/ReconnectingWebSocket';
+import { rereadAfterReopen } from '../socket/reopenRefresh';
 import { socketLogin, useInitializeSocketQuery } from '../socket/socketApi';
 import { socketHandle } from '../socket/socketHandle';
 import { emitWarning, resolveWarning } from '../store/notificationSlice';
@@ -33,6 +34,9 @@ export function useSocketWarnings(): void {
     builtFor.current = contour;
     void refetch();
   }, [isInitialized, contour, refetch]);
+
+  // Pushes sent while the channel was down are lost: what they keep current is read again.
+  useEffect(() => (isInitialized ? rereadAfterReopen(socketHandle, dispatch) : undefined), [isInitialized, dispatch]);
 
   useEffect(() => {
     if (!isInitialized) return;

@@ -50,3 +50,17 @@ export function useDebouncedState<T>(initial: T, delayMs = 300): [T, (value: T) 
   );
   return [value, setDebounced];
 }
+
+/**
+ * The answer of a query whose argument may change, shown only for its subject (a pair, a currency):
+ * the current argument's answer, or while it loads the last answer of the same subject (a refresh
+ * with a new window end keeps the list on screen), never another subject's.
+ */
+export function useSubjectAnswer<T>(currentData: T | undefined, subject: string): T | undefined {
+  const [kept, setKept] = useState<{ subject: string; data: T } | undefined>(undefined);
+  if (currentData !== undefined && (kept?.data !== currentData || kept.subject !== subject)) {
+    setKept({ subject, data: currentData });
+  }
+  if (currentData !== undefined) return currentData;
+  return kept?.subject === subject ? kept.data : undefined;
+}

@@ -14,6 +14,11 @@ describe('file sizes', () => {
     expect(formatFileSize(bytes, decimals)).toBe(expected);
   });
 
+  it("names the units in the language's own words", () => {
+    const units = ['байт', 'КБ', 'МБ', 'ГБ', 'ТБ', 'ПБ', 'ЭБ', 'ЗБ', 'ЙБ'];
+    expect([0, 45, 1536].map((bytes) => formatFileSize(bytes, 2, units))).toEqual(['0 байт', '45 байт', '1.5 КБ']);
+  });
+
   it('formats bytes with two decimals', () => {
     expect(formatBytes(1536)).toBe('1.5 KB');
   });

@@ -9,6 +9,7 @@ import {
   formatNumber,
   getCurrencySymbol,
   getZeroPlaceholder,
+  localizeFigure,
   padTwoDigits,
 } from './numbers';
 
@@ -154,5 +155,21 @@ describe('small formatters', () => {
     expect(formatLimitOrInfinity(1e-7)).toBe('0.0000001');
     expect(padTwoDigits(7)).toBe('07');
     expect(padTwoDigits(12)).toBe('12');
+  });
+});
+
+describe('localizeFigure', () => {
+  it.each([
+    [0.001, 'en', '0.001'],
+    [0.001, 'ru', '0,001'],
+    [1.5, 'ky', '1,5'],
+    [600000, 'ru', '600000'],
+    [1e-7, 'ru', '0,0000001'],
+    ['25.5', 'ru', '25,5'],
+    ['25.5', 'en', '25.5'],
+    ['∞', 'ru', '∞'],
+    [undefined, 'ru', ''],
+  ] as const)('writes %s in %s as %s', (value, language, text) => {
+    expect(localizeFigure(value, language)).toBe(text);
   });
 });

@@ -186,3 +186,20 @@ export function formatLimitOrInfinity(limit: number | null | undefined): string 
 }
 
 export const padTwoDigits = (value: number): string => (value > 9 ? String(value) : `0${value}`);
+
+/** The interface languages that write a decimal comma. */
+export function usesDecimalComma(language: string | undefined): boolean {
+  const base = language?.slice(0, 2).toLowerCase();
+  return base === 'ru' || base === 'ky';
+}
+
+/**
+ * A figure inside a sentence (a limit, a percentage, a typed amount): its plain text, never grouped
+ * and never in exponent form, with the decimal separator of the language. A text is taken as written
+ * with a point, and anything that is not a figure ("∞") comes back unchanged.
+ */
+export function localizeFigure(value: number | string | null | undefined, language: string | undefined): string {
+  if (value === null || value === undefined) return '';
+  const text = typeof value === 'number' && Number.isFinite(value) ? new Decimal(value).toFixed() : String(value);
+  return usesDecimalComma(language) ? text.replace('.', ',') : text;
+}

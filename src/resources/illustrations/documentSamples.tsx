@@ -11,9 +11,10 @@ const ACCENT = '#F7931A';
 const PALE = '#FDE9D1';
 const SKIN = '#F2C9A0';
 
+/** A sample beside the step's own text, which screen readers read instead. */
 function Sample({ label, height, children, ...props }: SampleProps & { label: string; height: number }) {
   return (
-    <svg viewBox={`0 0 342 ${height}`} width={342} height={height} role="img" aria-label={label} {...props}>
+    <svg viewBox={`0 0 342 ${height}`} width={342} height={height} aria-hidden data-picture={label} {...props}>
       <rect x={0} y={0} width={342} height={height} rx={12} fill={PALE} />
       {children}
     </svg>

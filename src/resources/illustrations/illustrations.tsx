@@ -11,9 +11,10 @@ const GREY = '#EAEAEA';
 const WHITE = '#FFFFFF';
 const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
+/** A picture beside its headline: screen readers read the headline, not the picture. */
 function Picture({ label, children, ...props }: PictureProps & { label: string }) {
   return (
-    <svg viewBox="0 0 250 264" width={250} height={264} role="img" aria-label={label} {...props}>
+    <svg viewBox="0 0 250 264" width={250} height={264} aria-hidden data-picture={label} {...props}>
       <ellipse cx={125} cy={244} rx={90} ry={10} fill={GREY} />
       {children}
     </svg>

@@ -75,8 +75,9 @@ export function MagnifyingGlassIllustration({ width, height }: ResultPictureProp
       viewBox="0 0 250 264"
       width={sizeOf(width, 250, false)}
       height={sizeOf(height, 264, false)}
-      role="img"
-      aria-label="magnifyingGlass"
+      // A picture beside its headline: screen readers read the headline, not the picture.
+      aria-hidden
+      data-picture="magnifyingGlass"
     >
       <defs>
         <clipPath id={lens}>
@@ -107,8 +108,9 @@ export function SuccessIllustration({ width, height }: ResultPictureProps) {
       viewBox="0 0 248 264"
       width={sizeOf(width, 248, true)}
       height={sizeOf(height, 264, true)}
-      role="img"
-      aria-label="success"
+      // A picture beside its headline: screen readers read the headline, not the picture.
+      aria-hidden
+      data-picture="success"
     >
       <defs>
         <InnerShadow id={shadow} />
@@ -165,8 +167,9 @@ export function RejectionIllustration({ width, height }: ResultPictureProps) {
       viewBox="0 0 248 264"
       width={sizeOf(width, 248, true)}
       height={sizeOf(height, 264, true)}
-      role="img"
-      aria-label="rejection"
+      // A picture beside its headline: screen readers read the headline, not the picture.
+      aria-hidden
+      data-picture="rejection"
     >
       <defs>
         <InnerShadow id={shadow} />

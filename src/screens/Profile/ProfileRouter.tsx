@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Route, Routes } from 'react-router';
+import { Navigate, Route, Routes } from 'react-router';
+import { ROUTES } from '@/core/routing/paths';
 import { NoScreen } from '@/ui/crash/NoScreen';
 import { NotificationConsentsScreen } from './consents/NotificationConsentsScreen';
 import { DocumentsScreen } from './documents/DocumentsScreen';
@@ -43,7 +44,8 @@ export function ProfileRouter() {
       {PROFILE_SUBPATHS.map((path) => (
         <Route key={path} path={path} element={SCREENS[path] ?? <NoScreen />} />
       ))}
-      <Route path="*" element={<NoScreen />} />
+      {/* A mistyped profile link leads to the profile menu. */}
+      <Route path="*" element={<Navigate to={ROUTES.PROFILE} replace />} />
     </Routes>
   );
 }

@@ -1202,6 +1202,7 @@ export const NO_TEXT_KEYS: readonly string[] = `
 /** Keys the app added beyond the catalogue, each with its reason. */
 export const APP_KEYS: Readonly<Record<string, string>> = {
   'photoUpload.readError': 'the upload field says so when the device cannot read the chosen file',
+  'photoUpload.sizeUnits': "the units of a file's size in the language, smallest first",
   'calendar.open': "the accessible name of a date field's calendar button",
   'shared.deleteFile': "the accessible name of an attached file's remove button",
   'resetPassword.noCodeChannel': 'a reset request whose answer names no channel for the reset code',
@@ -1213,9 +1214,33 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'verification.userTypeStep.header': 'the prolog step that asks whether the user is a person or a legal entity',
   'verification.userTypeStep.regular': "that step's choice of a person",
   'verification.userTypeStep.entity': "that step's choice of a legal entity",
+  'verification.idngoStep.standIn.header': "the heading of the vendor SDK's stand-in sheet in the demo and test builds",
+  'verification.idngoStep.standIn.Approved': "that sheet's answer Approved",
+  'verification.idngoStep.standIn.Pending': "that sheet's answer Pending",
+  'verification.idngoStep.standIn.Failed': "that sheet's answer Failed",
+  'verification.idngoStep.standIn.TemporarilyDeclined': "that sheet's answer TemporarilyDeclined",
+  'verification.idngoStep.standIn.FinallyRejected': "that sheet's answer FinallyRejected",
   'bankInfo.keys.paymentReferenceCode': 'the requisites row of the code the payment purpose must carry',
   'wallets.addressNotSaved': 'a crypto withdrawal that went out although saving its address as trusted failed',
   'wallets.withdrawalResultUnknown': 'a crypto withdrawal whose answer was lost, so it is not sent again blindly',
+  'wallets.addressSaveUnknown': 'a crypto withdrawal that went out while the answer about saving its address was lost',
+  'wallets.requisitesSaveUnknown':
+    'a bank withdrawal that went out while the answer about storing its details was lost',
+  'wallets.walletReadFailed': 'Withdraw pressed while the wallet could not be read, so its balance is not known',
+  'wallets.outControlStatusFailed': 'a card withdrawal that cannot tell whether the card must be verified first',
+  'wallets.readAgain': 'the button that reads again what could not be read (the wallet, the out-control status)',
+  'withdrawalSettings.createAddressUnknown': 'a new trusted address whose answer was lost, so it is not sent again',
+  'withdrawalSettings.createRequisitesUnknown':
+    'new stored bank details whose answer was lost, so they are not sent again',
+  'orderForm.orderResultUnknown': 'an order whose answer was lost, so it is not placed again blindly',
+  'exchange.popup.exchangeResultUnknown': 'an exchange whose answer was lost, so it is not sent again blindly',
+  'orderInfo.cancelResultUnknown': 'an order cancel whose answer was lost, so the open orders are checked first',
+  'layout.close': "the accessible name of a sheet's or menu's close cross",
+  'layout.loading': 'the accessible name of a loading indicator',
+  'exchange.swap': "the accessible name of the exchange's button that swaps the two currencies",
+  'transfer.SSIS.holder.FIO': "the accessible name of the SSIS account holder's name",
+  'transfer.SSIS.holder.Address': "the accessible name of the SSIS account holder's address",
+  'transfer.SSIS.holder.AddInfo': 'the accessible name of what else the SSIS service tells of the holder',
 };
 
 /** English texts that the screens quote for keys of the table, word for word, beyond the quotes of the table itself. */

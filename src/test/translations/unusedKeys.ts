@@ -80,8 +80,8 @@ export const UNUSED_KEYS: Readonly<Record<string, string>> = {
     'home.balance.fillUpWallet',
   ),
   ...group(
-    'texts of screens the app does not build: staking, the placeholder of a section under development, and its "coming soon" action',
-    'staking.header wip.header wip.text wip.goHome home.actions.notImplemented',
+    'the "coming soon" action of the home screen, whose staking tile this edition does not show',
+    'home.actions.notImplemented',
   ),
   ...group(
     'the export popup of the operations history, which no history screen opens (reports are the documents screen)',

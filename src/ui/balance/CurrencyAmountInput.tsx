@@ -65,7 +65,11 @@ export function CurrencyAmountInput({
   const { i18n } = useTranslation();
   const { name, value: currencyName, currencySelectProps } = currencySelectControlProps;
   const scale = currencies.find((currency) => currency.name === currencyName)?.scale;
-  const handleChange = createAmountInputHandler(onChange, { scale: scale ?? UNKNOWN_SCALE, locale: i18n.language });
+  const handleChange = createAmountInputHandler(onChange, {
+    scale: scale ?? UNKNOWN_SCALE,
+    locale: i18n.language,
+    value: inputRest.value as string | number | undefined,
+  });
   const handleBlur = (event: FocusEvent<HTMLInputElement>) => {
     const cleaned = cleanAmountOnBlur(event.target.value);
     if (cleaned !== event.target.value) event.target.value = cleaned;

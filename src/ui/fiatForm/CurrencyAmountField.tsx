@@ -49,7 +49,11 @@ export function CurrencyAmountField({
 }: CurrencyAmountFieldProps) {
   const { i18n } = useTranslation();
   const { scale } = useCurrencyScale(currencyName);
-  const handleChange = createAmountInputHandler(onChange, { scale: scale ?? UNKNOWN_SCALE, locale: i18n.language });
+  const handleChange = createAmountInputHandler(onChange, {
+    scale: scale ?? UNKNOWN_SCALE,
+    locale: i18n.language,
+    value: fieldProps.value,
+  });
   return (
     <Box>
       <AmountFieldHeader sx={{ mb: 0.5 }}>

@@ -1,5 +1,6 @@
 import Stack, { type StackProps } from '@mui/material/Stack';
 import { useTranslation } from 'react-i18next';
+import { localizeFigure } from '@/core/utils/numbers';
 import type { InOutLimit } from '@/core/fees/types';
 import { Text, type TextProps } from '../typography/Text';
 import { mergeSx } from '../sx';
@@ -37,7 +38,7 @@ export interface LimitRowsProps {
 
 /** The provider's daily and monthly caps of one direction; nothing when none is set. */
 export function LimitRows({ limit, direction, currencyName, compact = false, sx }: LimitRowsProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const rows = limitRows(limit, direction);
   if (rows.length === 0) return null;
   const textProps: Partial<TextProps> | undefined = compact ? { variant: 'caption1' } : undefined;
@@ -60,7 +61,7 @@ export function LimitRows({ limit, direction, currencyName, compact = false, sx 
         <LabelValueRow
           key={field}
           label={t(`transfer.SSIS.${field}`)}
-          value={isAmount ? `${value} ${currencyName}` : String(value)}
+          value={isAmount ? `${localizeFigure(value, i18n.language)} ${currencyName}` : String(value)}
           textProps={textProps}
           valueProps={valueProps}
         />

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { FormikProvider, getIn, type FormikProps } from 'formik';
-import type { ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import * as yup from 'yup';
 import { ROUTES } from '@/core/routing/paths';
 import { setUserPhone, setUserPhoneConfirmation } from '@/core/store/appActions';
 import { useAppDispatch } from '@/core/store/hooks';
-import { FieldErrors } from '../fieldErrors';
+import { FieldErrors, ValidationMessage } from '../fieldErrors';
 import { PhoneInput } from '../inputs/PhoneInput';
 import { Link } from '../links';
 import { PhoneConfirmationPopup } from '../phone/PhoneConfirmationPopup';
@@ -31,6 +31,16 @@ export const phoneConfirmationFields = () => ({
 
 export const PHONE_SETTINGS_PATH = `${ROUTES.PROFILE}/phone-number`;
 
+/** A refusal that names the number as a wrong field, shown under the field instead of as a snackbar. */
+function rejectsPhoneField(error: unknown): boolean {
+  const data = (error as { data?: { code?: unknown; errors?: unknown } } | undefined)?.data;
+  return (
+    data?.code === 1015 &&
+    Array.isArray(data.errors) &&
+    data.errors.some((entry) => (entry as { field?: unknown } | null)?.field === 'phone')
+  );
+}
+
 export interface PhoneConfirmationBlockProps<Values extends PhoneFormValues> {
   form: FormikProps<Values>;
   /** The family of its texts: label, placeholder, changeHint, toSettings, sendCode. */
@@ -50,8 +60,11 @@ export function PhoneConfirmationBlock<Values extends PhoneFormValues>({
   const dispatch = useAppDispatch();
   const confirmation = usePhoneConfirmation();
   const { phone, phoneConfirmation } = form.values;
+  // A number the server refused as a field (1015 naming "phone") is marked until it is changed.
+  const [rejectedPhone, setRejectedPhone] = useState<string>();
+  const rejected = rejectedPhone !== undefined && rejectedPhone === phone;
   const shown = (field: keyof PhoneFormValues) => Boolean(getIn(form.errors, field) && getIn(form.touched, field));
-  const phoneError = Boolean(getIn(form.errors, 'phone'));
+  const phoneError = Boolean(getIn(form.errors, 'phone')) || rejected;
 
   const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const value = event.target.value;
@@ -60,9 +73,11 @@ export function PhoneConfirmationBlock<Values extends PhoneFormValues>({
     void form.setFieldValue('phone', value);
   };
 
-  const sendCode = () => {
+  const sendCode = async () => {
     if (confirmation.isLoading) return;
-    void confirmation.requestCode(phone);
+    const sent = phone;
+    const outcome = await confirmation.requestCode(sent);
+    if (!outcome.accepted && rejectsPhoneField(outcome.error)) setRejectedPhone(sent);
   };
 
   const confirmed = () => {
@@ -84,13 +99,14 @@ export function PhoneConfirmationBlock<Values extends PhoneFormValues>({
               placeholder={t(`${keyPrefix}.placeholder`)}
               value={phone}
               checked={phoneConfirmation}
-              error={shown('phone') || shown('phoneConfirmation')}
+              error={shown('phone') || shown('phoneConfirmation') || rejected}
               onChange={handleChange}
               onBlur={form.handleBlur}
               inputProps={{ inputMode: 'numeric' }}
             />
           </FieldErrors>
         </FieldErrors>
+        {rejected ? <ValidationMessage messageKey="formikErrors.invalidData" sx={{ mt: -0.6 }} /> : null}
         <Box>
           {phoneConfirmation ? (
             <Text variant="caption1" color="secondary.default">
@@ -104,7 +120,7 @@ export function PhoneConfirmationBlock<Values extends PhoneFormValues>({
               component="button"
               type="button"
               disabled={confirmation.isLoading || phoneError || !phone}
-              onClick={sendCode}
+              onClick={() => void sendCode()}
             >
               {t(`${keyPrefix}.sendCode`)}
             </Link>
@@ -117,7 +133,7 @@ export function PhoneConfirmationBlock<Values extends PhoneFormValues>({
         fieldProps={{ name: 'phoneConfirmation' }}
         onPhoneConfirmed={confirmed}
       />
-      <ErrorSnackbar error={confirmation.error} />
+      <ErrorSnackbar error={rejectsPhoneField(confirmation.error) ? undefined : confirmation.error} />
     </FormikProvider>
   );
 }

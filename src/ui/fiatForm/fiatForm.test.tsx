@@ -179,14 +179,31 @@ describe('PhoneConfirmationBlock', () => {
     expect(screen.queryByText('Phone confirmation')).toBeNull();
   });
 
-  it('confirms an accepted number by its code and keeps it in the stored user', async () => {
+  it('marks a number the server refuses as a field until it is changed, without a snackbar', async () => {
     const store = harness.signedInStore('trader');
+    const user = userEvent.setup();
+    renderInRouter(<PhoneForm initial={{ phone: '3753311122334', phoneConfirmation: false }} />, { store });
+    Object.assign(harness.double.context.faults, {
+      failStatus: 400,
+      failPaths: ['/mobile/api/user/phone'],
+      failBody: { code: 1015, errors: [{ field: 'phone' }] },
+    });
+    await user.click(screen.getByRole('button', { name: 'Send code' }));
+    expect(await screen.findByText('Verify the validity of the inputted information', {}, SLOW)).toBeInTheDocument();
+    expect(screen.queryByText('Unknown error')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send code' })).toHaveAttribute('aria-disabled', 'true');
+    await user.type(screen.getByRole('textbox'), '5');
+    expect(screen.queryByText('Verify the validity of the inputted information')).toBeNull();
+  });
+
+  it('confirms an accepted number by its code and keeps it in the stored user', async () => {
+    const store = harness.signedInStore('unverified');
     const user = userEvent.setup();
     renderInRouter(<PhoneForm initial={{ phone: '', phoneConfirmation: false }} />, { store });
     await user.type(screen.getByRole('textbox'), '375331112233');
     await user.click(screen.getByRole('button', { name: 'Send code' }));
     expect(await screen.findByText('Phone confirmation', {}, SLOW)).toBeInTheDocument();
-    await user.keyboard('654321');
+    await user.keyboard('123456');
     await waitFor(() => expect(screen.getByRole('textbox')).toBeDisabled(), SLOW);
     expect(store.getState().app.user).toMatchObject({ phoneNumber: '375331112233', isPhoneVerified: true });
     await waitFor(() => expect(screen.queryByText('Phone confirmation')).toBeNull(), SLOW);

@@ -1,6 +1,7 @@
 export { CurrencyAmountField, type CurrencyAmountFieldProps } from './CurrencyAmountField';
 export { LabelValueRow, LimitRows, type LabelValueRowProps, type LimitRowsProps } from './LimitRows';
 export { limitRows, amountPlaceholderValues, type LimitRow, type LimitDirection } from './limitRows';
+export { amountPlaceholder, useAmountPlaceholder } from './amountPlaceholder';
 export {
   PhoneConfirmationBlock,
   phoneConfirmationFields,

@@ -7,7 +7,7 @@ import { parseFormErrorKey } from '@/core/utils/forms';
 import { mergeSx } from '../sx';
 import { ErrorCaption, HintText, SuccessCaption, type TextPresetProps } from '../typography/presets';
 import type { TextProps } from '../typography/Text';
-import { readMessageKey, type MessageInterpolations } from './messageKey';
+import { localizedInterpolations, readMessageKey, type MessageInterpolations } from './messageKey';
 
 const CAPTIONS = { error: ErrorCaption, success: SuccessCaption, neutral: HintText } as const;
 
@@ -34,7 +34,7 @@ export interface FieldErrorsProps extends Omit<TextProps, 'children' | 'variant'
 
 /** A field followed by the errors the form holds for it, once it is touched. */
 export function FieldErrors({ form, path, single = false, boxProps, children, ...lineProps }: FieldErrorsProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const error: unknown = getIn(form.errors, path);
   const touched = Boolean(getIn(form.touched, path));
   const codes = !touched || !error ? [] : Array.isArray(error) ? error : [error];
@@ -49,7 +49,7 @@ export function FieldErrors({ form, path, single = false, boxProps, children, ..
             const { messageKey, interpolations } = parseFormErrorKey(code);
             return (
               <CaptionLine key={index} kind="error" {...lineProps}>
-                {t(messageKey, interpolations)}
+                {t(messageKey, localizedInterpolations(interpolations, i18n.language))}
               </CaptionLine>
             );
           })}
@@ -78,12 +78,12 @@ export function ValidationMessage({
   hideMessage = false,
   ...lineProps
 }: ValidationMessageProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   if (typeof messageKey !== 'string' || !messageKey || hideMessage || !VARIANTS.has(variant)) return null;
   const read = readMessageKey(messageKey, interpolations);
   return (
     <CaptionLine kind={variant as ValidationMessageVariant} {...lineProps}>
-      {t(read.key, read.interpolations)}
+      {t(read.key, localizedInterpolations(read.interpolations, i18n.language))}
     </CaptionLine>
   );
 }

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { i18n } from '@/resources/i18n';
 import { renderWithUi } from '@/test/renderWithUi';
 import { FieldErrors, FieldWithMessage, ValidationMessage } from './FieldErrors';
 
@@ -33,6 +34,22 @@ describe('FieldErrors', () => {
       />,
     );
     expect(getComputedStyle(screen.getByText('Value must not be less than 5')).color).toBe('rgb(239, 66, 72)');
+  });
+});
+
+describe('the bounds of a message in Russian', () => {
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  it('write their decimals with a comma, under a field and in a single message alike', async () => {
+    await act(() => i18n.changeLanguage('ru'));
+    renderWithUi(
+      <>
+        <FieldErrors form={form('min:0.001')} path="name" />
+        <ValidationMessage messageKey="formikErrors.max:2.5" />
+      </>,
+    );
+    expect(screen.getByText('Значение должно быть не меньше 0,001')).toBeInTheDocument();
+    expect(screen.getByText('Значение должно быть не больше 2,5')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ParsedValidationMessage } from '@/core/utils/forms';
+import { localizeFigure } from '@/core/utils/numbers';
 
 export type MessageInterpolations = ParsedValidationMessage['interpolations'] & Record<string, unknown>;
 
@@ -25,4 +26,14 @@ export function readMessageKey(
     if (name.endsWith(rule)) return { key: name, interpolations: { [rule]: argument } };
   }
   return { key: messageKey, interpolations: {} };
+}
+
+/** The bounds a message fills in ("min:0.5"), written with the separator of the language. */
+export function localizedInterpolations<Values extends object>(values: Values, language: string): Values {
+  const localized = { ...values } as Record<string, unknown>;
+  for (const bound of ['min', 'max'] as const) {
+    const value = localized[bound];
+    if (typeof value === 'number') localized[bound] = localizeFigure(value, language);
+  }
+  return localized as Values;
 }

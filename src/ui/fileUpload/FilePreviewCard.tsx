@@ -11,11 +11,12 @@ export interface FilePreviewCardProps {
   lastModified?: ReactNode;
   /** A data URL of the picture; a file without one shows a page. */
   backgroundImage?: string;
+  /** Removes the file; a card without it is read-only and offers no remove button. */
   onDelete?: (event: MouseEvent<HTMLButtonElement>) => void;
   deleteLabel?: string;
 }
 
-/** An attached file: its thumbnail, name, size and date, and the button that removes it. */
+/** An attached file: its thumbnail, name, size and date, and the button that removes it when it may be. */
 export function FilePreviewCard({
   fileName,
   sizeLabel,
@@ -58,7 +59,8 @@ export function FilePreviewCard({
         {backgroundImage ? null : <DocumentIcon />}
       </Box>
       <Stack sx={{ gap: '2px', flexGrow: 1, minWidth: 0 }}>
-        <Text variant="body1" color="primary.default" sx={{ wordBreak: 'break-all' }}>
+        {/* A long name breaks between words, and inside one only where a word alone is wider than the card. */}
+        <Text variant="body1" color="primary.default" sx={{ overflowWrap: 'anywhere' }}>
           {fileName}
         </Text>
         <Text variant="body2" color="tertiary.default">
@@ -68,22 +70,24 @@ export function FilePreviewCard({
           {lastModified}
         </Text>
       </Stack>
-      <IconButton
-        aria-label={deleteLabel}
-        onClick={(event) => {
-          // The card lies inside the field's box: the tap must not open the chooser.
-          event.stopPropagation();
-          onDelete?.(event);
-        }}
-        sx={(theme) => ({
-          p: '5px',
-          flexShrink: 0,
-          color: theme.tokens.colors.fg.secondary.default,
-          backgroundColor: theme.tokens.colors.bg.secondary.default,
-        })}
-      >
-        <DeleteIcon />
-      </IconButton>
+      {onDelete ? (
+        <IconButton
+          aria-label={deleteLabel}
+          onClick={(event) => {
+            // The card lies inside the field's box: the tap must not open the chooser.
+            event.stopPropagation();
+            onDelete(event);
+          }}
+          sx={(theme) => ({
+            p: '5px',
+            flexShrink: 0,
+            color: theme.tokens.colors.fg.secondary.default,
+            backgroundColor: theme.tokens.colors.bg.secondary.default,
+          })}
+        >
+          <DeleteIcon />
+        </IconButton>
+      ) : null}
     </Stack>
   );
 }

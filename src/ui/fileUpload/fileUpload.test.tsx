@@ -175,4 +175,11 @@ describe('FilePreviewCard', () => {
     );
     expect(container.textContent).toBe(shown);
   });
+
+  it('offers the remove button only where the file may be removed', () => {
+    const { rerender } = renderWithUi(<FilePreviewCard fileName="Document.png" deleteLabel="Delete file" />);
+    expect(screen.queryByRole('button', { name: 'Delete file' })).toBeNull();
+    rerender(<FilePreviewCard fileName="Document.png" deleteLabel="Delete file" onDelete={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Delete file' })).toBeInTheDocument();
+  });
 });

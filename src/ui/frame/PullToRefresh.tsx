@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ComponentProps, ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import PullToRefreshBase from 'react-simple-pull-to-refresh';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsPullable } from '@/core/store/selectors';
@@ -23,6 +24,7 @@ export type PullToRefreshProps = Omit<BaseProps, 'onRefresh' | 'children' | 'isP
 /** The pull-down refresh of list screens. */
 export function PullToRefresh({ onRefresh, children, withoutNotch = false, ...options }: PullToRefreshProps) {
   const isPullable = useAppSelector(selectIsPullable);
+  const { t } = useTranslation();
   return (
     <Box
       sx={(theme) => ({
@@ -42,7 +44,7 @@ export function PullToRefresh({ onRefresh, children, withoutNotch = false, ...op
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
             <CircularProgress
               size={24}
-              aria-label="refreshing"
+              aria-label={t('layout.loading')}
               sx={(theme) => ({ color: theme.tokens.colors.fg.brandPrimary.default })}
             />
           </Box>

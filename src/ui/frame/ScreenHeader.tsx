@@ -5,32 +5,45 @@ import { useNavigate } from 'react-router';
 import { BackButton } from '../header/BackButton';
 import { Text, type TextProps } from '../typography/Text';
 
+/** The bar's padding: the right side is 0.75 units wider than the left. */
+const BAR_PADDING = { left: 1.25, right: 2 } as const;
+
 /** The header bar of a screen: left slot, centred title, right slot. */
 export const ScreenHeaderBar = styled(Box, { name: 'ScreenHeaderBar' })(({ theme }) => ({
   minHeight: 44,
-  padding: theme.spacing(1.25, 2, 1.25, 1.25),
+  padding: theme.spacing(1.25, BAR_PADDING.right, 1.25, BAR_PADDING.left),
   flexShrink: 0,
   display: 'flex',
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
+  columnGap: theme.spacing(1),
   position: 'relative',
 }));
 
-/** The left or right slot, which keeps its own size. */
-export const ScreenHeaderSlot = styled(Box, { name: 'ScreenHeaderSlot' })({
-  flexGrow: 0,
-  flexShrink: 0,
+/**
+ * The left or right slot. Both grow alike from nothing but never below their content, and the title
+ * keeps its own width while it fits: so the title sits in the bar's centre when it fits beside both
+ * slots, moves aside when one slot is wider, and is cut with an ellipsis only when it cannot fit
+ * between them at all. It never covers a slot. The left slot starts as much wider as the bar's left
+ * padding is narrower, so that equal growth centres the title on the bar itself.
+ */
+export const ScreenHeaderSlot = styled(Box, { name: 'ScreenHeaderSlot' })(({ theme }) => ({
+  flex: '1 1 0',
+  minWidth: 'max-content',
   display: 'flex',
   alignItems: 'center',
-});
+  '&:first-of-type': { flexBasis: theme.spacing(BAR_PADDING.right - BAR_PADDING.left) },
+  '&:last-of-type': { justifyContent: 'flex-end' },
+}));
 
-/** The title slot, centred on the bar whatever the slots hold. */
+/** The title slot, between the side slots; it gives way to them rather than cover them. */
 export const ScreenHeaderCenter = styled(Box, { name: 'ScreenHeaderCenter' })({
-  position: 'absolute',
-  left: '50%',
-  transform: 'translateX(-50%)',
+  flex: '0 1 auto',
+  minWidth: 0,
+  overflow: 'hidden',
   whiteSpace: 'nowrap',
+  textAlign: 'center',
 });
 
 export type ScreenHeaderTitleProps = Omit<TextProps, 'children'> & { header?: ReactNode };
@@ -38,7 +51,15 @@ export type ScreenHeaderTitleProps = Omit<TextProps, 'children'> & { header?: Re
 export function ScreenHeaderTitle({ header, ...props }: ScreenHeaderTitleProps) {
   if (header === undefined || header === null || header === '') return null;
   return (
-    <Text variant="subtitle" weightVariant={2} color="primary.default" align="center" component="h1" {...props}>
+    <Text
+      variant="subtitle"
+      weightVariant={2}
+      color="primary.default"
+      align="center"
+      component="h1"
+      ellipsis
+      {...props}
+    >
       {header}
     </Text>
   );
@@ -74,7 +95,7 @@ export function ScreenHeader({
     else void navigate(-1);
   };
   return (
-    <ScreenHeaderBar>
+    <ScreenHeaderBar data-screen-header="">
       <ScreenHeaderSlot>
         {leftButton !== undefined ? (
           leftButton

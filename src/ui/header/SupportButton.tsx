@@ -8,7 +8,7 @@ import { SupportIcon } from './headerIcons';
 
 /** Opens the support page of the interface language in the system browser. */
 export function SupportButton(props: IconButtonProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const links = useAppSelector(selectDynamicConfig).REFERENCES.SUPPORT_URL;
   const open = () => {
     // The map has no entry for every language (Kyrgyz); then there is no page to open.
@@ -16,7 +16,7 @@ export function SupportButton(props: IconButtonProps) {
     if (url) openExternalUrl(url).catch((error: unknown) => console.error('Error opening support page:', error));
   };
   return (
-    <IconButton aria-label="support" {...props} onClick={open}>
+    <IconButton aria-label={t('profile.qistoSupportCenter')} {...props} onClick={open}>
       <SupportIcon />
     </IconButton>
   );

@@ -32,11 +32,11 @@ function Amount() {
 
 describe('AmountInput', () => {
   it.each([
-    ['typing', '05', '0.5'],
-    ['typing', '00', '0.0'],
+    // Nothing is rewritten: a text typed key by key shows what the same text pasted shows.
+    ['typing', '05', '05'],
+    ['pasting', '05', '05'],
+    ['typing', '00', '00'],
     ['typing', '0', '0'],
-    // Only "0" and one digit is rewritten, so a longer text arriving at once stays.
-    ['pasting', '012', '012'],
   ])('%s %j shows %j', async (how, text, shown) => {
     const user = userEvent.setup();
     renderWithUi(<Amount />);
@@ -100,21 +100,21 @@ describe('header buttons', () => {
   ])('HelpButton of variant %s shows the %s icon and leads to the help screen', async (variant, icon) => {
     const user = userEvent.setup();
     const { router } = renderInRouter(<HelpButton variant={variant} />);
-    const button = screen.getByRole('button', { name: 'help' });
+    const button = screen.getByRole('button', { name: 'Help' });
     expect(button.querySelector(`[data-icon="${icon}"]`)).not.toBeNull();
     await user.click(button);
     expect(router.state.location.pathname).toBe('/help');
   });
 
   it.each([
-    ['en', 1],
-    ['ru', 1],
-    ['ky', 0],
-  ])('SupportButton in %s opens %i page', async (language, pages) => {
+    ['en', 'Help section', 1],
+    ['ru', 'Раздел помощи', 1],
+    ['ky', 'Раздел помощи', 0],
+  ])('SupportButton in %s, named "%s", opens %i page', async (language, name, pages) => {
     const user = userEvent.setup();
     await i18n.changeLanguage(language);
     const { store } = renderWithUi(<SupportButton />);
-    await user.click(screen.getByRole('button', { name: 'support' }));
+    await user.click(screen.getByRole('button', { name }));
     expect(openSystemBrowser).toHaveBeenCalledTimes(pages);
     if (pages) {
       const links = store.getState().app.config.DYNAMIC.REFERENCES.SUPPORT_URL;

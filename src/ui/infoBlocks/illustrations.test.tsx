@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { Illustration } from '@/ui/infoBlocks/Illustration';
 import { RasterCardBadge, VisaCardBadge, VisaMonoBadge } from '@/resources/illustrations';
 
-const picture = (name: string) => screen.getByRole('img', { name });
+// The result pictures stand beside their headlines, so screen readers skip them; a card badge is named by its brand.
+const picture = (name: string) =>
+  document.querySelector<SVGElement>(`[data-picture="${name}"]`) ?? screen.getByRole('img', { name });
 const box = (name: string) => {
   const svg = picture(name);
   return [svg.getAttribute('viewBox'), svg.getAttribute('width'), svg.getAttribute('height')];
@@ -21,6 +23,7 @@ describe('the result pictures', () => {
   ])('%s at %j has box, width and height %j', (variant, size, expected) => {
     render(<Illustration variant={variant} {...size} />);
     expect(box(variant)).toEqual(expected);
+    expect(screen.queryByRole('img')).toBeNull();
   });
 
   it('keep their drawings apart when two are on one page', () => {

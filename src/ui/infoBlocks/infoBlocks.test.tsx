@@ -107,7 +107,7 @@ describe('CopyableText', () => {
 describe('Illustration', () => {
   it('shows the picture of a variant and nothing for a variant it does not have', () => {
     const { container, rerender } = renderWithUi(<Illustration variant="success" width={120} />);
-    expect(screen.getByRole('img', { name: 'success' })).toHaveAttribute('width', '120');
+    expect(document.querySelector('[data-picture="success"]')).toHaveAttribute('width', '120');
     rerender(<Illustration variant="warning" />);
     expect(container).toBeEmptyDOMElement();
   });

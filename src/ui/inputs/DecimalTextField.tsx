@@ -1,12 +1,11 @@
 import type { ChangeEvent, FocusEvent } from 'react';
 import { TextField, type TextFieldProps } from './TextField';
 
-/** An amount field with the decimal keyboard: "00" becomes "0.0", and a lone "0" clears on focus. */
+/**
+ * An amount field with the decimal keyboard; a lone "0" clears on focus. What is typed is read by
+ * the caller's amount handler exactly as the same text pasted would be, so "00" is not rewritten.
+ */
 export function DecimalTextField({ inputProps, onChange, onFocus, ...props }: TextFieldProps) {
-  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (event.target.value === '00') event.target.value = '0.0';
-    onChange?.(event);
-  };
   const handleFocus = (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.target.value === '0') {
       event.target.value = '';
@@ -19,7 +18,7 @@ export function DecimalTextField({ inputProps, onChange, onFocus, ...props }: Te
     <TextField
       {...props}
       inputProps={{ inputMode: 'decimal', ...inputProps }}
-      onChange={handleChange}
+      onChange={onChange}
       onFocus={handleFocus}
     />
   );

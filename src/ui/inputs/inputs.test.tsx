@@ -47,13 +47,13 @@ describe('PasswordInput', () => {
 });
 
 describe('DecimalTextField', () => {
-  it('asks for the decimal keyboard and turns "00" into "0.0"', async () => {
+  it('asks for the decimal keyboard and leaves a typed "00" as it is, as a pasted one', async () => {
     const user = userEvent.setup();
     renderWithUi(<ControlledDecimal />);
     const input = document.getElementById('amount') as HTMLInputElement;
     expect(input).toHaveAttribute('inputmode', 'decimal');
     await user.type(input, '00');
-    expect(input).toHaveValue('0.0');
+    expect(input).toHaveValue('00');
   });
 
   it.each([

@@ -1,1 +1,2 @@
 export { InfoNote, WarningNote, type InfoNoteProps, type WarningNoteProps } from './notes';
+export { UnknownOutcomeNote, type UnknownOutcomeNoteProps } from './UnknownOutcomeNote';

@@ -21,12 +21,17 @@ export function ConfirmationHint({
 }: ConfirmationHintProps) {
   const { t, i18n } = useTranslation();
   const channelKey = channelNameKey(notificationType);
+  // The channel's name, then the masked address it went to when that is to be shown.
+  const channel = channelKey ? (destination ? `${t(channelKey)} ${destination}` : t(channelKey)) : undefined;
   let hint: ReactNode;
-  if (hintKey !== undefined && hintKey !== null && hintKey !== '') {
-    hint = typeof hintKey === 'string' && i18n.exists(hintKey) ? t(hintKey) : hintKey;
-  } else if (channelKey) {
-    const name = t(channelKey);
-    hint = t('confirmation.baseHint', { notificationType: destination ? `${name} ${destination}` : name });
+  if (typeof hintKey === 'string' && hintKey !== '' && i18n.exists(hintKey)) {
+    // A hint of the caller's names the channel as the base hint does; without a named channel
+    // its sentence would read "to the" and nothing, so the wording without a channel stands in.
+    hint = channel ? t(hintKey, { notificationType: channel }) : t('confirmation.baseHintWithoutType');
+  } else if (hintKey !== undefined && hintKey !== null && hintKey !== '') {
+    hint = hintKey;
+  } else if (channel) {
+    hint = t('confirmation.baseHint', { notificationType: channel });
   } else {
     hint = t('confirmation.baseHintWithoutType');
   }

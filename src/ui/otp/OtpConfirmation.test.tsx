@@ -248,7 +248,19 @@ describe('the hint', () => {
       'sms',
       'We have sent a code to the phone. Enter it to confirm the operation',
     ],
-  ] as const)('%s', (_case, channel, text) => {
+    [
+      "fills a screen's own hint with the channel and its mask",
+      'email',
+      'We have sent you the code to the E-mail d***@korvel.example. Enter the code to confirm the operation.',
+      'wallets.withdrawalConfirmationHint',
+    ],
+    [
+      "gives a screen's own hint the wording without a channel for a channel without a name",
+      'telegram',
+      'We have sent you a code. Enter it to confirm the operation',
+      'wallets.withdrawalConfirmationHint',
+    ],
+  ] as const)('%s', (_case, channel, text, hintKey?: string) => {
     const app = createStore().getState().app;
     const store = createStore({
       app: {
@@ -257,7 +269,15 @@ describe('the hint', () => {
         user: channel ? { login: 'alice', preferableNotification: { [channel]: true } } : { login: 'alice' },
       },
     });
-    renderWithUi(<OtpConfirmation onSubmit={vi.fn()} onCodeAgainClick={vi.fn()} showDestinationMask />, { store });
+    renderWithUi(
+      <OtpConfirmation
+        onSubmit={vi.fn()}
+        onCodeAgainClick={vi.fn()}
+        showDestinationMask
+        headerAndHintProps={hintKey ? { hintKey } : undefined}
+      />,
+      { store },
+    );
     expect(screen.getByText(text)).toBeVisible();
   });
 });

@@ -54,7 +54,8 @@ describe('phone confirmation against the double', () => {
   it('opens for an accepted number, keeps a wrong code out and confirms the right one before telling the caller', async () => {
     const onConfirmed = vi.fn();
     const user = userEvent.setup();
-    renderWithUi(<PhoneForm onConfirmed={onConfirmed} />, { store: harness.signedInStore('trader') });
+    // A user whose number is not confirmed yet: sending one needs no code of another channel.
+    renderWithUi(<PhoneForm onConfirmed={onConfirmed} />, { store: harness.signedInStore('unverified') });
     fireEvent.click(screen.getByRole('button', { name: 'send' }));
     expect(await screen.findByText('Phone confirmation')).toBeInTheDocument();
     expect(
@@ -65,7 +66,7 @@ describe('phone confirmation against the double', () => {
     expect(await screen.findByText('Invalid confirmation code')).toBeInTheDocument();
     expect(screen.getByText('not confirmed')).toBeInTheDocument();
 
-    await user.keyboard('654321');
+    await user.keyboard('123456');
     await waitFor(() => expect(onConfirmed).toHaveBeenCalledTimes(1));
     expect(screen.getByText('confirmed')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Phone confirmation')).toBeNull());

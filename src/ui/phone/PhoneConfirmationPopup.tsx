@@ -15,6 +15,8 @@ export type PhoneConfirmationPopupProps = Omit<PopupProps, 'children' | 'header'
   /** The field of the calling form that becomes true once the number is confirmed. */
   fieldProps: { name: string };
   onPhoneConfirmed?: () => void;
+  /** The code that authorised sending the number; a resend carries it again. */
+  otp?: string;
 };
 
 /**
@@ -25,6 +27,7 @@ export function PhoneConfirmationPopup({
   phone,
   fieldProps,
   onPhoneConfirmed,
+  otp,
   ...popupProps
 }: PhoneConfirmationPopupProps) {
   const { t } = useTranslation();
@@ -53,7 +56,7 @@ export function PhoneConfirmationPopup({
         <Box>
           <OtpConfirmation
             onSubmit={(code) => void submit(code)}
-            onCodeAgainClick={() => void sendPhone({ phone })}
+            onCodeAgainClick={() => void sendPhone(otp === undefined ? { phone } : { phone, otp })}
             submitError={verification.error}
             submitLoading={verification.isLoading}
             codeAgainLoading={resend.isLoading}

@@ -9,11 +9,12 @@ export function usePhoneConfirmation() {
   const [sendPhone, request] = usePhoneMutation();
   const [open, setOpen] = useState(false);
 
-  const requestCode = async (phone: string): Promise<boolean> => {
-    const result = await sendPhone({ phone });
-    const accepted = !('error' in result);
-    if (accepted) setOpen(true);
-    return accepted;
+  /** `otp`, a checked code of the channel in force, authorises replacing a confirmed number. */
+  const requestCode = async (phone: string, otp?: string): Promise<{ accepted: boolean; error?: unknown }> => {
+    const result = await sendPhone(otp === undefined ? { phone } : { phone, otp });
+    if ('error' in result) return { accepted: false, error: result.error };
+    setOpen(true);
+    return { accepted: true };
   };
 
   return {

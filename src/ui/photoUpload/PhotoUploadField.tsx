@@ -1,22 +1,13 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import { useField, useFormikContext } from 'formik';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useUploadFileMutation } from '@/core/api/endpoints/user';
 import { configManager } from '@/core/config';
-import { formatFileSize } from '@/core/utils/fileSize';
 import { media, type MediaPermission, type PickedFile, type PickedPhoto } from '@/platform/media';
-import { Button } from '../buttons/Button';
-import { FilePreviewCard } from '../fileUpload/FilePreviewCard';
-import { BlockLoader } from '../frame/loaders';
-import { AttachIcon } from '../icons/noteIcons';
-import { PlainBulletItem, PlainBulletList } from '../lists/bullets';
-import { BottomSheet } from '../sheets/BottomSheet';
 import { PermissionPopup } from '../sheets/PermissionPopup';
 import { ErrorSnackbar } from '../snackbars/ErrorSnackbar';
 import { useSnackbar } from '../snackbars/SnackbarProvider';
-import { Text } from '../typography/Text';
 import {
   ACCEPTED_UPLOAD_TYPES,
   buildUploadFormData,
@@ -25,6 +16,8 @@ import {
   type PhotoFieldValue,
   type UploadRefusal,
 } from './uploadedFile';
+import { PhotoSourcePopup } from './PhotoSourcePopup';
+import { UploadBox } from './UploadBox';
 
 export interface PhotoPopupProps {
   headerText?: ReactNode;
@@ -43,19 +36,6 @@ export interface PhotoUploadFieldProps {
   boxProps?: BoxProps;
   extendedFileUpload?: boolean;
   photoPopupProps?: PhotoPopupProps;
-}
-
-/** The four photo requirements of the verification dictionaries, as a bullet list. */
-export function PhotoRequirementsList() {
-  const { t } = useTranslation();
-  const items = t('verification.photoStep.photoRequirements', { returnObjects: true });
-  return (
-    <PlainBulletList>
-      {(Array.isArray(items) ? (items as string[]) : []).map((item) => (
-        <PlainBulletItem key={item}>{item}</PlainBulletItem>
-      ))}
-    </PlainBulletList>
-  );
 }
 
 const hasPreview = (value: PhotoFieldValue): value is Exclude<PhotoFieldValue, ''> =>
@@ -83,7 +63,6 @@ export function PhotoUploadField({
   const [uploading, setUploading] = useState(false);
   const [lastError, setLastError] = useState<unknown>();
   const value = field.value;
-  const filled = typeof value === 'object' && value !== null && Boolean(value.id);
   const failed = meta.touched && Boolean(meta.error);
 
   const refused = (refusal: UploadRefusal | undefined) => {
@@ -177,87 +156,30 @@ export function PhotoUploadField({
     void helpers.setTouched(true);
   };
 
-  const open = () => {
-    if (!uploading) setPopupOpen(true);
-  };
-
-  const extension = filled && value.extension ? `.${value.extension}` : '';
-
   return (
     <Box {...boxProps}>
-      <Text variant="body2" color="secondary.default" sx={{ mb: 1 }}>
-        {hasPreview(value) ? (labelWhenAttached ?? label) : label}
-      </Text>
-      <Box
-        role="button"
-        tabIndex={0}
-        aria-busy={uploading || undefined}
-        data-field={name}
-        onClick={open}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') open();
-        }}
-        sx={(theme) => ({
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minHeight: filled ? 88 : 76,
-          cursor: uploading ? 'default' : 'pointer',
-          borderRadius: `${theme.tokens.radius.small}px`,
-          border: `1px ${filled ? 'solid' : 'dashed'} ${failed ? theme.tokens.colors.border.error : theme.tokens.colors.border.secondary}`,
-        })}
-      >
-        {uploading ? (
-          <BlockLoader sx={{ minHeight: 0 }} />
-        ) : filled ? (
-          <FilePreviewCard
-            fileName={`${t('photoUpload.document')}${extension}`}
-            sizeLabel={formatFileSize(value.size ?? 0)}
-            backgroundImage={value.img || undefined}
-            onDelete={(event) => {
-              event.stopPropagation();
-              void helpers.setValue('');
-            }}
-            deleteLabel={t('shared.deleteFile')}
-          />
-        ) : (
-          <Stack sx={{ alignItems: 'center', gap: 0.5 }}>
-            <Stack direction="row" sx={(theme) => ({ gap: 0.5, color: theme.tokens.colors.fg.brandPrimary.default })}>
-              <AttachIcon />
-              <Text variant="body1" weightVariant={2} color="brand.default">
-                {t('photoUpload.attachFile')}
-              </Text>
-            </Stack>
-            <Text variant="caption1" color="tertiary.default">
-              {t('photoUpload.hint')}
-            </Text>
-          </Stack>
-        )}
-      </Box>
-      <BottomSheet
+      <UploadBox
+        name={name}
+        value={value}
+        label={hasPreview(value) ? (labelWhenAttached ?? label) : label}
+        handleClick={() => setPopupOpen(true)}
+        isLoading={uploading}
+        error={failed}
+        handleDeletePhoto={() => void helpers.setValue('')}
+      />
+      <PhotoSourcePopup
         open={popupOpen}
         onCloseClick={closePopup}
-        header={photoPopupProps.headerText}
-        height={photoPopupProps.height ?? 'calc(97% - env(safe-area-inset-top, 0px))'}
-        sx={photoPopupProps.zIndex === undefined ? undefined : { zIndex: photoPopupProps.zIndex }}
-      >
-        <Stack sx={{ gap: 2, pb: 2 }}>
-          {photoPopupProps.requirements ?? <PhotoRequirementsList />}
-          <Stack sx={{ gap: 1 }}>
-            <Button variant="contained" onClick={() => void takePhoto()}>
-              {photoPopupProps.buttonText}
-            </Button>
-            <Button variant={extendedFileUpload ? 'outlined' : 'text'} onClick={() => void pickPhoto()}>
-              {t('shared.uploadPhoto')}
-            </Button>
-            {extendedFileUpload ? (
-              <Button variant="outlined" onClick={() => void pickFile()}>
-                {t('shared.uploadFile')}
-              </Button>
-            ) : null}
-          </Stack>
-        </Stack>
-      </BottomSheet>
+        headerText={photoPopupProps.headerText}
+        buttonText={photoPopupProps.buttonText}
+        requirements={photoPopupProps.requirements}
+        height={photoPopupProps.height}
+        zIndex={photoPopupProps.zIndex}
+        extendedFileUpload={extendedFileUpload}
+        onTakePhotoClick={() => void takePhoto()}
+        onDownloadPhotoClick={() => void pickPhoto()}
+        onUploadFileClick={() => void pickFile()}
+      />
       <PermissionPopup
         open={deniedPermission !== undefined}
         permission={deniedPermission ?? 'camera'}

@@ -7,9 +7,6 @@ export {
   type UploadedFileValue,
   type UploadRefusal,
 } from './uploadedFile';
-export {
-  PhotoUploadField,
-  PhotoRequirementsList,
-  type PhotoUploadFieldProps,
-  type PhotoPopupProps,
-} from './PhotoUploadField';
+export { PhotoUploadField, type PhotoUploadFieldProps, type PhotoPopupProps } from './PhotoUploadField';
+export { PhotoRequirementsList, PhotoSourcePopup, type PhotoSourcePopupProps } from './PhotoSourcePopup';
+export { UploadBox, type UploadBoxProps } from './UploadBox';

@@ -21,7 +21,7 @@ const optionStates = () =>
       return `${copy.textContent}${option.getAttribute('aria-selected') === 'true' ? ' ✓' : ''}`;
     });
 const closeWithCross = async (user: ReturnType<typeof userEvent.setup>) => {
-  await user.click(within(sheet()).getByRole('button', { name: 'close' }));
+  await user.click(within(sheet()).getByRole('button', { name: 'Close' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   // The page behind the sheet comes back to the accessibility tree once the sheet has slid away.
   await waitFor(() => expect(document.body.querySelector(':scope > [aria-hidden="true"]')).toBeNull());

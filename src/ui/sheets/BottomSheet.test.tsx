@@ -65,7 +65,7 @@ describe('BottomSheet and back navigation', () => {
     const { router } = renderInRouter(<ScreenWithSheet withBlocker keepMountedWhenClosed />, {
       entries: ['/home', '/screen'],
     });
-    await user.click(screen.getByRole('button', { name: 'close' }));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
     await back(router);
     expect(router.state.location.pathname).toBe('/home');
   });
@@ -117,7 +117,7 @@ describe('BottomSheet taps', () => {
     const user = userEvent.setup();
     const onCloseClick = vi.fn();
     renderWithUi(<BottomSheet open onCloseClick={onCloseClick} rightButton={rightButton} disableSlide />);
-    const buttons = screen.queryAllByRole('button', { name: 'close' });
+    const buttons = screen.queryAllByRole('button', { name: 'Close' });
     expect(buttons).toHaveLength(crosses);
     if (crosses) {
       await user.click(buttons[0]!);

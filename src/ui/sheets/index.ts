@@ -16,3 +16,4 @@ export {
   CloseIconButton,
 } from './sheetParts';
 export { VerificationRequiredPopup, type VerificationRequiredPopupProps } from './VerificationRequiredPopup';
+export { UnknownOutcomeSheet, type UnknownOutcomeSheetProps } from './UnknownOutcomeSheet';

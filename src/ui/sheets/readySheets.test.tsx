@@ -79,7 +79,7 @@ describe('PermissionPopup', () => {
     // A message sheet lies above the other sheets and the snackbars.
     expect(screen.getByRole('dialog').parentElement).toHaveStyle({ zIndex: '1401' });
     // The message sheet has no close cross.
-    expect(screen.queryByRole('button', { name: 'close' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Close' })).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(steps).toEqual(['closed']);

@@ -5,6 +5,7 @@ import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import { POPUP_HEIGHT, SAFE_AREA_INSETS } from '@/core/utils/page';
 import { CrossGlyph } from '../icons/glyphs';
+import { useTranslation } from 'react-i18next';
 
 /** The dimmed layer above drawers that holds the panel at its bottom. */
 export const SheetBackdrop = styled(Backdrop, { name: 'SheetBackdrop' })(({ theme }) => ({
@@ -62,8 +63,9 @@ export const SheetContent = styled(Box, { name: 'SheetContent' })(({ theme }) =>
 
 /** The cross that closes a sheet: drawn in the secondary foreground colour on a senary disc. */
 export function CloseIconButton(props: IconButtonProps) {
+  const { t } = useTranslation();
   return (
-    <IconButton aria-label="close" {...props}>
+    <IconButton aria-label={t('layout.close')} {...props}>
       <Box
         component="span"
         sx={(theme) => ({

@@ -156,6 +156,19 @@ describe('ErrorSnackbar: when it shows again', () => {
     expect(snackbarText()).toBe('You have entered an incorrect login or password');
   });
 
+  it.each([
+    ['en', { code: 222, limit: 0.001 }, 'Minimum amount is 0.001'],
+    ['ru', { code: 222, limit: 0.001 }, 'Минимальная сумма: 0,001'],
+    ['ru', { code: 223, limit: 600000 }, 'Максимальная сумма: 600000'],
+    // The figure is read at the top of the answer; one nested deeper is not the server's form.
+    ['en', { code: 222, data: { limit: 0.001 } }, 'Minimum amount is '],
+  ] as const)('reads the limit of a %s answer %j', async (language, body, text) => {
+    await act(() => i18n.changeLanguage(language));
+    renderWithUi(<ErrorSnackbar error={serverError(400, body)} />);
+    expect(snackbarText()).toBe(text);
+    await act(() => i18n.changeLanguage('en'));
+  });
+
   it('rebuilds the message in the new language while the error is held', async () => {
     renderWithUi(<ErrorSnackbar error={serverError(400, { code: 1009 })} />);
     await act(() => i18n.changeLanguage('ru'));

@@ -63,10 +63,10 @@ export function ErrorSnackbar({ error }: ErrorSnackbarProps) {
     } else {
       // Values are filled in as text between the text's own tags, so nothing the server sent becomes markup.
       const template = t([key, `errors.${GENERIC_ERROR_CODE}`], { skipInterpolation: true });
-      message = renderRichText(template, { ...interpolationValues(error), supportMail: supportMail ?? '' });
+      message = renderRichText(template, { ...interpolationValues(error, language), supportMail: supportMail ?? '' });
     }
     showSnackbar({ message });
-  }, [error, signature, dictionaryText, key, supportMail, showSnackbar, t]);
+  }, [error, signature, dictionaryText, key, supportMail, language, showSnackbar, t]);
 
   return null;
 }

@@ -1,5 +1,7 @@
 /** What a failed request shows: the code it is known by and where its text comes from. */
 
+import { localizeFigure } from '@/core/utils/numbers';
+
 /** Server codes whose failure opens the native limit alert instead of a snackbar. */
 export const LIMIT_ALERT_CODES: readonly number[] = [233, 235];
 
@@ -70,13 +72,17 @@ export function builtInErrorKey(code: ErrorCode): string {
 
 const RESERVED_VALUE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
 
-/** The plain values of the server's answer, for the placeholders of the built-in texts ("{{limit}}"). */
-export function interpolationValues(error: unknown): Record<string, string | number | boolean> {
+/**
+ * The plain values at the top of the server's answer, for the placeholders of the built-in texts
+ * ("{{limit}}" of {"code": 222, "limit": 0.001}); figures are written as the language writes them.
+ */
+export function interpolationValues(error: unknown, language?: string): Record<string, string | boolean> {
   if (!hasServerData(error) || !isRecord(error.data)) return {};
-  const values: Record<string, string | number | boolean> = {};
+  const values: Record<string, string | boolean> = {};
   for (const [name, value] of Object.entries(error.data)) {
     if (RESERVED_VALUE_NAMES.has(name)) continue;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') values[name] = value;
+    if (typeof value === 'number') values[name] = localizeFigure(value, language);
+    else if (typeof value === 'string' || typeof value === 'boolean') values[name] = value;
   }
   return values;
 }

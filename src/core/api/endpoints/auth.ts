@@ -300,6 +300,8 @@ export const authApi = baseApi.injectEndpoints({
     }),
     confirmGoogle2FA: build.mutation<unknown, { otp: string }>({
       query: ({ otp }) => ({ url: '/auth/2fa', method: 'POST', params: { code: otp }, body: {} }),
+      // A connected authenticator is a channel bound.
+      invalidatesTags: ['NotificationEngines'],
     }),
     blockManually: build.query<unknown, void>({
       query: () => '/auth/blockManually',

@@ -158,15 +158,33 @@ describe('app state', () => {
   });
 
   it('blocks a new phone code until the sent one is confirmed', async () => {
-    const store = harness.signedInStore('trader');
+    const store = harness.signedInStore('unverified');
     await store.dispatch(userApi.endpoints.phone.initiate({ phone: '375290000000' }));
     const blockedUntil = store.getState().app.phoneOtpBlockUntil ?? 0;
     expect(blockedUntil).toBeGreaterThan(Date.now());
     await store.dispatch(userApi.endpoints.phone.initiate({ phone: '375290000001' }));
     expect(store.getState().app.phoneOtpBlockUntil).toBe(blockedUntil);
-    await store.dispatch(userApi.endpoints.phoneVerification.initiate('654321'));
+    await store.dispatch(userApi.endpoints.phoneVerification.initiate('123456'));
     expect(store.getState().app.phoneOtpBlockUntil).toBe(1);
   });
+
+  it.each([
+    ['a channel change', 'demo', 1, () => userApi.endpoints.changeNotificationEngine.initiate('sms')],
+    // The number sent invalidates the list once; its confirmation does again.
+    ['a confirmed number', 'unverified', 2, () => userApi.endpoints.phoneVerification.initiate('123456')],
+  ])(
+    'reads the channel list again after %s, so the next choice sees what is bound',
+    async (_name, login, readsBefore, change) => {
+      const store = harness.signedInStore(login);
+      const engines = store.dispatch(userApi.endpoints.getNotificationEngines.initiate());
+      await engines;
+      if (login === 'unverified') await store.dispatch(userApi.endpoints.phone.initiate({ phone: '375330001122' }));
+      await vi.waitFor(() => expect(harness.requests('/user/notificationEngines')).toHaveLength(readsBefore));
+      expect((await store.dispatch(change())).error).toBeUndefined();
+      await vi.waitFor(() => expect(harness.requests('/user/notificationEngines')).toHaveLength(readsBefore + 1));
+      engines.unsubscribe();
+    },
+  );
 
   it('keeps the masks of a password restore', async () => {
     const store = harness.store();

@@ -36,6 +36,8 @@ export const marketApi = baseApi.injectEndpoints({
           baseQuery(`/symbolOrderBook/pair/${pathSegment(currencyPair)}`),
           loadOrderBook(),
         ]);
+        // A pair the server keeps no book for answers 404: its book is empty, not a failure to show.
+        if (result.error?.status === 404) return { data: orderBook.toSymbolOrderBook(null) };
         if (result.error) return { error: result.error };
         return { data: orderBook.toSymbolOrderBook(result.data as SymbolOrderBookJson | null) };
       },

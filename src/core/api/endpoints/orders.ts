@@ -1,3 +1,5 @@
+import { isUnanswered } from '../moneyOutcome';
+import type { ApiCacheTag } from '../tags';
 import { baseApi } from '../caches';
 import { pathSegment, toQueryString } from '../url';
 
@@ -76,6 +78,16 @@ export function orderListPath(args: OrderListArgs | void): string {
   return query ? `${path}?${query}` : path;
 }
 
+/** What an order or a cancel whose answer never came may have changed: it is all read again. */
+export const AFTER_UNANSWERED_ORDER = [
+  'Orders',
+  'Deals',
+  'LastDeals',
+  'Wallet',
+  'WalletsExtended',
+  'TotalBalance',
+] as const satisfies readonly ApiCacheTag[];
+
 export const ordersApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     orderList: build.query<Order[], OrderListArgs | void>({
@@ -84,14 +96,17 @@ export const ordersApi = baseApi.injectEndpoints({
     }),
     createOrder: build.mutation<unknown, CreateOrderRequest | ExchangeOrderRequest>({
       query: (body) => ({ url: '/order', method: 'POST', body }),
-      // A placed order shows among the open ones even when its live message is missed or late.
-      invalidatesTags: (_result, error) => (error ? ['Wallet'] : ['Wallet', 'Orders']),
+      // A placed order shows among the open ones even when its live message is missed or late; one
+      // whose answer was lost may have been placed, so everything it may have changed is read again.
+      invalidatesTags: (_result, error) =>
+        isUnanswered(error) ? [...AFTER_UNANSWERED_ORDER] : error ? ['Wallet'] : ['Wallet', 'Orders'],
     }),
     cancelOrder: build.mutation<unknown, number | string>({
       query: (id) => ({ url: `/order/${pathSegment(id)}`, method: 'DELETE' }),
       // The open orders are asked again at once, so they are right while the live channel is down and a
       // closed order is not offered for a second cancel.
-      invalidatesTags: (_result, error) => (error ? [] : ['Orders']),
+      invalidatesTags: (_result, error) =>
+        isUnanswered(error) ? [...AFTER_UNANSWERED_ORDER] : error ? [] : ['Orders'],
     }),
     transactionsList: build.query<OrderTransaction[], TransactionsListArgs>({
       query: ({ orderId }) => `/order/transactions/${pathSegment(orderId)}`,

@@ -118,7 +118,8 @@ export const userApi = baseApi.injectEndpoints({
     }),
     phoneVerification: build.mutation<unknown, string>({
       query: (code) => `/user/phone-verification/${pathSegment(code)}`,
-      invalidatesTags: ['User'],
+      // A confirmed number is a channel bound.
+      invalidatesTags: ['User', 'NotificationEngines'],
     }),
     email: build.mutation<unknown, EmailArgs>({
       query: (body) => ({ url: '/user/email', method: 'PUT', body }),
@@ -133,7 +134,9 @@ export const userApi = baseApi.injectEndpoints({
     }),
     initiateKYC: build.mutation<unknown, void>({
       query: () => ({ url: '/user/initiatekyc', method: 'POST' }),
-      invalidatesTags: ['Attribute', 'User', 'Tags'],
+      // A refused start re-reads only the user (whose status tells whether the check began after all):
+      // re-reading the attributes would reset the form the user is about to send again.
+      invalidatesTags: (_result, error) => (error ? ['User'] : ['Attribute', 'User', 'Tags']),
     }),
     setIsQualifiedInvestor: build.mutation<unknown, void>({
       query: () => ({ url: '/user/is-qualified-investor', method: 'POST' }),
@@ -192,7 +195,8 @@ export const userApi = baseApi.injectEndpoints({
     }),
     changeNotificationEngine: build.mutation<unknown, NotificationType>({
       query: (engine) => ({ url: `/user/changeNotificationEngine/${pathSegment(engine)}`, method: 'PUT' }),
-      invalidatesTags: ['User'],
+      // The channel list is read again too: a choice right after a change must see the channel bound.
+      invalidatesTags: ['User', 'NotificationEngines'],
     }),
     resetStateToPending: build.mutation<unknown, void>({
       query: () => ({ url: '/user/state/pending', method: 'POST' }),

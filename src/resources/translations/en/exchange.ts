@@ -7,6 +7,7 @@ export const exchange = {
   inputPlaceholder: 'Enter the amount',
   commission: 'Including fee',
   placeholder: 'Amounts available from {{min}} to {{max}}',
+  swap: 'Swap the currencies',
   timerLabel_one: '{{count}} second left',
   timerLabel_other: '{{count}} seconds left',
   popup: {
@@ -22,6 +23,8 @@ export const exchange = {
     exchangeMore: 'Exchange more',
     exchangeSuccess: 'Exchange confirmed',
     exchangeSuccessHint: 'You can make the exchange again',
+    exchangeResultUnknown:
+      'We could not get an answer about this exchange. It may have been carried out: check your balance before exchanging again.',
   },
   notVerified: {
     header: 'Verification\nnot passed',

@@ -15,4 +15,6 @@ export const layout = {
   apply: 'Apply',
   confirmation: 'Confirmation',
   confirm: 'Confirm',
+  close: 'Close',
+  loading: 'Loading',
 };

@@ -9,6 +9,8 @@ export const orderForm = {
   buyMarketOrderSuccess: 'You have created an order to buy {{amount}}',
   sellMarketOrderSuccess: 'You have created an order to sell {{amount}}',
   unknownError: 'The order could not be created. Please try again later',
+  orderResultUnknown:
+    'We could not get an answer about this order. It may have been placed: check your open orders before placing it again.',
   inputPlaceholder: 'Amount',
   inputQuotePlaceholder: 'Total amount',
   orderConfigTitle: 'Order settings',

@@ -13,4 +13,6 @@ export const orderInfo = {
   fill: 'Fulfilled',
   total: 'Total',
   cancel: 'Cancel order',
+  cancelResultUnknown:
+    'We could not get an answer about cancelling this order. It may have been cancelled: check your open orders before cancelling it again.',
 };

@@ -4,4 +4,6 @@ export const photoUpload = {
   hint: 'jpg, jpeg, png, pdf, heic (max 10 MB)',
   fileTooLarge: 'File size exceeds the 10 MB limit',
   readError: 'The file could not be read',
+  // The units of file sizes, smallest first, blank-separated.
+  sizeUnits: 'Bytes KB MB GB TB PB EB ZB YB',
 };

@@ -54,6 +54,7 @@ export const transfer = {
     limitErrorTitle: 'Error',
     limitErrorMessage: 'Limit exceeded',
     limitErrorButton: 'Close',
+    holder: { FIO: 'Account holder', Address: 'Holder address', AddInfo: 'Additional information' },
   },
   Pay2MeSbp: {
     deposit: {

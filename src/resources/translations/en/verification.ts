@@ -325,6 +325,15 @@ export const verification = {
     next: 'Next',
   },
   idngoStep: {
+    // The stand-in for the vendor's SDK in the demo and test builds: a person picks its answer.
+    standIn: {
+      header: "IDnGO stand-in: the vendor's answer",
+      Approved: 'Approved',
+      Pending: 'Pending',
+      Failed: 'Failed',
+      TemporarilyDeclined: 'Temporarily declined',
+      FinallyRejected: 'Finally rejected',
+    },
     header: 'Not verified yet?',
     hint: 'Instruction',
     next: 'Next',

@@ -74,6 +74,13 @@ export const wallets = {
   depositCancelledByPaymentService: 'Transaction has been cancelled by payment service',
   depositResultUnknown:
     'We could not get an answer about this deposit. It may have been accepted: check your open deposits before depositing again.',
+  addressSaveUnknown:
+    'The withdrawal was sent. We could not get an answer about adding the address: it may be on the trusted list, check your trusted addresses.',
+  requisitesSaveUnknown:
+    'The withdrawal was sent. We could not get an answer about storing the bank details: they may be on the list, check your stored bank details.',
+  walletReadFailed: 'We could not read the {{currencyName}} wallet, so we cannot tell what there is to withdraw.',
+  outControlStatusFailed: 'We could not check whether the card must be verified before the withdrawal.',
+  readAgain: 'Try again',
   withdrawalSuccessPopup: {
     header: '{{currencyName}} withdrawal',
     title: 'We have received your transfer request',

@@ -26,6 +26,10 @@ export const withdrawalSettings = {
   createAddressSuccess: 'Address added',
   createRequisites: 'Adding bank details',
   createRequisitesSuccess: 'Bank details added',
+  createAddressUnknown:
+    'We could not get an answer about this address. It may have been added: check the trusted addresses before adding it again.',
+  createRequisitesUnknown:
+    'We could not get an answer about these bank details. They may have been added: check the stored bank details before adding them again.',
   otpHint: 'We have sent you the code to the {{notificationType}}. Enter the code to confirm adding.',
   tag: {
     label: 'Tag',

@@ -7,6 +7,7 @@ export const exchange = {
   inputPlaceholder: 'Введите сумму',
   commission: 'С учётом комиссии',
   placeholder: 'Доступны суммы от {{min}} до {{max}}',
+  swap: 'Поменять валюты местами',
   timerLabel_one: 'Осталась {{count}} секунда',
   timerLabel_few: 'Осталось {{count}} секунды',
   timerLabel_many: 'Осталось {{count}} секунд',
@@ -24,6 +25,8 @@ export const exchange = {
     exchangeMore: 'Обменять ещё',
     exchangeSuccess: 'Обмен подтверждён',
     exchangeSuccessHint: 'Вы можете совершить обмен снова',
+    exchangeResultUnknown:
+      'Не удалось получить ответ об этом обмене. Возможно, он выполнен: проверьте баланс, прежде чем обменивать снова.',
   },
   notVerified: {
     header: 'Верификация\nне пройдена',

@@ -15,4 +15,6 @@ export const layout = {
   apply: 'Применить',
   confirmation: 'Подтверждение',
   confirm: 'Подтвердить',
+  close: 'Закрыть',
+  loading: 'Загрузка',
 };

@@ -9,6 +9,8 @@ export const orderForm = {
   buyMarketOrderSuccess: 'Вы создали ордер на покупку {{amount}}',
   sellMarketOrderSuccess: 'Вы создали ордер на продажу {{amount}}',
   unknownError: 'Не удалось создать ордер. Попробуйте позже',
+  orderResultUnknown:
+    'Не удалось получить ответ об этом ордере. Возможно, он создан: проверьте открытые ордера, прежде чем создавать его снова.',
   inputPlaceholder: 'Количество',
   inputQuotePlaceholder: 'Общая сумма',
   orderConfigTitle: 'Настройки ордера',

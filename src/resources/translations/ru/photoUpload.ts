@@ -4,4 +4,6 @@ export const photoUpload = {
   hint: 'jpg, jpeg, png, pdf, heic (не более 10 МБ)',
   fileTooLarge: 'Размер файла превышает 10 МБ',
   readError: 'Не удалось прочитать файл',
+  // The units of file sizes, smallest first, blank-separated.
+  sizeUnits: 'байт КБ МБ ГБ ТБ ПБ ЭБ ЗБ ЙБ',
 };

@@ -54,6 +54,7 @@ export const transfer = {
     limitErrorTitle: 'Ошибка',
     limitErrorMessage: 'Превышен лимит',
     limitErrorButton: 'Закрыть',
+    holder: { FIO: 'Владелец счёта', Address: 'Адрес владельца', AddInfo: 'Дополнительные сведения' },
   },
   Pay2MeSbp: {
     deposit: {

@@ -330,6 +330,15 @@ export const verification = {
     next: 'Далее',
   },
   idngoStep: {
+    // Замена SDK провайдера в демо и тестовых сборках: ответ выбирает человек.
+    standIn: {
+      header: 'Замена IDnGO: ответ провайдера',
+      Approved: 'Одобрено',
+      Pending: 'На рассмотрении',
+      Failed: 'Не пройдено',
+      TemporarilyDeclined: 'Временно отклонено',
+      FinallyRejected: 'Окончательно отклонено',
+    },
     header: 'Ещё не верифицированы?',
     hint: 'Инструкция',
     next: 'Далее',

@@ -1,5 +1,4 @@
 import Stack from '@mui/material/Stack';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLazyDownloadUserExistenceStatementQuery } from '@/core/api/endpoints/reports';
 import { useGetAttributesQuery, useLazyDownloadFileByGUIDQuery } from '@/core/api/endpoints/user';
@@ -12,9 +11,8 @@ import { Screen, ScreenLayout } from '@/ui/frame';
 import { ListGroup } from '@/ui/lists';
 import { InfoNote } from '@/ui/notes';
 import { ErrorSnackbar } from '@/ui/snackbars';
-import { AllTransactionsReportPopup } from './AllTransactionsReportPopup';
-import { BalanceReportPopup } from './BalanceReportPopup';
 import { DocumentRow } from './DocumentRow';
+import { AllTransactionsReportRow, BalanceReportRow } from './ReportRows';
 import { readDocumentSwitches, type DocumentSwitches } from './documentSwitches';
 import { testResultRows, useTestResultDownload } from './testResults';
 import { useReportDownload } from './useReportDownload';
@@ -26,14 +24,11 @@ export interface DocumentsScreenProps {
   switches?: DocumentSwitches;
 }
 
-type OpenPopup = 'allTransactions' | 'balance' | undefined;
-
 /** The server-made documents of a verified user, and the knowledge-test results where the server keeps them. */
 export function DocumentsScreen({ switches = SWITCHES }: DocumentsScreenProps) {
   const { t } = useTranslation();
   const status = useVerificationStatus();
   const { toVerification } = useToVerification();
-  const [popup, setPopup] = useState<OpenPopup>();
   const [requestStatement] = useLazyDownloadUserExistenceStatementQuery();
   const statement = useReportDownload();
   const attributes = useGetAttributesQuery(undefined, {
@@ -57,11 +52,8 @@ export function DocumentsScreen({ switches = SWITCHES }: DocumentsScreenProps) {
                 busy={statement.busy}
                 onDownload={() => void statement.run(() => requestStatement().unwrap())}
               />
-              <DocumentRow
-                label={t('documents.allTransactionsReport')}
-                onDownload={() => setPopup('allTransactions')}
-              />
-              <DocumentRow label={t('documents.balanceReport')} onDownload={() => setPopup('balance')} />
+              <AllTransactionsReportRow switches={switches} />
+              <BalanceReportRow switches={switches} />
             </ListGroup>
           ) : (
             <Stack sx={{ gap: 2 }}>
@@ -90,10 +82,6 @@ export function DocumentsScreen({ switches = SWITCHES }: DocumentsScreenProps) {
           ) : null}
         </Stack>
       </ScreenLayout>
-      {popup === 'allTransactions' ? (
-        <AllTransactionsReportPopup switches={switches} onCloseClick={() => setPopup(undefined)} />
-      ) : null}
-      {popup === 'balance' ? <BalanceReportPopup switches={switches} onCloseClick={() => setPopup(undefined)} /> : null}
       <ErrorSnackbar error={lastError} />
     </Screen>
   );

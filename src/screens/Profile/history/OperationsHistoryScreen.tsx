@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -8,7 +7,7 @@ import { useGetCurrenciesQuery, useGetPairExtensionsQuery } from '@/core/api/end
 import { useLazyGetDealsQuery } from '@/core/api/endpoints/deals';
 import { useLazyGetReferralRewardsQuery } from '@/core/api/endpoints/user';
 import { useLastChanged } from '@/core/hooks/errorHooks';
-import { useScrollProgress } from '@/core/hooks/pageHooks';
+import { useNextPageOnScroll } from '@/core/hooks/pageHooks';
 import { useCurrencyName } from '@/core/hooks/useCurrencyName';
 import { useHideTradeForResidents } from '@/core/hooks/userTagHooks';
 import { ScreenLayout } from '@/ui/frame';
@@ -28,6 +27,7 @@ import {
   type OperationsHistoryFilter,
   type OperationsRecord,
 } from './operationsModel';
+import { HistoryListContainer } from './HistoryListContainer';
 import { TransactionsHistory } from './TransactionsHistory';
 
 /** One list of the user's deals, transfers or referral rewards, by type, period and pair or currency. */
@@ -51,6 +51,8 @@ export function OperationsHistoryScreen() {
   const [records, setRecords] = useState<OperationsRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [pageError, setPageError] = useState<unknown>();
+  // Moves on with every first page asked: each is a new list, whose end asks at once.
+  const [listGeneration, setListGeneration] = useState(0);
   const paging = useRef({ loading: false, more: true, page: 1, end: 0 });
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
@@ -84,13 +86,15 @@ export function OperationsHistoryScreen() {
   );
 
   const load = useCallback(
-    async (reset: boolean, filter: OperationsHistoryFilter) => {
+    async (reset: boolean, filter: OperationsHistoryFilter): Promise<boolean> => {
       const state = paging.current;
       if (reset) state.more = true;
-      else if (!state.more) return;
-      if (state.loading) return;
+      else if (!state.more) return true;
+      if (state.loading) return true;
       state.loading = true;
       setLoading(true);
+      if (reset) setListGeneration((count) => count + 1);
+      let arrived = true;
       // A list keeps the end of its range from its first page, so a record made meanwhile cannot
       // shift the pages and repeat a row.
       if (reset) state.end = Date.now();
@@ -106,13 +110,15 @@ export function OperationsHistoryScreen() {
         } else setRecords((shown) => [...shown, ...built]);
         setPageError(undefined);
       } catch (failure) {
-        // A failed next page keeps what is shown; the next scroll asks the same page again.
+        // A failed next page keeps what is shown; the user's next scroll asks the same page again.
+        arrived = false;
         if (reset) setRecords([]);
         setPageError(failure);
       } finally {
         state.loading = false;
         setLoading(false);
       }
+      return arrived;
     },
     [request, t, getCurrencyName],
   );
@@ -126,15 +132,8 @@ export function OperationsHistoryScreen() {
     void load(true, form);
   }, [ready, load, form]);
 
-  // One scroll asks one page: a reading that already asked (or came while a page loaded) asks no more
-  // once the page is in, until the user scrolls again.
-  const { fireScrollHandlers, progress } = useScrollProgress(list);
-  const lastReading = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (!fireScrollHandlers || progress === lastReading.current) return;
-    lastReading.current = progress;
-    void load(false, form);
-  }, [fireScrollHandlers, progress, load, form]);
+  const loadNext = useCallback(() => load(false, form), [load, form]);
+  useNextPageOnScroll(list, loadNext, { resetKey: listGeneration });
 
   const change = (patch: Partial<OperationsHistoryFilter>) => {
     if (paging.current.loading) return;
@@ -212,13 +211,9 @@ export function OperationsHistoryScreen() {
         )}
       </Stack>
       {loading || namesLoading ? <LinearProgress sx={{ flexShrink: 0 }} /> : null}
-      <Box
-        ref={attachList}
-        data-testid="operations-list"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: records.length ? 'block' : 'none' }}
-      >
+      <HistoryListContainer ref={attachList} hidden={!records.length}>
         <TransactionsHistory items={records} tab={form.tab} />
-      </Box>
+      </HistoryListContainer>
       {!records.length && !loading ? (
         <Text variant="body1" color="secondary.default" sx={{ mt: 6, textAlign: 'center' }}>
           {t('history.noResults')}

@@ -43,8 +43,13 @@ describe('the phone number screen', () => {
     expect(harness.requests('/user/phone')).toEqual([]);
   });
 
-  it('unlocks a verified number without a request, then saves and confirms the new one', async () => {
-    const { user, store } = renderScreen({ login: 'trader', phoneNumber: '375297654321', isPhoneVerified: true });
+  it('unlocks a verified number without a request, then saves the new one with a code of the channel in force and confirms it', async () => {
+    const { user, store } = renderScreen({
+      login: 'trader',
+      phoneNumber: '375297654321',
+      isPhoneVerified: true,
+      preferableNotification: { email: true },
+    });
     expect(screen.getByText('Verified!')).toBeVisible();
     expect(field()).toBeDisabled();
     await user.click(button('Change'));
@@ -56,8 +61,21 @@ describe('the phone number screen', () => {
     await user.clear(field());
     await user.type(field(), '375330001122');
     await user.click(button('Save'));
+    // The session alone does not move the number: the code of the channel in force comes first.
+    expect(
+      await screen.findByText(
+        'Enter the code sent to your E-mail to confirm the changes in two-factor authentication.',
+      ),
+    ).toBeVisible();
+    await waitFor(() => expect(harness.requests('/auth/issueOtp')).toHaveLength(1));
+    forgetAutoSubmittedOtp();
+    await user.keyboard('000000');
+    expect(await screen.findByText('Invalid confirmation code')).toBeVisible();
+    expect(harness.requests('/user/phone')).toEqual([]);
+    forgetAutoSubmittedOtp();
+    await user.keyboard('654321');
     expect(await screen.findByText('Phone confirmation')).toBeVisible();
-    expect(harness.requests('/user/phone')[0]!.body).toEqual({ phone: '375330001122' });
+    expect(harness.requests('/user/phone')[0]!.body).toEqual({ phone: '375330001122', otp: '654321' });
     forgetAutoSubmittedOtp();
     await user.keyboard('654321');
     expect(await screen.findByText('Verified!')).toBeVisible();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { FormikProvider, useFormik } from 'formik';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
 import { setUserPhone, setUserPhoneConfirmation } from '@/core/store/appActions';
@@ -18,6 +18,7 @@ import { usePhoneConfirmation } from '@/ui/phone/usePhoneConfirmation';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import '@/ui/validation';
+import { ChannelCodePopup } from '@/ui/otp/ChannelCodePopup';
 
 type PhoneState = 'verified' | 'notVerified';
 
@@ -32,7 +33,10 @@ const phoneSchema = yup.object({
   phoneConfirmation: yup.boolean().required('phoneConfirmationRequired'),
 });
 
-/** Whether the stored number is confirmed; a new number is saved and confirmed by an SMS code. */
+/**
+ * Whether the stored number is confirmed; a new number is saved, with a code of the channel in force,
+ * and confirmed by an SMS code. A session alone cannot move the number the SMS codes go to.
+ */
 export function PhoneNumberScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -40,6 +44,10 @@ export function PhoneNumberScreen() {
   // Read once: later only "Change" and a confirmation move it.
   const [state, setState] = useState<PhoneState>(() => (user?.isPhoneVerified ? 'verified' : 'notVerified'));
   const confirmation = usePhoneConfirmation();
+  const [askingCode, setAskingCode] = useState(false);
+  // The checked code that authorises the number; a resend of the SMS code carries it again.
+  const [authorisingCode, setAuthorisingCode] = useState<string>();
+  const savedPhone = useRef('');
 
   const form = useFormik<PhoneValues>({
     initialValues: { phone: user?.phoneNumber ?? '', phoneConfirmation: user?.isPhoneVerified ?? false },
@@ -50,9 +58,16 @@ export function PhoneNumberScreen() {
         helpers.resetForm({ values: { phone, phoneConfirmation: false } });
         return;
       }
-      await confirmation.requestCode(phone);
+      savedPhone.current = phone;
+      setAskingCode(true);
     },
   });
+
+  const saveWithCode = async (code: string) => {
+    setAuthorisingCode(code);
+    await confirmation.requestCode(savedPhone.current, code);
+    setAskingCode(false);
+  };
 
   const confirmed = () => {
     confirmation.close();
@@ -122,8 +137,16 @@ export function PhoneNumberScreen() {
             </Button>
           </BottomActionBar>
         </ScreenLayout>
+        <ChannelCodePopup
+          open={askingCode}
+          onCloseClick={() => setAskingCode(false)}
+          header={t('profile.phoneNumber.header')}
+          busy={confirmation.isLoading}
+          onConfirmed={saveWithCode}
+        />
         <PhoneConfirmationPopup
           {...confirmation.popupProps}
+          otp={authorisingCode}
           phone={form.values.phone}
           fieldProps={{ name: 'phoneConfirmation' }}
           onPhoneConfirmed={confirmed}

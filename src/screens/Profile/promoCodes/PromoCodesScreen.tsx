@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useScrollProgress } from '@/core/hooks/pageHooks';
+import { useNextPageOnScroll } from '@/core/hooks/pageHooks';
 import { BottomActionBar, BlockLoader, Screen, ScreenLayout } from '@/ui/frame';
 import { HelpMessageIcon } from '@/ui/header';
 import { ErrorSnackbar } from '@/ui/snackbars';
@@ -25,15 +25,12 @@ export function PromoCodesScreen() {
   const scrollToTop = useCallback(() => listRef.current?.scrollTo({ top: 0 }), []);
   const pages = usePromoCodePages(scrollToTop);
   const { load, loading, items } = pages;
-  const { fireScrollHandlers } = useScrollProgress(list);
+  const loadNext = useCallback(() => load(false), [load]);
+  useNextPageOnScroll(list, loadNext, { resetKey: pages.listGeneration });
 
   useEffect(() => {
     void load(true);
   }, [load]);
-
-  useEffect(() => {
-    if (fireScrollHandlers && !loading) void load(false);
-  }, [fireScrollHandlers, loading, load]);
 
   const setListElement = useCallback((element: HTMLElement | null) => {
     listRef.current = element;

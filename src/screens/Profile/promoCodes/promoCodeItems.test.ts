@@ -27,7 +27,9 @@ describe('a promo code as the screen shows it', () => {
     ['texts by language', '{"ru":"Бонус.","en":"Bonus."}', 'en', ['Bonus']],
     ['texts by language, in Russian', '{"ru":"Бонус.","en":"Bonus."}', 'ru', ['Бонус']],
     ['texts by language, in Kyrgyz', '{"ru":"Бонус.","en":"Bonus."}', 'ky', ['Бонус']],
-    ['no text for the language', '{"ru":"Бонус."}', 'en', ['{"ru":"Бонус."}']],
+    ['no text for the language: another language’s', '{"ru":"Бонус."}', 'en', ['Бонус']],
+    ['no text for the language: any language’s', '{"de":"Bonus eins."}', 'ru', ['Bonus eins']],
+    ['no text in any language', '{"en":"","note":1}', 'en', []],
     ['JSON that is no object of texts', '[1,2]', 'en', ['[1,2]']],
     ['no description', undefined, 'en', []],
   ])('%s', (_case, description, language, bonuses) => {

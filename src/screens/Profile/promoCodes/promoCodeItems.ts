@@ -29,8 +29,9 @@ export function formatPromoDate(value: string | undefined, language: string): st
 }
 
 /**
- * The description in the interface language. A JSON object of texts gives its entry for the language;
- * anything else (plain text, other JSON, an object without the language) is shown as it is.
+ * The description in the interface language. A JSON object of texts gives its entry for the language,
+ * else the text of another language it holds, else nothing: its JSON is never shown. Anything else
+ * (plain text, JSON that is no object) is shown as it is.
  */
 export function describePromoCode(description: string, code: string, language: string): string {
   let parsed: unknown;
@@ -41,10 +42,12 @@ export function describePromoCode(description: string, code: string, language: s
     return description;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return description;
+  const texts = parsed as Record<string, unknown>;
   // The server writes no Kyrgyz texts; a Kyrgyz interface reads the Russian one, as elsewhere.
   const key = normalizeLanguage(language) === 'ky' ? 'ru' : normalizeLanguage(language);
-  const text = (parsed as Record<string, unknown>)[key];
-  return typeof text === 'string' ? text : description;
+  const other = [key, 'ru', 'en', ...Object.keys(texts)].map((name) => texts[name]);
+  const text = other.find((value): value is string => typeof value === 'string' && value.trim() !== '');
+  return text ?? '';
 }
 
 /** The bonuses of a description: its sentences, split at full stops that end one ("0.5%" stays whole). */

@@ -8,8 +8,13 @@ export interface PromoCodePages {
   loading: boolean;
   /** The latest failure, for the error snackbar. */
   error: unknown;
-  /** With `reset`, the first page again; without, the next one while the last page held items. */
-  load: (reset: boolean) => Promise<void>;
+  /** Counts the lists shown: it moves on each first page that came. */
+  listGeneration: number;
+  /**
+   * With `reset`, the first page again; without, the next one while the last page held items. Settles
+   * to `false` when the page failed.
+   */
+  load: (reset: boolean) => Promise<boolean>;
 }
 
 /**
@@ -23,8 +28,9 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
   // The screen loads its first page as it opens, so it starts as loading rather than as an empty list.
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>();
+  const [listGeneration, setListGeneration] = useState(0);
   const progress = useRef({ loading: false, page: 0, more: true, resetPending: false });
-  const latestLoad = useRef<(reset: boolean) => Promise<void>>(async () => {});
+  const latestLoad = useRef<(reset: boolean) => Promise<boolean>>(async () => true);
   const language = i18n.language;
 
   const load = useCallback(
@@ -33,13 +39,14 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
       // A reset asked while a page loads (after an activation, say) runs once that page is in.
       if (state.loading) {
         if (reset) state.resetPending = true;
-        return;
+        return true;
       }
       if (reset) state.more = true;
-      if (!reset && !state.more) return;
+      if (!reset && !state.more) return true;
       const page = reset ? 0 : state.page + 1;
       state.loading = true;
       setLoading(true);
+      let arrived = true;
       try {
         const answer = await request({ page, size: PROMO_CODE_PAGE_SIZE }).unwrap();
         const mapped = answer.map((activation) =>
@@ -50,8 +57,10 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
         if (reset) {
           onReset();
           setItems(mapped);
+          setListGeneration((count) => count + 1);
         } else setItems((shown) => appendNew(shown, mapped));
       } catch (failure) {
+        arrived = false;
         if (reset) setItems([]);
         setError(failure);
       } finally {
@@ -62,6 +71,7 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
         state.resetPending = false;
         await latestLoad.current(true);
       }
+      return arrived;
     },
     [request, language, t, onReset],
   );
@@ -69,7 +79,7 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
     latestLoad.current = load;
   }, [load]);
 
-  return { items, loading, error, load };
+  return { items, loading, error, listGeneration, load };
 }
 
 /** A later page after the list moved on the server (a code activated since) repeats codes already shown. */

@@ -7,7 +7,8 @@ import { clipboard } from '@/platform/clipboard';
 import { i18n } from '@/resources/i18n';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
-import { ReferralProgramScreen } from './ReferralProgramScreen';
+import { renderWithUi } from '@/test/renderWithUi';
+import { ReferralProgramScreen, ReferralPromoBlock } from './ReferralProgramScreen';
 
 const harness = withDouble();
 
@@ -76,5 +77,21 @@ describe('the referral programme screen', () => {
     );
     expect(await screen.findByText('Coming soon!')).toBeVisible();
     expect(screen.queryByText('Get a percentage of the commission for each trade')).toBeNull();
+  });
+});
+
+describe('"More about the program"', () => {
+  it('is a link to the help page in a new browser context where the contour has one', () => {
+    renderWithUi(<ReferralPromoBlock helpLink="https://korvel.example/referral-program" />);
+    const link = screen.getByRole('link', { name: 'More about the program' });
+    expect(link).toHaveAttribute('href', 'https://korvel.example/referral-program');
+    expect(link).toHaveAttribute('target', '_blank');
+    expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  });
+
+  it('is plain text where the contour has none', () => {
+    renderWithUi(<ReferralPromoBlock helpLink={undefined} />);
+    expect(screen.getByText(/More about the program/)).toBeVisible();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import type { KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetReferralQuery, useGetReferralTokenQuery } from '@/core/api/endpoints/user';
 import { useLastChanged } from '@/core/hooks/errorHooks';
@@ -9,11 +7,11 @@ import { useToVerification, useVerificationStatus } from '@/core/hooks/verificat
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { VerificationStatus } from '@/core/utils/enums';
-import { openExternalUrl } from '@/core/utils/links';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { RichText } from '@/resources/richText';
 import { Button } from '@/ui/buttons';
+import { Link } from '@/ui/links';
 import { BlockLoader, Screen, ScreenLayout } from '@/ui/frame';
 import { CopyGlyph } from '@/ui/icons';
 import { PaperCard, Section } from '@/ui/lists';
@@ -37,13 +35,12 @@ export function ReferralVerificationHint({ status }: { status: VerificationStatu
   );
 }
 
-/** The programme's promise; the help link opens only when the contour has one and it is a web page. */
+/**
+ * The programme's promise. "More about the program" is a link to the contour's help page, opened in
+ * a new browser context, where the contour has one; plain text where it has none (production).
+ */
 export function ReferralPromoBlock({ helpLink }: { helpLink: string | undefined }) {
   const { t } = useTranslation();
-  const openHelp = () => {
-    if (!helpLink) return;
-    openExternalUrl(helpLink).catch((error: unknown) => console.error('Error opening page:', error));
-  };
   return (
     <Stack sx={{ gap: 1.5 }}>
       <Text variant="headline6" weightVariant={2} color="primary.default" component="h2">
@@ -56,20 +53,7 @@ export function ReferralPromoBlock({ helpLink }: { helpLink: string | undefined 
         <RichText
           i18nKey="referralProgram.text2"
           components={{
-            url: helpLink ? (
-              <Box
-                component="span"
-                role="link"
-                tabIndex={0}
-                onClick={openHelp}
-                onKeyDown={(event: KeyboardEvent) => {
-                  if (event.key === 'Enter') openHelp();
-                }}
-                sx={(theme) => ({ color: theme.tokens.colors.text.brand.default, cursor: 'pointer' })}
-              />
-            ) : (
-              <span />
-            ),
+            url: helpLink ? <Link withoutBorder href={helpLink} target="_blank" rel="noopener noreferrer" /> : <span />,
           }}
         />
       </Text>

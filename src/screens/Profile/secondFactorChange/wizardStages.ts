@@ -1,4 +1,4 @@
-import type { NotificationType } from '@/core/store/types';
+import { channelIssuesCodeOnEntry, type ChannelIssueInput } from '@/core/hooks/useCodeOnEntry';
 
 export type WizardStage = 'firstConfirmation' | 'secondConfirmation' | 'thirdConfirmation';
 
@@ -9,19 +9,15 @@ export function previousStage(stage: WizardStage): WizardStage | 'leave' {
   return 'leave';
 }
 
-export interface EntryIssueInput {
+export interface EntryIssueInput extends ChannelIssueInput {
   stage: WizardStage;
-  currentChannel: NotificationType | undefined;
-  /** Whole seconds left of the code-issue block; absent when none is set. */
-  issueBlockSecondsLeft: number | undefined;
 }
 
 /**
  * Whether entering a stage sends a code to the current channel: the first two stages do, unless the
  * authenticator gives the codes or a code sent before is still within its lifetime.
  */
-export function issuesCodeOnEntry({ stage, currentChannel, issueBlockSecondsLeft }: EntryIssueInput): boolean {
+export function issuesCodeOnEntry({ stage, ...channel }: EntryIssueInput): boolean {
   if (stage === 'thirdConfirmation') return false;
-  if (currentChannel === 'google') return false;
-  return !issueBlockSecondsLeft;
+  return channelIssuesCodeOnEntry(channel);
 }

@@ -13,6 +13,7 @@ import { QrCodeBox } from '@/ui/qr/QrCodeBox';
 import { MessagePopup } from '@/ui/sheets';
 import { ErrorSnackbar, useSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
+import { AuthenticatorCodePopup } from './AuthenticatorCodePopup';
 import type { Google2FAPayload } from './securityState';
 import { useChannelChanged } from './useChannelChanged';
 
@@ -24,7 +25,10 @@ export interface Google2FARegistrationProps {
   skipConfirmation?: boolean;
 }
 
-/** The secret key and its QR code, and the step that connects the authenticator as the channel. */
+/**
+ * The secret key and its QR code, and the step that connects the authenticator as the channel: with
+ * the code the app shows for the new key, which the server checks before the channel changes.
+ */
 export function Google2FARegistration({
   handleClose,
   handleSubmit,
@@ -36,6 +40,7 @@ export function Google2FARegistration({
   const [changeEngine, change] = useChangeNotificationEngineMutation();
   const channelChanged = useChannelChanged();
   const [asking, setAsking] = useState(false);
+  const [askingCode, setAskingCode] = useState(false);
   const secretKey = payload?.secretKey ?? '';
 
   const copy = () => {
@@ -45,14 +50,21 @@ export function Google2FARegistration({
     );
   };
 
-  const connect = async () => {
+  const connect = () => {
     setAsking(false);
     if (handleSubmit) {
       handleSubmit();
       return;
     }
+    setAskingCode(true);
+  };
+
+  const changeChannel = async () => {
     const result = await changeEngine('google');
-    if ('error' in result) return;
+    if ('error' in result) {
+      setAskingCode(false);
+      return;
+    }
     await channelChanged();
   };
 
@@ -103,7 +115,7 @@ export function Google2FARegistration({
             variant="contained"
             fullWidth
             loading={change.isLoading}
-            onClick={() => (skipConfirmation ? void connect() : setAsking(true))}
+            onClick={() => (skipConfirmation ? connect() : setAsking(true))}
           >
             {t('profile.security.google2FA.connect2FA')}
           </Button>
@@ -115,13 +127,19 @@ export function Google2FARegistration({
         header={t('profile.security.google2FA.confirmation.header')}
         hint={t('profile.security.google2FA.confirmation.text')}
         buttons={[
-          <Button key="ok" variant="contained" fullWidth onClick={() => void connect()}>
+          <Button key="ok" variant="contained" fullWidth onClick={connect}>
             {t('profile.security.google2FA.confirmation.okText')}
           </Button>,
           <Button key="cancel" variant="outlined" fullWidth onClick={() => setAsking(false)}>
             {t('profile.security.google2FA.confirmation.cancelText')}
           </Button>,
         ]}
+      />
+      <AuthenticatorCodePopup
+        open={askingCode}
+        onCloseClick={() => setAskingCode(false)}
+        busy={change.isLoading}
+        onConnected={changeChannel}
       />
       <ErrorSnackbar error={change.error} />
     </>

@@ -12,7 +12,7 @@ import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { FullScreenDialog, Popup, PopupTitle } from '@/ui/sheets';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import { useChannelHint } from './channelHint';
+import { useChannelHint } from '@/ui/otp/channelHint';
 import { Google2FARegistration } from './Google2FARegistration';
 import { google2FASetupReducer, initialGoogle2FASetupState, toGoogle2FAPayload } from './securityState';
 

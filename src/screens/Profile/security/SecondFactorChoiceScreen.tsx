@@ -8,6 +8,7 @@ import { ScreenLayout } from '@/ui/frame';
 import { FullScreenDialog } from '@/ui/sheets';
 import { ListItemSkeleton } from '@/ui/skeletons';
 import { ErrorSnackbar } from '@/ui/snackbars';
+import { ChannelCodePopup } from '@/ui/otp/ChannelCodePopup';
 import { ChannelRows } from './ChannelRows';
 import { EngineRebindDialog } from './EngineRebindDialog';
 import { Google2FASetupScreen } from './Google2FASetupScreen';
@@ -24,7 +25,10 @@ export interface SecondFactorChoiceScreenProps {
   handleClose: () => void;
 }
 
-/** The direct channel choice: e-mail at once, sms and google through their set-up or the re-bind question. */
+/**
+ * The direct channel choice: sms and google through their set-up or the re-bind question; a switch to
+ * a channel bound before (e-mail always) only once a code of the channel in force has been checked.
+ */
 export function SecondFactorChoiceScreen({ handleClose }: SecondFactorChoiceScreenProps) {
   const { t } = useTranslation();
   const current = useAppSelector(selectPreferableNotificationType);
@@ -33,10 +37,15 @@ export function SecondFactorChoiceScreen({ handleClose }: SecondFactorChoiceScre
   const channelChanged = useChannelChanged();
   const [state, dispatch] = useReducer(secondFactorChoiceReducer, initialSecondFactorChoiceState);
   const [setup, setSetup] = useState<'google' | 'sms' | undefined>();
+  // The channel a switch goes to once the code of the current one is in.
+  const [confirming, setConfirming] = useState<OfferedChannel | undefined>();
 
   const changeTo = async (channel: OfferedChannel) => {
     const result = await changeEngine(channel);
-    if ('error' in result) return;
+    if ('error' in result) {
+      setConfirming(undefined);
+      return;
+    }
     await channelChanged();
   };
 
@@ -47,7 +56,7 @@ export function SecondFactorChoiceScreen({ handleClose }: SecondFactorChoiceScre
   const pick = (channel: OfferedChannel) => {
     if (change.isLoading) return;
     if (channel === 'email') {
-      void changeTo(channel);
+      setConfirming(channel);
       return;
     }
     if (channelExists(engines.data, channel)) dispatch({ type: 'openConfirmationPopup', payload: channel });
@@ -59,7 +68,10 @@ export function SecondFactorChoiceScreen({ handleClose }: SecondFactorChoiceScre
   return (
     <>
       {change.isLoading ? (
-        <LinearProgress aria-label="loading" sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1500 }} />
+        <LinearProgress
+          aria-label={t('layout.loading')}
+          sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1500 }}
+        />
       ) : null}
       <ScreenLayout
         headerProps={{ onLeftClick: handleClose, screenHeader: t('profile.security.secondFactorOptions.header') }}
@@ -78,8 +90,14 @@ export function SecondFactorChoiceScreen({ handleClose }: SecondFactorChoiceScre
         }}
         handleBindOld={() => {
           close();
-          if (state.engine) void changeTo(state.engine as OfferedChannel);
+          if (state.engine) setConfirming(state.engine as OfferedChannel);
         }}
+      />
+      <ChannelCodePopup
+        open={confirming !== undefined}
+        onCloseClick={() => setConfirming(undefined)}
+        busy={change.isLoading}
+        onConfirmed={() => (confirming ? changeTo(confirming) : undefined)}
       />
       <FullScreenDialog open={setup === 'google'} onClose={() => setSetup(undefined)}>
         <Google2FASetupScreen handleClose={() => setSetup(undefined)} />

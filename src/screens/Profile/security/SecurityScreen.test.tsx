@@ -31,15 +31,21 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the direct channel choice', () => {
-  async function openChoice() {
-    const user = userEvent.setup();
-    const rendered = renderScreen();
-    await user.click(await screen.findByRole('button', { name: /Send code via/ }));
+  async function openChoice(user: User = DEMO) {
+    const events = userEvent.setup();
+    const rendered = renderScreen(<SecurityScreen />, signedIn(user));
+    await events.click(await screen.findByRole('button', { name: /Send code via/ }));
     await screen.findByRole('button', { name: 'SMS' });
     await waitFor(() => expect(sent()).toContain('GET /user/notificationEngines'));
     harness.double.context.log.clear();
-    return { user, ...rendered };
+    return { user: events, ...rendered };
   }
+
+  const SMS_USER: User = { ...DEMO, preferableNotification: { sms: true } };
+  const onSms = () => {
+    harness.double.context.state.users.find((u) => u.login === 'demo')!.secondFactor = 'sms';
+    return SMS_USER;
+  };
 
   it('sends nothing for the current channel', async () => {
     const { user } = await openChoice();
@@ -48,14 +54,46 @@ describe('the direct channel choice', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('asks about a bound sms and keeps the verified number without any code', async () => {
-    const { user, router } = await openChoice();
-    await user.click(screen.getByRole('button', { name: 'SMS' }));
-    expect(await screen.findByText('Reconnect SMS')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Verify an existing number' }));
-    expect(await screen.findByText('Successfully changed')).toBeVisible();
-    await waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
-    expect(sent()).toEqual(['PUT /user/changeNotificationEngine/sms']);
+  it.each([
+    ['e-mail', onSms, ['E-mail'], 'email', 'phone'],
+    ['a bound sms', () => DEMO, ['SMS', 'Verify an existing number'], 'sms', 'E-mail'],
+  ])(
+    'switches to %s only with a checked code of the channel in force',
+    async (_name, account, taps, channel, codeWentTo) => {
+      // The code sheet opens over the choice dialog, each with a blocker; the router honours the innermost one.
+      allowConsole('warn', 'A router only supports one blocker at a time');
+      const { user, router } = await openChoice(account());
+      for (const name of taps) await user.click(await screen.findByRole('button', { name }));
+      expect(
+        await screen.findByText(
+          `Enter the code sent to your ${codeWentTo} to confirm the changes in two-factor authentication.`,
+        ),
+      ).toBeVisible();
+      await waitFor(() => expect(sent()).toEqual(['GET /auth/issueOtp']));
+      await typeCode(user, '000000');
+      expect(await screen.findByText('Invalid confirmation code')).toBeVisible();
+      await typeCode(user, '123456');
+      expect(await screen.findByText('Successfully changed')).toBeVisible();
+      await waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
+      expect(sent().filter((line) => !line.startsWith('GET /user/notificationEngines'))).toEqual([
+        'GET /auth/issueOtp',
+        'GET /auth/checkOtp/000000',
+        'GET /auth/checkOtp/123456',
+        `PUT /user/changeNotificationEngine/${channel}`,
+      ]);
+      expect(harness.requests('/auth/checkOtp/123456')[0]!.headers['keep-otp-alive']).toBe('1');
+      expect(harness.double.context.state.users.find((u) => u.login === 'demo')!.secondFactor).toBe(channel);
+    },
+  );
+
+  it('asks a google user for the authenticator code, and sends no code', async () => {
+    const { user } = await openChoice({ ...DEMO, login: 'google', preferableNotification: { google: true } });
+    await user.click(screen.getByRole('button', { name: 'E-mail' }));
+    expect(
+      await screen.findByText('Enter your Google 2FA code to confirm the changes in two-factor authentication.'),
+    ).toBeVisible();
+    await act(async () => {});
+    expect(sent()).toEqual([]);
   });
 
   it('shows the field codes too, which the code forms keep to themselves', async () => {
@@ -65,6 +103,7 @@ describe('the direct channel choice', () => {
     const { user } = await openChoice();
     await user.click(screen.getByRole('button', { name: 'SMS' }));
     await user.click(await screen.findByRole('button', { name: 'Verify an existing number' }));
+    await typeCode(user, '123456');
     expect(await screen.findByText('Invalid confirmation code')).toBeVisible();
   });
 
@@ -74,6 +113,7 @@ describe('the direct channel choice', () => {
     harness.double.context.state.users.find((u) => u.login === 'demo')!.isPhoneVerified = false;
     await user.click(screen.getByRole('button', { name: 'SMS' }));
     await user.click(await screen.findByRole('button', { name: 'Verify an existing number' }));
+    await typeCode(user, '123456');
     expect(await screen.findByText('Phone number is not verified')).toBeVisible();
     expect(router.state.location.pathname).toBe('/profile/security');
   });
@@ -169,9 +209,20 @@ describe('the authenticator set-up', () => {
 
     await user.click(screen.getByRole('button', { name: 'Connect 2FA' }));
     await user.click(await screen.findByRole('button', { name: 'Yes, connect 2FA' }));
+    expect(await screen.findByText('Enter the code from Google Authenticator')).toBeVisible();
+    harness.double.context.log.clear();
+    await typeCode(user, '000000');
+    expect(await screen.findByText('Invalid confirmation code')).toBeVisible();
+    expect(sent().filter((line) => !line.startsWith('GET /user/notificationEngines'))).toEqual(['POST /auth/2fa']);
+    await typeCode(user, '123456');
     expect(await screen.findByText('Successfully changed')).toBeVisible();
     await waitFor(() => expect(router.state.location.pathname).toBe('/profile'));
-    expect(sent()).toContain('PUT /user/changeNotificationEngine/google');
+    expect(sent().filter((line) => !line.startsWith('GET /user/notificationEngines'))).toEqual([
+      'POST /auth/2fa',
+      'POST /auth/2fa',
+      'PUT /user/changeNotificationEngine/google',
+    ]);
+    expect(harness.requests('/auth/2fa').map((entry) => entry.query)).toEqual([{ code: '000000' }, { code: '123456' }]);
   });
 
   const payload = { code: '123456', secretKey: 'ABC', qrData: 'otpauth://totp/K?secret=ABC&issuer=K' };

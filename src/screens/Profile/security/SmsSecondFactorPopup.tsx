@@ -30,7 +30,7 @@ import { Popup, PopupTitle } from '@/ui/sheets';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import '@/ui/validation';
-import { useChannelHint } from './channelHint';
+import { useChannelHint } from '@/ui/otp/channelHint';
 import { useChannelChanged } from './useChannelChanged';
 
 export interface SmsSecondFactorPopupProps {

@@ -81,6 +81,17 @@ describe('ChartDatafeed against the double', () => {
     expect(symbol).toMatchObject({ name, fullName: name, ticker, pricescale, timezone: 'Europe/Moscow' });
   });
 
+  it('describes the pair the chart was given, not the one the store still holds', async () => {
+    const store = double.store();
+    store.dispatch(setActivePair('btc-usd'));
+    const feed = new ChartDatafeed(store);
+    feed.showPair('ETH-BTC');
+    const symbol = await new Promise<KitSymbolInfo>((resolve, reject) =>
+      feed.resolveSymbol('BTC-USD', resolve, reject),
+    );
+    expect(symbol).toMatchObject({ name: 'ETH / BTC', ticker: 'ETH-BTC' });
+  });
+
   it('reports a missing active pair to the kit', async () => {
     const store = double.store();
     store.dispatch(setActivePair(''));
@@ -154,6 +165,17 @@ describe('ChartDatafeed live bars', () => {
       },
     ]);
     expect(store.getState().trading.activeInterval).toBe('240');
+  });
+
+  it('asks the candles of the series it follows, whatever pair the store holds', async () => {
+    const store = signedInStore();
+    store.dispatch(setActivePair('btc-usd'));
+    const feed = new ChartDatafeed(store, handle);
+    feed.subscribeBars(symbolDescription('eth-usd', []), '15', vi.fn(), 'uid-1', vi.fn());
+    await connect();
+    await flush();
+    const frames = FakeWebSocket.last.sent.filter((text) => text.includes('candles')).map((text) => JSON.parse(text));
+    expect(frames.map((frame) => frame.pairSubscribe)).toEqual(['ETH-USD']);
   });
 
   it('without a session logs why it cannot subscribe and still listens', async () => {

@@ -106,6 +106,8 @@ const isCandle = (value: unknown): value is Candle =>
  */
 export class ChartDatafeed implements KitDatafeed {
   private cache: DatafeedCache = {};
+  /** The pair the chart on screen draws ("btc-usd"); the store's active pair until one is given. */
+  private pair: string | undefined;
 
   constructor(
     private readonly store: DatafeedStore,
@@ -121,9 +123,21 @@ export class ChartDatafeed implements KitDatafeed {
     setTimeout(() => callback(configuration), 0);
   }
 
-  /** Always the active pair of the trading state, whatever name the kit asks for. */
+  /**
+   * Makes `pair` the one the kit is told of from now on. The chart sets it before it hands the kit a
+   * new symbol, so a pair change never resolves the pair the store still holds from before.
+   */
+  showPair(pair: string): void {
+    this.pair = pair.toLowerCase();
+  }
+
+  private activePair(): string | undefined {
+    return this.pair || selectActivePair(this.store.getState()) || undefined;
+  }
+
+  /** Always the pair on screen, whatever name the kit asks for. */
   resolveSymbol(_symbolName: string, onResolve: (symbol: KitSymbolInfo) => void, onError: ErrorCallback): void {
-    const activePair = selectActivePair(this.store.getState());
+    const activePair = this.activePair();
     if (!activePair) {
       onError(NO_ACTIVE_PAIR_MESSAGE);
       return;
@@ -198,7 +212,7 @@ export class ChartDatafeed implements KitDatafeed {
     // A listener replaced without an unsubscription would otherwise keep feeding the old series.
     if (this.cache.listener) this.socket.removeEventListener('message', this.cache.listener);
     this.cache.listener = listener;
-    void this.subscribe(listener);
+    void this.subscribe(listener, symbol.ticker);
   }
 
   unsubscribeBars(_subscriberUid?: string): void {
@@ -222,15 +236,15 @@ export class ChartDatafeed implements KitDatafeed {
     this.cache.lastBarTime = lastBar?.time;
   }
 
-  private async subscribe(listener: SocketListener<'message'>): Promise<void> {
+  /** Asks the candles of the series the listener follows, so the frames it waits for are the ones sent. */
+  private async subscribe(listener: SocketListener<'message'>, ticker: string | undefined): Promise<void> {
     await this.socket.whenReady();
     try {
-      const state = this.store.getState();
-      const token = selectToken(state);
+      const token = selectToken(this.store.getState());
       if (!token) throw new Error('Token was not found');
-      const activePair = selectActivePair(state);
-      if (!activePair) throw new Error('Active pair was not found');
-      await this.socket.send(JSON.stringify(candleSubscribeCommand(activePair.toUpperCase(), token)));
+      const pair = ticker || this.activePair();
+      if (!pair) throw new Error('Active pair was not found');
+      await this.socket.send(JSON.stringify(candleSubscribeCommand(pair.toUpperCase(), token)));
     } catch (failure) {
       console.error(`Can not subscribe, because ${(failure as Error).message ?? String(failure)}`);
     }

@@ -72,6 +72,7 @@ export function TradingChart({ pair, variant = 'minimized', onExpandCollapseClic
     const element = container.current;
     if (!element || widget.current) return;
     const { pair: symbol, interval: resolution, mode: paletteMode } = latest.current;
+    datafeed.showPair(symbol);
     const created = createChartWidget({
       autosize: true,
       container: element,
@@ -111,6 +112,12 @@ export function TradingChart({ pair, variant = 'minimized', onExpandCollapseClic
 
       created.activeChart().executeActionById('showCountdown');
       chartReady = true;
+      // The pair may have changed while the header was being set up.
+      const now = latest.current;
+      if (now.pair !== symbol) {
+        datafeed.showPair(now.pair);
+        created.setSymbol(now.pair, now.interval);
+      }
     });
 
     return () => {
@@ -126,9 +133,12 @@ export function TradingChart({ pair, variant = 'minimized', onExpandCollapseClic
     if (sideButton.current) drawSideButton(sideButton.current, side);
   }, [side]);
 
+  // The datafeed learns the pair first: the kit asks it for the symbol as soon as it is set.
   useEffect(() => {
-    if (chartReady) widget.current?.setSymbol(pair, interval);
-  }, [pair, interval]);
+    if (!chartReady || !widget.current) return;
+    datafeed.showPair(pair);
+    widget.current.setSymbol(pair, interval);
+  }, [pair, interval, datafeed]);
 
   return <Box ref={container} id={CHART_CONTAINER_ID} sx={{ height: '100%', flexGrow: 1, overflow: 'hidden' }} />;
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { Text } from '@/ui/typography';
-import { PairSideCell, tableCellSx } from '../tables/tableCells';
+import { PairSideCell, tableCellSx, useOrderKindTexts } from '../tables/tableCells';
 import { formatTableDate, formatTableTime, formatUpToScale } from '../tables/tableFormat';
 import { dealPriceScale, type DealListRow } from './dealRows';
 
@@ -14,6 +14,7 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 export function DealRow({ deal }: { deal: DealListRow }) {
   const { i18n } = useTranslation();
   const locale = i18n.language;
+  const texts = useOrderKindTexts();
   const { scale: baseScale } = useCurrencyScale(deal.source);
   const { scale: quoteScale } = useCurrencyScale(deal.target);
   const { priceScale } = usePairPriceScale(deal.pair);
@@ -24,7 +25,7 @@ export function DealRow({ deal }: { deal: DealListRow }) {
           source={deal.source}
           target={deal.target}
           direction={deal.direction}
-          type={capitalised(deal.type ?? '')}
+          type={capitalised(texts.type(deal.type))}
         />
       </Box>
       <Box component="td" sx={cell}>

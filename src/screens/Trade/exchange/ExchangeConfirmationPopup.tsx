@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { BlockLoader } from '@/ui/frame';
 import { Button, ButtonStack } from '@/ui/buttons';
 import { SuccessScreenIcon } from '@/ui/icons';
+import { UnknownOutcomeNote } from '@/ui/notes';
 import { Popup, PopupTitle } from '@/ui/sheets';
 import { Text } from '@/ui/typography';
 import { CountdownButton } from './CountdownButton';
@@ -86,6 +87,8 @@ export interface ExchangeConfirmationPopupProps extends Omit<ExchangeSummaryProp
   sending: boolean;
   /** The order sent from this confirmation was accepted. */
   succeeded: boolean;
+  /** The order sent from this confirmation got no answer: it may have been carried out. */
+  unknownOutcome?: boolean;
   /** A quote is being fetched: confirming now could send a price the summary does not show yet. */
   rateFetching: boolean;
   onSubmit: () => void;
@@ -100,6 +103,7 @@ export function ExchangeConfirmationPopup({
   onTimeOver,
   sending,
   succeeded,
+  unknownOutcome = false,
   rateFetching,
   onSubmit,
   onRefresh,
@@ -116,6 +120,13 @@ export function ExchangeConfirmationPopup({
     >
       {succeeded ? (
         <ExchangeSuccessPopup onClose={onClose} />
+      ) : unknownOutcome ? (
+        <Stack sx={{ gap: 3, pb: 2 }}>
+          <UnknownOutcomeNote text={t('exchange.popup.exchangeResultUnknown')} />
+          <Button variant="contained" fullWidth onClick={onClose}>
+            {t('exchange.popup.done')}
+          </Button>
+        </Stack>
       ) : (
         <Stack sx={{ gap: 4, pb: 2 }}>
           {sending ? <BlockLoader /> : <ExchangeSummary {...summary} timeIsOver={timeIsOver} />}

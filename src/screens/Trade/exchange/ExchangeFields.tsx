@@ -139,7 +139,7 @@ export function ExchangeFields({
         </>,
       )}
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1, mb: 1 }}>
-        <IconButton aria-label="swap" onClick={onSwap} disabled={disabled}>
+        <IconButton aria-label={t('exchange.swap')} onClick={onSwap} disabled={disabled}>
           <SwapArrowsIcon />
         </IconButton>
       </Box>

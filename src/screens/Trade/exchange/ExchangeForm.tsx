@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { PairExtension } from '@/core/api/endpoints/currency';
 import { useGetExchangeLimitsQuery, useGetExchangeRateQuery, type ExchangeLimits } from '@/core/api/endpoints/exchange';
 import { useCreateOrderMutation, type ExchangeOrderRequest } from '@/core/api/endpoints/orders';
+import { isUnanswered, outcomeOf, SubmissionLatch, type SubmitOutcome } from '@/core/api/moneyOutcome';
 import { useGetWalletQuery } from '@/core/api/endpoints/wallet';
 import { useScaleGetter } from '@/core/hooks/currencyHooks';
 import { useLastChanged } from '@/core/hooks/errorHooks';
@@ -177,8 +178,12 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   }, [rateRequest.amount, setFieldValue, valuesRef]);
 
   const [createOrder, order] = useCreateOrderMutation({ fixedCacheKey: SHARED_EXCHANGE_CREATE_ORDER_MUTATION });
-  const lastError = useLastChanged<unknown>(rateQuery.error, order.error);
-  const sending = useRef(false);
+  // A lost answer is told in the confirmation itself, not as a failure to try again.
+  const orderError = isUnanswered(order.error) ? undefined : order.error;
+  const lastError = useLastChanged<unknown>(rateQuery.error, orderError);
+  // One order per confirmation, and none after one that went through or may have.
+  const [latch] = useState(() => new SubmissionLatch());
+  const [unknownOutcome, setUnknownOutcome] = useState(false);
 
   const quoteIsCurrent = !debouncing && Boolean(answer?.rate);
   const canExchange = form.isValid && active && quoteIsCurrent;
@@ -194,39 +199,40 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
     setPopupOpen(false);
     setTimeIsOver(false);
     setSubmitted(false);
+    setUnknownOutcome(false);
+    // The amounts of an accepted or unknown exchange are gone: what is typed next is a new exchange.
+    latch.reset();
   };
 
-  const submitOrder = async () => {
-    // Taken before anything is awaited: a second press while the checks run sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  // Taken before anything is awaited: a second press while the checks run sends nothing.
+  const submitOrder = () =>
+    latch.run(async (): Promise<SubmitOutcome> => {
       const errors = await form.validateForm();
-      if (Object.keys(errors).length > 0) return;
+      if (Object.keys(errors).length > 0) return { kind: 'refused', error: errors };
       let body;
       try {
         // The order is built from the very quote the summary shows.
         body = exchangeOrderBody(answer, rateRequest);
       } catch (error) {
         console.error((error as Error).message);
-        return;
+        return { kind: 'refused', error };
       }
       setSubmitted(true);
-      await sendOrder(body);
-    } finally {
-      sending.current = false;
-    }
-  };
+      return sendOrder(body);
+    });
 
-  const sendOrder = async (body: ExchangeOrderRequest) => {
-    try {
-      await createOrder(body).unwrap();
-      trackPair(body.currencyPair);
-      await form.setValues({ ...valuesRef.current, sell: '', buy: '' }, false);
-      await form.setTouched({}, false);
-    } catch (error) {
-      if (getErrorCode(error) === RATE_CHANGED_CODE) void rateQuery.refetch();
+  const sendOrder = async (body: ExchangeOrderRequest): Promise<SubmitOutcome> => {
+    const outcome = outcomeOf(await createOrder(body));
+    if (outcome.kind === 'refused') {
+      if (getErrorCode(outcome.error) === RATE_CHANGED_CODE) void rateQuery.refetch();
+      return outcome;
     }
+    // Accepted or perhaps accepted: its fill refreshes the wallets, and its amounts are not offered again.
+    trackPair(body.currencyPair);
+    if (outcome.kind === 'unknown') setUnknownOutcome(true);
+    await form.setValues({ ...valuesRef.current, sell: '', buy: '' }, false);
+    await form.setTouched({}, false);
+    return outcome;
   };
 
   const refreshRate = () => {
@@ -266,6 +272,7 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
         onTimeOver={() => setTimeIsOver(true)}
         sending={order.isLoading}
         succeeded={submitted && order.isSuccess}
+        unknownOutcome={submitted && unknownOutcome}
         rateFetching={rateQuery.isFetching}
         onSubmit={() => void submitOrder()}
         onRefresh={refreshRate}

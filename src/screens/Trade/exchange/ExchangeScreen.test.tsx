@@ -126,7 +126,7 @@ describe('quoting what is typed', () => {
     const { user } = await openForm();
     await user.type(sellField(), '1');
     await until(() => expect(buyField()).toHaveValue('30000'));
-    await user.click(screen.getByRole('button', { name: 'swap' }));
+    await user.click(screen.getByRole('button', { name: 'Swap the currencies' }));
     expect(buyField()).toHaveValue('1');
     await until(() => expect(sellField()).toHaveValue('30000'));
     expect(rateRequests().at(-1)).toEqual({
@@ -255,6 +255,27 @@ describe('the confirmation', () => {
     expect(within(screen.getByTestId('exchange-buy')).getAllByText('USD')).not.toHaveLength(0);
   });
 
+  it('tells an exchange whose answer was lost that it may have gone through, offers no second send and reads the wallet again', async () => {
+    const { user } = await confirmOne();
+    await until(() => expect(popupButton('Exchange')).toBeEnabled());
+    harness.double.context.faults.cutPaths = ['POST /mobile/api/order'];
+    const walletAsks = harness.requests('/wallet/BTC').length;
+    await user.dblClick(popupButton('Exchange'));
+    await until(() => expect(screen.getByRole('status')).toHaveTextContent(/may have been carried out/));
+    expect(orders()).toHaveLength(1);
+    expect(
+      within(screen.getByRole('presentation', { hidden: true })).queryByRole('button', { name: 'Exchange' }),
+    ).toBeNull();
+    expect(screen.queryByText(/Check your internet connection/)).toBeNull();
+    await until(() => expect(harness.requests('/wallet/BTC').length).toBeGreaterThan(walletAsks));
+
+    await user.click(popupButton('Done'));
+    await advance(600);
+    expect(sellField()).toHaveValue('');
+    expect(exchangeButton()).toBeDisabled();
+    expect(orders()).toHaveLength(1);
+  });
+
   it('asks for the rate at once after 241 and shows the server text with a new countdown', async () => {
     const { user } = await confirmOne();
     harness.double.context.state.exchange.rejectNextOrders = 1;
@@ -277,7 +298,7 @@ describe('a user who may not exchange', () => {
     await until(() => sellField());
     expect(sellField()).toBeDisabled();
     expect(buyField()).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'swap' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Swap the currencies' })).toBeDisabled();
     expect(exchangeButton()).toBeDisabled();
   });
 

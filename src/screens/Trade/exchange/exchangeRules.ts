@@ -5,6 +5,7 @@ import type { ExchangeLimits, ExchangeRate } from '@/core/api/endpoints/exchange
 import type { ExchangeOrderRequest } from '@/core/api/endpoints/orders';
 import type { PairExtension } from '@/core/api/endpoints/currency';
 import type { RateRequest } from '@/core/store/slices/exchangeSlice';
+import { parseAmount } from '@/core/utils/amountInput';
 import { decimalAdjust, formatLimitOrInfinity, type RoundDirection } from '@/core/utils/numbers';
 
 export type ExchangeSide = 'sell' | 'buy';
@@ -91,7 +92,8 @@ export function computeRateRequest(
     return DEFAULT_RATE_REQUEST;
   }
   const side: ExchangeSide = !sell && !buy ? 'sell' : virtualPrimaryInput;
-  const amount = Number(fromDecimalComma(side === 'sell' ? sell : buy));
+  // Read as every amount field is read, and sent in plain decimals by the query.
+  const amount = parseAmount(side === 'sell' ? sell : buy) ?? 0;
   const currencyPair = match.pair.currencyPair.name;
   return {
     amount: Number.isFinite(amount) ? amount : 0,

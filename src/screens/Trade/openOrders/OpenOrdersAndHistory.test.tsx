@@ -80,6 +80,27 @@ describe('open orders and trade history against the double', () => {
     await waitFor(() => expect(orderRows()).toEqual([]));
   });
 
+  it('tells a cancel whose answer was lost that it may have gone through, offers no second cancel and asks the orders again', async () => {
+    const user = userEvent.setup();
+    renderBlock(harness.signedInStore('demo'));
+    await screen.findByRole('tab', { name: 'Open orders (2)' });
+    await user.click(document.querySelector<HTMLElement>('tr[data-order="31002"]')!);
+    const details = await screen.findByRole('dialog');
+    harness.double.context.faults.cutPaths = ['DELETE /mobile/api/order/31002'];
+    const asked = orderListAsks().length;
+    await user.dblClick(within(details).getByRole('button', { name: 'Cancel order' }));
+
+    expect(await within(details).findByRole('status')).toHaveTextContent('It may have been cancelled');
+    expect(within(details).queryByRole('button', { name: 'Cancel order' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(harness.requests('/order/31002').filter((entry) => entry.method === 'DELETE')).toHaveLength(1);
+    await waitFor(() => expect(orderListAsks().length).toBeGreaterThan(asked));
+    await user.click(within(details).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The cancel was carried out: the orders read again no longer hold it.
+    await waitFor(() => expect(orderRows()).toEqual(['31001']));
+  });
+
   it('asks again on a "closed" event of its pair, not on one of another pair, and on any pair with all markets', async () => {
     const user = userEvent.setup();
     renderBlock(harness.signedInStore('demo'));
@@ -120,6 +141,27 @@ describe('open orders and trade history against the double', () => {
     const btc = document.querySelector('tr[data-deal="30901"]')!;
     expect(cellOf(btc, 'price')).toBe('63,990.00 USD');
     expect(cellOf(btc, 'side')).toBe('SELL');
+  });
+});
+
+describe('open orders and trade history in Russian', () => {
+  it('write the side and the type in the dictionary words, the details the type in upper case', async () => {
+    await i18n.changeLanguage('ru');
+    const user = userEvent.setup();
+    renderBlock(harness.signedInStore('demo'));
+    await screen.findByRole('tab', { name: 'Открытые ордера (2)' });
+    const order = document.querySelector('tr[data-order="31001"]')!;
+    expect([cellOf(order, 'side'), cellOf(order, 'type')]).toEqual(['ПОКУПКА', 'Лимитный']);
+    await user.click(order as HTMLElement);
+    const details = await screen.findByRole('dialog');
+    expect(details.querySelector('[data-line="orderInfo.type"]')?.textContent).toBe('ТипЛИМИТНЫЙ');
+    await user.click(within(details).getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await user.click(screen.getByRole('tab', { name: 'История торгов' }));
+    await waitFor(() => expect(document.querySelector('tr[data-deal="30901"]')).not.toBeNull());
+    const deal = document.querySelector('tr[data-deal="30901"]')!;
+    expect([cellOf(deal, 'side'), cellOf(deal, 'type')]).toEqual(['ПРОДАЖА', 'Рыночный']);
   });
 });
 

@@ -7,6 +7,7 @@ import { useGetDealsQuery, useGetLastDealsQuery, type DealsArgs } from '@/core/a
 import { useOrderListQuery } from '@/core/api/endpoints/orders';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useOrderMessages } from '@/core/hooks/useLastSocketMessage';
+import { useSubjectAnswer } from '@/core/hooks/valueHooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { BrandCheckboxLabel } from '@/ui/listPieces';
@@ -80,6 +81,11 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
   });
 
   const fetching = orders.isFetching || history.isFetching;
+  // The answers of the arguments on screen only: another pair's orders never show under this one
+  // while its own load.
+  const subject = allMarkets ? '' : pair.toUpperCase();
+  const shownOrders = useSubjectAnswer(orders.currentData, subject);
+  const shownDeals = useSubjectAnswer(history.currentData, subject);
 
   return (
     <Stack sx={{ height: '100%', flex: 1, px: 2 }}>
@@ -101,7 +107,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
             value={value}
             label={
               value === 'OPEN'
-                ? t('trade.tabs.openOrders', { count: orders.data?.length ?? 0 })
+                ? t('trade.tabs.openOrders', { count: shownOrders?.length ?? 0 })
                 : t('trade.tabs.history')
             }
             sx={{ minHeight: 36, py: '5px', px: 0, '&:first-of-type': { pl: 0 }, '&:last-of-type': { pr: 0 } }}
@@ -118,9 +124,19 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
         />
         <Box sx={{ flex: 1 }}>
           {tab === 'OPEN' ? (
-            <OrderList orders={orders.data} ordersLoading={orders.isLoading} showSort sx={{ height: '100%' }} />
+            <OrderList
+              orders={shownOrders}
+              ordersLoading={shownOrders === undefined && orders.isFetching}
+              showSort
+              sx={{ height: '100%' }}
+            />
           ) : (
-            <DealsHistoryList deals={history.data} dealsLoading={history.isLoading} showSort sx={{ height: '100%' }} />
+            <DealsHistoryList
+              deals={shownDeals}
+              dealsLoading={shownDeals === undefined && history.isFetching}
+              showSort
+              sx={{ height: '100%' }}
+            />
           )}
         </Box>
       </Stack>

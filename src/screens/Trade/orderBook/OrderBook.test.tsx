@@ -284,4 +284,23 @@ describe('price step', () => {
     await user.click(within(sheet()).getByRole('button', { name: /close/i }));
     expect(store.getState().trading.cupFilters).toMatchObject({ step: 0.0005, stepIndex: 0 });
   });
+
+  it('after Back, before the screen makes the route pair active, neither shows nor groups by the other pair’s step', async () => {
+    const user = userEvent.setup();
+    const store = bookStore({ asks: [level(101, 1), level(101.05, 2)], bids: [] });
+    // The step set on TRX-USD; Back has already put BTC-USD in the route.
+    store.dispatch(setActivePair('trx-usd'));
+    store.dispatch(setCupFilters({ step: 5, stepIndex: 3 }));
+    renderInRouter(<OrderBook pair={PAIR} />, { store });
+    expect(stepButton()).toHaveTextContent('Step');
+    expect(bodyRows()).toEqual(['ask 101.05', 'ask 101', 'last']);
+
+    act(() => {
+      store.dispatch(setActivePair('btc-usd'));
+    });
+    await user.click(stepButton());
+    await user.click(within(sheet()).getByRole('button', { name: /close/i }));
+    expect(store.getState().trading.cupFilters).toMatchObject({ step: null, stepIndex: -1 });
+    expect(bodyRows()).toEqual(['ask 101.05', 'ask 101', 'last']);
+  });
 });

@@ -127,6 +127,7 @@ export const LastPriceRow = memo(function LastPriceRow(props: LastPriceRowProps)
 });
 
 function LastPrice({ pair, ...rowProps }: LastPriceRowProps) {
+  const { t } = useTranslation();
   const code = pair.toUpperCase();
   const selectFromResult = useMemo(() => selectPairRate(code), [code]);
   const { rate, isFetching } = useGetMarketRateQuery(undefined, { selectFromResult });
@@ -158,7 +159,7 @@ function LastPrice({ pair, ...rowProps }: LastPriceRowProps) {
             <span style={look[trend].currency}>{target}</span>
           </div>
         ) : (
-          <Skeleton variant="rounded" height={36} aria-label="loading" />
+          <Skeleton variant="rounded" height={36} aria-label={t('layout.loading')} />
         )}
       </td>
     </tr>
@@ -211,8 +212,11 @@ const SIDE_CELL_STYLE = { padding: 0 };
 
 /** The part of the table that follows the book: redrawn at its changes, with the heads and the last price kept. */
 const LiveBookTable = memo(function LiveBookTable({ currencyPair, step, cupViewType, sizes }: LiveBookTableProps) {
-  const { data, isLoading } = useGetSymbolOrderBookPairQuery({ currencyPair });
-  const book = data ?? EMPTY_BOOK;
+  // Only this pair's answer: while another pair's book is still cached under the previous argument,
+  // the table waits for its own rather than drawing the other's levels under this header.
+  const { currentData, isError } = useGetSymbolOrderBookPairQuery({ currencyPair });
+  const isLoading = currentData === undefined && !isError;
+  const book = currentData ?? EMPTY_BOOK;
   const shown = useMemo(() => shownLevels(book, { step, cupViewType }, sizes), [book, step, cupViewType, sizes]);
 
   return (

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
 import { useTranslation } from 'react-i18next';
 import { useNormalizedLanguage } from '@/core/hooks/valueHooks';
 import { useAppSelector } from '@/core/store/hooks';
@@ -10,14 +11,19 @@ import { AmountWithCurrency, TradeSummaryRow } from './TradeBalanceInfo';
 
 const APPROXIMATELY = '≈ ';
 
+/** In place of a figure that is not known yet for the pair on screen. */
+const NoValue = () => <Skeleton variant="rounded" width={40} height={16} data-no-value="" />;
+
 export interface MarketPriceRowProps {
   price: number;
   quoteScale: number;
   currency: string;
+  /** The pair's book is not in yet. */
+  loading?: boolean;
 }
 
 /** The expected average price of a market order. */
-export function MarketPriceRow({ price, quoteScale, currency }: MarketPriceRowProps) {
+export function MarketPriceRow({ price, quoteScale, currency, loading = false }: MarketPriceRowProps) {
   const { t } = useTranslation();
   const locale = useNormalizedLanguage();
   const text = formatNumber(price, { locale, minimumFractionDigits: 2, maximumFractionDigits: quoteScale });
@@ -25,7 +31,13 @@ export function MarketPriceRow({ price, quoteScale, currency }: MarketPriceRowPr
     <Box data-figure="marketPrice">
       <TradeSummaryRow
         label={t('orderForm.price')}
-        value={<AmountWithCurrency amount={price > 0 ? `${APPROXIMATELY}${text}` : text} currency={currency} />}
+        value={
+          loading ? (
+            <NoValue />
+          ) : (
+            <AmountWithCurrency amount={price > 0 ? `${APPROXIMATELY}${text}` : text} currency={currency} />
+          )
+        }
       />
     </Box>
   );
@@ -38,10 +50,19 @@ export interface FeeAndTotalProps {
   priceScale: number | undefined;
   currency: string;
   approximate: boolean;
+  /** The pair's book or fee is not in yet. */
+  loading?: boolean;
 }
 
 /** The fee, its label linking to the fee page of the interface language, and the total with fee. */
-export function FeeAndTotal({ fee, totalWithFee, priceScale, currency, approximate }: FeeAndTotalProps) {
+export function FeeAndTotal({
+  fee,
+  totalWithFee,
+  priceScale,
+  currency,
+  approximate,
+  loading = false,
+}: FeeAndTotalProps) {
   const { t } = useTranslation();
   const locale = useNormalizedLanguage();
   const links = useAppSelector(selectConfig).DYNAMIC?.REFERENCES?.TRADE_FEE_LINK;
@@ -61,13 +82,16 @@ export function FeeAndTotal({ fee, totalWithFee, priceScale, currency, approxima
   return (
     <Box>
       <Box data-figure="fee">
-        <TradeSummaryRow label={feeLabel} value={<AmountWithCurrency amount={shown(fee)} currency={currency} />} />
+        <TradeSummaryRow
+          label={feeLabel}
+          value={loading ? <NoValue /> : <AmountWithCurrency amount={shown(fee)} currency={currency} />}
+        />
       </Box>
       <Box data-figure="total">
         <TradeSummaryRow
           bold
           label={t('orderForm.total')}
-          value={<AmountWithCurrency bold amount={shown(totalWithFee)} currency={currency} />}
+          value={loading ? <NoValue /> : <AmountWithCurrency bold amount={shown(totalWithFee)} currency={currency} />}
         />
       </Box>
     </Box>

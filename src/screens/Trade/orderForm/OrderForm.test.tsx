@@ -182,7 +182,7 @@ describe('order form against the double', () => {
       expect(screen.getByRole('textbox', { name: 'Amount', hidden: true })).toHaveValue('0.001');
       expect(screen.queryByRole('alert')).toBeNull();
       if (code === 10500) {
-        await user.click(within(popup).getByRole('button', { name: 'close' }));
+        await user.click(within(popup).getByRole('button', { name: 'Close' }));
         await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       } else {
         await user.click(within(popup).getByRole('button', { name: 'Confirm qualification' }));
@@ -202,6 +202,28 @@ describe('order form against the double', () => {
     await user.click(submitButton());
     expect(await screen.findByRole('alert')).toBeVisible();
     expect(screen.queryByText('Qualification does not match')).toBeNull();
+  });
+
+  it('tells an order whose answer was lost that it may have been placed, sends it never again and reads the balances again', async () => {
+    const { user } = await renderForm();
+    harness.double.context.faults.cutPaths = ['POST /mobile/api/order'];
+    await user.type(field('Amount'), '0.001');
+    await user.type(field('Price'), '100');
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    const asked = walletAsks();
+    await user.click(submitButton());
+
+    const sheet = await screen.findByRole('status');
+    expect(sheet).toHaveTextContent('It may have been placed: check your open orders');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(walletAsks()).toBeGreaterThan(asked));
+    await user.click(within(screen.getByRole('presentation')).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    // The form holds nothing to send again.
+    expect(field('Amount')).toHaveValue('');
+    expect(submitButton()).toBeDisabled();
+    fireEvent.submit(document.querySelector('form')!);
+    expect(orderPosts()).toHaveLength(1);
   });
 
   it('sends one order per press: busy until the answer, a second tap sends nothing', async () => {

@@ -9,6 +9,7 @@ import { useGetTradingCommissionQuery } from '@/core/api/endpoints/fee';
 import { marketApi, useGetSymbolOrderBookPairQuery } from '@/core/api/endpoints/market';
 import type { SymbolOrderBook } from '@/core/socket/orderBook';
 import { useCreateOrderMutation } from '@/core/api/endpoints/orders';
+import { isUnanswered, outcomeOf } from '@/core/api/moneyOutcome';
 import { pathSegment } from '@/core/api/url';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { usePairBalances, usePairPriceScale } from '@/core/hooks/pairHooks';
@@ -34,6 +35,7 @@ import {
 import { formatNumber } from '@/core/utils/numbers';
 import type { OrderDirection, OrderKind } from '@/core/utils/pairs';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
+import { UnknownOutcomeSheet } from '@/ui/sheets';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { mergeSx } from '@/ui/sx';
 import { AmountPercentSlider } from './AmountPercentSlider';
@@ -60,11 +62,20 @@ import { useTradeSnackbar } from './useTradeSnackbar';
 
 const REFRESHING_STATUSES = ['confirmed', 'closed'];
 
-type BookResult = { data?: SymbolOrderBook; error?: unknown };
+type BookResult = { currentData?: SymbolOrderBook; isError: boolean; error?: unknown };
 // Only a market order walks the book as it moves; a limit order reads it when placed, so the form
-// keeps out of the book's pushes and is woken only by a change of its error.
-const withBook = ({ data, error }: BookResult) => ({ data, error });
-const withoutBook = ({ error }: BookResult) => ({ data: undefined, error });
+// keeps out of the book's pushes and is woken only by a change of its error or of its arrival. Only
+// the pair's own answer counts: the previous pair's stays cached while the new one loads.
+const withBook = ({ currentData, isError, error }: BookResult) => ({
+  data: currentData,
+  loaded: currentData !== undefined || isError,
+  error,
+});
+const withoutBook = ({ currentData, isError, error }: BookResult) => ({
+  data: undefined,
+  loaded: currentData !== undefined || isError,
+  error,
+});
 
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
@@ -92,7 +103,9 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const { base, target, baseScale, targetScale: quoteScale, baseBalance, targetBalance } = usePairBalances({ pair });
   const { priceScale } = usePairPriceScale(pair);
   const [createOrder, createState] = useCreateOrderMutation();
-  const takerFee = commission.data?.takerFee;
+  // The pair's own commission only: another pair's fee never prices this pair's order.
+  const takerFee = commission.currentData?.takerFee;
+  const commissionLoading = commission.currentData === undefined && !commission.isError;
 
   useEffect(() => {
     DrovikAntiFraud.getInstance()
@@ -101,6 +114,7 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   }, []);
 
   const [qualificationOpen, setQualificationOpen] = useState(false);
+  const [unknownOutcome, setUnknownOutcome] = useState(false);
   const [slider, setSlider] = useState(0);
 
   const form = useFormik<OrderFormState>({
@@ -127,13 +141,13 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const { totalWithFee, fee } = useMemo(
     () =>
       calcTotalWithFee({
-        commissionLoading: commission.isLoading,
+        commissionLoading,
         values: { count: values.count, price: values.price, direction, type, quote },
         quoteScale,
         averageFillPrice: fillPrice,
         takerFee,
       }),
-    [commission.isLoading, values.count, values.price, direction, type, quote, quoteScale, fillPrice, takerFee],
+    [commissionLoading, values.count, values.price, direction, type, quote, quoteScale, fillPrice, takerFee],
   );
   const amount = useMemo(
     () => orderAmount({ count: values.count, direction, quote }, fillPrice, takerFee, baseScale),
@@ -228,15 +242,20 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
       showTradeSnackbar('error', t(`orderForm.insufficientFundsFor${capitalised(sent.direction)}`));
       return;
     }
-    try {
-      await createOrder(body).unwrap();
-    } catch (error) {
+    const outcome = outcomeOf(await createOrder(body));
+    if (outcome.kind === 'refused') {
       // The values stay as typed; the error goes to the snackbar or, for a qualification, the popup.
-      if (isQualificationMismatch(error)) setQualificationOpen(true);
+      if (isQualificationMismatch(outcome.error)) setQualificationOpen(true);
       return;
     }
+    // Accepted, or perhaps accepted: this form's order is never sent a second time.
     form.resetForm();
     setSlider(0);
+    if (outcome.kind === 'unknown') {
+      // The order, the deals and the balances are read again by the order call itself.
+      setUnknownOutcome(true);
+      return;
+    }
     if (sent.type === 'market') {
       const shown = formatNumber(body.amount, { locale, minimumFractionDigits: 2, maximumFractionDigits: baseScale });
       showTradeSnackbar('success', t(`orderForm.${orderTypeOf(sent)}Success`, { amount: `${shown} ${base}` }));
@@ -248,11 +267,16 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const instantLimit = useInstantLimitCheck({ book: currentBook, onPlace: placeOrder });
   const submit = (sent: OrderFormState) => instantLimit.submit(sent);
 
-  const createError = isQualificationMismatch(createState.error) ? undefined : createState.error;
+  // A lost answer is told by its own sheet, not as a failure.
+  const createError =
+    isQualificationMismatch(createState.error) || isUnanswered(createState.error) ? undefined : createState.error;
   const error = useLastChanged(book.error, createError, wallets.error, commission.error);
 
   const hasErrors = Object.keys(form.errors).length > 0;
+  // Until the pair's own book and fee are in, no figure is this pair's and nothing may be sent.
+  const figuresLoading = !book.loaded || commissionLoading;
   const submitDisabled =
+    figuresLoading ||
     !form.dirty ||
     hasErrors ||
     sending ||
@@ -323,8 +347,11 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
             <QuoteModeSelect quote={quote} direction={direction} base={base} target={target} onChange={changeQuote} />,
           )
         )}
-        {type === 'market' ? <MarketPriceRow price={fillPrice} quoteScale={quoteScale} currency={target} /> : null}
+        {type === 'market' ? (
+          <MarketPriceRow price={fillPrice} quoteScale={quoteScale} currency={target} loading={!book.loaded} />
+        ) : null}
         <FeeAndTotal
+          loading={commissionLoading || (type === 'market' && !book.loaded)}
           fee={fee}
           totalWithFee={totalWithFee}
           priceScale={priceScale}
@@ -353,6 +380,11 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
         }}
       />
       <InstantLimitWarningPopup {...instantLimit.popup} />
+      <UnknownOutcomeSheet
+        open={unknownOutcome}
+        text={t('orderForm.orderResultUnknown')}
+        onClose={() => setUnknownOutcome(false)}
+      />
       <ErrorSnackbar error={error} />
     </Box>
   );

@@ -18,8 +18,9 @@ export interface OrderInputProps {
 }
 
 /**
- * A small amount field of the order form. Whatever is typed keeps digits and one point (a comma
- * becomes the point) and is cut at the scale; this form shows the point in every language.
+ * A small amount field of the order form, read as every amount field is: digits and one point (a
+ * comma becomes the point), at most the scale's decimals, anything else refused; this form shows the
+ * point in every language.
  */
 export function OrderInput({ name, label, value, scale, end, onChange, onBlur }: OrderInputProps) {
   return (
@@ -28,7 +29,7 @@ export function OrderInput({ name, label, value, scale, end, onChange, onBlur }:
       name={name}
       value={value}
       placeholder={label}
-      onChange={createAmountInputHandler(onChange, { scale }) as never}
+      onChange={createAmountInputHandler(onChange, { scale, value }) as never}
       onBlur={onBlur as never}
       inputProps={{ 'aria-label': label, autoComplete: 'off' }}
       endAdornment={

@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCancelOrderMutation } from '@/core/api/endpoints/orders';
+import { isUnanswered, outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { useMappedErrorCode } from '@/core/hooks/errorHooks';
@@ -10,9 +13,11 @@ import { selectConfig } from '@/core/store/selectors';
 import { Button } from '@/ui/buttons';
 import { BackIconButton, HelpButton } from '@/ui/header';
 import { InsetDividedList, PaddedSplitListItem } from '@/ui/listPieces';
+import { UnknownOutcomeNote } from '@/ui/notes';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { OrderTransactionsSection } from '@/ui/trading/OrderTransactionsSection';
 import { LabelText, ValueText } from '@/ui/typography';
+import { useOrderKindTexts } from '../tables/tableCells';
 import { formatFill, formatTableDate, formatTableTime, formatUpToScale, NBSP } from '../tables/tableFormat';
 import { ORDER_CANCEL_ERROR_MAP, type OrderListRow } from './orderRows';
 
@@ -25,16 +30,24 @@ export interface OrderInfoProps {
 export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
+  const texts = useOrderKindTexts();
   const withTransactions = Boolean(useAppSelector(selectConfig).SCREENS?.TRADE_SCREEN?.ORDER_INFO?.WITH_TRANSACTIONS);
   const { priceScale } = usePairPriceScale(order.pair);
   const { scale: baseScale } = useCurrencyScale(order.source);
   const [cancelOrder, { isLoading, error }] = useCancelOrderMutation();
-  const shownError = useMappedErrorCode(error, ORDER_CANCEL_ERROR_MAP, true);
+  // A lost answer is told by the note below, not as a failure to try again.
+  const shownError = useMappedErrorCode(isUnanswered(error) ? undefined : error, ORDER_CANCEL_ERROR_MAP, true);
+  // One cancel from these details, and none after one that may have gone through.
+  const [latch] = useState(() => new SubmissionLatch());
+  const [unknownOutcome, setUnknownOutcome] = useState(false);
 
   const cancel = async () => {
-    if (order.id === undefined || order.id === null || order.id === '') return;
-    const result = await cancelOrder(order.id);
-    if (!result.error) onCloseClick();
+    const id = order.id;
+    if (id === undefined || id === null || id === '') return;
+    const outcome = await latch.run(async () => outcomeOf(await cancelOrder(id)));
+    if (outcome?.kind === 'success') onCloseClick();
+    // The open orders are read again by the cancel call itself.
+    if (outcome?.kind === 'unknown') setUnknownOutcome(true);
   };
 
   const buy = order.direction !== 'sell';
@@ -43,7 +56,7 @@ export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
       'orderInfo.dateTime',
       [formatTableDate(order.createDate, locale), formatTableTime(order.createDate, locale)].join(NBSP),
     ],
-    ['orderInfo.type', (order.type ?? '').toUpperCase()],
+    ['orderInfo.type', texts.type(order.type).toLocaleUpperCase(locale)],
     ['orderInfo.pair', `${order.source} / ${order.target}`],
     ['orderInfo.side', t(buy ? 'orderInfo.buy' : 'orderInfo.sell', { currency: order.source })],
     ['orderInfo.orderId', String(order.id)],
@@ -85,16 +98,25 @@ export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
           </InsetDividedList>
           {withTransactions ? <OrderTransactionsSection orderId={order.id} currencyPair={order.pair} /> : null}
         </Box>
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={isLoading}
-          loading={isLoading}
-          onClick={() => void cancel()}
-          sx={{ mt: 3 }}
-        >
-          {t('orderInfo.cancel')}
-        </Button>
+        {unknownOutcome ? (
+          <Stack sx={{ mt: 3, gap: 2 }}>
+            <UnknownOutcomeNote text={t('orderInfo.cancelResultUnknown')} />
+            <Button variant="contained" fullWidth onClick={onCloseClick}>
+              {t('layout.done')}
+            </Button>
+          </Stack>
+        ) : (
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={isLoading}
+            loading={isLoading}
+            onClick={() => void cancel()}
+            sx={{ mt: 3 }}
+          >
+            {t('orderInfo.cancel')}
+          </Button>
+        )}
       </ScreenLayout>
     </Box>
   );

@@ -5,7 +5,7 @@ import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { formatNumber, UNKNOWN_SCALE } from '@/core/utils/numbers';
 import { Text } from '@/ui/typography';
 import { formatFill, formatUpToScale } from '../tables/tableFormat';
-import { PairSideCell, tableCellSx } from '../tables/tableCells';
+import { PairSideCell, tableCellSx, useOrderKindTexts } from '../tables/tableCells';
 import type { OrderListRow } from './orderRows';
 
 export interface OrderRowProps {
@@ -20,6 +20,7 @@ const cell = tableCellSx(1.5, (theme) =>
 export function OrderRow({ order, onClick }: OrderRowProps) {
   const { i18n } = useTranslation();
   const locale = i18n.language;
+  const texts = useOrderKindTexts();
   const { scale: baseScale, isLoading: currenciesLoading } = useCurrencyScale(order.source);
   const { priceScale, isLoading: pairsLoading } = usePairPriceScale(order.pair);
   const amountScale = currenciesLoading ? 2 : (baseScale ?? UNKNOWN_SCALE);
@@ -30,7 +31,12 @@ export function OrderRow({ order, onClick }: OrderRowProps) {
   return (
     <Box component="tr" data-order={order.id} onClick={onClick} sx={{ cursor: 'pointer' }}>
       <Box component="td" sx={cell}>
-        <PairSideCell source={order.source} target={order.target} direction={order.direction} type={order.type ?? ''} />
+        <PairSideCell
+          source={order.source}
+          target={order.target}
+          direction={order.direction}
+          type={texts.type(order.type)}
+        />
       </Box>
       <Box component="td" sx={cell}>
         <Text variant="body2" weightVariant={2} color="primary.default" data-cell="amount">

@@ -5,7 +5,22 @@ import { useTranslation } from 'react-i18next';
 import { SortableColumnLabel } from '@/ui/listPieces';
 import { CenteredBox } from '@/ui/lists';
 import { Text } from '@/ui/typography';
-import type { OrderDirection } from '@/core/utils/pairs';
+import type { OrderDirection, OrderKind } from '@/core/utils/pairs';
+
+/**
+ * The words of a side and a type in the interface language ("Покупка", "Лимитный"); a value the
+ * dictionaries do not know is shown as it came.
+ */
+export function useOrderKindTexts() {
+  const { t, i18n } = useTranslation();
+  const word = (family: string, value: string | undefined) =>
+    value && i18n.exists(`${family}.${value}`) ? t(`${family}.${value}`) : (value ?? '');
+  return {
+    side: (direction: OrderDirection | undefined) => word('orderDirection', direction),
+    type: (type: OrderKind | undefined) => word('orderType', type),
+    locale: i18n.language,
+  };
+}
 
 /** The cells of a trade table row: rounded outer corners, 2 units of padding at the outer ends. */
 export const tableCellSx = (vertical: number, background: (theme: Theme) => string) => (theme: Theme) => ({
@@ -60,6 +75,7 @@ export function PairSideCell({
   direction?: OrderDirection;
   type: string;
 }) {
+  const texts = useOrderKindTexts();
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
@@ -72,7 +88,7 @@ export function PairSideCell({
       </Box>
       <Box sx={{ display: 'flex', gap: 0.5 }}>
         <Text variant="caption2" color={direction === 'sell' ? 'error.default' : 'success.default'} data-cell="side">
-          {(direction ?? '').toUpperCase()}
+          {texts.side(direction).toLocaleUpperCase(texts.locale)}
         </Text>
         <Text variant="caption2" color="tertiary.default" data-cell="type">
           {type}

@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { usePairChange1day } from '@/core/hooks/pairHooks';
 import { PriceChangeBadge } from '@/ui/balance';
 import { ScreenHeaderBar } from '@/ui/frame';
@@ -20,6 +21,7 @@ export interface PairHeaderProps {
 
 /** The trade screen's header: the pair with its menu and day's change, and the favourite star. */
 export function PairHeader({ pair }: PairHeaderProps) {
+  const { t } = useTranslation();
   const upper = pair.toUpperCase();
   const { change1day, error } = usePairChange1day({ pair });
   const { favourites, toggle } = useFavouriteToggle();
@@ -37,7 +39,12 @@ export function PairHeader({ pair }: PairHeaderProps) {
         <Text variant="subtitle" weightVariant={2} color="primary.default" component="h1">
           {slashPair(pair)}
         </Text>
-        <IconButton aria-label="pairs" aria-haspopup="dialog" sx={{ p: 0 }} onClick={() => setMenuOpen(true)}>
+        <IconButton
+          aria-label={t('trade.menu.pairs')}
+          aria-haspopup="dialog"
+          sx={{ p: 0 }}
+          onClick={() => setMenuOpen(true)}
+        >
           <PairMenuIcon />
         </IconButton>
         <PriceChangeBadge change1day={change1day} variant={dark ? 'contrast' : 'light'} data-pair-change="" />

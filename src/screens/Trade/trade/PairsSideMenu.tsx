@@ -67,7 +67,7 @@ export function PairsSideMenu({ pair, open, onClose, ...drawerProps }: PairsSide
         <>
           <NotchSpacer />
           <Stack direction="row" sx={{ py: 1.25, px: 2, alignItems: 'center', justifyContent: 'space-between' }}>
-            <IconButton aria-label="close" sx={{ p: 1 }} onClick={close}>
+            <IconButton aria-label={t('layout.close')} sx={{ p: 1 }} onClick={close}>
               <CrossGlyph />
             </IconButton>
             <Stack direction="row" sx={{ alignItems: 'center' }}>

@@ -82,7 +82,7 @@ describe('the trade screen', () => {
     expect(block('orders')).toBeUndefined();
     expect(toggle).toHaveTextContent('Collapse');
 
-    await user.click(screen.getByRole('button', { name: 'pairs' }));
+    await user.click(screen.getByRole('button', { name: 'Trading pairs' }));
     const menu = await screen.findByRole('dialog');
     await user.type(within(menu).getByRole('textbox', { name: 'Search by trading pairs' }), 'btc/us');
     await waitFor(() =>

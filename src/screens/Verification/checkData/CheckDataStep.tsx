@@ -9,10 +9,11 @@ import { normalizeLanguage } from '@/resources/language';
 import { Button } from '@/ui/buttons/Button';
 import { InfoLinesCard } from '@/ui/infoBlocks/lists';
 import { Text } from '@/ui/typography/Text';
-import type { VerificationFormValues } from '../stepper/formValues';
-import { StepSlide } from '../stepper/StepperWidgets';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import type { VerificationFormValues } from '../engine/formValues';
+import { StepSlide } from '../engine/StepperWidgets';
+import type { VerificationStepProps } from '../engine/stepProps';
 import { buildCheckDataRows, type CheckDataRow } from './checkDataRows';
+import { StepHeading } from '../engine/StepperWidgets';
 
 const IS_QISTO = configManager.config.OTHER.APP_NAME === 'qisto';
 
@@ -52,9 +53,7 @@ export function CheckDataStep({ activeStep, slideDirection, backToChooseVariant 
   return (
     <StepSlide activeStep={activeStep} direction={slideDirection ?? 'left'}>
       <Stack sx={{ gap: 3, pt: 2, flexGrow: 1 }}>
-        <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-          {t('verification.checkDataStep.header')}
-        </Text>
+        <StepHeading header={t('verification.checkDataStep.header')} />
         <Section title={t('verification.checkDataStep.personalData')} rows={personalData} />
         <Section title={t('verification.checkDataStep.idDocumentData')} rows={idDocumentData} />
         <Stack sx={{ gap: 1, mt: 'auto', pb: 2 }}>

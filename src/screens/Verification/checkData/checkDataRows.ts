@@ -1,6 +1,6 @@
 import type { Country } from '@/core/api/endpoints/country';
-import { formatDateOnly, getDateFormat } from '@/core/utils/dates';
-import type { VerificationFormValues } from '../stepper/formValues';
+import { formDateText } from '../engine/formDates';
+import type { VerificationFormValues } from '../engine/formValues';
 
 export interface CheckDataRow {
   label: string;
@@ -23,7 +23,7 @@ export function buildCheckDataRows(
   { t, language, countries }: { t: Translate; language: string; countries: readonly Country[] | undefined },
 ) {
   const label = (field: string) => t(`verification.checkDataStep.fields.${field}`);
-  const date = (value: unknown) => formatDateOnly(textOf(value), getDateFormat(language));
+  const date = (value: unknown) => formDateText(textOf(value), language);
   const place = textOf(values.placeOfBirth);
   const placeName = countries?.find((country) => country.codeAlpha2 === place)?.localizedName ?? place;
   const rows = (entries: [string, string][]): CheckDataRow[] =>

@@ -8,9 +8,9 @@ import type { ScriptedAnswer } from '../../../../backend-double/seed/kyc';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
 import '@/ui/validation';
-import type { VerificationStepDefinition } from '../steps/stepTable';
-import { STEPPER_SWITCHES } from '../stepper/stepperSwitches';
-import { Field, component } from '../stepper/stepTestUtils';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
+import { Field, component } from '../engine/stepTestUtils';
 import { VerificationScreen } from '../stepper/VerificationScreen';
 import { ChooseVariantStep, MSI_TIMING } from './ChooseVariantStep';
 

@@ -18,12 +18,12 @@ import { Button } from '@/ui/buttons/Button';
 import { BlockLoader } from '@/ui/frame/loaders';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 import { useSnackbar } from '@/ui/snackbars/SnackbarProvider';
-import { Text } from '@/ui/typography/Text';
 import { useSerialPoll } from '../idngo/useSerialPoll';
-import { STEPPER_SWITCHES } from '../stepper/stepperSwitches';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
+import type { VerificationStepProps } from '../engine/stepProps';
 import { msiLinkState, readProcessingStatusId } from './msiLink';
 import { VariantCard } from './VariantCard';
+import { StepHeading } from '../engine/StepperWidgets';
 
 /** The interbank status poll's period and the wait before a return without a link falls back; tests shorten them. */
 export const MSI_TIMING = { pollMs: 3000, fallbackMs: 500 };
@@ -153,12 +153,10 @@ export function ChooseVariantStep({ setActiveStep }: Pick<VerificationStepProps,
 
   return (
     <Stack sx={{ flexGrow: 1, gap: 2, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {t('verification.chooseVariantStep.header')}
-      </Text>
-      <Text variant="body2" color="secondary.default">
-        {t('verification.chooseVariantStep.hint')}
-      </Text>
+      <StepHeading
+        header={t('verification.chooseVariantStep.header')}
+        hint={t('verification.chooseVariantStep.hint')}
+      />
       <Stack role="radiogroup" sx={{ gap: 1.5 }}>
         {variants.map((variant) => (
           <VariantCard
@@ -169,6 +167,7 @@ export function ChooseVariantStep({ setActiveStep }: Pick<VerificationStepProps,
             subheader={t(`verification.chooseVariantStep.${key(variant)}.subheader`)}
             description={t(`verification.chooseVariantStep.${key(variant)}.description`)}
             chipVariant={variant === 'REGULAR' ? 'warning' : 'brand'}
+            recommended={variant === 'IDNGO'}
           />
         ))}
       </Stack>

@@ -1,4 +1,5 @@
 import Stack from '@mui/material/Stack';
+import SvgIcon from '@mui/material/SvgIcon';
 import { InfoChip, type InfoChipVariant } from '@/ui/infoBlocks/chips';
 import { Text } from '@/ui/typography/Text';
 
@@ -9,10 +10,33 @@ export interface VariantCardProps {
   subheader: string;
   description: string;
   chipVariant: InfoChipVariant;
+  /** The chip starts with the star of the recommended method. */
+  recommended?: boolean;
+}
+
+/** The star before "Recommended", in the chip's brand colour. */
+function RecommendedIcon() {
+  return (
+    <SvgIcon
+      viewBox="0 0 24 24"
+      aria-hidden
+      sx={(theme) => ({ width: 14, height: 14, color: theme.tokens.colors.fg.brandPrimary.default })}
+    >
+      <path d="m12 2.5 2.9 6 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.2 1.3-6.6-4.9-4.6 6.6-.8z" />
+    </SvgIcon>
+  );
 }
 
 /** A selectable card of the method choice. */
-export function VariantCard({ selected, onSelect, header, subheader, description, chipVariant }: VariantCardProps) {
+export function VariantCard({
+  selected,
+  onSelect,
+  header,
+  subheader,
+  description,
+  chipVariant,
+  recommended = false,
+}: VariantCardProps) {
   return (
     <Stack
       role="radio"
@@ -36,7 +60,12 @@ export function VariantCard({ selected, onSelect, header, subheader, description
       <Text variant="body1" weightVariant={2} color="primary.default">
         {header}
       </Text>
-      <InfoChip label={subheader} variant={chipVariant} sx={{ alignSelf: 'flex-start' }} />
+      <InfoChip
+        label={subheader}
+        variant={chipVariant}
+        startSlot={recommended ? <RecommendedIcon /> : undefined}
+        sx={{ alignSelf: 'flex-start' }}
+      />
       <Text variant="body2" color="secondary.default" sx={{ whiteSpace: 'pre-line' }}>
         {description}
       </Text>

@@ -10,11 +10,13 @@ import { PhotoUploadField } from '@/ui/photoUpload';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 import { Text } from '@/ui/typography/Text';
 import { KycFieldMessages } from '../form/KycFieldMessages';
+import { fileAttributeCaption } from '../review/reviewModel';
 import { saveDownloadedFile } from '../knowledgeTest/downloadTestResult';
-import type { VerificationFormValues } from '../stepper/formValues';
+import type { VerificationFormValues } from '../engine/formValues';
 import { DOCUMENT_SWITCHES, documentTypeOf, isByPassport } from './documentRules';
 import { DocumentRequirements, SelfieRequirements, TestWithSignRequirements } from './requirements';
 import { findUnsignedTestResult } from './unsignedTestResult';
+import { StepHeading } from '../engine/StepperWidgets';
 
 function UnsignedTestResultRow() {
   const { t } = useTranslation();
@@ -69,11 +71,15 @@ function UnsignedTestResultRow() {
 
 export function PhotoStep() {
   const { t } = useTranslation();
-  const { values } = useFormikContext<VerificationFormValues>();
+  const { values, initialTouched } = useFormikContext<VerificationFormValues>();
   const type = documentTypeOf(values.idDocumentType);
   const citizenship = values.citizenship;
   const byPassport = isByPassport(citizenship, values.idDocumentType);
   const twoSided = type === 'idCard' || type === 'residencePermit';
+  // A reviewer's remark on a passport's second scan (fields with remarks start touched) is shown and
+  // fixed here too, under the name the review gives that scan.
+  const remarkedSecondScan = !twoSided && Boolean(initialTouched.passportProveScans1);
+  const secondScanName = fileAttributeCaption(t, type, 'PassportProveScans', 1);
   const extended = DOCUMENT_SWITCHES.extendedPhotoUpload;
   const key = (name: string, by = false) => `verification.photoStep.${type}.${name}${by ? 'By' : ''}`;
   const documentRequirements = (kind: 'proveScans1' | 'proveScans2') => (
@@ -82,9 +88,7 @@ export function PhotoStep() {
 
   return (
     <Stack sx={{ gap: 3, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {t('verification.photoStep.header')}
-      </Text>
+      <StepHeading header={t('verification.photoStep.header')} />
       <KycFieldMessages fieldName="passportProveScans">
         <PhotoUploadField
           name="passportProveScans"
@@ -111,14 +115,14 @@ export function PhotoStep() {
           />
         </KycFieldMessages>
       ) : null}
-      {twoSided ? (
+      {twoSided || remarkedSecondScan ? (
         <KycFieldMessages fieldName="passportProveScans1">
           <PhotoUploadField
             name="passportProveScans1"
-            label={t(key('addPhotoOtherSide'))}
+            label={twoSided ? t(key('addPhotoOtherSide')) : secondScanName}
             extendedFileUpload={extended}
             photoPopupProps={{
-              headerText: t(key('photoPopupHeaderOtherSide')),
+              headerText: twoSided ? t(key('photoPopupHeaderOtherSide')) : secondScanName,
               buttonText: t(key('takePhoto')),
               requirements: documentRequirements('proveScans2'),
             }}

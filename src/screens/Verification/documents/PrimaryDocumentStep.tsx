@@ -1,14 +1,14 @@
 import Stack from '@mui/material/Stack';
-import { useFormikContext } from 'formik';
+import { useField, useFormikContext } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsMsiFlow } from '@/core/store/slices/verificationSlice';
 import { HintText } from '@/ui/typography/presets';
 import { WarningNote } from '@/ui/notes/notes';
-import { Text } from '@/ui/typography/Text';
-import type { VerificationFormValues } from '../stepper/formValues';
+import type { VerificationFormValues } from '../engine/formValues';
 import { DOCUMENT_SWITCHES, documentTypeOf } from './documentRules';
 import { StepDateField, StepTextField } from './stepFields';
+import { StepHeading } from '../engine/StepperWidgets';
 
 const NUMBER_LABELS: Readonly<Record<string, string>> = {
   idCard: 'verification.primaryDocumentStep.idCardNumber',
@@ -18,6 +18,10 @@ const NUMBER_LABELS: Readonly<Record<string, string>> = {
 export function PrimaryDocumentStep() {
   const { t } = useTranslation();
   const { values } = useFormikContext<VerificationFormValues>();
+  const [, expiry] = useField('passportExpireDate');
+  // The hint says what the missing expiry's message says: one of them is enough.
+  const expiryHint =
+    DOCUMENT_SWITCHES.withSpecialHintForExpireDate && !(expiry.touched && expiry.error === 'expireDateRequired');
   const disabled = useAppSelector(selectIsMsiFlow);
   const numberLabel = t(
     NUMBER_LABELS[documentTypeOf(values.idDocumentType)] ?? 'verification.primaryDocumentStep.passportNumber',
@@ -26,9 +30,7 @@ export function PrimaryDocumentStep() {
 
   return (
     <Stack sx={{ gap: 2, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {t(key('header'))}
-      </Text>
+      <StepHeading header={t(key('header'))} />
       <StepTextField
         name="passportNumber"
         uppercase
@@ -63,11 +65,7 @@ export function PrimaryDocumentStep() {
         label={t(key('passportExpireDate.label'))}
         placeholder={t(key('passportExpireDate.placeholder'))}
         disabled={disabled}
-        note={
-          DOCUMENT_SWITCHES.withSpecialHintForExpireDate ? (
-            <WarningNote text={t(key('expireDateHint'))} sx={{ mt: 1 }} />
-          ) : null
-        }
+        note={expiryHint ? <WarningNote text={t(key('expireDateHint'))} sx={{ mt: 1 }} /> : null}
       />
       <StepTextField
         name="issuingAuthority"

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 import { configManager, type AppConfig } from '@/core/config';
-import { dateOnlyParts } from '@/core/utils/dates';
+import { formDateStart } from '../engine/formDates';
 
 export interface DocumentSwitches {
   moveIdToPersonalData: boolean;
@@ -41,23 +41,12 @@ export const documentTypeOf = (idDocumentType: unknown): string =>
 export const isByPassport = (citizenship: unknown, idDocumentType: unknown): boolean =>
   citizenship === 'BY' && documentTypeOf(idDocumentType) === 'passport';
 
-/** The local midnight of the day a date-only value names: a picked day counts from its start. */
-export function localDayStart(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  const parts = dateOnlyParts(value);
-  if (!parts) return undefined;
-  const day = new Date(2000, 0, 1);
-  day.setFullYear(parts.year, parts.month - 1, parts.day);
-  return day;
-}
-
-/** A document date: the day's local midnight, or nothing for an empty value. */
+/** A document date: the start of the day the form names, or nothing for an empty value. */
 export const documentDate = () =>
   yup
     .date()
     .transform(
-      (_value: unknown, original: unknown) => localDayStart(original) ?? (original ? new Date(NaN) : undefined),
+      (_value: unknown, original: unknown) => formDateStart(original) ?? (original ? new Date(NaN) : undefined),
     )
     .typeError('required');
 

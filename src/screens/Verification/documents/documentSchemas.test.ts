@@ -1,17 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import * as yup from 'yup';
 import { dateOnlyIso } from '@/core/utils/dates';
 import '@/ui/validation';
-import { emptyTextsAbsent } from '../stepper/formValues';
+import { fromDateFieldValue } from '../engine/formDates';
+import { emptyTextsAbsent } from '../engine/formValues';
 import { readDocumentSwitches } from './documentRules';
 import { buildPhotoStepSchema, buildPrimaryDocumentStepSchema } from './documentSchemas';
 import { configManager } from '@/core/config';
 
 // Mid-morning local time: the start of the run the dates are compared with.
 const REFERENCE = new Date(2026, 5, 15, 10, 30);
+/** A day around the reference as the form keeps it: the local midnight of that day. */
 const day = (offset: number) => {
-  const date = new Date(2026, 5, 15 + offset, 12);
-  return dateOnlyIso(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  const date = new Date(Date.UTC(2026, 5, 15 + offset));
+  return fromDateFieldValue(dateOnlyIso(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()));
 };
 const SWITCHES = readDocumentSwitches(configManager.config);
 
@@ -39,6 +41,27 @@ async function errorsOf(schema: yup.AnyObjectSchema, values: object, isMsiFlow =
 
 describe('the identity document rules', () => {
   const schema = buildPrimaryDocumentStepSchema(SWITCHES, REFERENCE);
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it.each(['Europe/Minsk', 'America/New_York', 'UTC'])('counts the days the user picked in %s', async (timeZone) => {
+    process.env.TZ = timeZone;
+    // Mid-morning of the 15th in that zone, and the days as its user picked them.
+    const reference = new Date(2026, 5, 15, 10, 30);
+    const inZone = buildPrimaryDocumentStepSchema(SWITCHES, reference);
+    const dates = (issue: number, expiry: number) => ({
+      passportIssueDate: day(issue),
+      passportExpireDate: day(expiry),
+    });
+    expect(await errorsOf(inZone, { ...VALID, ...dates(0, 1) })).toEqual({});
+    expect(await errorsOf(inZone, { ...VALID, ...dates(1, 0) })).toEqual({
+      passportIssueDate: 'maxDocumentDate',
+      passportExpireDate: 'minDocumentDate',
+    });
+  });
 
   it('passes a complete BY passport', async () => {
     expect(await errorsOf(schema, VALID)).toEqual({});

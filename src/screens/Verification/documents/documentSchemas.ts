@@ -71,10 +71,11 @@ const file = () => yup.object().requiredChangeValueForKYC().required('required')
 export function buildPhotoStepSchema(switches: DocumentSwitches = DOCUMENT_SWITCHES) {
   return yup.object({
     passportProveScans: file(),
+    // A passport has no back side: the scan is asked for only to answer a reviewer's remark on it.
     passportProveScans1: yup.lazy((_value: unknown, { parent }) =>
       ['idCard', 'residencePermit'].includes(documentTypeOf((parent as { idDocumentType?: string }).idDocumentType))
         ? file()
-        : yup.mixed(),
+        : yup.object().requiredChangeValueForKYC(),
     ),
     passportProveScans2: yup.lazy((_value: unknown, { parent }) => {
       const values = parent as { citizenship?: string; idDocumentType?: string };

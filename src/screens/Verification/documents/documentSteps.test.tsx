@@ -1,10 +1,10 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Formik } from 'formik';
+import { Formik, useFormikContext } from 'formik';
 import { describe, expect, it } from 'vitest';
 import { renderWithUi } from '@/test/renderWithUi';
 import '@/ui/validation';
-import { defaultFormValues, emptyTextsAbsent } from '../stepper/formValues';
+import { defaultFormValues, emptyTextsAbsent } from '../engine/formValues';
 import { primaryDocumentStepSchema } from './documentSchemas';
 import { PhotoStep } from './PhotoStep';
 import { PrimaryDocumentStep } from './PrimaryDocumentStep';
@@ -56,7 +56,31 @@ describe('the identity document step', () => {
     expect(screen.getByLabelText(label)).toBeInTheDocument();
     expect(screen.getByText("If you don't have an identification no., skip this field")).toBeInTheDocument();
   });
+
+  it('says once that the expiry is required: the hint gives way to the message that repeats it', async () => {
+    renderStep(
+      <>
+        <PrimaryDocumentStep />
+        <SubmitButton />
+      </>,
+      { citizenship: 'BY', idDocumentType: 'passport' },
+    );
+    const sentence = /If the document has no expiration date/;
+    expect(screen.getAllByText(sentence)).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findAllByText('The field is required')).not.toHaveLength(0);
+    expect(screen.getAllByText(sentence)).toHaveLength(1);
+  });
 });
+
+function SubmitButton() {
+  const { submitForm } = useFormikContext();
+  return (
+    <button type="button" onClick={() => void submitForm()}>
+      Send
+    </button>
+  );
+}
 
 describe('the photo step', () => {
   const labels = () =>
@@ -98,7 +122,7 @@ describe('the photo step', () => {
   it('shows the sample and the requirements of the BY passport in the upload popup', async () => {
     renderStep(<PhotoStep />, { citizenship: 'BY', idDocumentType: 'passport' });
     await userEvent.click(document.querySelector('[data-field="passportProveScans2"]') as HTMLElement);
-    expect(await screen.findByRole('img', { name: 'passport2' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-picture="passport2"]')).toBeInTheDocument());
     expect(screen.getByText('Take a photo of passport')).toBeInTheDocument();
     expect(screen.getByText('id card.')).toBeInTheDocument();
     expect(screen.queryByText('residence permit.')).not.toBeInTheDocument();

@@ -3,6 +3,7 @@ import { useId, type ReactNode } from 'react';
 import { DatePicker } from '@/ui/datePicker/DatePicker';
 import { TextField } from '@/ui/inputs/TextField';
 import { UppercaseInput } from '@/ui/inputs/UppercaseInput';
+import { fromDateFieldValue, toDateFieldValue } from '../engine/formDates';
 import { KycFieldMessages } from '../form/KycFieldMessages';
 import { DOCUMENT_SWITCHES } from './documentRules';
 
@@ -51,7 +52,7 @@ interface StepDateFieldProps {
   note?: ReactNode;
 }
 
-/** A date field of a verification step; a picked day is checked at once. */
+/** A date field of a verification step: it shows and gives the day the form holds; a picked day is checked at once. */
 export function StepDateField({ name, label, placeholder, disabled, note }: StepDateFieldProps) {
   const id = useId();
   const [field, meta, helpers] = useField<string>(name);
@@ -63,11 +64,11 @@ export function StepDateField({ name, label, placeholder, disabled, note }: Step
         label={label}
         placeholder={DOCUMENT_SWITCHES.withPlaceholder ? placeholder : undefined}
         disabled={disabled}
-        value={typeof field.value === 'string' ? field.value : ''}
+        value={toDateFieldValue(typeof field.value === 'string' ? field.value : '')}
         error={meta.touched && Boolean(meta.error)}
         setValue={(value) => {
           void helpers.setTouched(true, false);
-          void helpers.setValue(value, true);
+          void helpers.setValue(fromDateFieldValue(value), true);
         }}
       />
       {note}

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { IdentitySdkAnswer, IdentitySdkFacility, IdentitySdkLaunchOptions } from '@/platform/identitySdk';
 import { NOT_NATIVE_ANSWER } from '@/platform/identitySdk';
 import { withDouble } from '@/test/doubleHarness';
+import { i18n } from '@/resources/i18n';
+import { plainErrorText } from './errorText';
 import { IdentitySdkLauncher, reduceSdkAnswer } from './IdentitySdkLauncher';
 
 const harness = withDouble();
@@ -60,20 +62,23 @@ describe('the identity-SDK launcher', () => {
     expect(logged).not.toContain(options.token);
   });
 
-  it('alerts a refused token and launches with the empty one', async () => {
+  it("tells a refused token in the vocabulary's words and launches nothing without one", async () => {
     const sdk = {
       launch: vi.fn(async (_options: IdentitySdkLaunchOptions) => ({ success: true, status: 'Approved' })),
     };
-    const alert = vi.fn(async (_options: { message: string }) => undefined);
+    const alert = vi.fn(async (_options: { message: string; buttonTitle?: string }) => undefined);
     const launcher = new IdentitySdkLauncher(sdk, alert);
-    // No session: the double refuses the token.
+    harness.double.context.state.kyc.scripts.init = [{ status: 500 }];
+    const texts = { describe: (error: unknown) => plainErrorText(error, i18n.t, new Map()), ok: 'Ok' };
     const outcome = await launcher.launch(
       { email: 'a@b.c', idDocumentType: 'passport', countryCodeAlpha3: 'BLR', locale: '' },
-      harness.store().dispatch,
+      harness.signedInStore('unverified').dispatch,
+      texts,
     );
-    expect(outcome).toBe('PROCESSED');
-    expect(alert.mock.calls[0][0].message).toMatch(/^Process initialization error: \{/);
-    expect(sdk.launch.mock.calls[0][0]).toMatchObject({ token: '' });
-    expect(sdk.launch.mock.calls[0][0]).not.toHaveProperty('locale');
+    expect(outcome).toBe('FAILED');
+    expect(alert.mock.calls.map(([options]) => [options.message, options.buttonTitle])).toEqual([
+      ['Something went wrong. Try again later or contact support', 'Ok'],
+    ]);
+    expect(sdk.launch).not.toHaveBeenCalled();
   });
 });

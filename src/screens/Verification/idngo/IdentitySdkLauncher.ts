@@ -15,6 +15,14 @@ export interface LaunchArgs {
   locale: string;
 }
 
+/** The words of the alert that tells a refused token, in the interface language. */
+export interface TokenAlertTexts {
+  describe: (error: unknown) => string;
+  ok: string;
+}
+
+const PLAIN_TEXTS: TokenAlertTexts = { describe: () => 'Process initialization error', ok: 'OK' };
+
 /** The vendor's answer in the three outcomes the step acts on. */
 export function reduceSdkAnswer(answer: IdentitySdkAnswer): SdkLaunchOutcome {
   if (!answer.success) return 'FAILED';
@@ -53,31 +61,41 @@ export class IdentitySdkLauncher {
     return 'PASSPORT';
   }
 
-  /** A fresh access token; the empty text, after an alert, when none can be had. */
-  async getToken(dispatch: AnyDispatch): Promise<string> {
+  /**
+   * A fresh access token; nothing, after an alert with the error's own text, when none can be had (the
+   * server's answer is told in words, never shown as it came).
+   */
+  async getToken(dispatch: AnyDispatch, texts: TokenAlertTexts = PLAIN_TEXTS): Promise<string | undefined> {
     const request = dispatch(
       kycProviderEndpoints.endpoints.initProcess.initiate({ provider: 'IDNGO' }, { forceRefetch: true }),
     );
+    let failure: unknown;
     try {
-      return (await request.unwrap()).token;
+      const { token } = await request.unwrap();
+      if (typeof token === 'string' && token !== '') return token;
+      failure = { status: 'CUSTOM_ERROR', error: 'No access token in the answer' };
     } catch (error) {
-      await this.alert({
-        title: '',
-        message: `Process initialization error: ${JSON.stringify(error)}`,
-        buttonTitle: 'OK',
-      }).catch(() => undefined);
-      return '';
+      failure = error;
     } finally {
       request.unsubscribe();
     }
+    await this.alert({ title: '', message: texts.describe(failure), buttonTitle: texts.ok }).catch(() => undefined);
+    return undefined;
   }
 
-  async launch({ email, idDocumentType, countryCodeAlpha3, locale }: LaunchArgs, dispatch: AnyDispatch) {
+  /** Runs the SDK; without a token it is not launched at all, and the run counts as failed. */
+  async launch(
+    { email, idDocumentType, countryCodeAlpha3, locale }: LaunchArgs,
+    dispatch: AnyDispatch,
+    texts: TokenAlertTexts = PLAIN_TEXTS,
+  ) {
     try {
-      const token = await this.getToken(dispatch);
+      const token = await this.getToken(dispatch, texts);
+      if (token === undefined) return 'FAILED' as const;
       const answer = await this.sdk.launch({
         token,
-        onTokenExpired: () => this.getToken(dispatch),
+        // The SDK takes the empty text for a token it could not renew.
+        onTokenExpired: async () => (await this.getToken(dispatch, texts)) ?? '',
         applicant: { email },
         preferredDocuments: {
           IDENTITY: { idDocType: IdentitySdkLauncher.getDocumentType(idDocumentType), country: countryCodeAlpha3 },

@@ -1,14 +1,14 @@
 import Stack from '@mui/material/Stack';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { identitySdk, identitySdkStandIn, STAND_IN_ANSWERS, type StandInAnswer } from '@/platform/identitySdk';
 import { Button } from '@/ui/buttons/Button';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { PopupTitle } from '@/ui/sheets/Popup';
 
-/**
- * In demo and test builds the vendor's SDK is a stand-in: this sheet lets a person pick its answer.
- * The texts are the vendor's own, not the app's.
- */
+/** In demo and test builds the vendor's SDK is a stand-in: this sheet lets a person pick its answer. */
 export function IdentitySdkStandInSheet() {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const pending = useRef<((answer: StandInAnswer) => void) | undefined>(undefined);
 
@@ -35,15 +35,19 @@ export function IdentitySdkStandInSheet() {
   };
 
   return (
-    <BottomSheet open={open} onCloseClick={() => answer('cancel')} header="IDnGO (stand-in)">
+    <BottomSheet
+      open={open}
+      onCloseClick={() => answer('cancel')}
+      header={<PopupTitle>{t('verification.idngoStep.standIn.header')}</PopupTitle>}
+    >
       <Stack sx={{ gap: 1, pb: 2 }}>
         {STAND_IN_ANSWERS.map((choice) => (
           <Button key={choice} variant="outlined" onClick={() => answer(choice)}>
-            {choice}
+            {t(`verification.idngoStep.standIn.${choice}`)}
           </Button>
         ))}
         <Button variant="text" onClick={() => answer('cancel')}>
-          Cancel
+          {t('layout.cancel')}
         </Button>
       </Stack>
     </BottomSheet>

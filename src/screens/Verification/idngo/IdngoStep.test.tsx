@@ -8,8 +8,8 @@ import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
 import '@/ui/validation';
 import { CheckDataStep } from '../checkData/CheckDataStep';
-import type { VerificationStepDefinition } from '../steps/stepTable';
-import { Field, component } from '../stepper/stepTestUtils';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
+import { Field, component } from '../engine/stepTestUtils';
 import { VerificationScreen } from '../stepper/VerificationScreen';
 import { IDNGO_POLL, IdngoStep } from './IdngoStep';
 

@@ -11,18 +11,20 @@ import { useGetAttributesQuery } from '@/core/api/endpoints/user';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectErrorDictionaryMap, selectUser } from '@/core/store/selectors';
+import { setScannerVerificationResult } from '@/core/store/slices/verificationSlice';
 import { normalizeLanguage } from '@/resources/language';
 import { Button } from '@/ui/buttons/Button';
 import { useLatest } from '@/ui/countdowns/useLatest';
 import { Illustration } from '@/ui/infoBlocks/Illustration';
 import { MessagePopup } from '@/ui/sheets/MessagePopup';
-import { Text } from '@/ui/typography/Text';
-import type { VerificationFormValues } from '../stepper/formValues';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import type { VerificationFormValues } from '../engine/formValues';
+import type { VerificationStepProps } from '../engine/stepProps';
+import { plainErrorText } from './errorText';
 import { IdentitySdkLauncher } from './IdentitySdkLauncher';
 import { DocumentInstructionIcon, InstructionCard, SelfieInstructionIcon } from './InstructionCards';
 import { IdentitySdkStandInSheet } from './IdentitySdkStandInSheet';
 import { useSerialPoll } from './useSerialPoll';
+import { StepHeading } from '../engine/StepperWidgets';
 
 /** The vendor status poll's period; tests shorten it. */
 export const IDNGO_POLL = { periodMs: 1000 };
@@ -120,10 +122,13 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
   const next = async () => {
     const country = countries.data?.find((item) => item.codeAlpha2 === values.citizenship);
     if (!country || !email) return;
+    // A new run: the verdict of an earlier one no longer stands.
+    dispatch(setScannerVerificationResult(null));
     setBusy(true);
     const outcome = await IdentitySdkLauncher.getInstance().launch(
       { email, idDocumentType: values.idDocumentType, countryCodeAlpha3: country.codeAlpha3, locale: language },
       dispatch,
+      { describe: (error) => plainErrorText(error, t, dictionary.current), ok: t('layout.ok') },
     );
     if (outcome === 'FAILED') fail('tryAgain');
     else startPolling();
@@ -174,12 +179,7 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
 
   return (
     <Stack sx={{ flexGrow: 1, gap: 2, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {t('verification.idngoStep.header')}
-      </Text>
-      <Text variant="body2" color="secondary.default">
-        {t('verification.idngoStep.hint')}
-      </Text>
+      <StepHeading header={t('verification.idngoStep.header')} hint={t('verification.idngoStep.hint')} />
       <InstructionCard
         icon={<DocumentInstructionIcon />}
         title={t('verification.idngoStep.identity.title')}

@@ -9,9 +9,10 @@ import { VerificationStep } from '@/core/utils/enums';
 import { Button } from '@/ui/buttons/Button';
 import { Illustration } from '@/ui/infoBlocks/Illustration';
 import { Text } from '@/ui/typography/Text';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import type { VerificationStepProps } from '../engine/stepProps';
 import { KnowledgeTestPopup } from './KnowledgeTestPopup';
 import { TEST_SWITCHES } from './testModel';
+import { StepHeading } from '../engine/StepperWidgets';
 
 type TestStepProps = Pick<VerificationStepProps, 'setActiveStep' | 'steps'>;
 
@@ -36,9 +37,7 @@ export function TestStep({ setActiveStep, steps }: TestStepProps) {
     <Stack sx={{ flexGrow: 1, gap: 2, pt: 2 }}>
       <Stack sx={{ alignItems: 'center', gap: 2 }}>
         <Illustration variant="regular" width={200} height={200} />
-        <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-          {t('verification.testStep.header')}
-        </Text>
+        <StepHeading header={t('verification.testStep.header')} centred />
         <Text
           variant="body2"
           color="secondary.default"

@@ -3,16 +3,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetCountriesQuery } from '@/core/api/endpoints/country';
 import { getDateFormat } from '@/core/utils/dates';
-import { formatFileSize } from '@/core/utils/fileSize';
 import { normalizeLanguage } from '@/resources/language';
 import { fromAttributeDate, type UserAttributeRecord } from '@/core/utils/userAttribute';
 import { useAppDispatch } from '@/core/store/hooks';
 import { FilePreviewCard } from '@/ui/fileUpload/FilePreviewCard';
+import { useFileSizeText } from '@/ui/fileUpload/useFileSizeText';
 import { BlockLoader } from '@/ui/frame/loaders';
 import { LineSkeleton } from '@/ui/skeletons/skeletons';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 import { ErrorCaption, LabelText, ValueText } from '@/ui/typography/presets';
 import { format } from 'date-fns';
+import { formDateText } from '../engine/formDates';
 import { downloadAttributeFiles, type AttributeFileDownload } from '../files/attributeFiles';
 import { fileAttributeCaption, selectRowRemarks, type RowRemarkFilter } from './reviewModel';
 
@@ -99,7 +100,7 @@ export function KycDateAttributeItem(props: AttributeRowProps) {
   return (
     <ReviewRow
       label={props.label ?? t(`attributes.${props.attributeName}`)}
-      value={local ? format(new Date(local), getDateFormat(i18n.language)) : ''}
+      value={formDateText(local, i18n.language)}
       remarks={rowRemarks(props)}
       loading={props.isFetching}
     />
@@ -133,13 +134,14 @@ export interface FileAttributeItemProps {
 /** One stored file: its caption, date, size and preview, with the reviewers' remarks on its image. */
 export function FileAttributeItem({ attribute, image, isLoading, documentType, remarks }: FileAttributeItemProps) {
   const { t, i18n } = useTranslation();
+  const sizeText = useFileSizeText();
   const date = attribute.modifyDate ?? attribute.createDate;
   const order = attribute.order ?? 0;
   return (
     <Stack data-remarked={remarks.length > 0 || undefined} sx={{ gap: 0.5 }} aria-busy={isLoading || undefined}>
       <FilePreviewCard
         fileName={fileAttributeCaption(t, documentType, attribute.name ?? '', order)}
-        sizeLabel={formatFileSize(attribute.fileSize ?? 0)}
+        sizeLabel={sizeText(attribute.fileSize ?? 0)}
         lastModified={date ? format(new Date(date), getDateFormat(i18n.language)) : undefined}
         backgroundImage={image}
       />

@@ -1,12 +1,12 @@
 import Stack from '@mui/material/Stack';
 import { useTranslation } from 'react-i18next';
 import { HintText } from '@/ui/typography/presets';
-import { Text } from '@/ui/typography/Text';
 import { StepDateField, StepTextField } from '../documents/stepFields';
-import { DataReliabilityCheckbox } from '../stepper/DataReliabilityCheckbox';
-import { needsDataReliabilityConfirmation } from '../stepper/stepperModel';
-import { STEPPER_SWITCHES } from '../stepper/stepperSwitches';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import { DataReliabilityCheckbox } from '../engine/DataReliabilityCheckbox';
+import { needsDataReliabilityConfirmation } from '../engine/stepperModel';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
+import type { VerificationStepProps } from '../engine/stepProps';
+import { StepHeading } from '../engine/StepperWidgets';
 
 const Note = ({ text }: { text: string }) => (
   <HintText data-kind="neutral" sx={{ mt: 0.5 }}>
@@ -24,9 +24,7 @@ export function RightToStayStep({ activeStep, stepCount }: Pick<VerificationStep
   );
   return (
     <Stack sx={{ gap: 2, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {key('header')}
-      </Text>
+      <StepHeading header={key('header')} />
       <StepTextField
         name="rightToStayNameOfDocument"
         label={key('nameOfDocument.label')}

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { dateOnlyIso } from '@/core/utils/dates';
 import { renderWithUi } from '@/test/renderWithUi';
 import '@/ui/validation';
-import { defaultFormValues, emptyTextsAbsent } from '../stepper/formValues';
+import { defaultFormValues, emptyTextsAbsent } from '../engine/formValues';
 import { buildRightToStayStepSchema } from './rightToStaySchema';
 import { RightToStayStep } from './RightToStayStep';
 

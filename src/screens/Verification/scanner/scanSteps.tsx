@@ -17,8 +17,8 @@ import { useSnackbar } from '@/ui/snackbars/SnackbarProvider';
 import { Text } from '@/ui/typography/Text';
 import { isByPassport } from '../documents/documentRules';
 import { KycFieldMessages } from '../form/KycFieldMessages';
-import type { VerificationFormValues } from '../stepper/formValues';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import type { VerificationFormValues } from '../engine/formValues';
+import type { VerificationStepProps } from '../engine/stepProps';
 import { pollDocumentCheck } from './documentCheck';
 import { DocumentReaderStandInSheet } from './DocumentReaderStandInSheet';
 import { useScannerRequests } from './ScannerChooseVariantStep';
@@ -31,6 +31,7 @@ import {
   syncScanFlowState,
 } from './ScannerService';
 import { useReturnToDocuments } from './useReturnToDocuments';
+import { StepHeading } from '../engine/StepperWidgets';
 
 type StepProps = Pick<VerificationStepProps, 'setActiveStep' | 'steps'>;
 
@@ -93,12 +94,7 @@ export function RegulaInstructionsStep() {
   const key = (name: string) => t(`verification.regulaInstructionsStep.${name}`);
   return (
     <Stack sx={{ gap: 3, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {key('header')}
-      </Text>
-      <Text variant="body2" color="secondary.default" sx={{ whiteSpace: 'pre-line' }}>
-        {key('hint')}
-      </Text>
+      <StepHeading header={key('header')} hint={key('hint')} />
       <InfoCard title={key('idDocument.title')} text={key('idDocument.text')} />
       <InfoCard title={key('selfie.title')} text={key('selfie.text')} />
     </Stack>
@@ -230,9 +226,7 @@ export function ScanStep(props: StepProps) {
 
   return (
     <Stack sx={{ flexGrow: 1, gap: 2, pt: 2 }}>
-      <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-        {t('verification.scanStep.header')}
-      </Text>
+      <StepHeading header={t('verification.scanStep.header')} />
       <ScanTile
         field="firstScan"
         label={t(twoPages ? 'verification.scanStep.scanFirstPage' : 'verification.scanStep.scanDocument')}
@@ -302,12 +296,7 @@ export function LivenessStep(props: StepProps) {
     <Stack sx={{ flexGrow: 1, gap: 2, pt: 2 }}>
       <Stack sx={{ alignItems: 'center', gap: 2, textAlign: 'center' }}>
         <Illustration variant="magnifyingGlass" width={220} height={232} />
-        <Text variant="h5" weightVariant={2} color="primary.default" component="h2">
-          Liveness
-        </Text>
-        <Text variant="body2" color="secondary.default">
-          {key('text')}
-        </Text>
+        <StepHeading header="Liveness" hint={key('text')} centred />
       </Stack>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
         <InfoCard title={key('lightning')} />

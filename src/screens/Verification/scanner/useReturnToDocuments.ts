@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setVerificationFlow, VerificationFlow } from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
-import { useSkipStepsRewriter } from '../steps/useSkipStepsRewriter';
-import type { VerificationStepProps } from '../stepper/VerificationStepper';
+import { useSkipStepsRewriter } from '../engine/useSkipStepsRewriter';
+import type { VerificationStepProps } from '../engine/stepProps';
 
 /** Leaves the scanner for document verification: the scanner's skip entries go, the flow is "REGULAR". */
 export function useReturnToDocuments({ setActiveStep, steps }: Pick<VerificationStepProps, 'setActiveStep' | 'steps'>) {

@@ -12,11 +12,11 @@ import { renderInRouter } from '@/test/renderInRouter';
 import { renderWithUi } from '@/test/renderWithUi';
 import '@/ui/validation';
 import { KycFieldMessages } from '../form/KycFieldMessages';
-import type { VerificationStepDefinition } from '../steps/stepTable';
-import type { VerificationFormValues } from './formValues';
-import { DataReliabilityCheckbox } from './DataReliabilityCheckbox';
-import { STEPPER_SWITCHES } from './stepperSwitches';
-import { StepCounterLabel } from './StepperWidgets';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
+import type { VerificationFormValues } from '../engine/formValues';
+import { DataReliabilityCheckbox } from '../engine/DataReliabilityCheckbox';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
+import { StepCounterLabel } from '../engine/StepperWidgets';
 import { VerificationScreen } from './VerificationScreen';
 
 const harness = withDouble();
@@ -131,22 +131,23 @@ describe('the verification stepper over two steps', () => {
     expect(screen.getByLabelText('city')).toBeInTheDocument();
   });
 
-  it('asks to contact support on a duplicate document and puts the number back to the saved one', async () => {
-    const confirm = vi.spyOn(dialog, 'confirm').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+  it('asks to contact support on a duplicate document in its own dialog and puts the number back to the saved one', async () => {
+    const confirm = vi.spyOn(dialog, 'confirm');
     const { router } = open('unverified', [counted(S.PrimaryDocument, 'passportNumber'), counted(S.Address, 'city')]);
     const field = await screen.findByLabelText('passportNumber');
     await userEvent.type(field, 'MP7654321');
     await next();
+    // The web has no system dialog with these buttons: the app asks itself.
+    expect(
+      await screen.findByText('To handle the provided data, please contact customer support.'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(field).toHaveValue(''));
-    expect(confirm).toHaveBeenCalledWith({
-      title: '',
-      message: 'To handle the provided data, please contact customer support.',
-      okButtonTitle: 'Contact support',
-      cancelButtonTitle: 'Cancel',
-    });
     await userEvent.type(field, 'MP7654321');
     await next();
+    await userEvent.click(await screen.findByRole('button', { name: 'Contact support' }));
     await waitFor(() => expect(router.state.location).toMatchObject({ pathname: '/help', search: '?subject=account' }));
+    expect(confirm).not.toHaveBeenCalled();
   });
 
   it('shows the reviewers remark on a stored photo at once when fixing, and loads its preview', async () => {

@@ -12,12 +12,12 @@ import { Screen } from '@/ui/frame/Screen';
 import { ScreenLayout } from '@/ui/frame/ScreenLayout';
 import { HeaderTextButton } from '@/ui/header/HeaderTextButton';
 import type { SlideDirection } from '@/ui/navigation/slideDirection';
-import type { VerificationStepDefinition } from '../steps/stepTable';
-import { VerificationInProgressStep, VerificationSuccessView } from './OutcomeViews';
-import { backAction, headerModel } from './stepperModel';
-import { STEPPER_SWITCHES } from './stepperSwitches';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
+import { VerificationInProgressStep, VerificationSuccessView } from '../engine/OutcomeViews';
+import { backAction, headerModel } from '../engine/stepperModel';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
 import { ScannerService } from '../scanner/ScannerService';
-import { useScannerAvailability } from './useScannerAvailability';
+import { useScannerAvailability } from '../engine/useScannerAvailability';
 import { VerificationStepper, type StepperProps } from './VerificationStepper';
 
 /** Where leaving verification goes back to: the review when the run fixes its remarks. */

@@ -6,22 +6,27 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useEnterKey } from '@/core/hooks/pageHooks';
 import { ROUTES } from '@/core/routing/paths';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
-import { selectVerificationFlow, VerificationFlow } from '@/core/store/slices/verificationSlice';
+import {
+  selectVerificationFlow,
+  setScannerVerificationResult,
+  VerificationFlow,
+} from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
-import { useSkipStepsRewriter } from '../steps/useSkipStepsRewriter';
-import { useVerificationSteps } from '../steps/useVerificationSteps';
-import type { VerificationStepDefinition } from '../steps/stepTable';
+import { useSkipStepsRewriter } from '../engine/useSkipStepsRewriter';
+import { useVerificationSteps } from './useVerificationSteps';
+import type { VerificationStepDefinition } from '../engine/stepDefinition';
+import type { VerificationStepProps } from '../engine/stepProps';
 import {
   deriveStepNumbers,
   finishesOnLeave,
   isLastCountedStep,
   needsDataReliabilityConfirmation,
-} from './stepperModel';
-import { STEPPER_SWITCHES } from './stepperSwitches';
+} from '../engine/stepperModel';
+import { STEPPER_SWITCHES } from '../engine/stepperSwitches';
 import {
   DOTS_ROOM,
   RegularVerificationLink,
@@ -30,24 +35,12 @@ import {
   StepperBar,
   StepperNextButton,
   StepSlide,
-} from './StepperWidgets';
-import { useVerificationForm } from './useVerificationForm';
-import { VerificationInProgressStep } from './OutcomeViews';
+} from '../engine/StepperWidgets';
+import { useDuplicateDocumentQuestion } from '../engine/DuplicateDocumentQuestion';
+import { useVerificationForm } from '../engine/useVerificationForm';
+import { useStepAnchor } from './useStepAnchor';
+import { VerificationInProgressStep } from '../engine/OutcomeViews';
 import type { SlideDirection } from '@/ui/navigation/slideDirection';
-
-/** What every step component is given besides the shared form. */
-export interface VerificationStepProps {
-  isNextDisabled: boolean;
-  userType: string | undefined;
-  setUserType: (userType: string | undefined) => void;
-  backToChooseVariant: () => void;
-  stepCount: number;
-  activeStep: number;
-  setActiveStep: (index: number | ((previous: number) => number)) => void;
-  steps: readonly VerificationStepDefinition[];
-  aboveButtonComponent: React.ReactElement;
-  slideDirection?: SlideDirection;
-}
 
 export interface StepperProps {
   rawIndex: number;
@@ -70,11 +63,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
   const numbers = deriveStepNumbers(steps, rawIndex, STEPPER_SWITCHES);
   const { currentIndex, visibleCount, visibleIndex, lastIndex, chooseVariantIndex } = numbers;
   const step: VerificationStepDefinition | undefined = steps[currentIndex];
-
-  // A list that shrank under the index (the test step once passed) shows the step that took its place.
-  useEffect(() => {
-    if (steps.length > 0 && rawIndex !== currentIndex) setRawIndex(currentIndex);
-  }, [steps.length, rawIndex, currentIndex, setRawIndex]);
+  useStepAnchor({ steps, rawIndex, currentIndex, setRawIndex, route: search.toString() });
 
   const needsConfirmation = needsDataReliabilityConfirmation(
     visibleIndex,
@@ -90,6 +79,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
     isTested,
   });
 
+  const duplicateQuestion = useDuplicateDocumentQuestion();
   const form = useVerificationForm({
     currentIndex,
     setIndex: setRawIndex,
@@ -99,6 +89,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
     isFixStage,
     needsConfirmation,
     toSupport,
+    confirmDuplicate: duplicateQuestion.ask,
   });
   const { formik, submit, status } = form;
   const isNextDisabled = !isFixStage && needsConfirmation && !formik.values.isDataReliabilityConfirmed;
@@ -126,13 +117,16 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
     ),
   );
 
+  const dispatch = useAppDispatch();
+  // Going back to the choice of a method ends the vendor's run: its verdict goes with it.
   const backToChooseVariant = useCallback(() => {
     if (chooseVariantIndex === undefined) return;
+    dispatch(setScannerVerificationResult(null));
     if (STEPPER_SWITCHES.withRegula && steps[chooseVariantIndex]?.name === VerificationStep.QistoChooseVariant) {
       rewriteSkipSteps([]);
     }
     setRawIndex(chooseVariantIndex);
-  }, [chooseVariantIndex, steps, rewriteSkipSteps, setRawIndex]);
+  }, [chooseVariantIndex, steps, rewriteSkipSteps, setRawIndex, dispatch]);
 
   // Steps that submit the form themselves run the same submission as Next.
   const context = useMemo(
@@ -215,6 +209,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
         ) : null}
       </Box>
       <ErrorSnackbar error={status.error} />
+      {duplicateQuestion.element}
     </FormikProvider>
   );
 }

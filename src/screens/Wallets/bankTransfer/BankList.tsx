@@ -5,6 +5,7 @@ import { configManager } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { Text } from '@/ui/typography';
+import { getBankListLogo } from './bankLogos';
 import { depositBanks } from './bankList';
 import { BankRequisitesDialog } from './BankRequisitesDialog';
 
@@ -56,7 +57,12 @@ export function BankList({ currencyName }: { currencyName: string }) {
     <>
       <Stack sx={{ gap: 1.25 }} data-testid="bank-list">
         {shown.map((key) => (
-          <BankButton key={key} label={t(`bankInfo.${key.toLowerCase()}.bankName`)} onClick={() => setOpened(key)} />
+          <BankButton
+            key={key}
+            logo={getBankListLogo(key)}
+            label={t(`bankInfo.${key.toLowerCase()}.bankName`)}
+            onClick={() => setOpened(key)}
+          />
         ))}
       </Stack>
       <BankRequisitesDialog bankKey={opened} currencyName={currencyName} onClose={() => setOpened(undefined)} />

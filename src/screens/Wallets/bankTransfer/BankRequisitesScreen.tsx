@@ -70,7 +70,9 @@ export function BankRequisitesScreen({ payload, closeFn }: { payload: BankRequis
   const attributes = useGetAttributesQuery();
   const language = normalizeLanguage(i18n.language);
   const appName = configManager.config.OTHER.APP_NAME;
-  const operator = getOperatorDetails(appName);
+  // The recipient row and the invoice's header name the company from the same setting.
+  const recipient = t('bankInfo.shared.recipient');
+  const operator = getOperatorDetails(appName, recipient);
   const bankPrefix = `bankInfo.${payload.key.toLowerCase()}`;
 
   const payer = getPayerNames(user, attributes.data, language);
@@ -81,9 +83,7 @@ export function BankRequisitesScreen({ payload, closeFn }: { payload: BankRequis
     currencyCode: payload.currencyCode,
     userType: user?.userType,
     purpose,
-    recipient: t('bankInfo.shared.recipient', {
-      companyName: (language === 'ru' ? operator.ru : operator.en).companyName,
-    }),
+    recipient,
     bankText: (field) => {
       const key = `${bankPrefix}.${field}`;
       return i18n.exists(key) ? t(key) : '';

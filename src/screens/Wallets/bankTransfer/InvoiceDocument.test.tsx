@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { renderToBuffer } from '@react-pdf/renderer';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { REQUISITES } from '@/resources/requisites';
 import { getOperatorDetails } from './depositRequisites';
 import { InvoiceDocument } from './InvoiceDocument';
 import { registerInvoiceFonts } from './invoiceFonts';
@@ -21,7 +22,11 @@ const requisites = [
 async function readBack(language: string) {
   const data = new Uint8Array(
     await renderToBuffer(
-      <InvoiceDocument requisites={requisites} language={language} operator={getOperatorDetails('korvel')} />,
+      <InvoiceDocument
+        requisites={requisites}
+        language={language}
+        operator={getOperatorDetails('korvel', REQUISITES.recipient)}
+      />,
     ),
   );
   const pdf = await getDocument({ data, useSystemFonts: false }).promise;
@@ -44,7 +49,12 @@ describe('InvoiceDocument', () => {
   it('renders one page with its metadata, the English notes and every requisite', async () => {
     const { pages, text, info } = await readBack('en');
     expect(pages).toBe(1);
-    expect(info).toMatchObject({ Title: 'Invoice', Subject: 'invoice', Keywords: 'invoice', Author: 'Korvel LLC' });
+    expect(info).toMatchObject({
+      Title: 'Invoice',
+      Subject: 'invoice',
+      Keywords: 'invoice',
+      Author: REQUISITES.recipient,
+    });
     const flat = text.replace(/\s+/g, ' ');
     for (const line of [
       'Details for account replenishment via bank transfer.',
@@ -54,6 +64,8 @@ describe('InvoiceDocument', () => {
       "Account replenishment is possible only from the client's personal bank account.",
       'УНП 193000000',
       'TIN 193000000',
+      // The header names the company as the requisites' recipient row does.
+      REQUISITES.recipient,
       ...requisites.flatMap((row) => [row.name, row.value]),
     ]) {
       expect(flat).toContain(line);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { i18n } from '@/resources/i18n';
 import { depositBanks } from './bankList';
 import { getDepositAccountNumber } from './depositRequisites';
 import { buildPaymentReference, getPayerNames, type PayerNames } from './payer';
@@ -76,6 +77,29 @@ describe('buildPaymentReference', () => {
     expect(buildPaymentReference(translate, { currencyCode }, payer(userType))).toBe(
       `bankInfo.shared.paymentReference.${template} ivan | Petrov Ivan MP1`,
     );
+  });
+
+  const clauses = { en: ['2.1', '2.2', '2.1 and 3.2', '2.2 and 3.2'], ru: ['2.1', '2.2', '2.1 и 3.2', '2.2 и 3.2'] };
+  const purposeOf = (language: 'en' | 'ru', clause: string) =>
+    language === 'en'
+      ? `Account replenishment ivan on the KORVEL platform on the basis of clauses ${clause} of the decree and the user agreement. Petrov Ivan MP1`
+      : `Пополнение счета ivan на платформе KORVEL на основании ${clause.includes(' ') ? 'пунктов' : 'пункта'} ${clause} декрета и пользовательского соглашения. Petrov Ivan MP1`;
+  it.each([
+    ['en', 'entity', 'BYN', 0],
+    ['en', 'regular', 'BYN', 1],
+    ['en', 'entityVip', 'USD', 2],
+    ['en', 'regular', 'USD', 3],
+    ['ru', 'entity', 'RUB', 0],
+    ['ru', 'regular', 'EUR', 1],
+    ['ru', 'entity', 'USD', 2],
+    ['ru', 'regular', 'USD', 3],
+  ] as const)('in %s a %s payer of %s cites the clauses of its template', (language, userType, currencyCode, index) => {
+    const translated = buildPaymentReference(
+      (key, values) => i18n.t(key, { ...values, lng: language }),
+      { currencyCode },
+      payer(userType),
+    );
+    expect(translated).toBe(purposeOf(language, clauses[language][index]));
   });
 
   it('is empty without a payer', () => {

@@ -2,7 +2,6 @@
  * The operator's accounts for deposits by bank transfer, per edition. Every value is edition
  * configuration; these are sample values, and a value that is missing reads as the empty text.
  */
-
 type CurrencyAccounts = Partial<Record<string, string>>;
 type BankAccounts = Partial<Record<string, CurrencyAccounts>>;
 
@@ -24,7 +23,7 @@ interface EditionRequisites {
   inn?: Partial<Record<string, string>>;
   unp?: string;
   paymentReferenceCode?: string;
-  operator: { ru: OperatorDetails; en: OperatorDetails };
+  operator: { ru: OperatorAddress; en: OperatorAddress };
 }
 
 const CURRENCY_DIGITS: Record<string, string> = { BYN: '933', USD: '840', RUB: '643', EUR: '978', KGS: '417' };
@@ -67,9 +66,11 @@ const BIC_SWIFT: Partial<Record<string, string>> = {
 /** The Russian VTB account of every edition. */
 const VTB_RU = { kpp: '770201001', account: '40702810400000012345', correspondentAccount: '30101810700000000187' };
 
-const KORVEL_OPERATOR = {
+/** The legal details besides the company's name, which is the deployment's one setting. */
+type OperatorAddress = Omit<OperatorDetails, 'companyName'>;
+
+const KORVEL_OPERATOR: { ru: OperatorAddress; en: OperatorAddress } = {
   ru: {
-    companyName: 'ООО «Корвел»',
     street: 'ул. Примерная, 1, офис 101',
     city: '220000, г. Минск',
     registrationNumber: '193000000',
@@ -77,7 +78,6 @@ const KORVEL_OPERATOR = {
     phone: '+375 17 000-00-00',
   },
   en: {
-    companyName: 'Korvel LLC',
     street: '1 Primernaya St., office 101',
     city: '220000, Minsk',
     registrationNumber: '193000000',
@@ -170,7 +170,11 @@ export const getUnp = (appName: string): string => (edition(appName) ? (edition(
 export const getPaymentReferenceCode = (appName: string): string => edition(appName)?.paymentReferenceCode ?? '';
 export const DEPOSIT_FEE = '0%';
 
-/** The operator's legal details of the edition for the invoice's header. */
-export function getOperatorDetails(appName: string): { ru: OperatorDetails; en: OperatorDetails } {
-  return (edition(appName) ?? EDITIONS.korvel).operator;
+/**
+ * The operator's legal details of the edition for the invoice's header, under the company name the
+ * requisites' recipient row shows (one setting), on both of its sides.
+ */
+export function getOperatorDetails(appName: string, companyName: string): { ru: OperatorDetails; en: OperatorDetails } {
+  const { ru, en } = (edition(appName) ?? EDITIONS.korvel).operator;
+  return { ru: { companyName, ...ru }, en: { companyName, ...en } };
 }

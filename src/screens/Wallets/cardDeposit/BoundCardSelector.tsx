@@ -1,5 +1,5 @@
 import Stack from '@mui/material/Stack';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLazyBindCardProviderQuery } from '@/core/api/endpoints/providers';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
@@ -10,6 +10,7 @@ import { useLastError } from '@/core/hooks/errorHooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectLogin } from '@/core/store/selectors';
 import { addBrowserFinishedListener } from '@/core/utils/links';
+import { appEvents } from '@/platform/appEvents';
 import { dialog } from '@/platform/dialog';
 import { getPlatform, isNativePlatform } from '@/platform/platform';
 import { Button } from '@/ui/buttons';
@@ -20,6 +21,7 @@ import { FullScreenDialog } from '@/ui/sheets';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { BoundCardList } from './BoundCardList';
 import { CardFeeHint } from './CardFeeHint';
+import { claimOnce } from './autoBindClaim';
 import { CardRow } from './CardRow';
 import type { CardValue } from './cardDepositForm';
 
@@ -36,10 +38,10 @@ export interface BoundCardSelectorProps {
   onSelectCard: (card: CardValue) => void;
   onCloseClick: () => void;
   /**
-   * Set once the automatic binding has started; the owner keeps it for one opening of its popup,
-   * so coming back to the cards does not send the user to the binding page again.
+   * True the first time it is called in one opening of the owner's popup: the automatic binding
+   * starts only then, so coming back to the cards does not send the user to the binding page again.
    */
-  autoBindStarted?: RefObject<boolean>;
+  claimAutoBind?: () => boolean;
 }
 
 /** Picks the selection after the list was read: the kept token, else the first card. */
@@ -55,7 +57,7 @@ export function BoundCardSelector({
   value,
   onSelectCard,
   onCloseClick,
-  autoBindStarted,
+  claimAutoBind,
 }: BoundCardSelectorProps) {
   const { t } = useTranslation();
   const login = useAppSelector(selectLogin);
@@ -64,13 +66,17 @@ export function BoundCardSelector({
   const [bindCard, bindRequest] = useLazyBindCardProviderQuery();
   const [unbindCard, removal] = useUnbindCardMutation();
   const ownGuard = useRef(false);
-  const bindGuard = autoBindStarted ?? ownGuard;
 
   const [selected, setSelected] = useState<CardToken>();
   const [cleared, setCleared] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [binding, setBinding] = useState(false);
+  // From a bind request until the server tells of the binding: a notice after the user came back
+  // still reads the list.
+  const [awaitingNotice, setAwaitingNotice] = useState(false);
   const [autoBind, setAutoBind] = useState<boolean>();
+  const stopWatchingReturn = useRef<() => void>(undefined);
+  useEffect(() => () => stopWatchingReturn.current?.(), []);
 
   const list = cards.data ?? [];
   // Every finished read of the list picks the selection again.
@@ -82,8 +88,9 @@ export function BoundCardSelector({
   }
 
   const { refetch } = cards;
-  const startBinding = async () => {
+  const startBinding = async (automatic = false) => {
     if (!login) return;
+    if (automatic && !(claimAutoBind ? claimAutoBind() : claimOnce(ownGuard))) return;
     const result = await bindCard({
       provider: provider.toLowerCase(),
       returnUrl: configManager.config.OTHER.APP_LINK_SCHEME,
@@ -91,24 +98,30 @@ export function BoundCardSelector({
     setAutoBind(false);
     if (result.error) return;
     setBinding(true);
-    if (isNativePlatform(getPlatform())) {
-      const remove = await addBrowserFinishedListener(() => {
-        remove();
-        void refetch();
-        setBinding(false);
-      });
-    }
+    setAwaitingNotice(true);
+    stopWatchingReturn.current?.();
+    // Back from the binding page (its browser closed, or on the web this page shown or focused
+    // again): the list is read again and the loader ends, bound or not.
+    const back = () => {
+      stopWatchingReturn.current?.();
+      stopWatchingReturn.current = undefined;
+      void refetch();
+      setBinding(false);
+    };
+    const removal = isNativePlatform(getPlatform())
+      ? addBrowserFinishedListener(back)
+      : appEvents.addResumeListener(back);
+    stopWatchingReturn.current = () => void removal.then((remove) => remove());
   };
 
   const attributesSettled = attributes.isSuccess && !attributes.isFetching;
   const listSettled = cards.isSuccess && !cards.isFetching;
   const shouldAutoBind = attributesSettled && listSettled && list.length === 0 && autoBind === true && Boolean(login);
   useEffect(() => {
-    if (!shouldAutoBind || bindGuard.current) return;
-    bindGuard.current = true;
+    if (!shouldAutoBind) return;
     // The binding opens the provider's page, an outside system; its state follows the request.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void startBinding();
+    void startBinding(true);
     // Started by the state above, once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shouldAutoBind]);
@@ -116,8 +129,9 @@ export function BoundCardSelector({
   // The server tells of a finished binding on the channel.
   useCardBindingNotice(() => {
     setBinding(false);
+    setAwaitingNotice(false);
     void refetch();
-  }, binding);
+  }, binding || awaitingNotice);
 
   const remove = async (card: CardToken) => {
     const confirmed = await dialog.confirm({

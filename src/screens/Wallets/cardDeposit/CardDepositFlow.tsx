@@ -19,6 +19,7 @@ import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import type { DepositContentProps } from '../fiatDeposit/depositContent';
 import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
+import { useAutoBindClaim } from './autoBindClaim';
 import { BoundCardSelector } from './BoundCardSelector';
 import { CardDepositAmountStep } from './CardDepositAmountStep';
 import {
@@ -57,7 +58,7 @@ export function CardDepositFlow({
   const [pending, setPending] = useState(false);
   const { unknown, failed } = useUnansweredDeposit();
   const [transferId, setTransferId] = useState<number>();
-  const autoBindStarted = useRef(false);
+  const claimAutoBind = useAutoBindClaim();
   const formRef = useRef<FormikProps<CardDepositValues>>(null);
 
   const schema = useMemo(() => depositFormSchema(limit.data), [limit.data]);
@@ -139,7 +140,7 @@ export function CardDepositFlow({
               provider={provider}
               direction="deposit"
               value={form.values.card}
-              autoBindStarted={autoBindStarted}
+              claimAutoBind={claimAutoBind}
               onSelectCard={(card: CardValue) => {
                 void form.setFieldValue('card', card);
                 setFormBackToCards(true);

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { media } from '@/platform/media';
@@ -26,9 +26,11 @@ function renderFlow(entry = '/flow') {
   return { ...view, dispatch };
 }
 
+/** Picks the card in the bound-card selector and goes on to the amount. */
 async function chooseCard(user: User, number: string) {
-  const list = await screen.findByTestId('withdrawal-card-list', {}, SLOW);
-  await user.click(within(list).getByText(number));
+  await user.click(await screen.findByText(number, {}, SLOW));
+  await user.click(screen.getByRole('button', { name: 'Continue' }));
+  await screen.findByPlaceholderText(/^Enter 20 /, {}, SLOW);
 }
 
 async function typeAmountAndContinue(user: User, amount: string) {
@@ -54,7 +56,7 @@ describe('CardWithdrawal against the double', () => {
     const user = userEvent.setup();
     const { dispatch } = renderFlow();
     await chooseCard(user, '4111 11** **** 1111');
-    expect(screen.getByTestId('chosen-card')).toHaveTextContent('4111 11** **** 1111');
+    expect(screen.getByText('4111 11** **** 1111')).toBeInTheDocument();
     await typeAmountAndContinue(user, '50');
 
     await waitFor(() => expect(dispatch).toHaveBeenCalled(), SLOW);
@@ -117,13 +119,12 @@ describe('CardWithdrawal against the double', () => {
     vi.mocked(globalThis.fetch).mockRestore();
   });
 
-  it('opens the cards of the provider the route names and drops the parameter on closing', async () => {
+  it('opens the cards of the provider the route names and drops the parameter once a card is chosen', async () => {
     const user = userEvent.setup();
     const { router } = renderFlow('/flow?cardsByProviderOpen=ASSIST_OTHER');
-    const list = await screen.findByTestId('withdrawal-card-list', {}, SLOW);
-    expect(within(list).getByText('5555 55** **** 4444')).toBeInTheDocument();
-    expect(within(list).queryByText('4111 11** **** 1111')).not.toBeInTheDocument();
-    await user.click(within(list).getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('5555 55** **** 4444', {}, SLOW)).toBeInTheDocument();
+    expect(screen.queryByText('4111 11** **** 1111')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(router.state.location.search).toBe(''));
     expect(router.state.historyAction).toBe('REPLACE');
   });
@@ -137,7 +138,8 @@ describe('CardWithdrawal against the double', () => {
       failPaths: ['POST /mobile/api/wallet/withdrawOnCard'],
     });
     await typeAmountAndContinue(user, '30');
-    expect(await screen.findByTestId('withdrawal-card-list', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Add card' }, SLOW)).toBeInTheDocument();
+    expect(screen.queryByPlaceholderText(/^Enter 20 /)).not.toBeInTheDocument();
     expect(dispatch).not.toHaveBeenCalled();
   });
 
@@ -152,7 +154,7 @@ describe('CardWithdrawal against the double', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  it('keeps Continue off when the out-control status cannot be read', async () => {
+  it('offers to read the out-control status again when it cannot be read, and then asks for the selfie', async () => {
     Object.assign(harness.double.context.faults, {
       failStatus: 500,
       failPaths: ['/mobile/api/user/getOutControlStatus'],
@@ -162,8 +164,27 @@ describe('CardWithdrawal against the double', () => {
     // The failed read is told at once, while the card list shows.
     expect(await screen.findByText(/Something went wrong/, {}, SLOW)).toBeInTheDocument();
     await chooseCard(user, '9112 38** **** 0003');
-    await user.type(await screen.findByPlaceholderText(/^Enter 20 /, {}, SLOW), '20');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled());
+    await user.type(screen.getByPlaceholderText(/^Enter 20 /), '20');
+    const retry = await screen.findByRole('button', { name: 'Try again' }, SLOW);
+    expect(screen.queryByRole('button', { name: 'Continue' })).not.toBeInTheDocument();
+
+    harness.double.context.faults.failStatus = undefined;
+    demo().outControl.cardVerificationControl = true;
+    await user.click(retry);
+    const next = await screen.findByRole('button', { name: 'Continue' }, SLOW);
+    await waitFor(() => expect(next).toBeEnabled(), SLOW);
+    await user.click(next);
+    expect(await screen.findByText('Card verification', {}, SLOW)).toBeInTheDocument();
+    expect(posted('/wallet/withdrawOnCard')).toHaveLength(0);
+  });
+
+  it('reads the out-control status at the press, so a control switched on meanwhile asks for the selfie', async () => {
+    const user = userEvent.setup();
+    renderFlow();
+    await chooseCard(user, '9112 38** **** 0003');
+    demo().outControl.cardVerificationControl = true;
+    await typeAmountAndContinue(user, '20');
+    expect(await screen.findByText('Card verification', {}, SLOW)).toBeInTheDocument();
     expect(posted('/wallet/withdrawOnCard')).toHaveLength(0);
   });
 });

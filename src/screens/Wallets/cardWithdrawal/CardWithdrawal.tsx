@@ -6,14 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
 import { baseApi } from '@/core/api/caches';
 import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
-import { useGetOutControlStatusQuery } from '@/core/api/endpoints/user';
+import { useGetOutControlStatusQuery, type OutControlStatus } from '@/core/api/endpoints/user';
 import { useGetCardTokensQuery, useGetWalletQuery, useWithdrawOnCardMutation } from '@/core/api/endpoints/wallet';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useFeeList } from '@/core/hooks/useFeeList';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
-import { amountPlaceholderValues, CurrencyAmountField } from '@/ui/fiatForm';
+import { amountPlaceholder, amountPlaceholderValues, CurrencyAmountField } from '@/ui/fiatForm';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { Spinner } from '@/ui/loaders/Spinner';
 import { WarningNote } from '@/ui/notes';
@@ -32,7 +32,10 @@ import {
   sendsWithoutSelfie,
   type CardWithdrawalValues,
 } from './cardWithdrawal';
-import { CardVerificationDialog, ChosenCardField, WithdrawalCardList } from './CardWithdrawalParts';
+import { useAutoBindClaim } from '../cardDeposit/autoBindClaim';
+import { BoundCardSelector } from '../cardDeposit/BoundCardSelector';
+import { PaymentSourceSummary } from '../cardDeposit/PaymentSourceSummary';
+import { CardVerificationDialog } from './CardWithdrawalParts';
 
 const AFTER_UNKNOWN_RESULT = ['Wallet', 'WalletOrderOut', 'WalletsExtended', 'BalanceOut'] as const;
 const DEFAULT_PROVIDER = 'BEPAID';
@@ -43,11 +46,14 @@ export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROV
   const appDispatch = useAppDispatch();
   const cardsTokens = useGetCardTokensQuery({ paymentProvider: provider });
   const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: provider });
-  const outControl = useGetOutControlStatusQuery();
+  // Read again at each opening: a control switched on at the server a minute ago must count.
+  const outControl = useGetOutControlStatusQuery(undefined, { refetchOnMountOrArgChange: true });
   const { feeList, ...fees } = useFeeList({ currencyName, provider });
   const wallet = useGetWalletQuery({ currencyName });
   const [withdrawOnCard, withdrawal] = useWithdrawOnCardMutation();
   const latch = useRef(new SubmissionLatch());
+  // The automatic binding runs once per opening of the flow, whatever the rounds after a refusal.
+  const claimAutoBind = useAutoBindClaim();
   // A refused withdrawal starts the form again, with the card list first.
   const [round, setRound] = useState(0);
   const [unknown, setUnknown] = useState(false);
@@ -117,7 +123,12 @@ export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROV
       currencyName={currencyName}
       provider={provider}
       context={{ limit: limit.data, balance: wallet.data?.balance, feeList }}
-      outControl={{ loading: outControl.isLoading, failed: outControl.isError, data: outControl.data }}
+      claimAutoBind={claimAutoBind}
+      outControl={{
+        reading: outControl.isFetching,
+        failed: outControl.isError && !outControl.isFetching,
+        readFresh: () => outControl.refetch().unwrap(),
+      }}
       onSubmit={(values, kind) => void submit(values, kind)}
     />,
   );
@@ -131,12 +142,26 @@ interface PanelProps {
     balance: number | undefined;
     feeList: ReturnType<typeof useFeeList>['feeList'];
   };
-  outControl: { loading: boolean; failed: boolean; data: Parameters<typeof needsVerification>[0] };
+  claimAutoBind: () => boolean;
+  outControl: {
+    reading: boolean;
+    failed: boolean;
+    /** The status as the server holds it now; fails when it cannot be read. */
+    readFresh: () => Promise<OutControlStatus>;
+  };
   onSubmit: (values: CardWithdrawalValues, kind: 'normal' | 'awaiting-verification') => void;
 }
 
-function CardWithdrawalPanel({ currencyName, provider, context, outControl, onSubmit }: PanelProps) {
-  const { t } = useTranslation();
+/** The amount and the card of a card withdrawal: the bound-card selector first, then the amount. */
+export function CardWithdrawalPanel({
+  currencyName,
+  provider,
+  context,
+  claimAutoBind,
+  outControl,
+  onSubmit,
+}: PanelProps) {
+  const { t, i18n } = useTranslation();
   const [params, setParams] = useSearchParams();
   const cardsProvider = params.get(CARDS_PROVIDER_PARAM) || provider;
   const [listOpen, setListOpen] = useState(true);
@@ -157,7 +182,6 @@ function CardWithdrawalPanel({ currencyName, provider, context, outControl, onSu
   // The verified check and the card's id both come from the chosen card's provider's list.
   const chosenCards = useGetCardTokensQuery({ paymentProvider: values.card[1] }, { skip: !values.card[1] });
   const chosen = cardOf(chosenCards.data, values.card[0]);
-  const needVerification = needsVerification(outControl.data);
 
   const { limit } = context;
   useEffect(() => {
@@ -176,12 +200,19 @@ function CardWithdrawalPanel({ currencyName, provider, context, outControl, onSu
   };
 
   const press = async () => {
-    if (pressed.current || outControl.loading || outControl.failed) return;
+    if (pressed.current) return;
     pressed.current = true;
     try {
       const errors = await validateForm();
       if (Object.keys(errors).length > 0) return;
-      if (sendsWithoutSelfie(chosen, needVerification)) onSubmit(values, 'normal');
+      // Whether the card must be verified first is asked at the press, never taken from an earlier read.
+      let status: OutControlStatus;
+      try {
+        status = await outControl.readFresh();
+      } catch {
+        return;
+      }
+      if (sendsWithoutSelfie(chosen, needsVerification(status))) onSubmit(values, 'normal');
       else setDialogOpen(true);
     } finally {
       pressed.current = false;
@@ -190,14 +221,17 @@ function CardWithdrawalPanel({ currencyName, provider, context, outControl, onSu
 
   if (listOpen) {
     return (
-      <WithdrawalCardList
+      <BoundCardSelector
+        currencyName={currencyName}
         provider={cardsProvider}
+        direction="withdrawal"
         value={values.card}
         onSelectCard={(card) => {
           void form.setFieldValue('card', card);
           closeList();
         }}
         onCloseClick={closeList}
+        claimAutoBind={claimAutoBind}
       />
     );
   }
@@ -215,7 +249,7 @@ function CardWithdrawalPanel({ currencyName, provider, context, outControl, onSu
             onChange={form.handleChange}
             onBlur={form.handleBlur}
             error={Boolean(form.errors.amount && form.touched.amount)}
-            placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(context.limit, 'out'))}
+            placeholder={amountPlaceholder(t, i18n.language, context.limit, 'out')}
           />
         </FieldErrors>
         <FeeString type="withdrawal" provider={provider} currencyName={currencyName} amount={values.amount} />
@@ -223,15 +257,29 @@ function CardWithdrawalPanel({ currencyName, provider, context, outControl, onSu
       <Text variant="body2" color="secondary.default">
         {t('wallets.withdrawalTarget')}
       </Text>
-      <ChosenCardField currencyName={currencyName} value={values.card} handleChange={() => setListOpen(true)} />
-      <Button
-        variant="contained"
-        loading={outControl.loading}
-        disabled={outControl.failed || !form.dirty || !form.isValid || !values.card[0]}
-        onClick={() => void press()}
-      >
-        {t('layout.continue')}
-      </Button>
+      <PaymentSourceSummary
+        currencyName={currencyName}
+        direction="withdrawal"
+        value={values.card}
+        handleChange={() => setListOpen(true)}
+      />
+      {outControl.failed ? (
+        <Stack sx={{ gap: 1.5 }} data-testid="out-control-failed">
+          <WarningNote text={t('wallets.outControlStatusFailed')} />
+          <Button variant="contained" onClick={() => void outControl.readFresh().catch(() => undefined)}>
+            {t('wallets.readAgain')}
+          </Button>
+        </Stack>
+      ) : (
+        <Button
+          variant="contained"
+          loading={outControl.reading}
+          disabled={outControl.reading || !form.dirty || !form.isValid || !values.card[0]}
+          onClick={() => void press()}
+        >
+          {t('layout.continue')}
+        </Button>
+      )}
       <CardVerificationDialog
         open={dialogOpen}
         cardTokenId={chosen?.tokenId}

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 import type { CardToken } from '@/core/api/endpoints/wallet';
 import type { OutControlStatus } from '@/core/api/endpoints/user';
+import { amountText } from '@/core/utils/amountInput';
 import { withdrawalAmountRule } from '../fiatWithdrawal/withdrawalAmount';
 
 export const CARDS_PROVIDER_PARAM = 'cardsByProviderOpen';
@@ -32,12 +33,25 @@ export const cardOf = (cards: readonly CardToken[] | undefined, token: string) =
 export const sendsWithoutSelfie = (card: CardToken | undefined, needVerification: boolean) =>
   !needVerification || Boolean(card?.verified);
 
-/** The multipart form of the withdrawal. */
+/** The withdrawal's form parts, as the server reads them. */
+export interface CardWithdrawalForm {
+  sum: string;
+  currency: string;
+  cardToken: string;
+  paymentProvider: string;
+}
+
+export const cardWithdrawalFields = (values: CardWithdrawalValues): CardWithdrawalForm => ({
+  // Decimal text with a point, as the server reads it, whatever separator the language showed.
+  sum: amountText(values.amount) ?? values.amount,
+  currency: values.currency,
+  cardToken: values.card[0],
+  paymentProvider: values.card[1],
+});
+
+/** The multipart form of the withdrawal, its parts in the server's order. */
 export function cardWithdrawalForm(values: CardWithdrawalValues): FormData {
   const form = new FormData();
-  form.append('sum', values.amount);
-  form.append('currency', values.currency);
-  form.append('cardToken', values.card[0]);
-  form.append('paymentProvider', values.card[1]);
+  for (const [name, value] of Object.entries(cardWithdrawalFields(values))) form.append(name, value);
   return form;
 }

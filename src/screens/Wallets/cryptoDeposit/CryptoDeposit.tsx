@@ -19,7 +19,7 @@ import { Button, ButtonStack } from '@/ui/buttons';
 import { WarningNote } from '@/ui/notes';
 import { QrCodeBox } from '@/ui/qr/QrCodeBox';
 import { OptionSelect } from '@/ui/select';
-import { Popup } from '@/ui/sheets';
+import { Popup, PopupTitle } from '@/ui/sheets';
 import { Spinner } from '@/ui/loaders';
 import { ErrorSnackbar, useSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
@@ -44,7 +44,7 @@ export function CryptoDeposit({ currencyName, open, onCloseClick }: CryptoDeposi
     <Popup
       open={open}
       onCloseClick={onCloseClick}
-      header={`${t('wallets.deposit')} ${currencyName}`}
+      header={<PopupTitle>{`${t('wallets.deposit')} ${currencyName}`}</PopupTitle>}
       height="min(100%, 660px)"
       withBlocker
     >

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIssueOtpMutation } from '@/core/api/endpoints/auth';
 import { baseApi } from '@/core/api/caches';
+import { configManager } from '@/core/config';
 import { useGetCurrenciesQuery } from '@/core/api/endpoints/currency';
 import { useGetFeeInOutListQuery } from '@/core/api/endpoints/fee';
 import { useGetInOutLimitQuery } from '@/core/api/endpoints/limits';
@@ -22,7 +23,7 @@ import { barcodeScanner } from '@/platform/barcodeScanner';
 import { clipboard } from '@/platform/clipboard';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { Button, ButtonStack } from '@/ui/buttons';
-import { CurrencyAmountField, amountPlaceholderValues } from '@/ui/fiatForm';
+import { CurrencyAmountField, amountPlaceholder } from '@/ui/fiatForm';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { BackIconButton } from '@/ui/header';
 import { Illustration } from '@/ui/infoBlocks';
@@ -44,7 +45,7 @@ import {
   type WithdrawalStage,
   type WithdrawalValues,
 } from './withdrawalFlow';
-import { SubmissionLatch, type SubmitOutcome } from '@/core/api/moneyOutcome';
+import { isUnanswered, SubmissionLatch, type SubmitOutcome } from '@/core/api/moneyOutcome';
 import { amountMessage, totalText } from './withdrawalFormat';
 import { validateWithdrawal } from './withdrawalSchema';
 import { NetworkSegments } from '../cryptoDeposit/NetworkSegments';
@@ -59,6 +60,7 @@ export interface CryptoWithdrawalProps {
 
 /** Every saved address of a network at once: the list is short and read whole. */
 const ALL_SAVED = { page: 0, size: 1000000, type: 'CRYPTO' } as const;
+const SHOW_OTP_MASKS = Boolean(configManager.config.FEATURES.SHOW_OTP_MASKS);
 /** What a withdrawal without an answer may have changed. */
 const AFTER_UNKNOWN_RESULT = ['Wallet', 'WalletOrderOut', 'WalletsExtended'] as const;
 const codeOf = (error: unknown) => (error as { data?: { code?: unknown } } | undefined)?.data?.code;
@@ -175,7 +177,12 @@ function WithdrawalContent({
       ? ` ${i18n.exists(`currencies.${currencyName}`) ? t(`currencies.${currencyName}`) : (currenciesMapByName.get(currencyName)?.description ?? currencyName)} (${option?.code ?? currencyOption})`
       : '';
 
-  const shownSaveError = codeOf(saveError) === 1016 ? t('errors.100016') : t('wallets.addressNotSaved');
+  // A save without an answer may have been made: the trusted list, read again by the save, tells.
+  const shownSaveError = isUnanswered(saveError)
+    ? t('wallets.addressSaveUnknown')
+    : codeOf(saveError) === 1016
+      ? t('errors.100016')
+      : t('wallets.addressNotSaved');
   const lastError = useLastChanged<unknown>(
     currencies.error,
     limit.error,
@@ -254,6 +261,7 @@ function WithdrawalContent({
   const scan = useSingleFlight(async () => {
     const outcome = await barcodeScanner.scan({
       prompt: t('wallets.scanAddressText'),
+      closeLabel: t('layout.close'),
       beepOnSuccess: false,
       showResult: false,
     });
@@ -270,7 +278,7 @@ function WithdrawalContent({
 
   const loading = limit.isLoading || wallet.isLoading || feeList.isLoading || saved.isLoading;
   const amountError = Boolean(form.errors.amount && form.touched.amount);
-  const placeholder = amountPlaceholderValues(limit.data, 'out');
+  const placeholder = amountPlaceholder(t, i18n.language, limit.data, 'out');
   const hasBack = stage === 'trustedAddresses' || stage === 'address' || stage === 'otp';
   useEffect(() => {
     onBackChange(hasBack ? { go: () => setStage(previousStage(stage, hasSaved)) } : null);
@@ -304,7 +312,7 @@ function WithdrawalContent({
               onChange={form.handleChange}
               onBlur={form.handleBlur}
               error={amountError}
-              placeholder={t('wallets.amountPlaceholder', placeholder)}
+              placeholder={placeholder}
             />
             <FieldErrors form={form} path="amount" />
             <CryptoFeeLine total={values.amount ? totalShown : undefined} currencyName={currencyName} />
@@ -424,7 +432,7 @@ function WithdrawalContent({
           submitLoading={busy}
           submitError={withdrawError}
           bottomSubmitButton
-          showDestinationMask
+          showDestinationMask={SHOW_OTP_MASKS}
           headerAndHintProps={{ hintKey: 'wallets.withdrawalConfirmationHint' }}
         />
       ) : null}

@@ -1,8 +1,7 @@
 import { useFormikContext } from 'formik';
-import { useTranslation } from 'react-i18next';
 import type { InOutLimit } from '@/core/fees/types';
 import { FieldWithMessage } from '@/ui/fieldErrors';
-import { CurrencyAmountField, amountPlaceholderValues } from '@/ui/fiatForm';
+import { CurrencyAmountField, useAmountPlaceholder } from '@/ui/fiatForm';
 
 export interface DepositAmountFieldProps {
   currencyName: string;
@@ -13,10 +12,12 @@ export interface DepositAmountFieldProps {
 
 /** A deposit's amount, the form's "amount", with its error under it and the limits as its placeholder. */
 export function DepositAmountField({ currencyName, label, limit, disabled }: DepositAmountFieldProps) {
-  const { t } = useTranslation();
   const { values, errors, touched, handleChange, handleBlur } = useFormikContext<{ amount: string }>();
+  const placeholder = useAmountPlaceholder(limit, 'in');
+  // The rules give message codes ("min:10"); their texts are in the validation family.
+  const message = touched.amount && errors.amount ? `formikErrors.${errors.amount}` : undefined;
   return (
-    <FieldWithMessage variant="error" messageKey={touched.amount ? errors.amount : undefined}>
+    <FieldWithMessage variant="error" messageKey={message}>
       <CurrencyAmountField
         currencyName={currencyName}
         direction="in"
@@ -27,7 +28,7 @@ export function DepositAmountField({ currencyName, label, limit, disabled }: Dep
         onBlur={handleBlur}
         error={Boolean(touched.amount && errors.amount)}
         disabled={disabled}
-        placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit, 'in'))}
+        placeholder={placeholder}
       />
     </FieldWithMessage>
   );

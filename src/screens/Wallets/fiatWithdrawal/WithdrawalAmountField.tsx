@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { InOutLimit } from '@/core/fees/types';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { FeeString } from '@/ui/fees';
-import { amountPlaceholderValues, CurrencyAmountField } from '@/ui/fiatForm';
+import { CurrencyAmountField, useAmountPlaceholder } from '@/ui/fiatForm';
 
 export interface WithdrawalAmountFieldProps<Values extends { amount: string }> {
   form: FormikProps<Values>;
@@ -29,6 +29,7 @@ export function WithdrawalAmountField<Values extends { amount: string }>({
   accept,
 }: WithdrawalAmountFieldProps<Values>) {
   const { t } = useTranslation();
+  const placeholder = useAmountPlaceholder(limit, 'out');
   const amount = form.values.amount;
   const error = Boolean(getIn(form.errors, 'amount') && getIn(form.touched, 'amount'));
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -50,7 +51,7 @@ export function WithdrawalAmountField<Values extends { amount: string }>({
           onBlur={form.handleBlur}
           error={error}
           disabled={disabled}
-          placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit, 'out'))}
+          placeholder={placeholder}
         />
       </FieldErrors>
       <FeeString type="withdrawal" provider={provider} currencyName={currencyName} amount={amount} />

@@ -134,7 +134,7 @@ describe('FiatWithdrawalPopup', () => {
     expect(screen.getByText('SSIS')).toBeInTheDocument();
     expect(screen.getByText('Bank payment cards')).toBeInTheDocument();
     vi.useFakeTimers();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1);
     });

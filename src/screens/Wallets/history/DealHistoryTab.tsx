@@ -90,8 +90,6 @@ function useDealPair(pairName: string | undefined) {
 
 /** The deals of one kind over a range, 31 days up to today at first. */
 export function DealHistoryTab({ dealType }: { dealType: DealType }) {
-  const { t } = useTranslation();
-  const tab = getDealHistoryTab(dealType);
   const [initial] = useState(() => initialDealFilter());
   const [applied, setApplied] = useState(initial);
   const [form, setForm] = useState(() => dealFormOf(initial));
@@ -114,7 +112,6 @@ export function DealHistoryTab({ dealType }: { dealType: DealType }) {
     () => offeredNames(userPairs.data).map(({ name }) => ({ label: name, value: name })),
     [userPairs.data],
   );
-  const orders = dealType === 'trading';
 
   return (
     <Stack sx={{ gap: 2, height: '100%', minHeight: 0 }}>
@@ -128,76 +125,140 @@ export function DealHistoryTab({ dealType }: { dealType: DealType }) {
           if (!busy) popup.openPopup();
         }}
       />
-      <PagedHistoryList<Deal>
-        isLoading={loading}
+      <DealList
+        deals={deals}
         items={items}
-        itemKey={(deal) => deal.guid}
-        renderItem={(deal) => <DealCard deal={deal} dealType={dealType} onClick={() => setSelected(deal)} />}
-        query={deals}
-        gap={2}
+        isLoading={loading}
+        dealType={dealType}
+        onOpen={(deal) => setSelected(deal)}
       />
-      <HistoryFiltersPopup popup={popup} form={form} initialForm={dealFormOf(initial)} submit={submit} loading={busy}>
-        <HistoryDateFields
-          startDate={form.startDate}
-          endDate={form.endDate}
-          startLabel={t(`wallets.history.${tab}.labels.startDate`)}
-          endLabel={t(`wallets.history.${tab}.labels.endDate`)}
-          onStartDate={(startDate) => setForm({ ...form, startDate })}
-          onEndDate={(endDate) => setForm({ ...form, endDate })}
-        />
-        <MultiSelect<string>
-          variant="outlined"
-          label={t('wallets.history.filters.pair.label')}
-          placeholder={t('wallets.history.filters.pair.placeholder')}
-          hint={t('wallets.history.filters.pair.hint')}
-          optionsTitle={t('wallets.history.filters.pair.optionsHeader')}
-          options={pairOptions}
-          value={form.currencyPairs}
-          setValue={(currencyPairs) => setForm({ ...form, currencyPairs })}
-        />
-        <ErrorSnackbar error={userPairs.error} />
-        {orders ? (
-          <>
-            <FilterSection title={t('wallets.history.filters.orderType.header')}>
-              <FilterOptionList
-                options={ORDER_TYPE_OPTIONS.map((value) => ({ value, label: t(`orderTypes.${value}Order`) }))}
-                chosen={form.orderTypes}
-                onChange={(orderTypes) => setForm({ ...form, orderTypes })}
-              />
-            </FilterSection>
-            <FilterSection title={t('wallets.history.filters.executionStatus.header')}>
-              <FilterOptionList
-                options={EXECUTION_STATUS_OPTIONS.map((value) => ({
-                  value,
-                  label: t(`wallets.history.filters.executionStatus.${value}`),
-                }))}
-                chosen={form.executionStatuses}
-                onChange={(executionStatuses) => setForm({ ...form, executionStatuses })}
-              />
-            </FilterSection>
-          </>
-        ) : null}
-        <FilterSection title={t('wallets.history.filters.side.label')}>
-          <FilterOptionList<DealSide>
-            options={DEAL_SIDE_OPTIONS.map((value) => ({
-              value,
-              label: t(`wallets.history.filters.side.${value.toLowerCase()}`),
-            }))}
-            chosen={form.sides}
-            onChange={(sides) => setForm({ ...form, sides })}
-          />
-        </FilterSection>
-      </HistoryFiltersPopup>
+      <DealFiltersPopup
+        dealType={dealType}
+        popup={popup}
+        form={form}
+        setForm={setForm}
+        initialForm={dealFormOf(initial)}
+        submit={submit}
+        loading={busy}
+        pairOptions={pairOptions}
+        pairsError={userPairs.error}
+      />
       {selected ? <DealDetails deal={selected} dealType={dealType} onClose={() => setSelected(undefined)} /> : null}
     </Stack>
   );
 }
 
-function DealCard({ deal, dealType, onClick }: { deal: Deal; dealType: DealType; onClick: () => void }) {
+export interface DealListProps {
+  deals: Parameters<typeof PagedHistoryList<Deal>>[0]['query'];
+  items: Deal[];
+  isLoading: boolean;
+  dealType: DealType;
+  onOpen: (deal: Deal) => void;
+}
+
+/** The tab's deals, page after page, one card each; a tap opens the deal. */
+export function DealList({ deals, items, isLoading, dealType, onOpen }: DealListProps) {
+  return (
+    <PagedHistoryList<Deal>
+      isLoading={isLoading}
+      items={items}
+      itemKey={(deal) => deal.guid}
+      renderItem={(deal) => <DealCard deal={deal} dealType={dealType} onClick={() => onOpen(deal)} />}
+      query={deals}
+      gap={2}
+    />
+  );
+}
+
+export interface DealFiltersPopupProps {
+  dealType: DealType;
+  popup: ReturnType<typeof useFilterPopup<DealFilterForm>>;
+  form: DealFilterForm;
+  setForm: (form: DealFilterForm) => void;
+  initialForm: DealFilterForm;
+  submit: (form: DealFilterForm) => void;
+  loading: boolean;
+  pairOptions: { label: string; value: string }[];
+  pairsError: unknown;
+}
+
+/** The deal filters: the dates, the pairs and, for orders, the order types and execution statuses, then the sides. */
+export function DealFiltersPopup({
+  dealType,
+  popup,
+  form,
+  setForm,
+  initialForm,
+  submit,
+  loading,
+  pairOptions,
+  pairsError,
+}: DealFiltersPopupProps) {
+  const { t } = useTranslation();
+  const tab = getDealHistoryTab(dealType);
+  const orders = dealType === 'trading';
+  return (
+    <HistoryFiltersPopup popup={popup} form={form} initialForm={initialForm} submit={submit} loading={loading}>
+      <HistoryDateFields
+        startDate={form.startDate}
+        endDate={form.endDate}
+        startLabel={t(`wallets.history.${tab}.labels.startDate`)}
+        endLabel={t(`wallets.history.${tab}.labels.endDate`)}
+        onStartDate={(startDate) => setForm({ ...form, startDate })}
+        onEndDate={(endDate) => setForm({ ...form, endDate })}
+      />
+      <MultiSelect<string>
+        variant="outlined"
+        label={t('wallets.history.filters.pair.label')}
+        placeholder={t('wallets.history.filters.pair.placeholder')}
+        hint={t('wallets.history.filters.pair.hint')}
+        optionsTitle={t('wallets.history.filters.pair.optionsHeader')}
+        options={pairOptions}
+        value={form.currencyPairs}
+        setValue={(currencyPairs) => setForm({ ...form, currencyPairs })}
+      />
+      <ErrorSnackbar error={pairsError} />
+      {orders ? (
+        <>
+          <FilterSection title={t('wallets.history.filters.orderType.header')}>
+            <FilterOptionList
+              options={ORDER_TYPE_OPTIONS.map((value) => ({ value, label: t(`orderTypes.${value}Order`) }))}
+              chosen={form.orderTypes}
+              onChange={(orderTypes) => setForm({ ...form, orderTypes })}
+            />
+          </FilterSection>
+          <FilterSection title={t('wallets.history.filters.executionStatus.header')}>
+            <FilterOptionList
+              options={EXECUTION_STATUS_OPTIONS.map((value) => ({
+                value,
+                label: t(`wallets.history.filters.executionStatus.${value}`),
+              }))}
+              chosen={form.executionStatuses}
+              onChange={(executionStatuses) => setForm({ ...form, executionStatuses })}
+            />
+          </FilterSection>
+        </>
+      ) : null}
+      <FilterSection title={t('wallets.history.filters.side.label')}>
+        <FilterOptionList<DealSide>
+          options={DEAL_SIDE_OPTIONS.map((value) => ({
+            value,
+            label: t(`wallets.history.filters.side.${value.toLowerCase()}`),
+          }))}
+          chosen={form.sides}
+          onChange={(sides) => setForm({ ...form, sides })}
+        />
+      </FilterSection>
+    </HistoryFiltersPopup>
+  );
+}
+
+/** One deal: its pair, date and execution, its amount and total with fee. */
+export function DealCard({ deal, dealType, onClick }: { deal: Deal; dealType: DealType; onClick: () => void }) {
   const { t } = useTranslation();
   const order = deal.order;
   const { base, quote, language, baseAmount, quoteAmount } = useDealPair(order?.currencyPair);
-  const percent = formatExecutedPercent(order?.amount, order?.rest);
+  const percent = formatExecutedPercent(order?.amount, order?.rest, language);
   return (
     <HistoryItemCard
       role="button"
@@ -271,7 +332,7 @@ function DealDetails({ deal, dealType, onClose }: { deal: Deal; dealType: DealTy
     price: () => ({ label: own('price'), value: quoteAmount(order?.price ?? 0) }),
     filledPercent: () => ({
       label: t('wallets.history.orders.labels.filledPercent'),
-      value: formatExecutedPercent(amount, rest),
+      value: formatExecutedPercent(amount, rest, language),
     }),
     filledAmount: () => ({
       label: t('wallets.history.orders.labels.filledAmount'),

@@ -64,7 +64,7 @@ describe('the wallet history against the double', () => {
     const reopened = await screen.findByTestId('history-filters');
     fireEvent.click(within(reopened).getByRole('checkbox', { name: 'Cryptoassets' }));
     expect(within(reopened).queryByText('Deposit methods')).toBeNull();
-    fireEvent.click(within(reopened.closest('[role="dialog"]')!).getByRole('button', { name: 'close' }));
+    fireEvent.click(within(reopened.closest('[role="dialog"]')!).getByRole('button', { name: 'Close' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Filters' }));
     const third = await screen.findByTestId('history-filters');
     expect(within(third).getByRole('checkbox', { name: 'All' })).toHaveAttribute('aria-checked', 'true');

@@ -60,6 +60,10 @@ describe('execution of an order', () => {
     expect(formatExecutedPercent(amount, rest)).toBe(percent);
   });
 
+  it('writes the percentage with a decimal comma in Russian', () => {
+    expect(formatExecutedPercent(3, 1, 'ru')).toBe('66,67%');
+  });
+
   it('counts the filled amount exactly', () => {
     expect(filledAmount(0.3, 0.1)).toBe(0.2);
   });

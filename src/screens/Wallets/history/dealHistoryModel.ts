@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { Deal, DealSide, DealTransfersArgs } from '@/core/api/endpoints/deals';
+import { localizeFigure } from '@/core/utils/numbers';
 import {
   defaultHistoryRange,
   formDateToBegin,
@@ -101,10 +102,14 @@ export function getExecutionStatus(amount: number | undefined, rest: number | un
 }
 
 /** "66.67%": the filled share to two decimals, without trailing zeros. */
-export function formatExecutedPercent(amount: number | undefined, rest: number | undefined): string | undefined {
+export function formatExecutedPercent(
+  amount: number | undefined,
+  rest: number | undefined,
+  language?: string,
+): string | undefined {
   if (!isNumber(amount) || amount === 0 || !isNumber(rest)) return undefined;
   const share = new Decimal(amount).minus(rest).dividedBy(amount).times(10000);
-  return `${share.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).dividedBy(100).toString()}%`;
+  return `${localizeFigure(share.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).dividedBy(100).toFixed(), language)}%`;
 }
 
 /** The filled part of an order, exactly. */

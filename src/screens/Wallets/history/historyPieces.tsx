@@ -2,9 +2,10 @@ import Box, { type BoxProps } from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configManager } from '@/core/config';
+import { pageArrived } from '@/core/hooks/pageGate';
 import { useInfiniteScroll } from '@/core/hooks/useInfiniteScroll';
 import { Button } from '@/ui/buttons';
 import { DatePicker } from '@/ui/datePicker';
@@ -255,18 +256,22 @@ export function HistoryDateFields({
   onStartDate: (value: string) => void;
   onEndDate: (value: string) => void;
 }) {
+  // Half a phone's width holds a date or its placeholder ("mm/dd/yyyy") only without the arrow; the
+  // whole field opens the calendar anyway.
   return (
-    <Stack direction="row" sx={{ gap: 1.5, '& > *': { flex: 1 } }}>
+    <Stack direction="row" sx={{ gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
       <DatePicker
         label={startLabel}
         value={startDate || null}
         setValue={onStartDate}
+        endIcon={null}
         startAdornment={<DateFilterAdornment edge="start" value={startDate} />}
       />
       <DatePicker
         label={endLabel}
         value={endDate || null}
         setValue={onEndDate}
+        endIcon={null}
         startAdornment={<DateFilterAdornment edge="end" value={endDate} />}
       />
     </Stack>
@@ -346,7 +351,9 @@ export function PagedHistoryList<Item>({
   const { t } = useTranslation();
   const listRef = useRef<HTMLDivElement>(null);
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
-  useInfiniteScroll({ listRef, loadMore: fetchNextPage, abortEarly: isFetchingNextPage || !hasNextPage });
+  // A failed page is asked again only on the user's next gesture, not by the reflow that follows it.
+  const loadMore = useCallback(async () => pageArrived(await fetchNextPage()), [fetchNextPage]);
+  useInfiniteScroll({ listRef, loadMore, abortEarly: isFetchingNextPage || !hasNextPage });
   let body: ReactNode;
   if (isLoading)
     body = (

@@ -14,6 +14,7 @@ import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { openExternalUrl } from '@/core/utils/links';
+import { localizeFigure } from '@/core/utils/numbers';
 import { and, byId, byStatus } from '@/core/utils/recordFilters';
 import { getLanguageKey } from '@/resources/language';
 import { RichText } from '@/resources/richText';
@@ -67,21 +68,22 @@ function SberPayHintNote() {
 }
 
 function PaymentFigures({ amount, currencyName }: { amount: string; currencyName: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { fee, getAmount } = useDepositFee(amount, currencyName, SBERPAY_PROVIDER);
+  const typed = localizeFigure(amount, i18n.language);
   return (
     <InfoFieldsList
       items={[
         {
           label: t('transfer.SberPay.payment.fields.amount.label'),
-          value: `${amount} ${currencyName}`,
+          value: `${typed} ${currencyName}`,
           hint: t('transfer.SberPay.payment.fields.amount.fee', {
             fee: fee ? `${fee} ${currencyName}` : `0 ${currencyName}`,
           }),
         },
         {
           label: t('transfer.SberPay.payment.fields.getAmount.label'),
-          value: `${getAmount || amount} ${currencyName}`,
+          value: `${getAmount || typed} ${currencyName}`,
         },
       ]}
     />
@@ -100,15 +102,28 @@ export function SberPayDepositScreen() {
   const [sendPush, pushRequest] = useSendSberpayPushMutation();
   const [step, setStep] = useState<'form' | 'payment'>('form');
   const [pending, setPending] = useState(false);
-  const [expired, setExpired] = useState(false);
+  // The window and its end belong to one transfer: a repeated payment never inherits them.
+  const [paymentWindow, setPaymentWindow] = useState<{ id: number; deadline: number }>();
+  const [expiredFor, setExpiredFor] = useState<number>();
   const { unknown, failed } = useUnansweredDeposit();
   const [successOpen, setSuccessOpen] = useState(false);
   const [transferId, setTransferId] = useState<number>();
-  const [paymentDeadline, setPaymentDeadline] = useState<number>();
   const [pushDeadline, setPushDeadline] = useState<number>();
+  const paymentDeadline = paymentWindow && paymentWindow.id === transferId ? paymentWindow.deadline : undefined;
+  const expired = transferId !== undefined && expiredFor === transferId;
+  const openWindow = (id: number) =>
+    setPaymentWindow((current) =>
+      current?.id === id ? current : { id, deadline: Date.now() + SBERPAY_PAYMENT_WINDOW_SECONDS * 1000 },
+    );
   const formRef = useRef<FormikProps<SbpDepositValues>>(null);
 
   const schema = useMemo(() => sbpDepositSchema(limit.data), [limit.data]);
+
+  // The step as the last status left it: a DONE right behind its PROCESSING finds the payment step.
+  const stepNow = useRef(step);
+  useEffect(() => {
+    stepNow.current = step;
+  }, [step]);
 
   const submit = useSingleFlight(async (values: SbpDepositValues) => {
     setPending(true);
@@ -118,16 +133,15 @@ export function SberPayDepositScreen() {
       failed(result.error);
       return;
     }
-    setExpired(false);
-    setTransferId(Number(result.data));
+    const id = Number(result.data);
+    setTransferId(id);
+    // The wait after a push belongs to the transfer it was sent for.
+    setPushDeadline(undefined);
+    // A payment repeated from the payment step starts its own window at once.
+    if (stepNow.current === 'payment') openWindow(id);
   });
 
   const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
-  // The step as the last status left it: a DONE right behind its PROCESSING finds the payment step.
-  const stepNow = useRef(step);
-  useEffect(() => {
-    stepNow.current = step;
-  }, [step]);
   useSocketInOut(
     watched,
     (update) => {
@@ -139,7 +153,7 @@ export function SberPayDepositScreen() {
         stepNow.current = 'payment';
         setStep('payment');
         // Each transfer's payment step opens its own window.
-        setPaymentDeadline(Date.now() + SBERPAY_PAYMENT_WINDOW_SECONDS * 1000);
+        openWindow(Number(update.id));
       } else if (update.status === 'DONE') setSuccessOpen(true);
       else showTop('error', t('wallets.depositCancelledByPaymentService'));
     },
@@ -149,7 +163,7 @@ export function SberPayDepositScreen() {
   const back = () => {
     if (step === 'payment') {
       setStep('form');
-      setExpired(false);
+      setExpiredFor(undefined);
     } else void navigate(-1);
   };
 
@@ -221,7 +235,11 @@ export function SberPayDepositScreen() {
             ) : (
               <Stack sx={{ gap: 2, pt: 1 }} data-testid="sberpay-payment">
                 <HeadingWithHint header={t('transfer.SberPay.payment.paymentHeader')} />
-                <PaymentWindowLine deadline={paymentDeadline} expired={expired} onExpire={() => setExpired(true)} />
+                <PaymentWindowLine
+                  deadline={paymentDeadline}
+                  expired={expired}
+                  onExpire={() => setExpiredFor(paymentWindow?.id)}
+                />
                 {expired ? (
                   <Button
                     variant="outlined"

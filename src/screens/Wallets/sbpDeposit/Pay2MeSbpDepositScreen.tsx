@@ -1,5 +1,5 @@
 import Stack from '@mui/material/Stack';
-import { Formik, type FormikProps } from 'formik';
+import { Formik, useFormikContext, type FormikProps } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
@@ -33,7 +33,7 @@ import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { depositBody } from '../cardDeposit/cardDepositForm';
 import { DepositAmountField } from '../fiatDeposit/DepositAmountField';
-import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
+import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
 import { SbpDepositSuccessPopup } from './SbpDepositSuccessPopup';
 import { depositFigures, type DepositFigures } from './depositFigures';
@@ -115,6 +115,9 @@ export function Pay2MeSbpDepositScreen() {
   const [figures, setFigures] = useState<DepositFigures>();
   const [successOpen, setSuccessOpen] = useState(false);
   const memory = useRef<SbpStatusMemory>({});
+  // The transfer the statuses are for; none while a new deposit is being made, so a status read
+  // for an earlier transfer is never taken for the new one's.
+  const current = useRef<number>(undefined);
   const formRef = useRef<FormikProps<SbpDepositValues>>(null);
 
   const schema = useMemo(() => sbpDepositSchema(limit.data), [limit.data]);
@@ -126,6 +129,7 @@ export function Pay2MeSbpDepositScreen() {
     });
 
   const handleStatus = (id: unknown, status: unknown) => {
+    if (current.current === undefined || String(id) !== String(current.current)) return;
     const step = nextSbpStep(memory.current, id, status);
     if (step.kind === 'ignore') return;
     // A push seen again after a remount is not handled a second time either.
@@ -138,7 +142,9 @@ export function Pay2MeSbpDepositScreen() {
           await openExternalUrl(address);
         })
         .catch(() => {
+          // A later PROCESSING of the same transfer asks for its page again.
           memory.current = {};
+          releaseTransferStatus(String(id), String(status));
           setPending(false);
         });
     } else if (step.kind === 'cancelled') {
@@ -157,6 +163,8 @@ export function Pay2MeSbpDepositScreen() {
 
   const submit = useSingleFlight(async (values: SbpDepositValues) => {
     memory.current = {};
+    current.current = undefined;
+    setTransferId(undefined);
     setPending(true);
     const result = await deposit(depositBody(values.amount, currencyName, PAY2ME_SBP_PROVIDER));
     if ('error' in result) {
@@ -164,7 +172,8 @@ export function Pay2MeSbpDepositScreen() {
       failed(result.error);
       return;
     }
-    setTransferId(Number(result.data));
+    current.current = Number(result.data);
+    setTransferId(current.current);
   });
 
   const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
@@ -211,63 +220,86 @@ export function Pay2MeSbpDepositScreen() {
           validateOnMount
           onSubmit={(values) => submit.run(values)}
         >
-          {(form) => (
-            <Stack sx={{ gap: 2, pt: 1 }}>
-              {unknown ? <InfoNote label={t('wallets.depositResultUnknown')} /> : null}
-              {user?.isPhoneVerified ? null : (
-                <PhoneNotVerifiedNotice
-                  title={t('profile.phoneNumber.hint.title.notVerified')}
-                  text={t('profile.phoneNumber.hint.text.notVerified')}
-                />
-              )}
-              <PhoneConfirmationBlock form={form} keyPrefix="transfer.Pay2MeSbp.phone" />
-              <Stack>
-                <DepositAmountField
-                  currencyName={currencyName}
-                  label={t('transfer.Pay2MeSbp.deposit.amount.label')}
-                  limit={limit.data}
-                  disabled={limit.isLoading || pending}
-                />
-                <FeeString
-                  type="deposit"
-                  provider={PAY2ME_SBP_PROVIDER}
-                  currencyName={currencyName}
-                  amount={form.values.amount}
-                  withStrongResult
-                  data-testid="sbp-fee-line"
-                />
-              </Stack>
-              <LimitRows limit={limit.data} direction="in" currencyName={currencyName} compact />
-              <SbpDepositInfoNote />
-              <BottomActionBar>
-                <Button
-                  variant="contained"
-                  loading={pending}
-                  disabled={limit.isLoading || pending || !form.values.phoneConfirmation || unknown}
-                  onClick={() => void form.submitForm()}
-                >
-                  {t('transfer.Pay2MeSbp.deposit.deposit')}
-                </Button>
-              </BottomActionBar>
-              <SbpDepositSuccessPopup
-                open={successOpen}
-                currencyName={currencyName}
-                amount={figures?.amount ?? ''}
-                fee={figures?.fee ?? ''}
-                receivingAmount={figures?.receivingAmount ?? ''}
-                onDone={() => void navigate(ROUTES.WALLETS)}
-                onDepositMore={() => {
-                  void form.setFieldValue('amount', '');
-                  setFigures(undefined);
-                  setSuccessOpen(false);
-                  memory.current = {};
-                  setTransferId(undefined);
-                }}
-              />
-            </Stack>
-          )}
+          <SbpDepositForm
+            isPaymentPending={pending}
+            currencyName={currencyName}
+            limit={limit.data}
+            resultUnknown={unknown}
+          />
         </Formik>
       )}
+      <SbpDepositSuccessPopup
+        open={successOpen}
+        currencyName={currencyName}
+        amount={figures?.amount ?? ''}
+        fee={figures?.fee ?? ''}
+        receivingAmount={figures?.receivingAmount ?? ''}
+        onDone={() => void navigate(ROUTES.WALLETS)}
+        onDepositMore={() => {
+          void formRef.current?.setFieldValue('amount', '');
+          setFigures(undefined);
+          setSuccessOpen(false);
+          memory.current = {};
+          current.current = undefined;
+          setTransferId(undefined);
+        }}
+      />
     </ScreenLayout>
+  );
+}
+
+export interface SbpDepositFormProps {
+  /** From the deposit request until its transfer's final status. */
+  isPaymentPending: boolean;
+  currencyName: string;
+  limit: InOutLimit | undefined;
+  /** A deposit whose answer was lost: it is not sent again from this form. */
+  resultUnknown: boolean;
+}
+
+/** The SBP deposit's phone, amount, fee, limits and notes, inside the screen's form. */
+export function SbpDepositForm({ isPaymentPending, currencyName, limit, resultUnknown }: SbpDepositFormProps) {
+  const { t } = useTranslation();
+  const user = useAppSelector(selectUser);
+  const form = useFormikContext<SbpDepositValues>();
+  return (
+    <Stack sx={{ gap: 2, pt: 1 }}>
+      {resultUnknown ? <InfoNote label={t('wallets.depositResultUnknown')} /> : null}
+      {user?.isPhoneVerified ? null : (
+        <PhoneNotVerifiedNotice
+          title={t('profile.phoneNumber.hint.title.notVerified')}
+          text={t('profile.phoneNumber.hint.text.notVerified')}
+        />
+      )}
+      <PhoneConfirmationBlock form={form} keyPrefix="transfer.Pay2MeSbp.phone" />
+      <Stack>
+        <DepositAmountField
+          currencyName={currencyName}
+          label={t('transfer.Pay2MeSbp.deposit.amount.label')}
+          limit={limit}
+          disabled={isPaymentPending}
+        />
+        <FeeString
+          type="deposit"
+          provider={PAY2ME_SBP_PROVIDER}
+          currencyName={currencyName}
+          amount={form.values.amount}
+          withStrongResult
+          data-testid="sbp-fee-line"
+        />
+      </Stack>
+      <LimitRows limit={limit} direction="in" currencyName={currencyName} compact />
+      <SbpDepositInfoNote />
+      <BottomActionBar>
+        <Button
+          variant="contained"
+          loading={isPaymentPending}
+          disabled={isPaymentPending || !form.values.phoneConfirmation || resultUnknown}
+          onClick={() => void form.submitForm()}
+        >
+          {t('transfer.Pay2MeSbp.deposit.deposit')}
+        </Button>
+      </BottomActionBar>
+    </Stack>
   );
 }

@@ -98,7 +98,10 @@ describe('SsisWithdrawal against the double', () => {
     expect(harness.requests('/providers/ssis/account-holder')).toHaveLength(0);
 
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('listbox', { name: 'Select bank' })).toBeInTheDocument();
+    const banks = await screen.findByRole('listbox', { name: 'Select bank' });
+    // The chosen bank carries one check mark, its row's own.
+    const chosen = within(banks).getByRole('option', { selected: true });
+    expect(chosen.querySelectorAll('svg')).toHaveLength(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import Stack from '@mui/material/Stack';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { localizeFigure } from '@/core/utils/numbers';
 import { useIssueOtpMutation } from '@/core/api/endpoints/auth';
 import { useGetBalanceInOutQuery } from '@/core/api/endpoints/balance';
 import { useGetFeeInOutListQuery } from '@/core/api/endpoints/fee';
@@ -22,9 +23,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { dialog } from '@/platform/dialog';
 import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
-import { amountPlaceholderValues, CurrencyAmountField, LabelValueRow } from '@/ui/fiatForm';
+import { amountPlaceholder, CurrencyAmountField, LabelValueRow } from '@/ui/fiatForm';
 import { FieldErrors } from '@/ui/fieldErrors';
-import { SelectedCheckIcon } from '@/ui/icons';
 import { TextField } from '@/ui/inputs';
 import { Spinner } from '@/ui/loaders/Spinner';
 import { InfoNote, WarningNote } from '@/ui/notes';
@@ -236,7 +236,7 @@ function SsisWizard({
   onClose: () => void;
   onSubmit: (values: SsisValues) => void;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [step, setStep] = useState<SsisStep>(initialStep);
   const [holder, setHolder] = useState<SsisAccountHolder | null>(null);
   const [checking, setChecking] = useState(false);
@@ -330,7 +330,6 @@ function SsisWizard({
                 <Text variant="body1" color="primary.default">
                   {entry.bank.name}
                 </Text>
-                {String(entry.bank.id) === String(values.bankId) ? <SelectedCheckIcon /> : null}
               </OptionRow>
             ))}
           </OptionList>
@@ -350,7 +349,6 @@ function SsisWizard({
                 <Text variant="body1" color="primary.default">
                   {item.name}
                 </Text>
-                {String(item.id) === String(values.serviceId) ? <SelectedCheckIcon /> : null}
               </OptionRow>
             ))}
           </OptionList>
@@ -412,7 +410,7 @@ function SsisWizard({
                   onChange={(event) => void setFieldValue('amount', event.target.value)}
                   onBlur={form.handleBlur}
                   error={Boolean(form.errors.amount && form.touched.amount)}
-                  placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit.data, 'out'))}
+                  placeholder={amountPlaceholder(t, i18n.language, limit.data, 'out')}
                 />
               </FieldErrors>
               <FeeString
@@ -434,12 +432,20 @@ function SsisWizard({
 }
 
 function SsisAccountHolderInfo({ holder }: { holder: SsisAccountHolder | null }) {
+  const { t } = useTranslation();
   if (!holder) return null;
   const fields = (['FIO', 'Address', 'AddInfo'] as const).filter((key) => holder[key]);
   return (
     <>
       {fields.map((key) => (
-        <TextField key={key} id={`ssis-holder-${key}`} aria-label={key} value={holder[key] ?? ''} readOnly multiline />
+        <TextField
+          key={key}
+          id={`ssis-holder-${key}`}
+          aria-label={t(`transfer.SSIS.holder.${key}`)}
+          value={holder[key] ?? ''}
+          readOnly
+          multiline
+        />
       ))}
     </>
   );
@@ -453,7 +459,7 @@ const LIMIT_ROWS = [
 ] as const;
 
 function SsisLimitRows({ limit, currencyName }: { limit: InOutLimit | undefined; currencyName: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <Stack
       data-testid="ssis-limit-rows"
@@ -466,7 +472,7 @@ function SsisLimitRows({ limit, currencyName }: { limit: InOutLimit | undefined;
           <LabelValueRow
             key={key}
             label={t(`transfer.SSIS.${key}`)}
-            value={withCurrency ? `${value} ${currencyName}` : String(value)}
+            value={withCurrency ? `${localizeFigure(value, i18n.language)} ${currencyName}` : String(value)}
           />
         );
       })}

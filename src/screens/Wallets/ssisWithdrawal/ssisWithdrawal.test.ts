@@ -48,5 +48,7 @@ describe('the SSIS tree and values', () => {
     expect(JSON.parse(body?.info ?? '')).toEqual({ AccNum: 'a"b\\c', ServiceId: 100 });
     expect(body?.amount).toBe('5.5');
     expect(ssisWalletOutBody({ serviceId: 100, accountNumber: '', amount: '5' }, 'BYN', '1')).toBeUndefined();
+    // A Russian amount leaves with a point.
+    expect(ssisWalletOutBody({ serviceId: 100, accountNumber: 'A1', amount: '10,5' }, 'BYN', '1')?.amount).toBe('10.5');
   });
 });

@@ -2,6 +2,7 @@ import * as yup from 'yup';
 import type { CashTransfer } from '@/core/api/endpoints/balance';
 import type { SsisAccountHolder, SsisService } from '@/core/api/endpoints/providers';
 import type { WalletOutRequest } from '@/core/api/endpoints/wallet';
+import { amountText } from '@/core/utils/amountInput';
 import { withArgument } from '@/ui/validation';
 import { withdrawalAmountRule } from '../fiatWithdrawal/withdrawalAmount';
 
@@ -114,9 +115,11 @@ export function holderCheckMessage(
 
 /** The withdrawal request, or nothing when the kept values lack what it needs. */
 export function ssisWalletOutBody(values: SsisValues, currencyName: string, otp: string): WalletOutRequest | undefined {
-  if (!values.amount || values.serviceId === undefined || !values.accountNumber) return undefined;
+  // Decimal text with a point, as the server reads it, whatever separator the language showed.
+  const amount = amountText(values.amount);
+  if (!amount || values.serviceId === undefined || !values.accountNumber) return undefined;
   return {
-    amount: values.amount,
+    amount,
     // Written by the serialiser: the account number is free text.
     info: JSON.stringify({ AccNum: values.accountNumber, ServiceId: Number(values.serviceId) }),
     provider: SSIS_PROVIDER,

@@ -34,13 +34,21 @@ describe('WalletScreen', () => {
     expect(screen.queryByText(`Deposit ${currency}`) !== null).toBe(opens);
   });
 
-  it('takes a failed read for no wallet: no deposit by itself, no insufficient funds', async () => {
+  it('takes a failed read for no wallet: no deposit by itself; Withdraw says why and reads it again', async () => {
     server.wallets.set('BTC', 'fail');
     await renderWallet('BTC');
     fireEvent.click(await screen.findByRole('button', { name: 'Withdraw' }));
-    await nextTurn();
+    expect(
+      await screen.findByText('We could not read the BTC wallet, so we cannot tell what there is to withdraw.'),
+    ).toBeInTheDocument();
     expect(screen.queryByText('Deposit BTC')).toBeNull();
     expect(screen.queryByText('Insufficient funds to withdraw')).toBeNull();
+
+    server.wallets.set('BTC', { currency: 'BTC', balance: 0 });
+    const reads = server.count('GET BTC');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Insufficient funds to withdraw')).toBeInTheDocument();
+    expect(server.count('GET BTC')).toBe(reads + 1);
   });
 
   it('tells of insufficient funds on a withdrawal from an empty wallet that was read', async () => {

@@ -17,6 +17,7 @@ import { and, byCurrencyName, byStatus, byType } from '@/core/utils/recordFilter
 import { useTopSnackbar } from '@/ui/snackbars';
 import { PassportExpiredPopup } from './PassportExpiredPopup';
 import { WalletActions } from './WalletActions';
+import { WalletReadFailedPopup } from './WalletReadFailedPopup';
 import { CLOSED_POPUPS, WalletPopups, type WalletPopupName, type WalletPopupState } from './WalletPopups';
 import { WalletScreenLayout } from './WalletScreenLayout';
 import { opensDepositByItself } from './walletRules';
@@ -65,6 +66,8 @@ export function WalletScreen() {
 
   const [popups, setPopups] = useState<WalletPopupState>(CLOSED_POPUPS);
   const [passportPopup, setPassportPopup] = useState(false);
+  const [readFailedPopup, setReadFailedPopup] = useState(false);
+  const [readingAgain, setReadingAgain] = useState(false);
   const openPopup = (name: WalletPopupName) => setPopups((current) => ({ ...current, [name]: true }));
   // One function for the screen's life, so the popups redraw only when their state changes.
   const [close] = useState(() => (name: WalletPopupName) => setPopups((current) => ({ ...current, [name]: false })));
@@ -87,17 +90,27 @@ export function WalletScreen() {
   }
 
   const onDeposit = () => openPopup(isFiat ? 'openedFiatDeposit' : 'openedCryptoDeposit');
+  // What the balance allows: the withdrawal, or the notice that there is nothing to withdraw.
+  const withdrawFrom = (balance: number | null | undefined) => {
+    if (balance) openPopup(isFiat ? 'openedFiatWithdrawal' : 'openedCryptoWithdrawal');
+    else showTop('error', t('wallets.insufficientFunds'));
+  };
   const onWithdraw = () => {
     if (WITH_PASSPORT_EXPIRE_CHECK && user?.userType === 'regular' && passportTag.tag) {
       setPassportPopup(true);
       return;
     }
-    if (!readWallet) return;
-    if (readWallet.balance) {
-      openPopup(isFiat ? 'openedFiatWithdrawal' : 'openedCryptoWithdrawal');
-      return;
-    }
-    showTop('error', t('wallets.insufficientFunds'));
+    // A wallet that could not be read has no known balance: the user is told so, never left without an answer.
+    if (!readWallet) setReadFailedPopup(true);
+    else withdrawFrom(readWallet.balance);
+  };
+  const readAgain = async () => {
+    setReadingAgain(true);
+    const answer = await refetchWallet();
+    setReadingAgain(false);
+    if (answer.isError || !answer.data) return;
+    setReadFailedPopup(false);
+    withdrawFrom(answer.data.balance);
   };
 
   const refresh = () => Promise.all([availability.refetch(), refetchUser()]);
@@ -115,6 +128,13 @@ export function WalletScreen() {
         <>
           <WalletPopups currencyName={walletId} popups={popups} close={close} />
           <PassportExpiredPopup open={passportPopup} onCloseClick={() => setPassportPopup(false)} />
+          <WalletReadFailedPopup
+            open={readFailedPopup}
+            currencyName={walletId}
+            reading={readingAgain}
+            onReadAgain={() => void readAgain()}
+            onCloseClick={() => setReadFailedPopup(false)}
+          />
         </>
       }
     >

@@ -27,6 +27,6 @@ describe('the wallets header button', () => {
   it('keeps the help button otherwise', () => {
     renderButton(false);
     expect(screen.queryByRole('button', { name: 'History' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'help' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Help' })).toBeVisible();
   });
 });

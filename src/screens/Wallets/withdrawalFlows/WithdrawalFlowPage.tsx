@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { ROUTES } from '@/core/routing/paths';
+import { localizeFigure } from '@/core/utils/numbers';
 import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
 import { Screen } from '@/ui/frame';
@@ -39,7 +40,7 @@ export function WithdrawalFlowPage({ flow: Flow, provider }: { flow: ComponentTy
 }
 
 function FlowSuccessSummary({ context, onClose }: { context: FlowSuccessContext; onClose: () => void }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const awaiting = context.kind === 'awaiting-verification';
   return (
     <>
@@ -62,7 +63,10 @@ function FlowSuccessSummary({ context, onClose }: { context: FlowSuccessContext;
         ) : (
           <>
             <Text variant="body2">{t('wallets.withdrawalOrderReceived')}</Text>
-            <Text variant="subtitle" weightVariant={2}>{`${context.amount} ${context.currencyName}`}</Text>
+            <Text
+              variant="subtitle"
+              weightVariant={2}
+            >{`${localizeFigure(context.amount, i18n.language)} ${context.currencyName}`}</Text>
             <FeeString
               type="withdrawal"
               provider={context.provider}

@@ -17,7 +17,12 @@ const offered = (...names: [number, string, boolean][]): TabCurrency[] =>
   names.map(([id, name, isFiat]) => ({ id, name, isFiat, withdrawalAvailable: true }));
 const creations = () => harness.requests('/withdrawal-addresses').filter((entry) => entry.method === 'POST');
 
-function renderAdd(type: WithdrawalAddressType, currencies: TabCurrency[], withXrpTag = false) {
+function renderAdd(
+  type: WithdrawalAddressType,
+  currencies: TabCurrency[],
+  withXrpTag = false,
+  onUnknownResult = vi.fn(),
+) {
   const onClose = vi.fn();
   renderWithUi(
     <AddWithdrawalDestinationPopup
@@ -25,6 +30,7 @@ function renderAdd(type: WithdrawalAddressType, currencies: TabCurrency[], withX
       type={type}
       currencies={currencies}
       onClose={onClose}
+      onUnknownResult={onUnknownResult}
       withXrpTag={withXrpTag}
     />,
     { store: harness.signedInStore('demo') },
@@ -55,6 +61,23 @@ describe('AddWithdrawalDestinationPopup against the double', () => {
   beforeEach(() => {
     localStorage.clear();
     forgetAutoSubmittedOtp();
+  });
+
+  it('tells that a save without an answer may have been made, sends it once and has the list read again', async () => {
+    const user = userEvent.setup();
+    const onUnknownResult = vi.fn();
+    const onClose = renderAdd('CRYPTO', offered([10, 'BTC', false]), false, onUnknownResult);
+    await chooseCurrency(user, 'BTC');
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Lost answer');
+    await user.type(screen.getByRole('textbox', { name: 'Address' }), 'bc1qlost0answer9address8x7y6z5w4v3');
+    harness.double.context.faults.cutPaths = ['POST /mobile/api/withdrawal-addresses'];
+    await addWithCode(user);
+    expect(await screen.findByText(/We could not get an answer about this address/, {}, SLOW)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).not.toBeInTheDocument();
+    expect(onUnknownResult).toHaveBeenCalledOnce();
+    expect(creations()).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(onClose).toHaveBeenCalledWith();
   });
 
   it('saves a USDT address under the network currency of the chosen protocol', async () => {

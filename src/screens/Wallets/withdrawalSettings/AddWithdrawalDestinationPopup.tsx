@@ -5,6 +5,7 @@ import Stack from '@mui/material/Stack';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { baseApi } from '@/core/api/caches';
 import { useIssueOtpMutation } from '@/core/api/endpoints/auth';
 import { useGetCurrenciesQuery } from '@/core/api/endpoints/currency';
 import {
@@ -12,14 +13,16 @@ import {
   type WithdrawalAddress,
   type WithdrawalAddressType,
 } from '@/core/api/endpoints/withdrawalAddress';
+import { outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
 import { configManager } from '@/core/config';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useCurrencyNetworks } from '@/core/hooks/currencyHooks';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ERROR_CODE_REMAP } from '@/core/utils/forms';
 import { Button } from '@/ui/buttons';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { BareInput, FieldLabel, TextField, UppercaseInput } from '@/ui/inputs';
+import { WarningNote } from '@/ui/notes';
 import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { CurrencySelect } from '@/ui/select';
 import { Popup, PopupTitle } from '@/ui/sheets';
@@ -51,6 +54,8 @@ export interface AddWithdrawalDestinationPopupProps {
   /** The tab's currencies open for withdrawals. */
   currencies: readonly TabCurrency[];
   onClose: (created?: WithdrawalAddress) => void;
+  /** The save got no answer: it may have been made, so the list behind is read again. */
+  onUnknownResult?: () => void;
   /** Tag field for XRP; the edition's switch unless given. */
   withXrpTag?: boolean;
 }
@@ -77,9 +82,11 @@ function AddDestinationContent({
   type,
   currencies,
   onClose,
+  onUnknownResult,
   withXrpTag = Boolean(FEATURES.WITH_XRP_TAG),
 }: Omit<AddWithdrawalDestinationPopupProps, 'open'>) {
   const { t } = useTranslation();
+  const appDispatch = useAppDispatch();
   const showTop = useTopSnackbar();
   const allCurrencies = useGetCurrenciesQuery();
   const { getNetworksByName } = useCurrencyNetworks();
@@ -87,11 +94,12 @@ function AddDestinationContent({
   const [issueOtp, issue] = useIssueOtpMutation();
   const [create, creating] = useCreateWithdrawalAddressMutation();
 
-  const [stage, setStage] = useState<'form' | 'otp'>('form');
+  const [stage, setStage] = useState<'form' | 'otp' | 'unknown'>('form');
   const [rejected, setRejected] = useState<RejectedRequisites>({});
   const [createError, setCreateError] = useState<unknown>();
   const [quietError, setQuietError] = useState<unknown>();
-  const sending = useRef(false);
+  // One save per form: none while one runs, none after one that may have been made.
+  const latch = useRef(new SubmissionLatch());
 
   const form = useFormik<AddDestinationValues>({
     initialValues: INITIAL_ADD_VALUES,
@@ -158,54 +166,75 @@ function AddDestinationContent({
   };
 
   const submitCode = async (otp: string) => {
-    if (sending.current) return;
+    if (latch.current.isRunning) return;
     const built = newDestinationBody({ ...values, otp }, type, allCurrencies.data ?? [], withXrpTag);
     if ('missing' in built) {
       setQuietError({ status: 'CUSTOM_ERROR', error: `No ${built.missing} to save under` });
       return;
     }
-    sending.current = true;
-    try {
+    let created: WithdrawalAddress | undefined;
+    const outcome = await latch.current.run(async () => {
       await setFieldValue('otp', otp, false);
       const result = await create(built.body);
-      if (!('error' in result)) {
-        showTop(
-          'success',
-          t(
-            type === 'CRYPTO'
-              ? 'withdrawalSettings.createAddressSuccess'
-              : 'withdrawalSettings.createRequisitesSuccess',
-          ),
-        );
-        onClose(result.data);
-        return;
-      }
-      const code = codeOf(result.error);
-      if (code === 1015) {
-        const fields = rejectedFields(result.error, values);
-        setRejected(fields);
-        setStage('form');
-        void form.setTouched({ ...form.touched, iban: true, bic: true }, false);
-        return;
-      }
-      if (code === 1016) {
-        const remapped = ERROR_CODE_REMAP[1016] ?? 1016;
-        const error = result.error as { data?: object };
-        setQuietError({ ...error, data: { ...error.data, code: remapped } });
-        setStage('form');
-        return;
-      }
-      // A wrong code is marked in the code form; anything else is shown and the stage stays.
-      setCreateError(result.error);
-    } finally {
-      sending.current = false;
+      if (!('error' in result)) created = result.data;
+      return outcomeOf(result);
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'success') {
+      showTop(
+        'success',
+        t(type === 'CRYPTO' ? 'withdrawalSettings.createAddressSuccess' : 'withdrawalSettings.createRequisitesSuccess'),
+      );
+      onClose(created);
+      return;
     }
+    if (outcome.kind === 'unknown') {
+      setStage('unknown');
+      appDispatch(baseApi.util.invalidateTags(['WithdrawalAddresses']));
+      onUnknownResult?.();
+      return;
+    }
+    const { error } = outcome;
+    const code = codeOf(error);
+    if (code === 1015) {
+      const fields = rejectedFields(error, values);
+      setRejected(fields);
+      setStage('form');
+      void form.setTouched({ ...form.touched, iban: true, bic: true }, false);
+      return;
+    }
+    if (code === 1016) {
+      const remapped = ERROR_CODE_REMAP[1016] ?? 1016;
+      const refusal = error as { data?: object };
+      setQuietError({ ...refusal, data: { ...refusal.data, code: remapped } });
+      setStage('form');
+      return;
+    }
+    // A wrong code is marked in the code form; anything else is shown and the stage stays.
+    setCreateError(error);
   };
 
   const lastQuiet = useLastChanged<unknown>(issue.error, quietError);
   const otherCreateError = createError && codeOf(createError) !== 1000 ? createError : undefined;
   const showTag = type === 'CRYPTO' && takesTag(values.currency, withXrpTag);
   const fieldError = (name: keyof AddDestinationValues) => Boolean(form.errors[name] && form.touched[name]);
+
+  if (stage === 'unknown') {
+    return (
+      <Stack sx={{ gap: 2, pb: 2 }} data-stage="unknown">
+        <WarningNote
+          text={t(
+            type === 'CRYPTO'
+              ? 'withdrawalSettings.createAddressUnknown'
+              : 'withdrawalSettings.createRequisitesUnknown',
+          )}
+        />
+        <Button variant="contained" onClick={() => onClose()}>
+          {t('layout.done')}
+        </Button>
+      </Stack>
+    );
+  }
 
   if (stage === 'otp') {
     return (

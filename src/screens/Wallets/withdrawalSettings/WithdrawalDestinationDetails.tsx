@@ -18,7 +18,7 @@ import { TextField } from '@/ui/inputs';
 import { FullScreenDialog, MessagePopup, Popup, PopupTitle } from '@/ui/sheets';
 import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
-import type { DestinationResult } from './WithdrawalSettingsScreen';
+import type { DestinationResult } from './withdrawalSettings';
 import { useDestinationView } from './WithdrawalDestinationRow';
 import { destinationTitleSchema } from './withdrawalDestinationSchema';
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
@@ -125,7 +125,7 @@ describe('WithdrawalSettingsScreen against the double', () => {
     expect(await screen.findByRole('button', { name: 'Select currency' })).toHaveTextContent('ETH');
   });
 
-  it('keeps the shown records when a next page fails, and asks again on the next scroll', async () => {
+  it('keeps the shown records when a next page fails, and asks again on the user’s next scroll', async () => {
     renderScreen('onhold');
     await waitFor(() => expect(rows()).toHaveLength(30), SLOW);
     Object.assign(harness.double.context.faults, {
@@ -137,6 +137,11 @@ describe('WithdrawalSettingsScreen against the double', () => {
     await waitFor(() => expect(screen.queryByTestId('destinations-loading')).not.toBeInTheDocument(), SLOW);
     expect(rows()).toHaveLength(30);
     Object.assign(harness.double.context.faults, { failStatus: undefined, failPaths: [] });
+    // The list moving by itself (a reflow) is no scroll of the user's.
+    scrollPanel(0.96);
+    await act(async () => {});
+    expect(pageRequests()).toHaveLength(2);
+    fireEvent.wheel(screen.getByTestId('withdrawal-settings-panel'));
     scrollPanel(0.97);
     await waitFor(() => expect(rows()).toHaveLength(37), SLOW);
     expect(pageRequests()[2]).toMatchObject({ page: '1' });

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetCurrenciesAvailabilityQuery, useGetCurrenciesQuery } from '@/core/api/endpoints/currency';
 import type { WithdrawalAddress } from '@/core/api/endpoints/withdrawalAddress';
 import { configManager } from '@/core/config';
 import { useLastChanged } from '@/core/hooks/errorHooks';
-import { useScrollProgress } from '@/core/hooks/pageHooks';
+import { useNextPageOnScroll } from '@/core/hooks/pageHooks';
 import { Button } from '@/ui/buttons';
 import { Screen, ScreenLayout } from '@/ui/frame';
 import { CurrencySelect } from '@/ui/select';
@@ -24,6 +24,7 @@ import {
   replaceRecord,
   sortedByTitle,
   typeOfTab,
+  type DestinationResult,
   type WithdrawalSettingsTab,
 } from './withdrawalSettings';
 
@@ -32,8 +33,6 @@ const ADD_VARIANT = SETTINGS.WITHDRAWAL_SETTINGS?.ADD?.BUTTON_VARIANT ?? 'outlin
 const BORDERED_SELECT = Boolean(SETTINGS.BORDERED_CURRENCY_SELECT);
 
 const NO_CURRENCIES: never[] = [];
-
-export type DestinationResult = WithdrawalAddress | 'deleted' | undefined;
 
 /** The profile's trusted crypto addresses and stored bank details. */
 export function WithdrawalSettingsScreen() {
@@ -54,6 +53,8 @@ export function WithdrawalSettingsScreen() {
   const [filter, setFilter] = useState('');
   const [opened, setOpened] = useState<WithdrawalAddress | null>(null);
   const [adding, setAdding] = useState(false);
+  // Bumped when a save got no answer: the list is read again to show whether it was made.
+  const [reloads, setReloads] = useState(0);
   const pages = useDestinationPages();
   const { loadFirst, loadNext, update } = pages;
   const type = typeOfTab(tab);
@@ -61,7 +62,6 @@ export function WithdrawalSettingsScreen() {
   const offered = offeredCurrencies(tab, lists);
 
   const [panel, setPanel] = useState<HTMLElement | null>(null);
-  const { fireScrollHandlers, progress } = useScrollProgress(panel);
 
   // The first page follows the tab and the filter; it waits for the currency lists a filter needs.
   // Without a filter the load needs no currency, so a refetched list does not load it again.
@@ -77,12 +77,11 @@ export function WithdrawalSettingsScreen() {
     });
     // The panel element is only read once the page has come.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type, filter, ready, filterCurrencies, allCurrencies, loadFirst]);
+  }, [type, filter, ready, filterCurrencies, allCurrencies, loadFirst, reloads]);
 
-  // Every scroll past the mark may load, so a failed next page is tried again on the next one.
-  useEffect(() => {
-    if (fireScrollHandlers) loadNext(type);
-  }, [fireScrollHandlers, progress, loadNext, type]);
+  // A failed next page is asked again on the user's next scroll; each tab and filter is a list of its own.
+  const askNext = useCallback(() => loadNext(type), [loadNext, type]);
+  useNextPageOnScroll(panel, askNext, { resetKey: `${type} ${filter}` });
 
   const lastError = useLastChanged<unknown>(pages.error, currencies.error, availability.error);
 
@@ -171,7 +170,13 @@ export function WithdrawalSettingsScreen() {
         </Stack>
       </ScreenLayout>
       {opened ? <WithdrawalDestinationDetails record={opened} onClose={closeDetails} /> : null}
-      <AddWithdrawalDestinationPopup open={adding} type={type} currencies={offered} onClose={closeAdd} />
+      <AddWithdrawalDestinationPopup
+        open={adding}
+        type={type}
+        currencies={offered}
+        onClose={closeAdd}
+        onUnknownResult={() => setReloads((count) => count + 1)}
+      />
       <ErrorSnackbar error={lastError} />
     </Screen>
   );

@@ -46,21 +46,24 @@ export function useDestinationPages() {
   const generation = useRef(0);
 
   const run = useCallback(
-    async (asked: PageSource[], type: WithdrawalAddressType, first: boolean) => {
+    async (asked: PageSource[], type: WithdrawalAddressType, first: boolean): Promise<boolean> => {
       const mine = ++generation.current;
       setState((previous) => ({ ...previous, loading: true, ...(first ? { sources: asked } : {}) }));
       try {
         const answers = await Promise.all(asked.map((source) => fetchPage(pageRequest(source, type)).unwrap()));
-        if (mine !== generation.current) return;
+        if (mine !== generation.current) return true;
         const settled = settledSources(asked, answers);
         setState((previous) => ({
           records: sortedByTitle([...(first ? [] : previous.records), ...answers.flat()]),
           sources: first ? settled : mergeSources(previous.sources, settled),
           loading: false,
         }));
+        return true;
       } catch (error) {
-        if (mine !== generation.current) return;
+        // A load that a newer one superseded failed for nobody.
+        if (mine !== generation.current) return true;
         setState((previous) => (first ? { ...EMPTY, error } : { ...previous, loading: false, error }));
+        return false;
       }
     },
     [fetchPage],
@@ -73,10 +76,11 @@ export function useDestinationPages() {
   );
 
   const loadNext = useCallback(
-    (type: WithdrawalAddressType) => {
+    /** Settles to `false` when the page failed. */
+    async (type: WithdrawalAddressType): Promise<boolean> => {
       const { loading, sources } = current.current;
-      if (loading || !hasMorePages(sources)) return;
-      void run(nextPageSources(sources), type, false);
+      if (loading || !hasMorePages(sources)) return true;
+      return run(nextPageSources(sources), type, false);
     },
     [run],
   );

@@ -19,14 +19,15 @@ import { Text } from '@/ui/typography/Text';
 import { KycFieldMessages } from '../../form/KycFieldMessages';
 import { VerificationCountryField, VerificationTextField } from '../../form/VerificationFields';
 import { VerificationResultPopup } from '../../result/VerificationResultPopup';
-import { DataReliabilityCheckbox } from '../../stepper/DataReliabilityCheckbox';
-import type { VerificationFormValues } from '../../stepper/formValues';
-import { needsDataReliabilityConfirmation } from '../../stepper/stepperModel';
-import { STEPPER_SWITCHES } from '../../stepper/stepperSwitches';
-import type { VerificationStepProps } from '../../stepper/VerificationStepper';
+import { DataReliabilityCheckbox } from '../../engine/DataReliabilityCheckbox';
+import type { VerificationFormValues } from '../../engine/formValues';
+import { needsDataReliabilityConfirmation } from '../../engine/stepperModel';
+import { STEPPER_SWITCHES } from '../../engine/stepperSwitches';
+import type { VerificationStepProps } from '../../engine/stepProps';
 import { DATA_STEP_SWITCHES } from '../dataStepSwitches';
 import { needsRegistrationStamp } from '../documentRules';
 import { RegulaPhoneBlock } from './RegulaPhoneBlock';
+import { StepHeading } from '../../engine/StepperWidgets';
 
 const A = 'verification.addressStep';
 
@@ -129,7 +130,7 @@ export function AddressStep({ stepCount, activeStep, backToChooseVariant, isNext
     <>
       <Stack sx={{ gap: 2.5, pt: 2 }}>
         {isRegula ? <RegulaPhoneBlock /> : null}
-        <HeadingWithHint header={t(`${A}.addressOfResidence`)} />
+        <StepHeading header={t(`${A}.addressOfResidence`)} />
         <VerificationCountryField
           name="country"
           label={t(`${A}.country.label`)}

@@ -6,7 +6,8 @@ import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
 import '@/ui/validation';
 import { VerificationScreen } from '../../stepper/VerificationScreen';
-import { buildVerificationSteps, STEP_SWITCHES } from '../stepTable';
+import { STEP_SWITCHES } from '../../engine/stepDefinition';
+import { buildVerificationSteps } from '../../stepper/stepTable';
 
 const harness = withDouble();
 const text = (name: string, txtVal: string, group = 'Identity') => ({

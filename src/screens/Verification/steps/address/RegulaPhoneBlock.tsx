@@ -14,7 +14,7 @@ import { PhoneConfirmationPopup } from '@/ui/phone/PhoneConfirmationPopup';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 import { Text } from '@/ui/typography/Text';
 import { KycFieldMessages } from '../../form/KycFieldMessages';
-import type { VerificationFormValues } from '../../stepper/formValues';
+import type { VerificationFormValues } from '../../engine/formValues';
 
 const R = 'verification.addressStep.regulaBlock';
 

@@ -3,14 +3,15 @@ import { useField, useFormikContext } from 'formik';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCountryList } from '@/core/hooks/countryHooks';
-import { HeadingWithHint } from '@/ui/infoBlocks/headings';
 import { InfoNote } from '@/ui/notes/notes';
 import { OptionSelect } from '@/ui/select/OptionSelect';
+import { PopupTitle } from '@/ui/sheets/Popup';
 import { KycFieldMessages } from '../../form/KycFieldMessages';
 import { VerificationCountryField } from '../../form/VerificationFields';
-import type { VerificationFormValues } from '../../stepper/formValues';
+import type { VerificationFormValues } from '../../engine/formValues';
 import { DATA_STEP_SWITCHES } from '../dataStepSwitches';
 import { documentTypeOptions, type IdDocumentType } from '../documentRules';
+import { StepHeading } from '../../engine/StepperWidgets';
 
 /** The document type, hidden when the country leaves a single choice (which is then made by itself). */
 export function DocumentTypeSelect({ options }: { options: readonly IdDocumentType[] }) {
@@ -29,7 +30,7 @@ export function DocumentTypeSelect({ options }: { options: readonly IdDocumentTy
         value={field.value || undefined}
         setValue={(value) => void helpers.setValue(value, true)}
         error={Boolean(error)}
-        popupProps={{ header: label }}
+        popupProps={{ header: <PopupTitle>{label}</PopupTitle> }}
       />
     </KycFieldMessages>
   );
@@ -78,7 +79,7 @@ export function CountryStep() {
 
   return (
     <Stack sx={{ gap: 3, pt: 2 }}>
-      <HeadingWithHint header={t('verification.countryStep.header')} hint={t('verification.countryStep.hint')} />
+      <StepHeading header={t('verification.countryStep.header')} hint={t('verification.countryStep.hint')} />
       <CitizenshipSelect />
       {options.length > 1 ? <DocumentTypeSelect options={options} /> : null}
       {citizenship && citizenship !== homeCountry && DATA_STEP_SWITCHES.withResidencePermitHint ? (

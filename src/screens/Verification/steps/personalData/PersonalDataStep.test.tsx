@@ -1,8 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setVerificationFlow } from '@/core/store/slices/verificationSlice';
-import { formatDateOnly } from '@/core/utils/dates';
+import { addYearsDateOnly, formatDateOnly } from '@/core/utils/dates';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
 import { ADULT_DATE_BOUND } from '@/ui/datePicker';
@@ -86,6 +86,24 @@ describe('the personal data step', () => {
       'max',
       formatDateOnly(ADULT_DATE_BOUND, 'yyyy-MM-dd'),
     );
+  });
+
+  const fieldDay = (value: string) => formatDateOnly(value, 'yyyy-MM-dd');
+  const dayAfter = (value: string) => fieldDay(new Date(Date.parse(value) + 86_400_000).toISOString());
+  it.each([
+    ['typed by a child', '2015-01-01', true],
+    ['typed one day short of eighteen years', dayAfter(ADULT_DATE_BOUND), true],
+    ['picked on the last day of an adult', fieldDay(ADULT_DATE_BOUND), false],
+    ['picked long before', fieldDay(addYearsDateOnly(ADULT_DATE_BOUND, -30)), false],
+  ])('holds the age rule for a birthday %s', async (_case, day, refused) => {
+    open(document('DE', 'passport'));
+    await storedValuesShown();
+    // The browser's date input gives the same event for a typed and a picked day.
+    fireEvent.change(screen.getByLabelText('Birthday'), { target: { value: day } });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findAllByText('The field is required');
+    expect(screen.queryByText(/persons under the age of 18 cannot/) !== null).toBe(refused);
+    expect(harness.requests('/user/attributes').filter((entry) => entry.method === 'POST')).toEqual([]);
   });
 
   it('shows a stored free-text place of birth in a text field and a stored code in the country select', async () => {

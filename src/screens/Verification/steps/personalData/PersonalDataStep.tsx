@@ -8,7 +8,6 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { selectIsMsiFlow } from '@/core/store/slices/verificationSlice';
 import { DatePicker } from '@/ui/datePicker';
-import { HeadingWithHint } from '@/ui/infoBlocks/headings';
 import { UppercaseInput } from '@/ui/inputs/UppercaseInput';
 import { BrandCheckbox } from '@/ui/listPieces/BrandCheckbox';
 import { CheckboxLabel } from '@/ui/listPieces/CheckboxLabel';
@@ -16,11 +15,12 @@ import { HintText } from '@/ui/typography/presets';
 import { Text } from '@/ui/typography/Text';
 import { KycFieldMessages } from '../../form/KycFieldMessages';
 import { VerificationCountryField, VerificationTextField } from '../../form/VerificationFields';
-import type { VerificationFormValues } from '../../stepper/formValues';
+import type { VerificationFormValues } from '../../engine/formValues';
 import { DATA_STEP_SWITCHES, type DataStepSwitches } from '../dataStepSwitches';
 import { usesCyrillicNames } from '../documentRules';
-import { fromDateFieldValue, toDateFieldValue } from './birthdayValue';
+import { fromDateFieldValue, toDateFieldValue } from '../../engine/formDates';
 import { QualifiedInvestorPopup } from './QualifiedInvestorPopup';
+import { StepHeading } from '../../engine/StepperWidgets';
 
 const P = 'verification.personalDataStep';
 
@@ -173,7 +173,7 @@ export function PersonalDataStep() {
 
   return (
     <Stack sx={{ gap: 2.5, pt: 2 }}>
-      <HeadingWithHint header={t(`${P}.header`)} />
+      <StepHeading header={t(`${P}.header`)} />
       {names.map((entry) => (
         <VerificationTextField
           key={entry.name}

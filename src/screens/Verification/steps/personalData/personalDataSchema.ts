@@ -83,7 +83,8 @@ export function buildPersonalDataStepSchema(switches: DataStepSwitches = DATA_ST
     cyrillicName: cyrillicNameSchema(switches),
     cyrillicSecondName: cyrillicSurnameSchema(switches),
     middleName: middleNameSchema(),
-    birthday: yup.date().requiredChangeValueForKYC().required('required'),
+    // The picker offers adults only, but a typed day must pass the same rule.
+    birthday: yup.date().comingOfAge().requiredChangeValueForKYC().required('required'),
     placeOfBirth: yup.string().requiredChangeValueForKYC().required('required'),
     ...(switches.withNationality ? { nationality: languageText() } : null),
     ...(switches.withMaritalStatus ? { maritalStatus: languageText() } : null),

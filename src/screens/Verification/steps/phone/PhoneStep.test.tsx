@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
+import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
 import '@/ui/validation';
 import { VerificationScreen } from '../../stepper/VerificationScreen';
 
@@ -23,13 +24,24 @@ interface Setup {
   phone?: string;
   confirmed?: boolean;
   steps?: string;
+  /** The second-factor channel in force. */
+  channel?: 'email' | 'sms' | 'google';
 }
 
-function open({ citizenship = 'BY', phone = '375291234567', confirmed = false, steps = 'phone' }: Setup = {}) {
-  const user = harness.double.context.state.users.find((entry) => entry.login === 'unverified')!;
+const doubleUser = () => harness.double.context.state.users.find((entry) => entry.login === 'unverified')!;
+
+function open({
+  citizenship = 'BY',
+  phone = '375291234567',
+  confirmed = false,
+  steps = 'phone',
+  channel = 'email',
+}: Setup = {}) {
+  const user = doubleUser();
   user.attributes = [text('Citizenship', citizenship), text('IdDocumentType', 'passport'), ...PERSON];
   user.phoneNumber = phone;
   user.isPhoneVerified = confirmed;
+  user.secondFactor = channel;
   const store = harness.signedInStore('unverified');
   const query = [...steps.split(','), 'address', 'inProgress'].map((name) => `steps=${name}`).join('&');
   return renderInRouter(<VerificationScreen />, { entries: ['/profile', `/verification?${query}`], store });
@@ -64,9 +76,7 @@ describe('the phone step', () => {
     expect(phonePuts().map((entry) => entry.body)).toEqual([{ phone: '375291234567' }]);
     await userEvent.keyboard('123456');
     expect(await addressShown()).toBeInTheDocument();
-    expect(harness.double.context.state.users.find((entry) => entry.login === 'unverified')?.isPhoneVerified).toBe(
-      true,
-    );
+    expect(doubleUser().isPhoneVerified).toBe(true);
   });
 
   it.each([
@@ -92,6 +102,45 @@ describe('the phone step', () => {
     expect(await screen.findByText('Phone confirmation')).toBeInTheDocument();
     expect(phonePuts().map((entry) => entry.body)).toEqual([{ phone: '375297770011' }]);
   });
+
+  it('replaces the number of the SMS channel only with a code of that channel, and sends the code with it', async () => {
+    forgetAutoSubmittedOtp();
+    open({ confirmed: true, channel: 'sms' });
+    await numberShown('375291234567');
+    await userEvent.click(screen.getByRole('button', { name: 'Change phone' }));
+    await userEvent.clear(phoneInput());
+    await userEvent.type(phoneInput(), '375297770011');
+    await next();
+    expect(await screen.findByText(/^Enter the code sent to your phone/)).toBeInTheDocument();
+    await waitFor(() => expect(harness.requests('/auth/issueOtp')).toHaveLength(1));
+    await userEvent.keyboard('000000');
+    expect(await screen.findByText('Invalid confirmation code')).toBeInTheDocument();
+    expect(phonePuts()).toEqual([]);
+
+    forgetAutoSubmittedOtp();
+    await userEvent.keyboard('123456');
+    expect(await screen.findByText('Phone confirmation')).toBeInTheDocument();
+    expect(phonePuts().map((entry) => entry.body)).toEqual([{ phone: '375297770011', otp: '123456' }]);
+    forgetAutoSubmittedOtp();
+    await userEvent.keyboard('123456');
+    expect(await addressShown()).toBeInTheDocument();
+    expect(doubleUser()).toMatchObject({ phoneNumber: '375297770011', isPhoneVerified: true });
+  });
+
+  it.each(['email', 'google'] as const)(
+    'with %s as the channel, sends the changed number alone and asks only its SMS code',
+    async (channel) => {
+      open({ confirmed: true, channel });
+      await numberShown('375291234567');
+      await userEvent.click(screen.getByRole('button', { name: 'Change phone' }));
+      await userEvent.clear(phoneInput());
+      await userEvent.type(phoneInput(), '375297770011');
+      await next();
+      expect(await screen.findByText('Phone confirmation')).toBeInTheDocument();
+      expect(phonePuts().map((entry) => entry.body)).toEqual([{ phone: '375297770011' }]);
+      expect(harness.requests('/auth/issueOtp')).toEqual([]);
+    },
+  );
 
   it('opens no code popup for a refused number and keeps it out of the user record', async () => {
     const { store } = open();

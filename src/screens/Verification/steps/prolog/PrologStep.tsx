@@ -8,7 +8,7 @@ import { Button } from '@/ui/buttons/Button';
 import { BottomActionBar } from '@/ui/frame/BottomActionBar';
 import { NotVerifiedIllustration } from '@/ui/icons/illustrations';
 import { Text } from '@/ui/typography/Text';
-import type { VerificationStepProps } from '../../stepper/VerificationStepper';
+import type { VerificationStepProps } from '../../engine/stepProps';
 import { DATA_STEP_SWITCHES } from '../dataStepSwitches';
 
 /** Why verification is needed, before the first data step. */

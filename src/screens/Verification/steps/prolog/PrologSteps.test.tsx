@@ -7,7 +7,8 @@ import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
 import '@/ui/validation';
 import { VerificationScreen } from '../../stepper/VerificationScreen';
-import { buildVerificationSteps, STEP_SWITCHES } from '../stepTable';
+import { STEP_SWITCHES } from '../../engine/stepDefinition';
+import { buildVerificationSteps } from '../../stepper/stepTable';
 
 vi.mock('@/core/utils/links', async (original) => ({
   ...(await original<typeof import('@/core/utils/links')>()),

@@ -1,8 +1,8 @@
 import Stack from '@mui/material/Stack';
 import { useTranslation } from 'react-i18next';
 import { Button } from '@/ui/buttons/Button';
-import { HeadingWithHint } from '@/ui/infoBlocks/headings';
-import type { VerificationStepProps } from '../../stepper/VerificationStepper';
+import type { VerificationStepProps } from '../../engine/stepProps';
+import { StepHeading } from '../../engine/StepperWidgets';
 
 const USER_TYPES = ['regular', 'entity'] as const;
 
@@ -19,7 +19,7 @@ export function UserTypeStep({
   };
   return (
     <Stack sx={{ gap: 3, pt: 2 }}>
-      <HeadingWithHint header={t('verification.userTypeStep.header')} />
+      <StepHeading header={t('verification.userTypeStep.header')} />
       <Stack sx={{ gap: 1.5 }}>
         {USER_TYPES.map((userType) => (
           <Button key={userType} variant="outlined" onClick={() => choose(userType)}>

@@ -88,15 +88,24 @@ describe('BankTransferWithdrawal against the double', () => {
     expect(tasks().map((entry) => (entry.body as { otp?: string }).otp)).toEqual([undefined, '123456']);
   });
 
-  it('loads the limit of the provider the BIC leads to and keeps the values', async () => {
+  it('loads the limit of the provider the BIC leads to and keeps the values and the focus meanwhile', async () => {
     const user = userEvent.setup();
     await openBankTransfer(user);
     await typeNewRequisites(user, { amount: '25' });
     const bic = screen.getByRole('textbox', { name: 'BIC/SWIFT' });
     await user.clear(bic);
+    // The limit of MANUAL_BNB is held back while the rest of the BIC is typed.
+    harness.double.context.faults.delayMs = 300;
     await user.type(bic, 'BLNBBY2X');
-    expect(await screen.findByPlaceholderText('Enter 10 — 3000', {}, SLOW)).toHaveValue('25');
+    expect(await screen.findByTestId('limit-loading', {}, SLOW)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    // Typed on while that limit loads: every key stays, and the BIC is no longer BNB's.
+    await user.keyboard('XXX');
+    harness.double.context.faults.delayMs = 0;
+    expect(bic).toHaveValue('BLNBBY2XXXX');
+    expect(bic).toHaveFocus();
     expect(screen.getByRole('textbox', { name: 'IBAN' })).toHaveValue(NEW_IBAN);
+    expect(screen.getByPlaceholderText(/^Enter \d/)).toHaveValue('25');
     await waitFor(() => expect(harness.requests('/limit/inout/BYN/MANUAL_BNB')).toHaveLength(1));
   });
 
@@ -198,6 +207,6 @@ describe('BankTransferWithdrawal against the double', () => {
     expect(await screen.findByRole('listbox', { name: 'Select bank' }, SLOW)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(await screen.findByRole('button', { name: /Bank payment cards/ }, SLOW));
-    expect(await screen.findByTestId('withdrawal-card-list', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('4111 11** **** 1111', {}, SLOW)).toBeInTheDocument();
   });
 });

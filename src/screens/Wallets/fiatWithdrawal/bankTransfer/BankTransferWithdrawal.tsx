@@ -17,6 +17,7 @@ import { configManager } from '@/core/config';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
+import { localizeFigure } from '@/core/utils/numbers';
 import { sortByTitle } from '@/core/utils/sorting';
 import { Button } from '@/ui/buttons';
 import { Spinner } from '@/ui/loaders/Spinner';
@@ -50,6 +51,7 @@ import { SavedRequisitesPicker } from './SavedRequisitesPicker';
 
 const WALLET = configManager.config.SCREENS.WALLETS_SCREEN?.WALLET;
 const AMOUNT_ON_CONFIRM = Boolean(WALLET?.FIAT_WITHDRAWAL_AMOUNT_ON_CONFIRM);
+const SHOW_OTP_MASKS = Boolean(configManager.config.FEATURES.SHOW_OTP_MASKS);
 const ALL_SAVED = { page: 0, size: 1000000, type: 'BANK' } as const;
 
 const centred = (
@@ -60,7 +62,7 @@ const centred = (
 
 /** Mode "BANK_TRANSFER": a withdrawal to an account by IBAN and BIC, to saved requisites without a code. */
 export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlowProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const appDispatch = useAppDispatch();
   const userType = useAppSelector(selectUser)?.userType;
 
@@ -240,11 +242,9 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
   );
 
   const formLoading =
-    fees.isLoading ||
-    wallet.isLoading ||
-    (limit.isFetching && limit.currentData === undefined) ||
-    currencies.isLoading ||
-    savedQuery.isLoading;
+    fees.isLoading || wallet.isLoading || limit.isLoading || currencies.isLoading || savedQuery.isLoading;
+  // Typing that changes the provider reads its limit; the form stays, so no keystroke or focus is lost.
+  const limitLoading = limit.isFetching && limit.currentData === undefined;
 
   let content;
   if (stage === 'requisites') {
@@ -286,6 +286,7 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
         provider={provider}
         limit={limit.currentData}
         matched={Boolean(matched)}
+        limitLoading={limitLoading}
         busy={sending}
         onInternational={setInternational}
         onContinue={() => void onContinue()}
@@ -305,11 +306,16 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
         submitLoading={sending}
         submitError={taskError}
         bottomSubmitButton
-        showDestinationMask
+        showDestinationMask={SHOW_OTP_MASKS}
         headerAndHintProps={{ hintKey: 'wallets.withdrawalConfirmationHint' }}
         checklistPopupProps={{ paperProps: { sx: { height: '90%', maxHeight: 620 } } }}
         confirmText={
-          AMOUNT_ON_CONFIRM ? t('wallets.withdrawalButton', { amount: heldAmount, currency: currencyName }) : undefined
+          AMOUNT_ON_CONFIRM
+            ? t('wallets.withdrawalButton', {
+                amount: localizeFigure(heldAmount, i18n.language),
+                currency: currencyName,
+              })
+            : undefined
         }
       />
     );

@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import type { FormikProps } from 'formik';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +25,8 @@ interface BankTransferWithdrawalFormProps {
   provider: string;
   limit: InOutLimit | undefined;
   matched: boolean;
+  /** The limit of a provider the requisites just changed to is being read. */
+  limitLoading: boolean;
   busy: boolean;
   onInternational: (on: boolean) => void;
   onContinue: () => void;
@@ -35,6 +39,7 @@ export function BankTransferWithdrawalForm({
   provider,
   limit,
   matched,
+  limitLoading,
   busy,
   onInternational,
   onContinue,
@@ -64,13 +69,21 @@ export function BankTransferWithdrawalForm({
 
   return (
     <Stack sx={{ gap: 2 }}>
-      <WithdrawalAmountField
-        form={form}
-        currencyName={currencyName}
-        provider={provider}
-        limit={limit}
-        accept={acceptBankAmount}
-      />
+      <Box sx={{ position: 'relative' }}>
+        <WithdrawalAmountField
+          form={form}
+          currencyName={currencyName}
+          provider={provider}
+          limit={limit}
+          accept={acceptBankAmount}
+        />
+        {limitLoading ? (
+          <LinearProgress
+            data-testid="limit-loading"
+            sx={{ position: 'absolute', left: 0, right: 0, bottom: -6, height: 2 }}
+          />
+        ) : null}
+      </Box>
       <InfoNote label={t('wallets.bankWithdrawalFeeHint')} />
       {TABS ? (
         <NetworkSegments
@@ -170,7 +183,12 @@ export function BankTransferWithdrawalForm({
           </FieldErrors>
         ) : null}
       </Stack>
-      <Button variant="contained" loading={busy} disabled={!form.isValid || !form.dirty || busy} onClick={onContinue}>
+      <Button
+        variant="contained"
+        loading={busy}
+        disabled={!form.isValid || !form.dirty || busy || limitLoading}
+        onClick={onContinue}
+      >
         {t('layout.continue')}
       </Button>
     </Stack>

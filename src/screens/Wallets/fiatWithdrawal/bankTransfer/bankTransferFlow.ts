@@ -2,7 +2,7 @@ import type { CashWithdrawalTask } from '@/core/api/endpoints/balance';
 import type { NewWithdrawalAddress } from '@/core/api/endpoints/withdrawalAddress';
 import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
 import type { SubmitOutcome } from '@/core/api/moneyOutcome';
-import { outcomeOf, type CallResult } from '@/core/api/moneyOutcome';
+import { isUnanswered, outcomeOf, type CallResult } from '@/core/api/moneyOutcome';
 import { cashTaskBody, saveRequisitesBody, type BankWithdrawalValues } from './bankTransferRules';
 
 export type BankTransferStage = 'requisites' | 'form' | 'otp' | 'unknown';
@@ -48,6 +48,8 @@ export function rejectedFieldsOf(error: unknown, submitted: BankWithdrawalValues
   return rejected;
 }
 
-/** The success view's note for a save that failed after the task was accepted. */
-export const saveFailureNote = (saveError: unknown) =>
-  errorCodeOf(saveError) === 1016 ? 'errors.100016' : 'wallets.requisitesNotSaved';
+/** The success view's note for a save that failed after the task was accepted, or got no answer. */
+export function saveFailureNote(saveError: unknown): string {
+  if (isUnanswered(saveError)) return 'wallets.requisitesSaveUnknown';
+  return errorCodeOf(saveError) === 1016 ? 'errors.100016' : 'wallets.requisitesNotSaved';
+}

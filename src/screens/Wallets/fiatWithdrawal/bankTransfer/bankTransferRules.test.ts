@@ -139,6 +139,7 @@ describe('sending a bank-transfer withdrawal', () => {
   it.each<[string, unknown, string]>([
     ['already exists', { status: 400, data: { code: 1016 } }, 'errors.100016'],
     ['any other failure', { status: 500, data: { code: 500 } }, 'wallets.requisitesNotSaved'],
+    ['no answer', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, 'wallets.requisitesSaveUnknown'],
   ])('ends an accepted task in success when the save fails: %s', async (_case, error, note) => {
     const outcome = await sendBankWithdrawal(
       {

@@ -15,7 +15,7 @@ import { Button } from '@/ui/buttons';
 import { FieldWithMessage } from '@/ui/fieldErrors';
 import { FeeString } from '@/ui/fees';
 import {
-  amountPlaceholderValues,
+  amountPlaceholder,
   CurrencyAmountField,
   LimitRows,
   PhoneConfirmationBlock,
@@ -171,7 +171,7 @@ export function Pay2MeSbpWithdrawalScreen() {
             onBlur={form.handleBlur}
             error={Boolean(form.errors.amount && form.touched.amount)}
             disabled={limit.isLoading || !confirmed || busy}
-            placeholder={t('wallets.amountPlaceholder', amountPlaceholderValues(limit.data, 'out'))}
+            placeholder={amountPlaceholder(t, i18n.language, limit.data, 'out')}
           />
           <FieldWithMessage
             variant="error"
