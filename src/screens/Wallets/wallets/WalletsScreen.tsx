@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useCallback, useMemo, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
 import type { CashTransfer } from '@/core/api/endpoints/balance';
@@ -77,9 +77,31 @@ interface WalletRowsListProps {
   onOpen: (name: string) => void;
 }
 
+/**
+ * Rows off the screen skip their style, layout and paint: balance pushes re-read every row many times a
+ * minute, and the total's skeleton moves the whole list while it reads. The rows are laid out in full
+ * for two frames first, so each one's size is remembered and the list keeps its true height.
+ */
+const OFF_SCREEN_ROWS = {
+  '& > *': { containIntrinsicSize: 'auto 82px' },
+  '&[data-laid-out] > *': { contentVisibility: 'auto' },
+} as const;
+
+function useLaidOutMark() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => ref.current?.setAttribute('data-laid-out', ''));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ref;
+}
+
 function WalletRowsList({ rows, hidden, networksOf, onOpen }: WalletRowsListProps) {
+  const ref = useLaidOutMark();
   return (
-    <Stack>
+    <Stack ref={ref} sx={OFF_SCREEN_ROWS}>
       {rows.map((row) => (
         <WalletListItem
           key={row.currency.name}
