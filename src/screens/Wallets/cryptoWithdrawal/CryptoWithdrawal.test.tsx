@@ -6,6 +6,7 @@ import { walletOf } from '../../../../backend-double/money';
 import { barcodeScanner } from '@/platform/barcodeScanner';
 import { clipboard } from '@/platform/clipboard';
 import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
+import { withdrawalAddressApi } from '@/core/api/endpoints/withdrawalAddress';
 import { withDouble } from '@/test/doubleHarness';
 import { renderWithUi } from '@/test/renderWithUi';
 import { CryptoWithdrawal } from './CryptoWithdrawal';
@@ -191,6 +192,37 @@ describe('CryptoWithdrawal against the double', () => {
     expect(await screen.findByText('Withdrawal wallet address', {}, SLOW)).toBeInTheDocument();
     expect(screen.getByText('Amount to transfer Tether (ERC20)')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'TRON savings' })).toBeNull();
+  });
+
+  it("judges the amount by the chosen network's limit only, and holds Continue until it is read", async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    walletOf(harness.double.context.state, 'demo', 'USDT').balance = 100;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    harness.double.context.requestGate = (_method, path) =>
+      path.endsWith('/limit/inout/USDT_ERC20') ? held : undefined;
+    const { store } = renderPopup('demo', 'USDT');
+    const field = await screen.findByPlaceholderText('Enter 10 — ∞', {}, SLOW);
+    await user.type(field, '15');
+    const continueButton = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'Continue' });
+    await waitFor(() => expect(continueButton()).toBeEnabled(), SLOW);
+
+    await user.click(screen.getByRole('radio', { name: 'ERC20' }));
+    const erc20Saved = withdrawalAddressApi.endpoints.getWithdrawalAddresses.select({
+      page: 0,
+      size: 1000000,
+      type: 'CRYPTO',
+      currencyId: 14,
+    });
+    await waitFor(() => expect(erc20Saved(store.getState()).isSuccess).toBe(true), SLOW);
+    // TRC20's minimum of 10 neither shows nor lets 15 through while ERC20's minimum of 20 is on its way.
+    expect(field).not.toHaveAttribute('placeholder', 'Enter 10 — ∞');
+    expect(continueButton()).toBeDisabled();
+
+    await act(async () => release());
+    expect(await screen.findByPlaceholderText('Enter 20 — ∞', {}, SLOW)).toBe(field);
+    expect(await screen.findByText('Value must not be less than 20', {}, SLOW)).toBeInTheDocument();
+    expect(continueButton()).toBeDisabled();
   });
 
   it('sends nothing by itself when mounted in strict mode', async () => {

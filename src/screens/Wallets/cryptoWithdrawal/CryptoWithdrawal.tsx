@@ -139,8 +139,11 @@ function WithdrawalContent({
   const latch = useRef(new SubmissionLatch());
   const issuing = useRef(false);
 
+  // Only the chosen network's limit: another network's must neither show nor let an amount through.
+  const networkLimit = limit.currentData;
+  const limitReading = networkLimit === undefined && limit.isFetching;
   const context = {
-    limit: limit.data,
+    limit: networkLimit,
     wallet: wallet.data,
     currencyOption: option ? currencyOption : undefined,
     inOutFeeList: feeList.data,
@@ -155,8 +158,8 @@ function WithdrawalContent({
   // The limit may come after the amount was typed: its rules then apply at once.
   const { touched, validateForm } = form;
   useEffect(() => {
-    if (limit.data && touched.amount) void validateForm();
-  }, [limit.data, touched.amount, validateForm]);
+    if (networkLimit && touched.amount) void validateForm();
+  }, [networkLimit, touched.amount, validateForm]);
 
   // The switch and title follow the typed address and the saved list.
   const [trusted, setTrusted] = useState(false);
@@ -278,7 +281,7 @@ function WithdrawalContent({
 
   const loading = limit.isLoading || wallet.isLoading || feeList.isLoading || saved.isLoading;
   const amountError = Boolean(form.errors.amount && form.touched.amount);
-  const placeholder = amountPlaceholder(t, i18n.language, limit.data, 'out');
+  const placeholder = amountPlaceholder(t, i18n.language, networkLimit, 'out');
   const hasBack = stage === 'trustedAddresses' || stage === 'address' || stage === 'otp';
   useEffect(() => {
     onBackChange(hasBack ? { go: () => setStage(previousStage(stage, hasSaved)) } : null);
@@ -319,7 +322,7 @@ function WithdrawalContent({
           </Box>
           <Button
             variant="contained"
-            disabled={!form.dirty || Boolean(form.errors.amount) || saved.isFetching}
+            disabled={!form.dirty || Boolean(form.errors.amount) || saved.isFetching || limitReading}
             onClick={() => setStage(nextStage('amount', hasSaved))}
           >
             {t('layout.continue')}
