@@ -125,7 +125,9 @@ function WithdrawalContent({
   const limit = useGetInOutLimitQuery({ currency: currencyOption });
   const wallet = useGetWalletQuery({ currencyName });
   const feeList = useGetFeeInOutListQuery();
-  const savedList = useMemo(() => sortByTitle(saved.data ?? []), [saved.data]);
+  // The chosen network's saved addresses only: another network's list, kept by a failed read, trusts nothing here.
+  const savedOfNetwork = saved.currentData;
+  const savedList = useMemo(() => sortByTitle(savedOfNetwork ?? []), [savedOfNetwork]);
   const hasSaved = savedList.length > 0;
 
   const [issueOtp, issue] = useIssueOtpMutation();
@@ -166,11 +168,11 @@ function WithdrawalContent({
   const tracked = useRef({ address: '', trusted: false });
   const { setValues } = form;
   useEffect(() => {
-    const { trusted: isTrusted, changes } = trackTrustedAddress(tracked.current, values, saved.data);
+    const { trusted: isTrusted, changes } = trackTrustedAddress(tracked.current, values, savedOfNetwork);
     tracked.current = { address: values.address, trusted: isTrusted };
     setTrusted(isTrusted);
     if (Object.keys(changes).length > 0) void setValues((current) => ({ ...current, ...changes }), true);
-  }, [values, saved.data, setValues]);
+  }, [values, savedOfNetwork, setValues]);
 
   const total = withdrawalTotal(values.amount, feeList.data, currencyOption);
   const totalShown = total === undefined ? undefined : totalText(total, scale, i18n.language);
@@ -246,7 +248,7 @@ function WithdrawalContent({
       const errors = await form.validateForm();
       void form.setTouched({ amount: true, address: true, addressTitle: true }, false);
       if (errors.address || errors.addressTitle || errors.amount) return;
-      if (findTrusted(saved.data, values.address)) {
+      if (findTrusted(savedOfNetwork, values.address)) {
         await submit();
         return;
       }
