@@ -8,6 +8,9 @@ import type { WebSocketConstructor } from '@/core/socket/ReconnectingWebSocket';
 import { rebuildSocket, socketHandle } from '@/core/socket/socketHandle';
 import { createStore } from '@/core/store/store';
 
+// Taken before any test fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
+
 export type TestStore = ReturnType<typeof createStore>;
 
 /**
@@ -25,7 +28,31 @@ export function withDouble() {
   afterAll(() => {
     configManager.config = { DYNAMIC: { API: saved } };
   });
-  afterEach(() => socketHandle.dispose());
+  // A request a test left on its way (a code asked as a popup opened, say) must reach the double
+  // before the next test's reset, or it lands in that test's log.
+  const inFlight = new Set<Promise<unknown>>();
+  let realFetch: typeof fetch;
+  beforeAll(() => {
+    realFetch = globalThis.fetch;
+    globalThis.fetch = (...args: Parameters<typeof fetch>) => {
+      const answer = realFetch(...args);
+      const settled = answer.then(
+        () => undefined,
+        () => undefined,
+      );
+      inFlight.add(settled);
+      void settled.then(() => inFlight.delete(settled));
+      return answer;
+    };
+  });
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+  });
+  afterEach(async () => {
+    socketHandle.dispose();
+    // Bounded: a test may end with an answer it held on purpose.
+    await Promise.race([Promise.all(inFlight), new Promise((resolve) => realSetTimeout(resolve, 2000))]);
+  });
 
   /**
    * A store with the live socket built, as the app has it once initialised. Node's socket client

@@ -53,6 +53,20 @@ describe('the operations history against the double', () => {
     expect(asked('/balance/done/in/')[0]).toMatch(/\/balance\/done\/in\/null\/0\/\d+\/1\/30$/);
   });
 
+  it("shows none of the previous filter's records while the new filter's first page loads", async () => {
+    renderScreen();
+    await waitFor(() => expect(screen.getAllByTestId('operation-card').length).toBe(30));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    harness.double.context.requestGate = (_method, path) => (path.includes('/balance/done/in/') ? held : undefined);
+    await choose('Trading', 'Deposits');
+    await waitFor(() => expect(asked('/balance/done/in/')).toHaveLength(1));
+    expect(screen.queryAllByTestId('operation-card')).toHaveLength(0);
+    expect(screen.queryByText(/couldn't find anything/)).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getAllByTestId('operation-card').length).toBeGreaterThan(0));
+  });
+
   it('pages until an empty page, one load at a time, keeping the end of the range', async () => {
     renderScreen();
     await waitFor(() => expect(screen.getAllByTestId('operation-card').length).toBe(30));

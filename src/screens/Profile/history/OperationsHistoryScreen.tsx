@@ -93,7 +93,13 @@ export function OperationsHistoryScreen() {
       if (state.loading) return true;
       state.loading = true;
       setLoading(true);
-      if (reset) setListGeneration((count) => count + 1);
+      if (reset) {
+        setListGeneration((count) => count + 1);
+        // A new list: the previous filter's records never stand under the new filter. The box goes
+        // back to its top first, while it is shown, so its scrolls are measured from there.
+        if (listRef.current) listRef.current.scrollTop = 0;
+        setRecords([]);
+      }
       let arrived = true;
       // A list keeps the end of its range from its first page, so a record made meanwhile cannot
       // shift the pages and repeat a row.

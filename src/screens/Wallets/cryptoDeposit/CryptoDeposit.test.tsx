@@ -97,6 +97,17 @@ describe('CryptoDeposit', () => {
     expect(server.count('POST XRP')).toBe(1);
   });
 
+  it("keeps a network's wait while another network's address is still on record", async () => {
+    server.wallets.set('USDT_TRC20', { currency: 'USDT_TRC20', balance: 0, address: TRC });
+    addressWaits.start('demo', 'USDT_ERC20');
+    await renderDeposit('USDT');
+    expect(await screen.findByTestId('deposit-address')).toHaveTextContent(TRC);
+    fireEvent.click(screen.getByRole('radio', { name: 'ERC20' }));
+    await waitFor(() => expect(server.count('GET USDT_ERC20')).toBeGreaterThan(0));
+    await waitFor(() => expect(generateButton()).toBeDisabled());
+    expect(addressWaits.has('demo', 'USDT_ERC20')).toBe(true);
+  });
+
   it.each([
     ['ios', 'Copied to clipboard'],
     ['android', undefined],

@@ -89,7 +89,8 @@ function CryptoDepositBody({ currencyName }: { currencyName: string }) {
     setWaiting(addressWaits.has(login, option));
   }
   const requesting = useRef(false);
-  const address = wallet.data?.address;
+  // Only the chosen network's answer: the previous network's address must neither show nor end this wait.
+  const address = wallet.currentData?.address;
   const { refetch } = wallet;
 
   // A wait from before this popup opened may have ended meanwhile: read the wallet again.

@@ -6,6 +6,7 @@ import { walletOf } from '../../../../backend-double/money';
 import { barcodeScanner } from '@/platform/barcodeScanner';
 import { clipboard } from '@/platform/clipboard';
 import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
+import { withdrawalAddressApi } from '@/core/api/endpoints/withdrawalAddress';
 import { withDouble } from '@/test/doubleHarness';
 import { renderWithUi } from '@/test/renderWithUi';
 import { CryptoWithdrawal } from './CryptoWithdrawal';
@@ -16,6 +17,9 @@ const NEW_BTC = 'bc1qnewaddress0for0tests';
 
 const posts = (path: string) => harness.requests(path).filter((entry) => entry.method === 'POST');
 const faults = () => harness.double.context.faults;
+/** The popup's read of a network's saved addresses, from the store. */
+const savedRead = (currencyId: number) =>
+  withdrawalAddressApi.endpoints.getWithdrawalAddresses.select({ page: 0, size: 1000000, type: 'CRYPTO', currencyId });
 /** A stage change waits on the double's answers; a busy machine may take a while. */
 const SLOW = { timeout: 10_000 };
 
@@ -191,6 +195,53 @@ describe('CryptoWithdrawal against the double', () => {
     expect(await screen.findByText('Withdrawal wallet address', {}, SLOW)).toBeInTheDocument();
     expect(screen.getByText('Amount to transfer Tether (ERC20)')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'TRON savings' })).toBeNull();
+  });
+
+  it("trusts no TRC20 address on ERC20 when ERC20's saved addresses cannot be read", async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    walletOf(harness.double.context.state, 'demo', 'USDT').balance = 100;
+    const { store } = renderPopup('demo', 'USDT');
+    await screen.findByPlaceholderText('Enter 10 — ∞', {}, SLOW);
+    Object.assign(faults(), { failStatus: 500, failPaths: ['GET /mobile/api/withdrawal-addresses'] });
+    await user.click(screen.getByRole('radio', { name: 'ERC20' }));
+    await waitFor(() => expect(savedRead(14)(store.getState()).isError).toBe(true), SLOW);
+    await user.type(await screen.findByPlaceholderText('Enter 20 — ∞', {}, SLOW), '25');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    // Straight to a new address: TRC20's saved list is not ERC20's.
+    expect(await screen.findByText('Withdrawal wallet address', {}, SLOW)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'TRON savings' })).toBeNull();
+    await user.type(
+      screen.getByRole('textbox', { name: 'Withdrawal wallet address' }),
+      'TSavings1trc20Demo2Address3xYz4wVu5tS6',
+    );
+    // The address typed in is not taken for a trusted one: the switch stays free and no title is filled in.
+    expect(screen.getByRole('switch', { name: 'Add an address to the trusted list' })).toBeEnabled();
+    expect(screen.queryByRole('textbox', { name: 'Name' })).toBeNull();
+  });
+
+  it("judges the amount by the chosen network's limit only, and holds Continue until it is read", async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    walletOf(harness.double.context.state, 'demo', 'USDT').balance = 100;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    harness.double.context.requestGate = (_method, path) =>
+      path.endsWith('/limit/inout/USDT_ERC20') ? held : undefined;
+    const { store } = renderPopup('demo', 'USDT');
+    const field = await screen.findByPlaceholderText('Enter 10 — ∞', {}, SLOW);
+    await user.type(field, '15');
+    const continueButton = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'Continue' });
+    await waitFor(() => expect(continueButton()).toBeEnabled(), SLOW);
+
+    await user.click(screen.getByRole('radio', { name: 'ERC20' }));
+    await waitFor(() => expect(savedRead(14)(store.getState()).isSuccess).toBe(true), SLOW);
+    // TRC20's minimum of 10 neither shows nor lets 15 through while ERC20's minimum of 20 is on its way.
+    expect(field).not.toHaveAttribute('placeholder', 'Enter 10 — ∞');
+    expect(continueButton()).toBeDisabled();
+
+    await act(async () => release());
+    expect(await screen.findByPlaceholderText('Enter 20 — ∞', {}, SLOW)).toBe(field);
+    expect(await screen.findByText('Value must not be less than 20', {}, SLOW)).toBeInTheDocument();
+    expect(continueButton()).toBeDisabled();
   });
 
   it('sends nothing by itself when mounted in strict mode', async () => {

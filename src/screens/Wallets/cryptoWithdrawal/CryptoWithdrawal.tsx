@@ -125,7 +125,9 @@ function WithdrawalContent({
   const limit = useGetInOutLimitQuery({ currency: currencyOption });
   const wallet = useGetWalletQuery({ currencyName });
   const feeList = useGetFeeInOutListQuery();
-  const savedList = useMemo(() => sortByTitle(saved.data ?? []), [saved.data]);
+  // The chosen network's saved addresses only: another network's list, kept by a failed read, trusts nothing here.
+  const savedOfNetwork = saved.currentData;
+  const savedList = useMemo(() => sortByTitle(savedOfNetwork ?? []), [savedOfNetwork]);
   const hasSaved = savedList.length > 0;
 
   const [issueOtp, issue] = useIssueOtpMutation();
@@ -139,8 +141,11 @@ function WithdrawalContent({
   const latch = useRef(new SubmissionLatch());
   const issuing = useRef(false);
 
+  // Only the chosen network's limit: another network's must neither show nor let an amount through.
+  const networkLimit = limit.currentData;
+  const limitReading = networkLimit === undefined && limit.isFetching;
   const context = {
-    limit: limit.data,
+    limit: networkLimit,
     wallet: wallet.data,
     currencyOption: option ? currencyOption : undefined,
     inOutFeeList: feeList.data,
@@ -155,19 +160,19 @@ function WithdrawalContent({
   // The limit may come after the amount was typed: its rules then apply at once.
   const { touched, validateForm } = form;
   useEffect(() => {
-    if (limit.data && touched.amount) void validateForm();
-  }, [limit.data, touched.amount, validateForm]);
+    if (networkLimit && touched.amount) void validateForm();
+  }, [networkLimit, touched.amount, validateForm]);
 
   // The switch and title follow the typed address and the saved list.
   const [trusted, setTrusted] = useState(false);
   const tracked = useRef({ address: '', trusted: false });
   const { setValues } = form;
   useEffect(() => {
-    const { trusted: isTrusted, changes } = trackTrustedAddress(tracked.current, values, saved.data);
+    const { trusted: isTrusted, changes } = trackTrustedAddress(tracked.current, values, savedOfNetwork);
     tracked.current = { address: values.address, trusted: isTrusted };
     setTrusted(isTrusted);
     if (Object.keys(changes).length > 0) void setValues((current) => ({ ...current, ...changes }), true);
-  }, [values, saved.data, setValues]);
+  }, [values, savedOfNetwork, setValues]);
 
   const total = withdrawalTotal(values.amount, feeList.data, currencyOption);
   const totalShown = total === undefined ? undefined : totalText(total, scale, i18n.language);
@@ -243,7 +248,7 @@ function WithdrawalContent({
       const errors = await form.validateForm();
       void form.setTouched({ amount: true, address: true, addressTitle: true }, false);
       if (errors.address || errors.addressTitle || errors.amount) return;
-      if (findTrusted(saved.data, values.address)) {
+      if (findTrusted(savedOfNetwork, values.address)) {
         await submit();
         return;
       }
@@ -278,7 +283,7 @@ function WithdrawalContent({
 
   const loading = limit.isLoading || wallet.isLoading || feeList.isLoading || saved.isLoading;
   const amountError = Boolean(form.errors.amount && form.touched.amount);
-  const placeholder = amountPlaceholder(t, i18n.language, limit.data, 'out');
+  const placeholder = amountPlaceholder(t, i18n.language, networkLimit, 'out');
   const hasBack = stage === 'trustedAddresses' || stage === 'address' || stage === 'otp';
   useEffect(() => {
     onBackChange(hasBack ? { go: () => setStage(previousStage(stage, hasSaved)) } : null);
@@ -319,7 +324,7 @@ function WithdrawalContent({
           </Box>
           <Button
             variant="contained"
-            disabled={!form.dirty || Boolean(form.errors.amount) || saved.isFetching}
+            disabled={!form.dirty || Boolean(form.errors.amount) || saved.isFetching || limitReading}
             onClick={() => setStage(nextStage('amount', hasSaved))}
           >
             {t('layout.continue')}

@@ -99,10 +99,12 @@ export function DealHistoryTab({ dealType }: { dealType: DealType }) {
   const userPairs = useGetUserCurrencyPairsQuery({ type: dealType });
   const { isCurrenciesLoading } = useCurrenciesMaps();
   const { isPairsLoading } = useCurrencyPairsMaps();
-  const items = useMemo(() => deals.data?.pages.flat() ?? [], [deals.data]);
+  // Only the applied filter's pages: the previous filter's never show while these load.
+  const items = useMemo(() => deals.currentData?.pages.flat() ?? [], [deals.currentData]);
   const [selected, setSelected] = useState<Deal | undefined>();
 
-  const loading = deals.isLoading || userPairs.isFetching || isCurrenciesLoading || isPairsLoading;
+  const dealsReading = deals.isFetching && deals.currentData === undefined;
+  const loading = dealsReading || userPairs.isFetching || isCurrenciesLoading || isPairsLoading;
   const busy = loading || deals.isFetching;
   const submit = (next: DealFilterForm) => {
     setForm(next);

@@ -68,9 +68,11 @@ export function ReferralHistoryTab() {
   const rewards = useGetInfiniteReferralRewardsInfiniteQuery(applied);
   const { isCurrenciesLoading } = useCurrenciesMaps();
   const userCurrencies = useGetUserCurrenciesQuery({ type: 'referral' });
-  const items = useMemo(() => rewards.data?.pages.flat() ?? [], [rewards.data]);
+  // Only the applied filter's pages: the previous filter's never show while these load.
+  const items = useMemo(() => rewards.currentData?.pages.flat() ?? [], [rewards.currentData]);
 
-  const loading = rewards.isLoading || isCurrenciesLoading || userCurrencies.isFetching;
+  const rewardsReading = rewards.isFetching && rewards.currentData === undefined;
+  const loading = rewardsReading || isCurrenciesLoading || userCurrencies.isFetching;
   const busy = loading || rewards.isFetching;
 
   const submit = (next: ReferralFilterForm) => {

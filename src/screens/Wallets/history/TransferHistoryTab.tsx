@@ -85,12 +85,14 @@ export function TransferHistoryTab({ direction }: { direction: TransferDirection
     waiting ? skipToken : transferRequestArgs(applied, direction, groupNames.length),
   );
   const items = useMemo(
-    () => withNetworks(transfers.data?.pages.flat() ?? [], currenciesMapById),
-    [transfers.data, currenciesMapById],
+    // Only the applied filter's pages: the previous filter's never show while these load.
+    () => withNetworks(transfers.currentData?.pages.flat() ?? [], currenciesMapById),
+    [transfers.currentData, currenciesMapById],
   );
   const [selected, setSelected] = useState<HistoryTransfer | undefined>();
 
-  const loading = waiting || transfers.isLoading || providers.isLoading || userCurrencies.isFetching;
+  const transfersReading = transfers.isFetching && transfers.currentData === undefined;
+  const loading = waiting || transfersReading || providers.isLoading || userCurrencies.isFetching;
   const busy = loading || transfers.isFetching;
 
   const submit = (next: TransferFilterForm) => {

@@ -29,6 +29,24 @@ function scrollToEnd(list: HTMLElement) {
   fireEvent.scroll(list);
 }
 
+/** Holds every answer of the list whose path holds `part` until the test lets them go. */
+function holdList(part: string) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  harness.double.context.requestGate = (_method, path) => (path.includes(part) ? held : undefined);
+  return () => act(async () => release());
+}
+
+/** Opens the filters, changes them by `edit`, and applies them. */
+async function applyFilters(edit: (popup: HTMLElement) => void) {
+  fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
+  const popup = await screen.findByTestId('history-filters');
+  edit(popup);
+  fireEvent.click(within(popup).getByRole('button', { name: 'Apply' }));
+}
+
+const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 10);
+
 describe('the wallet history against the double', () => {
   it.each([
     ['demo', ['Deposits', 'Withdrawals', 'Orders', 'OTC', 'Exchange', 'Referral Transactions']],
@@ -37,6 +55,39 @@ describe('the wallet history against the double', () => {
     renderHistory(login);
     await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs));
   });
+
+  it.each([
+    ['Deposits', 'transfer-card', '/balance/done/in/', () => fireEvent.click(screen.getByText('Fiat'))],
+    [
+      'Orders',
+      'deal-card',
+      '/deals/',
+      () => applyFilters((popup) => fireEvent.click(within(popup).getByRole('checkbox', { name: 'Buy' }))),
+    ],
+    [
+      'Referral Transactions',
+      'referral-reward',
+      '/user/referral/rewards/',
+      () =>
+        applyFilters((popup) =>
+          fireEvent.change(popup.querySelector('input[type="date"]')!, { target: { value: daysAgo(60) } }),
+        ),
+    ],
+  ])(
+    "%s: a changed filter shows none of the previous filter's records while its own load",
+    async (tab, card, path, change) => {
+      renderHistory();
+      if (tab !== 'Deposits') fireEvent.click(await screen.findByRole('tab', { name: tab }));
+      await waitFor(() => expect(screen.getAllByTestId(card).length).toBeGreaterThan(0));
+      const asked = listRequests(path).length;
+      const release = holdList(path);
+      await change();
+      await waitFor(() => expect(listRequests(path).length).toBeGreaterThan(asked));
+      expect(screen.queryAllByTestId(card)).toHaveLength(0);
+      await release();
+      await waitFor(() => expect(screen.getAllByTestId(card).length).toBeGreaterThan(0));
+    },
+  );
 
   it('asks the finished deposits up to today, 30 at a time, and the next page near the end', async () => {
     renderHistory();

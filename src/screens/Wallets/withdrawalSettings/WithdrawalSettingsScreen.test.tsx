@@ -89,6 +89,31 @@ describe('WithdrawalSettingsScreen against the double', () => {
     expect(screen.queryByRole('button', { name: 'Select currency' })).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['a currency filter', (user: ReturnType<typeof userEvent.setup>) => chooseFilter(user, 'USDT'), 2],
+    [
+      'the other tab',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(await screen.findByRole('tab', { name: 'Stored bank details' })),
+      0,
+    ],
+  ])("after %s shows none of the previous list's records while its own first page loads", async (_, change, count) => {
+    const user = userEvent.setup();
+    renderScreen('onhold');
+    await waitFor(() => expect(rows()).toHaveLength(30), SLOW);
+    const asked = pageRequests().length;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    harness.double.context.requestGate = (_method, path) => (path.endsWith('/withdrawal-addresses') ? held : undefined);
+    await change(user);
+    await waitFor(() => expect(pageRequests().length).toBeGreaterThan(asked), SLOW);
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('destinations-loading')).toBeInTheDocument();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('destinations-loading')).not.toBeInTheDocument(), SLOW);
+    expect(rows()).toHaveLength(count);
+  });
+
   it('fills the list with the latest first page only, whatever answer comes last', async () => {
     const user = userEvent.setup();
     renderScreen('onhold');

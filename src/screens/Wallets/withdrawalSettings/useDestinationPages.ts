@@ -22,6 +22,8 @@ interface PagesState {
   sources: PageSource[];
   loading: boolean;
   error?: unknown;
+  /** The tab and filter the records are of. */
+  subject?: string;
 }
 
 const EMPTY: PagesState = { records: [], sources: [], loading: false };
@@ -46,9 +48,16 @@ export function useDestinationPages() {
   const generation = useRef(0);
 
   const run = useCallback(
-    async (asked: PageSource[], type: WithdrawalAddressType, first: boolean): Promise<boolean> => {
+    async (asked: PageSource[], type: WithdrawalAddressType, first?: { subject: string }): Promise<boolean> => {
       const mine = ++generation.current;
-      setState((previous) => ({ ...previous, loading: true, ...(first ? { sources: asked } : {}) }));
+      setState((previous) => ({
+        ...previous,
+        loading: true,
+        ...(first ? { sources: asked } : {}),
+        // Another tab or filter starts empty: the previous list's records never stand under it. The
+        // same list read again keeps its records until the answer.
+        ...(first && first.subject !== previous.subject ? { records: [], subject: first.subject } : {}),
+      }));
       try {
         const answers = await Promise.all(asked.map((source) => fetchPage(pageRequest(source, type)).unwrap()));
         if (mine !== generation.current) return true;
@@ -57,6 +66,7 @@ export function useDestinationPages() {
           records: sortedByTitle([...(first ? [] : previous.records), ...answers.flat()]),
           sources: first ? settled : mergeSources(previous.sources, settled),
           loading: false,
+          subject: previous.subject,
         }));
         return true;
       } catch (error) {
@@ -71,7 +81,7 @@ export function useDestinationPages() {
 
   const loadFirst = useCallback(
     (type: WithdrawalAddressType, filter: string, tabCurrencies: readonly Currency[], all: readonly Currency[]) =>
-      run(firstPageSources(filter, tabCurrencies, all), type, true),
+      run(firstPageSources(filter, tabCurrencies, all), type, { subject: `${type} ${filter}` }),
     [run],
   );
 
@@ -80,7 +90,7 @@ export function useDestinationPages() {
     async (type: WithdrawalAddressType): Promise<boolean> => {
       const { loading, sources } = current.current;
       if (loading || !hasMorePages(sources)) return true;
-      return run(nextPageSources(sources), type, false);
+      return run(nextPageSources(sources), type);
     },
     [run],
   );
