@@ -142,9 +142,10 @@ interface LiveWalletRowsProps extends Omit<WalletRowsListProps, 'rows'> {
  */
 function LiveWalletRows({ kind, filter, ...listProps }: LiveWalletRowsProps) {
   const rows = useWalletRows()[kind];
-  if (filter === undefined) return <WalletRowsList rows={rows} {...listProps} />;
-  const matching = filterRows(rows, filter);
-  return matching.length ? <WalletRowsList rows={matching} {...listProps} /> : <NothingFound />;
+  const shown = filter === undefined ? rows : filterRows(rows, filter);
+  if (!shown.length && filter !== undefined) return <NothingFound />;
+  // A list of its own per kind: the other tab's rows are laid out in full once, as the first ones were.
+  return <WalletRowsList key={kind} rows={shown} {...listProps} />;
 }
 
 // The screen reads how the balances load, not the balances: the rows follow those themselves.
