@@ -43,6 +43,12 @@ function onlyBroughtBy(name: string): Set<string> {
 /** The package a module belongs to, from its path. */
 const packageOf = (id: string) => /node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id)?.[1]?.replace('\\', '/');
 
+/** Whether a module belongs to one of these packages (itself, not one nested under it). */
+const packageIn =
+  (...names: string[]) =>
+  (id: string) =>
+    names.includes(packageOf(id) ?? '');
+
 const pdfPackages = onlyBroughtBy('@react-pdf/renderer');
 /** The small libraries the PDF renderer shares with other packages of the app. */
 const pdfSharedPackages = new Set([...packageTree('@react-pdf/renderer')].filter((name) => !pdfPackages.has(name)));
@@ -67,8 +73,10 @@ function pdfPart(id: string): string | null {
  */
 const codeSplitting = {
   groups: [
-    { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
-    { name: 'router', test: /node_modules[\\/](react-router|cookie|set-cookie-parser)[\\/]/, priority: 2 },
+    // By the package that holds the module: a copy nested under another package (the PDF renderer's own
+    // scheduler) stays with that package.
+    { name: 'react', test: packageIn('react', 'react-dom', 'scheduler'), priority: 3 },
+    { name: 'router', test: packageIn('react-router', 'cookie', 'set-cookie-parser'), priority: 2 },
     { name: pdfPart, debugName: 'pdf', priority: 1, includeDependenciesRecursively: false },
     // Kept out of the importers' chunks, which would otherwise import the parts that import them back.
     {

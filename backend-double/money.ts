@@ -12,8 +12,37 @@ export const DISPLAY_CURRENCIES: { key: string; currency: string }[] = [
   { key: 'rub', currency: 'RUB' },
 ];
 
-export const currencyByName = (state: DoubleState, name: string): DoubleCurrency | undefined =>
-  state.currencies.currencies.find((currency) => currency.name.toUpperCase() === name.toUpperCase());
+// Where each upper-case name first stands in the currency list: a read of a few hundred wallets looks
+// currencies up thousands of times. The positions are found again when the list has grown or shrunk, or
+// when the currency at a found position no longer has its name.
+const positions = new WeakMap<readonly DoubleCurrency[], { length: number; byName: Map<string, number> }>();
+
+function positionsOf(currencies: readonly DoubleCurrency[]): Map<string, number> {
+  const byName = new Map<string, number>();
+  for (const [position, currency] of currencies.entries()) {
+    const key = currency.name.toUpperCase();
+    if (!byName.has(key)) byName.set(key, position);
+  }
+  positions.set(currencies, { length: currencies.length, byName });
+  return byName;
+}
+
+export function currencyByName(state: DoubleState, name: string): DoubleCurrency | undefined {
+  const { currencies } = state.currencies;
+  const key = name.toUpperCase();
+  const known = positions.get(currencies);
+  const at = (byName: Map<string, number>) => {
+    const position = byName.get(key);
+    const currency = position === undefined ? undefined : currencies[position];
+    return currency?.name.toUpperCase() === key ? currency : undefined;
+  };
+  if (known && known.length === currencies.length) {
+    if (!known.byName.has(key)) return undefined;
+    const hit = at(known.byName);
+    if (hit) return hit;
+  }
+  return at(positionsOf(currencies));
+}
 
 export const round = (value: number, scale: number) => Math.round(value * 10 ** scale) / 10 ** scale;
 

@@ -4,8 +4,11 @@
  * second for 30 s, once at full CPU and once with the CPU slowed 4x (a mid phone; BENCH_CPU=1,4
  * chooses the rates). Printed for each: median frame rate, longest frame, frames over 50 ms and over
  * 100 ms and the main thread's busy share (beside the same figures of 5 s without pushes, as ratios),
- * push-to-row latency p50 and p95 (beside a plain REST read from the page, as a ratio), the
- * "/balance/extended" reads per push and the JS heap at start and end.
+ * push-to-row latency p50 and p95 (beside a plain REST read from the page, as a ratio): the time from
+ * a push to the first draw of its row with the pushed balance; a push whose balance a later push of the
+ * same coin replaced before it was drawn counts as superseded, not in the latency. Then the
+ * "/balance/extended" reads per push (every read the double answers, however long its log) and the JS
+ * heap at start and end.
  *
  * Run: npm run bench (or: tsx bench/walletsTab.ts); E2E_PORT_BASE moves its ports.
  */
@@ -15,6 +18,7 @@ import { appBuildSettingsFor } from '../backend-double/appBuildSettings';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { seededRandom } from '../backend-double/seededRandom';
 import { startDouble } from '../backend-double/server';
+import { formatAmount } from '../src/core/utils/numbers';
 import { CPU_RATES, cpuLabel, throttleCpu } from './support/cpu';
 import {
   busyClock,
@@ -60,7 +64,13 @@ const RECORDERS = `
     for (const mutation of mutations) {
       const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
       const row = node && node.closest('[data-testid^="wallet-row-"]');
-      if (row) window.__changes.push({ currency: row.getAttribute('data-testid').slice('wallet-row-'.length), at });
+      if (!row) continue;
+      const amount = row.querySelector('[data-testid="wallet-amount"]');
+      window.__changes.push({
+        currency: row.getAttribute('data-testid').slice('wallet-row-'.length),
+        text: amount ? amount.textContent : '',
+        at,
+      });
     }
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 `;
@@ -118,17 +128,17 @@ async function measureAt(rate: number) {
 
     const coins = double.context.state.currencies.currencies.filter((currency) => currency.name.startsWith('TK'));
     const random = seededRandom(7);
-    const extendedBefore = double.context.log.list().filter((entry) => entry.path.endsWith('/balance/extended')).length;
+    const extendedBefore = extendedReads();
     const loadFrom = await frameCount(page);
     const loadBusyFrom = await busyClock(cdp);
-    const pushes: { currency: string; sentAt: number }[] = [];
+    const pushes: { currency: string; balance: number; sentAt: number }[] = [];
     const started = Date.now();
     while (Date.now() - started < LOAD_MS) {
       const due = started + (pushes.length * 1000) / PUSHES_PER_SECOND;
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
       const currency = coins[Math.floor(random() * coins.length)].name;
       const balance = Number((random() * 1000).toFixed(8));
-      pushes.push({ currency, sentAt: Date.now() });
+      pushes.push({ currency, balance, sentAt: Date.now() });
       await fetch(`${controlUrl}/balance`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -139,15 +149,20 @@ async function measureAt(rate: number) {
     await page.waitForTimeout(2000);
     const load = describeFrames(await frameDeltasSince(page, loadFrom));
     const heapEnd = await liveHeap();
-    const changes = (await page.evaluate('window.__changes')) as { currency: string; at: number }[];
-    const extendedReads =
-      double.context.log.list().filter((entry) => entry.path.endsWith('/balance/extended')).length - extendedBefore;
+    const changes = (await page.evaluate('window.__changes')) as { currency: string; text: string; at: number }[];
+    const reads = extendedReads() - extendedBefore;
 
     const latencies: number[] = [];
     let unseen = 0;
-    for (const push of pushes) {
-      const change = changes.find((entry) => entry.currency === push.currency && entry.at >= push.sentAt);
+    let superseded = 0;
+    for (const [index, push] of pushes.entries()) {
+      // The text the row writes for a coin of 8 decimals in English.
+      const text = formatAmount(push.balance, { scale: 8, locale: 'en' });
+      const change = changes.find(
+        (entry) => entry.currency === push.currency && entry.text === text && entry.at >= push.sentAt,
+      );
       if (change) latencies.push(change.at - push.sentAt);
+      else if (pushes.slice(index + 1).some((later) => later.currency === push.currency)) superseded += 1;
       else unseen += 1;
     }
     const read = median(readTimes);
@@ -171,15 +186,30 @@ async function measureAt(rate: number) {
         `(idle ${percent(idleBusy.task)}, scripts ${percent(idleBusy.script)}; ratio ${ratio(loadBusy.task, idleBusy.task)})`,
     );
     console.log(
-      `  push to row           p50 ${ms(p50)}, p95 ${ms(p95)}, ${unseen} not seen ` +
+      `  push to row           p50 ${ms(p50)}, p95 ${ms(p95)}, ${unseen} not seen, ${superseded} superseded ` +
         `(a REST read from the page: ${ms(read)}; ratios ${ratio(p50, read)}, ${ratio(p95, read)})`,
     );
-    console.log(`  /balance/extended     ${(extendedReads / pushes.length).toFixed(2)} reads per push`);
+    console.log(`  /balance/extended     ${(reads / pushes.length).toFixed(2)} reads per push (${reads} reads)`);
     console.log(`  JS heap (live)        ${mb(heapStart)} at start, ${mb(heapEnd)} at end`);
   } finally {
     await context.close();
   }
 }
+
+/**
+ * The "/balance/extended" reads the double has answered so far, counted as the double logs them: its log
+ * keeps only its latest entries, which a 30 s run outgrows.
+ */
+const extendedReads = (() => {
+  let count = 0;
+  const log = double.context.log;
+  const add = log.add.bind(log);
+  log.add = (entry) => {
+    if (entry.path.endsWith('/balance/extended')) count += 1;
+    add(entry);
+  };
+  return () => count;
+})();
 
 const controlUrl = `http://127.0.0.1:${PORT_BASE}/__double`;
 try {

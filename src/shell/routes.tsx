@@ -7,7 +7,6 @@ import { AppLoader } from '@/ui/loaders/AppLoader';
 import { LaunchRedirect } from './LaunchRedirect';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RouteErrorElement } from './RouteErrorElement';
-import { SectionInDevelopment } from './SectionInDevelopment';
 import { ROUTES } from '@/core/routing/paths';
 
 /** A screen route behind the guard; a nested router under it is guarded with it. */
@@ -31,15 +30,29 @@ export function familyRoutes(family: ScreenFamily): RouteObject[] {
   }));
 }
 
+/**
+ * A path of the route table whose section this build does not have: its notice loads when it is opened,
+ * with the whole dictionary, as a family's screen does (its picture is no part of a start).
+ */
+function inDevelopmentRoute(path: string, titleKey?: string): RouteObject {
+  return {
+    path,
+    lazy: async () => {
+      const [{ SectionInDevelopment }] = await Promise.all([import('./SectionInDevelopment'), completeDictionary()]);
+      return { element: <ProtectedRoute element={<SectionInDevelopment titleKey={titleKey} />} /> };
+    },
+  };
+}
+
 /** The screens' routes, each behind the guard (free routes pass through it). */
 const screenRoutes: RouteObject[] = [
   // The start screen comes with the app: a first launch shows it before anything else.
   guardedRoute({ path: ROUTES.START, element: <StartScreen /> }),
   ...screenFamilies.flatMap(familyRoutes),
   // Paths of the route table whose sections this build does not have.
-  guardedRoute({ path: ROUTES.ORDERS, element: <SectionInDevelopment /> }),
-  guardedRoute({ path: ROUTES.DEPOSIT, element: <SectionInDevelopment /> }),
-  guardedRoute({ path: ROUTES.STAKING, element: <SectionInDevelopment titleKey="staking.header" /> }),
+  inDevelopmentRoute(ROUTES.ORDERS),
+  inDevelopmentRoute(ROUTES.DEPOSIT),
+  inDevelopmentRoute(ROUTES.STAKING, 'staking.header'),
   // A mistyped link leads home (through the guard, so a signed-out start still logs in first).
   guardedRoute({ path: '*', element: <Navigate to={ROUTES.HOME} replace /> }),
 ];

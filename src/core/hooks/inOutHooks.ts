@@ -1,12 +1,19 @@
 import { useCallback, useMemo } from 'react';
-import { useGetWalletInOutOrdersQuery } from '../api/endpoints/balance';
+import { useGetWalletInOutOrdersQuery, type CashTransfer } from '../api/endpoints/balance';
 import { combineInOutOrders } from '../utils/currencyMaps';
 import { useLastChanged } from './errorHooks';
 
+// Each transfer that moves on reads the orders again; the reader is woken by what they hold, not by the read.
+const settled = ({ data, error, isLoading }: { data?: CashTransfer[]; error?: unknown; isLoading: boolean }) => ({
+  data,
+  error,
+  isLoading,
+});
+
 /** The latest deposits and withdrawals in progress, withdrawals first. */
 export function useInOutOrders() {
-  const deposits = useGetWalletInOutOrdersQuery({ direction: 'in' });
-  const withdrawals = useGetWalletInOutOrdersQuery({ direction: 'out' });
+  const deposits = useGetWalletInOutOrdersQuery({ direction: 'in' }, { selectFromResult: settled });
+  const withdrawals = useGetWalletInOutOrdersQuery({ direction: 'out' }, { selectFromResult: settled });
   const combined = useMemo(
     () => combineInOutOrders(deposits.data, withdrawals.data),
     [deposits.data, withdrawals.data],
@@ -21,7 +28,6 @@ export function useInOutOrders() {
   }, [refetchDeposits, refetchWithdrawals]);
   return {
     data: isLoading || combined.length === 0 ? undefined : combined,
-    isFetching: deposits.isFetching || withdrawals.isFetching,
     isLoading,
     error,
     refetch,

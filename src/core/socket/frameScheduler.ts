@@ -25,3 +25,15 @@ export function atNextFrame(task: () => void): () => void {
   }
   return cancel;
 }
+
+/** Runs `task` once, at the first animation frame after `delayMs` (as `atNextFrame` does then). Gives its cancellation. */
+export function afterDelay(delayMs: number, task: () => void): () => void {
+  let cancelFrame: (() => void) | undefined;
+  const timer = setTimeout(() => {
+    cancelFrame = atNextFrame(task);
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    cancelFrame?.();
+  };
+}

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { nextFrame } from '@/test/frames';
@@ -7,6 +8,7 @@ import { baseApi } from '../api/caches';
 import { marketApi } from '../api/endpoints/market';
 import { configManager, getContourConfig } from '../config';
 import { setConfig } from '../store/appActions';
+import { actionsApplied } from '../store/appliedTogether';
 import { listenerMiddleware } from '../store/listenerMiddleware';
 import { subscribePair } from '../store/slices/tradingSlice';
 import { createStore, type AppStore } from '../store/store';
@@ -78,7 +80,17 @@ async function openChannel(store: AppStore): Promise<FakeWebSocket> {
   return FakeWebSocket.last;
 }
 
-const push = async (socket: FakeWebSocket, frame: unknown) => {
+/**
+ * Sends a frame the channel keeps and waits until the store holds it as the last message: its patches
+ * come in the same change. (A slow frame may hold book changes and rates back for a while.)
+ */
+const push = async (store: AppStore, socket: FakeWebSocket, frame: object) => {
+  socket.receive(JSON.stringify(frame));
+  await vi.waitFor(() => expect(lastMessage(store)).toEqual(frame));
+};
+
+/** Sends a frame that must reach nobody, and waits a frame. */
+const pushIgnored = async (socket: FakeWebSocket, frame: unknown) => {
   socket.receive(typeof frame === 'string' ? frame : JSON.stringify(frame));
   await nextFrame();
 };
@@ -115,7 +127,7 @@ describe('live channel', () => {
     const socket = await openChannel(store);
     const btcBefore = bookOf(store, 'BTC-USD');
 
-    await push(socket, {
+    await push(store, socket, {
       pair: 'eth-usd',
       snapshot: 'changes',
       symbol_orderbook: { asks: [{ price: 100.5, volume: 3 }] },
@@ -123,10 +135,10 @@ describe('live channel', () => {
     expect(prices(store, 'ETH-USD', 'asks')).toEqual([100.5, 101, 102]);
     expect(bookOf(store, 'BTC-USD')).toBe(btcBefore);
 
-    await push(socket, { pair: 'LTC-USD', snapshot: 'full', symbol_orderbook: { asks: [], bids: [] } });
+    await push(store, socket, { pair: 'LTC-USD', snapshot: 'full', symbol_orderbook: { asks: [], bids: [] } });
     expect(prices(store, 'LTC-USD', 'asks')).toEqual([101, 102]);
 
-    await push(socket, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(200), bids: [] } });
+    await push(store, socket, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(200), bids: [] } });
     expect(prices(store, 'BTC-USD', 'asks')).toEqual([200]);
     expect(prices(store, 'BTC-USD', 'bids')).toEqual([]);
   });
@@ -147,8 +159,8 @@ describe('live channel', () => {
       price: 7.1,
     };
 
-    await push(socket, { currencyPairRate: { pair: 'BTC-USD', ...rate } });
-    await push(socket, { currencyPairRate: { pair: 'XRP-USD', ...rate } });
+    await push(store, socket, { currencyPairRate: { pair: 'BTC-USD', ...rate } });
+    await push(store, socket, { currencyPairRate: { pair: 'XRP-USD', ...rate } });
 
     const list = marketApi.endpoints.getMarketRate.select()(store.getState()).data;
     expect(list).toEqual([
@@ -176,10 +188,16 @@ describe('live channel', () => {
       { currencyPairRate: { pair: 'BTC-USD', ...rate(3) } },
     ];
     let patches = 0;
+    let changes = 0;
+    const isPatch = (action: UnknownAction) => action.type.endsWith('/queryResultPatched');
     const stopCounting = listenerMiddleware.startListening({
-      predicate: (action) => action.type.endsWith('/queryResultPatched'),
+      predicate: (action) => isPatch(action) || actionsApplied.match(action),
       // Stores of earlier tests still listen on the handle; only this one's patches count.
-      effect: (_action, api) => void (api.getState() === store.getState() && (patches += 1)),
+      effect: (action, api) => {
+        if (api.getState() !== store.getState()) return;
+        changes += 1;
+        patches += actionsApplied.match(action) ? action.payload.filter(isPatch).length : 1;
+      },
     });
     let notified = 0;
     store.subscribe(() => (notified += 1));
@@ -198,9 +216,10 @@ describe('live channel', () => {
     // No pair rate is made for a pair without one.
     expect(marketApi.endpoints.getPairRate.select('BTC-USD')(store.getState()).status).toBe('uninitialized');
     expect(lastMessage(store)).toEqual(frames.at(-1));
-    // The last message, the book, the market list and the pair rate: one patch each, and the screens
-    // are told once, in the frame itself.
+    // The last message, the book, the market list and the pair rate: one patch each, in one change of
+    // the store, and the screens are told once, in the frame itself.
     expect(patches).toBe(4);
+    expect(changes).toBe(1);
     expect(notified).toBe(1);
   });
 
@@ -211,18 +230,18 @@ describe('live channel', () => {
     const socket = await openChannel(store);
     balanceRequests = [];
 
-    await push(socket, { inout: { id: 1, type: 'in', status: 'PROCESSING', currency: 'BTC' } });
+    await push(store, socket, { inout: { id: 1, type: 'in', status: 'PROCESSING', currency: 'BTC' } });
     await nextFrame();
     expect(balanceRequests).toEqual([]);
 
-    await push(socket, { inout: { id: 1, type: 'in', status: 'CONFIRMED', currency: 'BTC' } });
+    await push(store, socket, { inout: { id: 1, type: 'in', status: 'CONFIRMED', currency: 'BTC' } });
     await vi.waitFor(() => expect(balanceRequests.sort()).toEqual(['TotalBalance', 'Wallet', 'WalletsExtended']));
   });
 
   it('drops frames that are not JSON, JSON null, of an unknown kind or with a malformed payload', async () => {
     const socket = await openChannel(store);
     const valid = { order: { currencyPair: 'BTC-USD', status: 'closed', amount: 1, rest: 0 } };
-    await push(socket, valid);
+    await push(store, socket, valid);
     for (const frame of [
       '{"pair": "BTC-USD", "symbol_orderbook": {',
       'null',
@@ -230,12 +249,12 @@ describe('live channel', () => {
       '{"candlestick": {}}',
       '{"inout": null}',
     ]) {
-      await push(socket, frame);
+      await pushIgnored(socket, frame);
     }
     expect(lastMessage(store)).toEqual(valid);
 
     const later = { inout: { id: 2, type: 'out', status: 'DONE', currency: 'USD' } };
-    await push(socket, later);
+    await push(store, socket, later);
     expect(lastMessage(store)).toEqual(later);
   });
 
@@ -297,9 +316,13 @@ describe('live channel', () => {
     expect(production.closeCalls).toBe(1);
     test0.open();
 
-    await push(production, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(1), bids: [] } });
+    await pushIgnored(production, {
+      pair: 'BTC-USD',
+      snapshot: 'full',
+      symbol_orderbook: { asks: levels(1), bids: [] },
+    });
     expect(prices(store, 'BTC-USD', 'asks')).toEqual([101, 102]);
-    await push(test0, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(2), bids: [] } });
+    await push(store, test0, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(2), bids: [] } });
     expect(prices(store, 'BTC-USD', 'asks')).toEqual([2]);
 
     await store.dispatch(socketSend({ pairSubscribe: 'ETH-USD' }));

@@ -1,4 +1,4 @@
-import { createAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import type { ApiError } from '../api/ApiError';
 import { SOCKET_CACHE_TAGS } from '../api/tags';
@@ -7,14 +7,11 @@ import type { AppState } from '../store/types';
 import type { TradingState } from '../store/slices/tradingSlice';
 import { parseSocketFrame, userSubscribeCommand, userUnsubscribeCommand } from './frames';
 import { isInOutMessage, isOrderMessage } from './messageChecks';
-import { dispatchPushes } from './pushDispatcher';
+import { applyPushes } from './pushDispatcher';
 import { PushBatch } from './pushBatch';
 import type { SocketListener } from './ReconnectingWebSocket';
 import { rebuildSocket, socketHandle } from './socketHandle';
 import type { FeedEntry, FeedKind, LastSocketMessage, SocketFeed, SocketMessage } from './types';
-
-/** Marks the end of a frame's pushes; it changes no state, and its dispatch tells the store's readers at once. */
-export const pushesApplied = createAction('socket/pushesApplied');
 
 export const NO_MESSAGE_MESSAGE = 'No message for socket send';
 export const SOCKET_NOT_INITIALIZED_MESSAGE = 'App not init';
@@ -95,15 +92,23 @@ export const socketApi = createApi({
     }),
     getSocketMessage: build.query<LastSocketMessage, void>({
       queryFn: () => ({ data: {} }),
-      async onCacheEntryAdded(_arg, { cacheDataLoaded, cacheEntryRemoved, updateCachedData, getState, dispatch }) {
+      async onCacheEntryAdded(_arg, { cacheDataLoaded, cacheEntryRemoved, getState, dispatch }) {
         // Handled at the next frame, after the socket events: the frame's burst is stored and
         // dispatched in arrival order, the last message being the latest frame.
+        // The last message, the feed and the pushes' patches reach the store as one change: its readers
+        // are told once, and this frame's pushes are drawn in this frame.
         const batch = new PushBatch((pushes) => {
-          updateCachedData(() => pushes[pushes.length - 1]!.message);
-          dispatch(feedSocketMessages(pushes.map((push) => push.message)));
-          dispatchPushes(pushes, dispatch, getState);
-          // The store tells its readers of patches at its next frame; this frame's pushes are drawn in this one.
-          dispatch(pushesApplied());
+          const last = pushes[pushes.length - 1]!.message;
+          const own = [
+            socketApi.util.patchQueryData(
+              'getSocketMessage',
+              undefined,
+              [{ op: 'replace', path: [], value: last }],
+              false,
+            ),
+            feedSocketMessages(pushes.map((push) => push.message)),
+          ];
+          dispatch(applyPushes(pushes, own));
         });
         const onMessage: SocketListener<'message'> = (event) => {
           const message = parseSocketFrame(event.data);

@@ -3,6 +3,7 @@ import { setupListeners } from '@reduxjs/toolkit/query';
 import { baseApi, kycProviderApi, landingApi, paymentApi } from '../api/caches';
 import { socketApi } from '../socket/socketApi';
 import { appSlice } from './appSlice';
+import { applyingTogether } from './appliedTogether';
 import { listenerMiddleware } from './listenerMiddleware';
 import { notificationSlice } from './notificationSlice';
 import { exchangeSlice } from './slices/exchangeSlice';
@@ -28,7 +29,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 export function createStore(preloadedState?: Partial<RootState>) {
   const created = configureStore({
-    reducer: rootReducer,
+    reducer: applyingTogether(rootReducer),
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false })

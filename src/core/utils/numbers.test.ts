@@ -34,6 +34,11 @@ describe('decimalAdjust', () => {
     [-2.5, 0, 'round', -2],
     [-0.001, -2, 'ceil', 0],
     [-0.4, 0, 'ceil', 0],
+    // A value no longer than the cut is itself, and a zero is never "-0".
+    [0.44663, -5, 'floor', 0.44663],
+    [2.56, -2, 'ceil', 2.56],
+    [-0.5, -3, 'floor', -0.5],
+    [-0, -2, 'floor', 0],
   ] as const)('%s at %s (%s) is %s', (value, exponent, direction, expected) => {
     expect(decimalAdjust(value, exponent, direction)).toBe(expected);
   });

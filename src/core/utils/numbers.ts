@@ -22,6 +22,13 @@ const MODES: Record<RoundDirection, Decimal.Rounding> = {
 /** A cut that lands on zero is plain zero, never "-0". */
 const unsigned = (value: number) => (value === 0 ? 0 : value);
 
+/** The decimals a number's text shows; Infinity for exponent form, which the fast path leaves alone. */
+function decimalsOfText(text: string): number {
+  if (text.includes('e')) return Infinity;
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
 /**
  * Rounds `value` at the power of ten 10^`exponent` in the given direction: exponent -2 keeps two
  * decimals. 1.005 rounded at -2 is 1.01, which plain multiplication would give as 1.
@@ -31,6 +38,9 @@ export function decimalAdjust(value: number, exponent = 0, direction: RoundDirec
   const number = Number(value);
   if (Number.isNaN(number) || !Number.isInteger(exponent)) return NaN;
   if (!Number.isFinite(number)) return number;
+  // A value whose shortest text has no more decimals than the cut keeps is its own cut: no decimal
+  // arithmetic for the many figures a live screen writes that are already short enough.
+  if (exponent < 0 && decimalsOfText(String(number)) <= -exponent) return unsigned(number);
   const exact = new Exact(number);
   const mode = MODES[direction];
   const cut =

@@ -1,16 +1,10 @@
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { useInterfaceLanguage } from '@/core/hooks/valueHooks';
-import { formatAmount, getCurrencySymbol, UNKNOWN_SCALE, type RoundDirection } from '@/core/utils/numbers';
+import { formatAmount, UNKNOWN_SCALE, type RoundDirection } from '@/core/utils/numbers';
 import { Text, type TextProps } from '../typography/Text';
-import { formatOnce } from './formatOnce';
+import { amountText, type AmountFormatter } from './amountText';
 
-/** Shown in place of an amount while amounts are hidden. */
-export const HIDDEN_AMOUNT = '*******';
-
-export type AmountFormatter = (
-  value: number,
-  options: { scale: number; roundDirection?: RoundDirection; locale: string },
-) => string;
+export { HIDDEN_AMOUNT, composeBalanceText, type AmountFormatter, type BalanceTextParts } from './amountText';
 
 export interface BalanceTextProps extends Omit<TextProps, 'children' | 'round'> {
   currencyName: string;
@@ -26,28 +20,6 @@ export interface BalanceTextProps extends Omit<TextProps, 'children' | 'round'> 
   /** Put directly before the amount (a minus or plus sign). */
   leftAdornment?: string;
   hidden?: boolean;
-}
-
-export interface BalanceTextParts {
-  amount: string;
-  symbol?: string;
-  signPosition?: 'prefix' | 'postfix';
-  currencyName?: string;
-  leftAdornment?: string;
-}
-
-/** "₿ -0.5 BTC"-style text: the symbol before or after, the code after, trimmed at both ends. */
-export function composeBalanceText({
-  amount,
-  symbol,
-  signPosition = 'prefix',
-  currencyName,
-  leftAdornment = '',
-}: BalanceTextParts) {
-  const prefix = symbol && signPosition === 'prefix' ? `${symbol} ` : '';
-  const code = currencyName ? ` ${currencyName}` : '';
-  const postfix = symbol && signPosition === 'postfix' ? ` ${symbol}` : '';
-  return `${prefix}${leftAdornment}${amount}${code}${postfix}`.trim();
 }
 
 /** An amount of a currency with that currency's number of decimals (at most 11 unless told). */
@@ -85,14 +57,18 @@ function BalanceTextWith({
 }: BalanceTextProps & { decimals: number | null }) {
   const locale = useInterfaceLanguage();
   if (given === null) return <Text {...textProps} />;
-  const decimals = Math.min(given, maxScale);
-  const amount = hidden ? HIDDEN_AMOUNT : formatOnce(round, balance, { scale: decimals, roundDirection, locale });
-  const text = composeBalanceText({
-    amount,
-    symbol: withSign ? getCurrencySymbol(locale, currencyName) : undefined,
+  const text = amountText(balance, {
+    currencyName,
+    decimals: given,
+    maxScale,
+    locale,
+    roundDirection,
+    round,
+    withSign,
     signPosition,
-    currencyName: withCurrencyName ? currencyName : undefined,
+    withCurrencyName,
     leftAdornment,
+    hidden,
   });
   return <Text {...textProps}>{text}</Text>;
 }

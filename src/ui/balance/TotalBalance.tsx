@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import Stack from '@mui/material/Stack';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetTotalBalanceQuery, useGetWalletsExtendedQuery } from '@/core/api/endpoints/balance';
 import { configManager } from '@/core/config';
@@ -73,6 +73,34 @@ interface TotalBalanceViewProps extends TotalBalanceProps {
   placeholder: React.ReactNode;
 }
 
+/**
+ * The title with the eye button. It follows the hidden choice alone: the figures below change with every
+ * balance push, and with every read the total's skeleton comes and goes.
+ */
+const BalanceTitle = memo(function BalanceTitle() {
+  const { t } = useTranslation();
+  const { isHidden, toggleHidden } = useBalancePreferences();
+  return (
+    <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+      <Text variant="body2" color="secondary.default">
+        {t('home.balance.totalWalletAmount')}
+      </Text>
+      <BalanceEyeButton>
+        <IconButton
+          size="small"
+          sx={{ p: 0 }}
+          data-testid="balance-eye"
+          aria-pressed={!isHidden}
+          aria-label={t('home.balance.totalWalletAmount')}
+          onClick={toggleHidden}
+        >
+          {isHidden ? <BalanceHiddenIcon /> : <BalanceVisibleIcon />}
+        </IconButton>
+      </BalanceEyeButton>
+    </Stack>
+  );
+});
+
 function TotalBalanceView({
   withApproximateTotalInBTC = true,
   predefinedValues,
@@ -82,7 +110,7 @@ function TotalBalanceView({
   placeholder,
 }: TotalBalanceViewProps) {
   const { t, i18n } = useTranslation();
-  const { isHidden, toggleHidden, chooseCurrency } = useBalancePreferences();
+  const { isHidden, chooseCurrency } = useBalancePreferences();
   const { getScale } = useScaleGetter();
   const locale = i18n.language;
   const amountOf = (value: number, name: string, roundDirection: 'floor' | 'ceil' = 'floor') =>
@@ -97,23 +125,7 @@ function TotalBalanceView({
   return (
     <BalanceHeaderStack>
       <ErrorSnackbar error={figures.error} />
-      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-        <Text variant="body2" color="secondary.default">
-          {t('home.balance.totalWalletAmount')}
-        </Text>
-        <BalanceEyeButton>
-          <IconButton
-            size="small"
-            sx={{ p: 0 }}
-            data-testid="balance-eye"
-            aria-pressed={!isHidden}
-            aria-label={t('home.balance.totalWalletAmount')}
-            onClick={toggleHidden}
-          >
-            {isHidden ? <BalanceHiddenIcon /> : <BalanceVisibleIcon />}
-          </IconButton>
-        </BalanceEyeButton>
-      </Stack>
+      <BalanceTitle />
       {figures.isLoading ? (
         placeholder
       ) : (

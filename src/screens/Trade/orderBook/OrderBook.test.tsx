@@ -12,15 +12,15 @@ import { selectActivePair, setActivePair, setCupFilters } from '@/core/store/sli
 import { renderInRouter } from '@/test/renderInRouter';
 import { OrderBook } from './OrderBook';
 
-// Every amount of the book is drawn by BalanceText; counting its draws shows which rows redrew.
+// Every amount of the book is written by amountText; counting its calls shows which rows redrew.
 const drawn = vi.hoisted(() => ({ balances: [] as number[] }));
-vi.mock('@/ui/balance/BalanceText', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/ui/balance/BalanceText')>();
+vi.mock('@/ui/balance/amountText', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/ui/balance/amountText')>();
   return {
     ...actual,
-    BalanceText: (props: Parameters<typeof actual.BalanceText>[0]) => {
-      drawn.balances.push(props.balance);
-      return actual.BalanceText(props);
+    amountText: (...args: Parameters<typeof actual.amountText>) => {
+      drawn.balances.push(args[0]);
+      return actual.amountText(...args);
     },
   };
 });

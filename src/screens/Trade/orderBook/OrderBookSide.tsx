@@ -4,12 +4,14 @@ import type { SystemStyleObject } from '@mui/system';
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
+import { useInterfaceLanguage } from '@/core/hooks/valueHooks';
 import type { OrderBookLevel } from '@/core/socket/types';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setSelectedCup } from '@/core/store/slices/tradingSlice';
-import { formatAmount, formatCompactNumber, type RoundDirection } from '@/core/utils/numbers';
+import { formatAmount, formatCompactNumber, UNKNOWN_SCALE, type RoundDirection } from '@/core/utils/numbers';
 import { splitPairName } from '@/core/utils/pairs';
-import { BalanceText } from '@/ui/balance/BalanceText';
+import { amountText } from '@/ui/balance/amountText';
+import { tokenWeight } from '@/ui/theme/tokens';
 import { sideDepths, type DepthRow } from './bookLevels';
 
 export type OrderBookVariant = 'ask' | 'bid';
@@ -17,6 +19,9 @@ export type OrderBookVariant = 'ask' | 'bid';
 /** Volumes from this size on are written in the compact form. */
 const COMPACT_FROM = 10_000;
 const VOLUME_MAX_SCALE = 5;
+
+/** The price cell's share of a row's width. */
+const PRICE_CELL_SHARE = 0.4;
 
 const washOf = (variant: OrderBookVariant) => (variant === 'ask' ? 'error' : 'success');
 
@@ -31,53 +36,72 @@ const fadeOut = keyframes`
 const volumeText = (value: number, options: { scale: number; roundDirection?: RoundDirection; locale: string }) =>
   value >= COMPACT_FROM ? formatCompactNumber(value, { locale: options.locale }) : formatAmount(value, options);
 
+/**
+ * What the rows of a pair write their figures with, looked up once for all of them rather than by
+ * every row: the decimals of prices and volumes (null while unknown: nothing is written, as while a
+ * currency list loads) and the language.
+ */
+interface SideFigures {
+  priceDecimals: number | null;
+  volumeDecimals: number | null;
+  locale: string;
+}
+const SideScales = createContext<SideFigures | undefined>(undefined);
+
+/** The figures of the book's pair, when a `PairScales` above has them. */
+export const usePairFigures = () => useContext(SideScales);
+
+/** The pair's scales and the language for the rows below; the book places it above what its pushes redraw. */
+export function PairScales({ pair, children }: { pair: string; children: ReactNode }) {
+  const { base, target } = splitPairName(pair);
+  const { priceScale } = usePairPriceScale(pair);
+  const baseCurrency = useCurrencyScale(base);
+  // A pair without a price scale writes its prices at the quote currency's.
+  const quoteCurrency = useCurrencyScale(target, priceScale !== undefined);
+  const locale = useInterfaceLanguage();
+  const currencyDecimals = ({ scale, isLoading }: { scale?: number; isLoading: boolean }) =>
+    isLoading ? null : (scale ?? UNKNOWN_SCALE);
+  const priceDecimals = priceScale ?? currencyDecimals(quoteCurrency);
+  const volumeDecimals = currencyDecimals(baseCurrency);
+  const figures = useMemo(() => ({ priceDecimals, volumeDecimals, locale }), [priceDecimals, volumeDecimals, locale]);
+  return <SideScales.Provider value={figures}>{children}</SideScales.Provider>;
+}
+
 interface LevelTextProps {
-  variant: OrderBookVariant;
   value: number;
   pair: string;
 }
 
-/** The scales of the side's pair, looked up once for all its rows rather than by every row. */
-const SideScales = createContext<{ priceScale?: number; baseScale?: number } | undefined>(undefined);
-
-/** The pair's scales for the rows below; the book places it above what its pushes redraw. */
-export function PairScales({ pair, children }: { pair: string; children: ReactNode }) {
-  const { priceScale } = usePairPriceScale(pair);
-  const { scale: baseScale } = useCurrencyScale(splitPairName(pair).base);
-  const scales = useMemo(() => ({ priceScale, baseScale }), [priceScale, baseScale]);
-  return <SideScales.Provider value={scales}>{children}</SideScales.Provider>;
-}
-
-// The texts are kept apart from the row, so a row whose depth moves redraws its bar and nothing else.
-const LevelPrice = memo(function LevelPrice({ variant, value, pair }: LevelTextProps) {
-  const { target } = splitPairName(pair);
-  const { priceScale } = useContext(SideScales) ?? {};
+// The figures are plain text in the side's own text style, kept apart from the row, so a row whose
+// depth moves redraws its bar and nothing else. (Nothing is written while a scale is unknown, as an
+// amount whose currency list still loads.)
+const LevelPrice = memo(function LevelPrice({ value, pair }: LevelTextProps) {
+  const { priceDecimals, locale } = useContext(SideScales)!;
+  const currencyName = splitPairName(pair).target;
   return (
-    <BalanceText
-      variant="caption2"
-      component="span"
-      color={variant === 'ask' ? 'error.default' : 'success.default'}
-      currencyName={target}
-      balance={value}
-      scale={priceScale}
-    />
+    <span data-level-text="">
+      {priceDecimals === null
+        ? null
+        : amountText(value, { currencyName, decimals: priceDecimals, maxScale: UNKNOWN_SCALE, locale })}
+    </span>
   );
 });
 
-const LevelVolume = memo(function LevelVolume({ value, pair }: Omit<LevelTextProps, 'variant'>) {
-  const { base } = splitPairName(pair);
-  const { baseScale } = useContext(SideScales) ?? {};
+const LevelVolume = memo(function LevelVolume({ value, pair }: LevelTextProps) {
+  const { volumeDecimals, locale } = useContext(SideScales)!;
+  const currencyName = splitPairName(pair).base;
   return (
-    <BalanceText
-      variant="caption2"
-      component="span"
-      color="primary.default"
-      currencyName={base}
-      balance={value}
-      scale={baseScale}
-      maxScale={VOLUME_MAX_SCALE}
-      round={volumeText}
-    />
+    <span data-level-text="">
+      {volumeDecimals === null
+        ? null
+        : amountText(value, {
+            currencyName,
+            decimals: volumeDecimals,
+            maxScale: VOLUME_MAX_SCALE,
+            locale,
+            round: volumeText,
+          })}
+    </span>
   );
 });
 
@@ -93,32 +117,56 @@ export interface OrderBookRowProps {
 }
 
 /**
- * The look of a row and its cells. A side sets it once on its table for all its rows, so a row is
- * plain elements that a push redraws without working out any style.
+ * The look of a row, its cells and its figures. A side sets it once on its table for all its rows, so
+ * a row is plain elements that a push redraws without working out any style.
  */
 const rowLook = (theme: Theme, variant: OrderBookVariant): SystemStyleObject<Theme> => {
   const wash = theme.tokens.colors.bg[washOf(variant)].default;
+  const { text } = theme.tokens.colors;
+  const figure = theme.tokens.typography.caption2;
   return {
     cursor: 'pointer',
     fontSize: 12,
     fontWeight: 400,
-    // Each cell a stacking context, so that its flash sits above the cell's background and below its content.
+    // Each cell a stacking context. The row's flash is one layer from the price cell across the whole
+    // row (the cell is 40 % of it): above the row's background, below both cells' content, as the
+    // volume cell is drawn after it. One layer a row, not one a cell: a running flash costs the page
+    // a restyle at every frame.
     '& > td': { position: 'relative', zIndex: 0 },
-    '& > td::before': {
+    '& > [data-price-cell]::before': {
       content: '""',
       position: 'absolute',
-      inset: 0,
+      top: 0,
+      bottom: 0,
+      left: 0,
+      width: `${100 / PRICE_CELL_SHARE}%`,
       zIndex: -1,
       pointerEvents: 'none',
       backgroundColor: wash,
       opacity: 0,
       animation: `${fadeOut} 1s ease-out`,
     },
-    '& > [data-price-cell]': { width: '40%', fontSize: 12, lineHeight: '16px', py: '3px', px: 0 },
+    '& > [data-price-cell]': {
+      width: `${PRICE_CELL_SHARE * 100}%`,
+      fontSize: 12,
+      lineHeight: '16px',
+      py: '3px',
+      px: 0,
+    },
     '& > [data-volume-cell]': { textAlign: 'right', p: 0 },
     // A bar's length is a transform of a full-width layer: a new depth is composited, with no layout.
     '& [data-depth-bar]': { position: 'absolute', inset: 0, transformOrigin: 'right', backgroundColor: wash },
     '& [data-volume]': { position: 'relative' },
+    '& [data-level-text]': {
+      margin: 0,
+      fontFamily: figure.family,
+      fontSize: figure.size,
+      lineHeight: figure.lineHeight,
+      letterSpacing: figure.letterSpacing,
+      fontWeight: tokenWeight(figure, 1),
+      color: text.primary.default,
+    },
+    '& > [data-price-cell] > [data-level-text]': { color: text[washOf(variant)].default },
   };
 };
 
@@ -159,7 +207,7 @@ function LevelRow({
   const cells = (
     <>
       <td data-price-cell="">
-        <LevelPrice variant={variant} value={price} pair={pair} />
+        <LevelPrice value={price} pair={pair} />
       </td>
       <td data-volume-cell="">
         <DepthBar price={price} share={depthShare(totalBefore, total)} />
@@ -209,26 +257,42 @@ export function OrderBookSide({ pair, orders, variant }: OrderBookSideProps) {
   return useContext(SideScales) ? side : <PairScales pair={pair}>{side}</PairScales>;
 }
 
-const SideFrame = memo(function SideFrame({ variant }: { variant: OrderBookVariant }) {
+/** The height of a row: 16 px lines with 3 px above and below. */
+export const ORDER_BOOK_ROW_HEIGHT = 22;
+
+/**
+ * The side's box, as high as its rows. It holds its own layout and paint: a push that rewrites a row
+ * lays out and paints this box alone, never the screen around it.
+ */
+function SideFrame({ variant }: { variant: OrderBookVariant }) {
+  const { rows } = useContext(SideRowsOf);
   return (
-    <Box sx={{ overflowY: 'auto', maxHeight: '100%' }}>
-      <Box
-        component="table"
-        data-side={variant}
-        sx={(theme) => ({
-          width: '100%',
-          tableLayout: 'fixed',
-          borderCollapse: 'collapse',
-          borderSpacing: 0,
-          '& > tbody > tr': rowLook(theme, variant),
-        })}
-      >
-        <tbody>
-          <SideLook.Provider value>
-            <SideRows />
-          </SideLook.Provider>
-        </tbody>
-      </Box>
+    <div
+      style={{ overflowY: 'auto', maxHeight: '100%', contain: 'strict', height: rows.length * ORDER_BOOK_ROW_HEIGHT }}
+    >
+      <SideTable variant={variant} />
+    </div>
+  );
+}
+
+const SideTable = memo(function SideTable({ variant }: { variant: OrderBookVariant }) {
+  return (
+    <Box
+      component="table"
+      data-side={variant}
+      sx={(theme) => ({
+        width: '100%',
+        tableLayout: 'fixed',
+        borderCollapse: 'collapse',
+        borderSpacing: 0,
+        '& > tbody > tr': rowLook(theme, variant),
+      })}
+    >
+      <tbody>
+        <SideLook.Provider value>
+          <SideRows />
+        </SideLook.Provider>
+      </tbody>
     </Box>
   );
 });

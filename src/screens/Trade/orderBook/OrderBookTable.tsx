@@ -1,20 +1,21 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
-import Stack from '@mui/material/Stack';
-import { memo, useMemo, type ComponentProps } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, useMemo, type ComponentProps, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetMarketRateQuery, useGetSymbolOrderBookPairQuery, type MarketRate } from '@/core/api/endpoints/market';
-import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { OrderBookSide as CachedSide } from '@/core/socket/orderBook';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { CupViewType, type CupFilters } from '@/core/store/slices/tradingSlice';
+import { UNKNOWN_SCALE } from '@/core/utils/numbers';
 import { splitPairName } from '@/core/utils/pairs';
-import { BalanceText } from '@/ui/balance/BalanceText';
+import { amountText } from '@/ui/balance/amountText';
+import { tokenWeight } from '@/ui/theme/tokens';
 import { Text } from '@/ui/typography/Text';
 import { shownLevels, type BookLike, type SideSizes } from './bookLevels';
 import { OrderBookSkeleton } from './OrderBookSkeleton';
-import { OrderBookSide, PairScales } from './OrderBookSide';
+import { OrderBookSide, PairScales, usePairFigures } from './OrderBookSide';
 
 const DEFAULT_SIZES = { asks: 5, bids: 5 };
 const EMPTY_BOOK: BookLike = { asks: CachedSide.EMPTY, bids: CachedSide.EMPTY };
@@ -68,62 +69,102 @@ const selectPairRate =
 
 export type LastPriceRowProps = { pair: string } & Omit<ComponentProps<'tr'>, 'children'>;
 
+type Trend = 'error' | 'success';
+
+/** The plain styles of the last price, worked out once per theme: the row is drawn again at every rate of its pair. */
+function lastPriceLook(theme: Theme) {
+  const { text } = theme.tokens.colors;
+  const { body1, body2 } = theme.tokens.typography;
+  const figure = (token: typeof body1, weight: 1 | 2, trend: Trend): CSSProperties => ({
+    margin: 0,
+    fontFamily: token.family,
+    fontSize: token.size,
+    lineHeight: token.lineHeight,
+    letterSpacing: token.letterSpacing,
+    fontWeight: tokenWeight(token, weight),
+    color: text[trend].default,
+  });
+  const cell = (color: string): CSSProperties => ({
+    paddingTop: theme.spacing(1),
+    paddingBottom: theme.spacing(1),
+    paddingLeft: 0,
+    paddingRight: 0,
+    height: theme.spacing(3),
+    color,
+  });
+  const trends = (trend: Trend) => ({ price: figure(body1, 2, trend), currency: figure(body2, 1, trend) });
+  return {
+    cell: {
+      error: cell(text.error.default),
+      success: cell(text.success.default),
+      fetching: cell(text.primary.disabled),
+    },
+    error: trends('error'),
+    success: trends('success'),
+  };
+}
+
+// The line is as high as its price's text, and keeps its own layout and paint: a new price lays out
+// this line alone.
+const lineStyle = (centred: boolean): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'baseline',
+  gap: 4,
+  justifyContent: centred ? 'center' : 'flex-start',
+  contain: 'strict',
+  height: 24,
+});
+
 /**
  * The pair's last price between the sides: red after a falling day, green otherwise. It follows the
  * rates alone, so a book update does not redraw it.
  */
-export const LastPriceRow = memo(function LastPriceRow({ pair, ...rowProps }: LastPriceRowProps) {
+export const LastPriceRow = memo(function LastPriceRow(props: LastPriceRowProps) {
+  const row = <LastPrice {...props} />;
+  // Drawn alone, outside a book, the row looks its pair's scales up itself.
+  return usePairFigures() ? row : <PairScales pair={props.pair}>{row}</PairScales>;
+});
+
+function LastPrice({ pair, ...rowProps }: LastPriceRowProps) {
   const { t } = useTranslation();
   const code = pair.toUpperCase();
   const selectFromResult = useMemo(() => selectPairRate(code), [code]);
   const { rate, isFetching } = useGetMarketRateQuery(undefined, { selectFromResult });
-  const { priceScale } = usePairPriceScale(pair);
+  const { priceDecimals, locale } = usePairFigures()!;
   const { centerLastPrice } = useCupViewConfig();
+  const theme = useTheme();
+  const look = useMemo(() => lastPriceLook(theme), [theme]);
+  const line = useMemo(() => lineStyle(centerLastPrice), [centerLastPrice]);
   const target = code.split('-').slice(1).join('-');
   if (!isFetching && !rate?.price) return null;
   const falling = typeof rate?.change1day === 'number' && rate.change1day < 0;
-  const trend = falling ? 'error.default' : 'success.default';
+  const trend: Trend = falling ? 'error' : 'success';
   const usable = typeof rate?.price === 'number' && Number.isFinite(rate.price) && rate.price !== 0 && target !== '';
   return (
     <tr data-last-price="" {...rowProps}>
-      <Box
-        component="td"
-        colSpan={2}
-        data-trend={falling ? 'down' : 'up'}
-        sx={(theme) => ({
-          py: 1,
-          px: 0,
-          height: theme.spacing(3),
-          color: isFetching
-            ? theme.tokens.colors.text.primary.disabled
-            : theme.tokens.colors.text[falling ? 'error' : 'success'].default,
-        })}
-      >
+      <td colSpan={2} data-trend={falling ? 'down' : 'up'} style={look.cell[isFetching ? 'fetching' : trend]}>
         {usable ? (
-          <Stack
-            direction="row"
-            sx={{ alignItems: 'baseline', gap: 0.5, justifyContent: centerLastPrice ? 'center' : 'flex-start' }}
-          >
-            <BalanceText
-              variant="body1"
-              weightVariant={2}
-              component="span"
-              color={trend}
-              currencyName={target}
-              balance={rate.price}
-              scale={priceScale}
-            />
-            <Text variant="body2" component="span" color={trend}>
-              {target}
-            </Text>
-          </Stack>
+          <div style={line}>
+            <span style={look[trend].price}>
+              {priceDecimals === null
+                ? null
+                : amountText(rate.price, {
+                    currencyName: target,
+                    decimals: priceDecimals,
+                    maxScale: UNKNOWN_SCALE,
+                    locale,
+                  })}
+            </span>
+            <span style={look[trend].currency}>{target}</span>
+          </div>
         ) : (
           <Skeleton variant="rounded" height={36} aria-label={t('layout.loading')} />
         )}
-      </Box>
+      </td>
     </tr>
   );
-});
+}
 
 /** An empty row that keeps the last price in place while a side has nothing to show. */
 const FillerRow = ({ height }: { height: number }) => (

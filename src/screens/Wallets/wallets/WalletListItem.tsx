@@ -20,6 +20,33 @@ export interface WalletListItemProps {
   onOpen: (currencyName: string) => void;
 }
 
+/** The left of a row: the coin's icon, name, networks and description, which a balance push leaves as they are. */
+const WalletName = memo(function WalletName({ currency, networks }: { currency: Currency; networks: string }) {
+  const { t, i18n } = useTranslation();
+  const key = `currencies.${currency.name}`;
+  const description = i18n.exists(key) ? t(key) : (currency.description ?? '');
+  return (
+    <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5, minWidth: 0 }}>
+      <CurrencyIcon currency={currency.name} size={ICON_SIZE} />
+      <Stack sx={{ minWidth: 0 }}>
+        <Stack direction="row" sx={{ alignItems: 'baseline', gap: 0.75 }}>
+          <Text variant="body1" weightVariant={2} color="primary.default">
+            {currency.name}
+          </Text>
+          {networks ? (
+            <Text variant="caption2" color="secondary.default">
+              {networks}
+            </Text>
+          ) : null}
+        </Stack>
+        <Text variant="body2" color="secondary.default" noWrap ellipsis>
+          {description}
+        </Text>
+      </Stack>
+    </Stack>
+  );
+});
+
 /**
  * One wallet of the list. Its properties are plain values and stable references, so a balance push
  * re-renders only the rows whose figures changed.
@@ -32,9 +59,6 @@ export const WalletListItem = memo(function WalletListItem({
   hidden,
   onOpen,
 }: WalletListItemProps) {
-  const { t, i18n } = useTranslation();
-  const key = `currencies.${currency.name}`;
-  const description = i18n.exists(key) ? t(key) : (currency.description ?? '');
   const open = () => onOpen(currency.name);
   return (
     <ButtonBase
@@ -44,24 +68,7 @@ export const WalletListItem = memo(function WalletListItem({
       onClick={open}
       sx={{ width: '100%', justifyContent: 'space-between', gap: 1.5, py: 1.25, textAlign: 'left' }}
     >
-      <Stack direction="row" sx={{ alignItems: 'center', gap: 1.5, minWidth: 0 }}>
-        <CurrencyIcon currency={currency.name} size={ICON_SIZE} />
-        <Stack sx={{ minWidth: 0 }}>
-          <Stack direction="row" sx={{ alignItems: 'baseline', gap: 0.75 }}>
-            <Text variant="body1" weightVariant={2} color="primary.default">
-              {currency.name}
-            </Text>
-            {networks ? (
-              <Text variant="caption2" color="secondary.default">
-                {networks}
-              </Text>
-            ) : null}
-          </Stack>
-          <Text variant="body2" color="secondary.default" noWrap ellipsis>
-            {description}
-          </Text>
-        </Stack>
-      </Stack>
+      <WalletName currency={currency} networks={networks} />
       <WalletBalanceAction
         amount={amount}
         isFiat={currency.isFiat}

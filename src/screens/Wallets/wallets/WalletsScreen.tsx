@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useCallback, useMemo, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
 import type { CashTransfer } from '@/core/api/endpoints/balance';
@@ -31,7 +31,7 @@ import { WalletListItem } from './WalletListItem';
 import { WalletsHeaderButton } from './WalletsHeaderButton';
 import { WalletOrdersList } from './WalletOrdersList';
 import { WalletVerificationPopup } from './WalletVerificationPopup';
-import { filterOrders, filterRows, splitWalletsByType, type WalletRow } from './walletRows';
+import { filterOrders, filterRows, splitWalletsByType, type WalletRow, type WalletRows } from './walletRows';
 import { isWalletsTab, WALLETS_TAB_LABELS, WALLETS_TABS, WalletsTab } from './walletTabs';
 
 // Read once when the module loads.
@@ -77,9 +77,31 @@ interface WalletRowsListProps {
   onOpen: (name: string) => void;
 }
 
+/**
+ * Rows off the screen skip their style, layout and paint: balance pushes re-read every row many times a
+ * minute, and the total's skeleton moves the whole list while it reads. The rows are laid out in full
+ * for two frames first, so each one's size is remembered and the list keeps its true height.
+ */
+const OFF_SCREEN_ROWS = {
+  '& > *': { containIntrinsicSize: 'auto 82px' },
+  '&[data-laid-out] > *': { contentVisibility: 'auto' },
+} as const;
+
+function useLaidOutMark() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => ref.current?.setAttribute('data-laid-out', ''));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ref;
+}
+
 function WalletRowsList({ rows, hidden, networksOf, onOpen }: WalletRowsListProps) {
+  const ref = useLaidOutMark();
   return (
-    <Stack>
+    <Stack ref={ref} sx={OFF_SCREEN_ROWS}>
       {rows.map((row) => (
         <WalletListItem
           key={row.currency.name}
@@ -95,6 +117,40 @@ function WalletRowsList({ rows, hidden, networksOf, onOpen }: WalletRowsListProp
   );
 }
 
+const dataOnly = <T,>({ data }: { data?: T }) => ({ data });
+
+/** The rows of the list from the currencies, the balances and the deposit availability, followed as they change. */
+function useWalletRows() {
+  const currencies = useGetCurrenciesQuery(undefined, { selectFromResult: dataOnly });
+  const wallets = useGetWalletsExtendedQuery(undefined, { selectFromResult: dataOnly });
+  const availability = useGetCurrenciesAvailabilityQuery(undefined, { selectFromResult: dataOnly });
+  return useMemo(
+    () => splitWalletsByType(currencies.data, wallets.data, availability.data),
+    [currencies.data, wallets.data, availability.data],
+  );
+}
+
+interface LiveWalletRowsProps extends Omit<WalletRowsListProps, 'rows'> {
+  kind: keyof WalletRows;
+  /** With a filter (lower case), only the matching rows, or a note that none matches. */
+  filter?: string;
+}
+
+/**
+ * The fiat or crypto rows. They follow the balances on their own: a push re-reads the balances many
+ * times a minute, and the screen around the rows stays as it is.
+ */
+function LiveWalletRows({ kind, filter, ...listProps }: LiveWalletRowsProps) {
+  const rows = useWalletRows()[kind];
+  const shown = filter === undefined ? rows : filterRows(rows, filter);
+  if (!shown.length && filter !== undefined) return <NothingFound />;
+  // A list of its own per kind: the other tab's rows are laid out in full once, as the first ones were.
+  return <WalletRowsList key={kind} rows={shown} {...listProps} />;
+}
+
+// The screen reads how the balances load, not the balances: the rows follow those themselves.
+const loadState = ({ isLoading, error }: { isLoading: boolean; error?: unknown }) => ({ isLoading, error });
+
 /** "/wallets": every wallet with its balance, the open orders and the total. */
 export function WalletsScreen() {
   const { t } = useTranslation();
@@ -107,7 +163,7 @@ export function WalletsScreen() {
   const orders = useInOutOrders();
   const currencies = useGetCurrenciesQuery();
   const availability = useGetCurrenciesAvailabilityQuery();
-  const wallets = useGetWalletsExtendedQuery();
+  const wallets = useGetWalletsExtendedQuery(undefined, { selectFromResult: loadState });
   const error = useLastError([orders.error, currencies.error, availability.error, wallets.error]);
   const { getNetworksByName } = useCurrencyNetworks();
   const { refetch } = useUserRefresh(REFRESH_TAGS);
@@ -116,10 +172,6 @@ export function WalletsScreen() {
   const [filter, setFilter] = useDebouncedState('', 300);
   const [popupOpen, setPopupOpen] = useState(false);
 
-  const rows = useMemo(
-    () => splitWalletsByType(currencies.data, wallets.data, availability.data),
-    [currencies.data, wallets.data, availability.data],
-  );
   const networksOf = useCallback((name: string) => getNetworksByName(name).join('/'), [getNetworksByName]);
 
   // One stable handler for every row, so a row re-renders only when its own figures change.
@@ -156,11 +208,14 @@ export function WalletsScreen() {
       return matching.length ? <WalletOrdersList orders={matching} /> : <NothingFound />;
     }
     if (tab === WalletsTab.FIAT || tab === WalletsTab.CRYPTOCURRENCIES) {
-      const matching = filterRows(tab === WalletsTab.FIAT ? rows.fiat : rows.crypto, filter);
-      return matching.length ? (
-        <WalletRowsList rows={matching} hidden={isHidden} networksOf={networksOf} onOpen={openWallet} />
-      ) : (
-        <NothingFound />
+      return (
+        <LiveWalletRows
+          kind={tab === WalletsTab.FIAT ? 'fiat' : 'crypto'}
+          filter={filter}
+          hidden={isHidden}
+          networksOf={networksOf}
+          onOpen={openWallet}
+        />
       );
     }
     return null;
@@ -190,8 +245,8 @@ export function WalletsScreen() {
               <WalletOrdersList orders={allOrders} />
             </Box>
           ) : null}
-          <WalletRowsList rows={rows.fiat} hidden={isHidden} networksOf={networksOf} onOpen={openWallet} />
-          <WalletRowsList rows={rows.crypto} hidden={isHidden} networksOf={networksOf} onOpen={openWallet} />
+          <LiveWalletRows kind="fiat" hidden={isHidden} networksOf={networksOf} onOpen={openWallet} />
+          <LiveWalletRows kind="crypto" hidden={isHidden} networksOf={networksOf} onOpen={openWallet} />
         </Box>
       )}
     </Stack>
