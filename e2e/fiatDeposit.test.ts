@@ -3,7 +3,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { type Page, withChromium } from './support/browser';
-import { doubleControl, doubleRequests, setDoubleFaults } from './support/double';
+import { doubleControl, doubleRequests, setDoubleFaults, socketConnections } from './support/double';
 import { PAYMENT_ORIGIN, stubProviderPages } from './support/providerPages';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, waitForPath } from './support/pages';
@@ -84,6 +84,42 @@ describe('fiat deposits in Chromium', () => {
     await settle(page);
     await page.screenshot({ path: screenshotPath('card-deposit-declined') });
   });
+
+  it.each(['PROCESSING', 'DONE'])(
+    'a card deposit whose %s came while the channel was down goes on once the channel is back, sent once',
+    async (status) => {
+      const { context, page } = await chromium.open();
+      const opened = await stubProviderPages(context);
+      // The transfer moves only when the test moves it.
+      await doubleControl('/deposits', { progressDelayMs: 600_000 });
+      // The page's own requests: Chromium may send a request again on its own (see the double's notes).
+      const posts: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().includes('/wallet/depositFromCard')) posts.push(request.url());
+      });
+      await openFiatWallet(page, 'demo');
+      await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+      const answer = page.waitForResponse((response) => response.url().includes('/wallet/depositFromCard'));
+      await depositByCard(page);
+      const id = String(await (await answer).json());
+
+      await setDoubleFaults({ refuseSockets: true });
+      await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+      await expect.poll(() => socketConnections()).toEqual([]);
+      // Pushed to nobody: the channel is down.
+      await doubleControl(`/transfers/${id}/status`, { status });
+      await setDoubleFaults({ refuseSockets: false });
+      await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+
+      if (status === 'PROCESSING') {
+        await expect.poll(() => opened.length).toBe(1);
+        expect(new URL(opened[0]).searchParams.get('ordernumber')).toBe(id);
+      } else {
+        await waitForPath(page, '/wallets');
+      }
+      expect(posts).toHaveLength(1);
+    },
+  );
 
   it('the trader without cards goes to the binding page once, and the binding push fills the list', async () => {
     const { context, page } = await chromium.open();
