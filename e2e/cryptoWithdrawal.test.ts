@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests } from './support/double';
+import { doubleControl, doubleRequests, setDoubleFaults } from './support/double';
 import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
 const NEW_ADDRESS = 'bc1qbrowser0road9new8address7x6y5z4';
 
-/** The demo logs in from an empty storage with its code, sets a PIN and opens its BTC wallet. */
-async function openBtcWallet(page: Page) {
+/** The demo logs in from an empty storage with its code, sets a PIN and opens a wallet (BTC unless told). */
+async function openWallet(page: Page, currency = 'BTC') {
   await logInWithPin(page, {
     login: DEMO_ACCOUNT.login,
     password: DEMO_ACCOUNT.password,
@@ -16,8 +16,8 @@ async function openBtcWallet(page: Page) {
     entryPage: '/e2e/pages/wallets.html',
   });
   await page.getByRole('button', { name: 'Wallets' }).click();
-  await page.getByTestId('wallet-row-BTC').click();
-  await waitForPath(page, '/wallets/BTC');
+  await page.getByTestId(`wallet-row-${currency}`).click();
+  await waitForPath(page, `/wallets/${currency}`);
 }
 
 const posted = async (path: string) =>
@@ -29,7 +29,7 @@ describe('crypto withdrawal in Chromium', () => {
   it('from the BTC wallet withdraws to a pasted new address with the code, saves it, and then withdraws to it without one', async () => {
     const { context, page, pageErrors } = await chromium.open();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openBtcWallet(page);
+    await openWallet(page);
     const popup = page.getByRole('dialog');
 
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
@@ -88,5 +88,25 @@ describe('crypto withdrawal in Chromium', () => {
     await popup.getByRole('button', { name: 'Done' }).click();
     await popup.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
+  });
+
+  it("offers none of TRC20's trusted addresses on ERC20 when ERC20's saved addresses cannot be read", async () => {
+    await doubleControl('/balance', { login: DEMO_ACCOUNT.login, currency: 'USDT', balance: 100 });
+    const { page } = await chromium.open();
+    await openWallet(page, 'USDT');
+    const popup = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByPlaceholder('Enter 10 — ∞').waitFor();
+
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/withdrawal-addresses'] });
+    await popup.getByRole('radio', { name: 'ERC20' }).click();
+    await popup.getByPlaceholder('Enter 20 — ∞').fill('25');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    // Straight to a new address, which goes only with a code: TRC20's saved list is not ERC20's.
+    await popup.getByLabel('Withdrawal wallet address').waitFor();
+    expect(await popup.getByRole('button', { name: 'TRON savings' }).count()).toBe(0);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('crypto-withdrawal-other-network-unread') });
+    expect(await posted('/wallet/out')).toEqual([]);
   });
 });
