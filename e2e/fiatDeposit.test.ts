@@ -3,7 +3,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { type Page, withChromium } from './support/browser';
-import { doubleControl, doubleRequests, setDoubleFaults } from './support/double';
+import { doubleControl, doubleRequests, passedToken, setDoubleFaults, socketConnections } from './support/double';
 import { PAYMENT_ORIGIN, stubProviderPages } from './support/providerPages';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, waitForPath } from './support/pages';
@@ -84,6 +84,42 @@ describe('fiat deposits in Chromium', () => {
     await settle(page);
     await page.screenshot({ path: screenshotPath('card-deposit-declined') });
   });
+
+  it.each(['PROCESSING', 'DONE'])(
+    'a card deposit whose %s came while the channel was down goes on once the channel is back, sent once',
+    async (status) => {
+      const { context, page } = await chromium.open();
+      const opened = await stubProviderPages(context);
+      // The transfer moves only when the test moves it.
+      await doubleControl('/deposits', { progressDelayMs: 600_000 });
+      // The page's own requests: Chromium may send a request again on its own (see the double's notes).
+      const posts: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().includes('/wallet/depositFromCard')) posts.push(request.url());
+      });
+      await openFiatWallet(page, 'demo');
+      await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+      const answer = page.waitForResponse((response) => response.url().includes('/wallet/depositFromCard'));
+      await depositByCard(page);
+      const id = String(await (await answer).json());
+
+      await setDoubleFaults({ refuseSockets: true });
+      await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+      await expect.poll(() => socketConnections()).toEqual([]);
+      // Pushed to nobody: the channel is down.
+      await doubleControl(`/transfers/${id}/status`, { status });
+      await setDoubleFaults({ refuseSockets: false });
+      await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+
+      if (status === 'PROCESSING') {
+        await expect.poll(() => opened.length).toBe(1);
+        expect(new URL(opened[0]).searchParams.get('ordernumber')).toBe(id);
+      } else {
+        await waitForPath(page, '/wallets');
+      }
+      expect(posts).toHaveLength(1);
+    },
+  );
 
   it('the trader without cards goes to the binding page once, and the binding push fills the list', async () => {
     const { context, page } = await chromium.open();
@@ -169,6 +205,45 @@ describe('fiat deposits in Chromium', () => {
     await doubleControl(`/transfers/${id}/status`, { status: 'DONE' });
     await page.getByText('Payment successful').first().waitFor();
     await waitForPath(page, '/wallets');
+  });
+
+  it('a BYN deposit by SSIS sent with the channel down shows its order once the channel is back', async () => {
+    const { page } = await chromium.open();
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/wallet/deposit'))
+        posts.push(request.url());
+    });
+    const popup = await openFiatWallet(page, 'demo');
+    await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+    await setDoubleFaults({ refuseSockets: true });
+    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+    await expect.poll(() => socketConnections()).toEqual([]);
+
+    await popup.getByRole('button', { name: /SSIS/ }).click();
+    await popup.getByPlaceholder('Enter 5 — 3000').fill('50');
+    const answer = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/wallet/deposit'));
+    await popup.getByRole('button', { name: 'Deposit', exact: true }).click();
+    const id = String(await (await answer).json());
+    // The double registers the order a moment later and pushes VERIFIED to nobody.
+    const headers = {
+      authorization: `Bearer ${await passedToken(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp)}`,
+    };
+    await expect
+      .poll(
+        async () =>
+          (
+            (await (await fetch(`${E2E_DOUBLE_URL}/mobile/api/balance/in/${id}`, { headers })).json()) as {
+              status: string;
+            }
+          ).status,
+      )
+      .toBe('VERIFIED');
+    await setDoubleFaults({ refuseSockets: false });
+
+    await page.getByText('System «Calculation» SSIS').waitFor();
+    await page.getByTestId('ssis-qr').waitFor();
+    expect(posts).toHaveLength(1);
   });
 
   it('a RUB deposit by SBP opens the provider page and, back with the channel down, reads the status to the success', async () => {

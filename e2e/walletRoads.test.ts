@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { type Page, withChromium } from './support/browser';
-import { doubleControl, doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
+import { doubleControl, doubleRequests, setDoubleFaults, socketConnections, waitForRequest } from './support/double';
 import { stubProviderPages } from './support/providerPages';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode } from './support/pages';
@@ -58,6 +58,46 @@ describe('wallet roads in Chromium', () => {
     await shot(page, 'sberpay-repeated');
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['SBP', '/wallets/transfer/deposit/pay2MeSbp/RUB', 'Enter 100 — 600000'],
+    ['SberPay', '/wallets/transfer/deposit/sberPay/RUB', 'Enter 100 — 100000'],
+  ])(
+    'an %s deposit whose PROCESSING came while the channel was down goes on once the channel is back, sent once',
+    async (name, path, placeholder) => {
+      const { context, page } = await chromium.open();
+      const opened = await stubProviderPages(context);
+      await doubleControl('/deposits', { progressDelayMs: 600_000 });
+      const posts: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/wallet/deposit')) {
+          posts.push(request.url());
+        }
+      });
+      await logInDemo(page);
+      await goInApp(page, path);
+      await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+      await page.getByPlaceholder(placeholder).fill('1000');
+      const answer = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/wallet/deposit'));
+      await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+      const id = String(await (await answer).json());
+
+      await setDoubleFaults({ refuseSockets: true });
+      await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+      await expect.poll(() => socketConnections()).toEqual([]);
+      await doubleControl(`/transfers/${id}/status`, { status: 'PROCESSING' });
+      await setDoubleFaults({ refuseSockets: false });
+      await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+
+      if (name === 'SBP') {
+        await expect.poll(() => opened.length).toBe(1);
+        expect(new URL(opened[0]).searchParams.get('ordernumber')).toBe(id);
+      } else {
+        await expect.poll(() => page.getByTestId('sberpay-window').count()).toBe(1);
+      }
+      expect(posts).toHaveLength(1);
+    },
+  );
 
   it('an SBP deposit asks its page again on a later PROCESSING after the first request failed', async () => {
     const { context, page, pageErrors } = await chromium.open();

@@ -20,6 +20,9 @@ export class SocketHandle {
   private socket: ReconnectingWebSocket | undefined;
   private waiting: ((socket: ReconnectingWebSocket) => void)[] = [];
   private readonly listeners: Record<SocketEventKind, AnyListener[]> = { open: [], message: [], error: [], close: [] };
+  private reopenListeners: (() => void)[] = [];
+  // The sockets that have opened once: a later open of one of them follows a drop.
+  private readonly opened = new WeakSet<ReconnectingWebSocket>();
   // One forwarder per kind, registered on whichever socket is current.
   private readonly forwarders = Object.fromEntries(
     SOCKET_EVENT_KINDS.map((kind) => [kind, (event: SocketEventMap[SocketEventKind]) => this.emit(kind, event)]),
@@ -74,6 +77,17 @@ export class SocketHandle {
     this.listeners[kind] = this.listeners[kind].filter((registered) => registered !== listener);
   }
 
+  /**
+   * Calls the listener each time the current socket opens again after a drop, after the open
+   * listeners; never at a socket's first open (nothing was pushed to it before). Gives the removal.
+   */
+  addReopenListener(listener: () => void): () => void {
+    this.reopenListeners.push(listener);
+    return () => {
+      this.reopenListeners = this.reopenListeners.filter((registered) => registered !== listener);
+    };
+  }
+
   /** Makes `socket` the current one; the previous one is closed and delivers nothing more. */
   replace(socket: ReconnectingWebSocket): void {
     const previous = this.socket;
@@ -100,6 +114,13 @@ export class SocketHandle {
 
   private emit(kind: SocketEventKind, event: SocketEventMap[SocketEventKind]): void {
     notifyListeners(this.listeners[kind], event);
+    const socket = this.socket;
+    if (kind !== 'open' || !socket) return;
+    if (!this.opened.has(socket)) {
+      this.opened.add(socket);
+      return;
+    }
+    notifyListeners(this.reopenListeners, undefined);
   }
 }
 

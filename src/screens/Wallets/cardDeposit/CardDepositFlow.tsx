@@ -8,9 +8,8 @@ import { useDepositFromCardMutation, useLazyPaymentFormQuery } from '@/core/api/
 import { configManager } from '@/core/config';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
-import { useSocketInOut } from '@/core/hooks/useSocketInOut';
+import { useTransferStatuses } from '@/core/hooks/useTransferStatuses';
 import { ROUTES } from '@/core/routing/paths';
-import { and, byId, byStatus } from '@/core/utils/recordFilters';
 import { Button } from '@/ui/buttons';
 import { BlockLoader } from '@/ui/frame';
 import { BackIconButton } from '@/ui/header';
@@ -87,9 +86,9 @@ export function CardDepositFlow({
     setTransferId(Number(result.data));
   });
 
-  const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
-  useSocketInOut(
-    watched,
+  useTransferStatuses(
+    transferId,
+    WATCHED,
     (update) => {
       if (!claimTransferStatus(update.id, update.status)) return;
       if (update.status === 'PROCESSING') {
@@ -102,12 +101,12 @@ export function CardDepositFlow({
       } else if (update.status === 'DONE') {
         void navigate(ROUTES.WALLETS);
       } else {
-        // The status came from the live channel, an outside system.
+        // The status came from the server, an outside system.
         setPending(false);
         showTop('error', t('wallets.depositCancelledByPaymentService'));
       }
     },
-    submit.running || transferId === undefined,
+    submit.running,
   );
 
   const error = useLastChanged<unknown>(limit.error, deposit.error, page.error);

@@ -9,13 +9,12 @@ import { useDepositMutation } from '@/core/api/endpoints/wallet';
 import { configManager } from '@/core/config';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
-import { useSocketInOut } from '@/core/hooks/useSocketInOut';
+import { useTransferStatuses } from '@/core/hooks/useTransferStatuses';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { openExternalUrl } from '@/core/utils/links';
 import { localizeFigure } from '@/core/utils/numbers';
-import { and, byId, byStatus } from '@/core/utils/recordFilters';
 import { getLanguageKey } from '@/resources/language';
 import { RichText } from '@/resources/richText';
 import { Button } from '@/ui/buttons';
@@ -141,9 +140,9 @@ export function SberPayDepositScreen() {
     if (stepNow.current === 'payment') openWindow(id);
   });
 
-  const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
-  useSocketInOut(
-    watched,
+  useTransferStatuses(
+    transferId,
+    WATCHED,
     (update) => {
       // A DONE in the form step changes nothing, and stays free for a later payment step.
       if (update.status === 'DONE' && stepNow.current !== 'payment') return;
@@ -157,7 +156,7 @@ export function SberPayDepositScreen() {
       } else if (update.status === 'DONE') setSuccessOpen(true);
       else showTop('error', t('wallets.depositCancelledByPaymentService'));
     },
-    submit.running || transferId === undefined,
+    submit.running,
   );
 
   const back = () => {

@@ -13,13 +13,12 @@ import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useFeeList } from '@/core/hooks/useFeeList';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
-import { useSocketInOut } from '@/core/hooks/useSocketInOut';
+import { useTransferStatuses } from '@/core/hooks/useTransferStatuses';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import { parseAmount } from '@/core/utils/amountInput';
 import { addBrowserFinishedListener, openExternalUrl } from '@/core/utils/links';
-import { and, byId, byStatus } from '@/core/utils/recordFilters';
 import { appEvents } from '@/platform/appEvents';
 import { getLanguageKey } from '@/resources/language';
 import { RichText } from '@/resources/richText';
@@ -176,12 +175,8 @@ export function Pay2MeSbpDepositScreen() {
     setTransferId(current.current);
   });
 
-  const watched = useMemo(() => and(byId(transferId ?? Number.NaN), byStatus(...WATCHED)), [transferId]);
-  useSocketInOut(
-    watched,
-    (update) => latestHandler.current(update.id, update.status),
-    submit.running || transferId === undefined,
-  );
+  // Pushes, and the status read again when the channel comes back from a drop.
+  useTransferStatuses(transferId, WATCHED, (update) => latestHandler.current(update.id, update.status), submit.running);
 
   // Once the transfer is known, and back from the browser or into the app: its status is asked for.
   useEffect(() => {

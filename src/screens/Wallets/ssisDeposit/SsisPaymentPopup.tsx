@@ -1,10 +1,9 @@
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
-import { Children, useMemo, useState, type ReactNode } from 'react';
+import { Children, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configManager } from '@/core/config';
-import { useSocketInOut } from '@/core/hooks/useSocketInOut';
-import { and, byId, byStatus } from '@/core/utils/recordFilters';
+import { useTransferStatuses } from '@/core/hooks/useTransferStatuses';
 import { openExternalUrl } from '@/core/utils/links';
 import { clipboard } from '@/platform/clipboard';
 import { normalizeLanguage } from '@/resources/language';
@@ -20,6 +19,8 @@ import { Text } from '@/ui/typography';
 import { InstructionSteps } from '../bankApps/InstructionSteps';
 import { SsisCountdown } from './SsisCountdown';
 import { SSIS_ORDER_SECONDS } from './ssisOrder';
+
+const PAID = ['DONE'];
 
 // Read once when the module loads.
 const SSIS = configManager.config.SCREENS.WALLETS_SCREEN.SSIS;
@@ -79,9 +80,10 @@ export function SsisPaymentPopup({
   const { showSnackbar } = useSnackbar();
   const [status, setStatus] = useState<Status>('pending');
 
-  const isDone = useMemo(() => and(byId(transactionId), byStatus('DONE')), [transactionId]);
-  useSocketInOut(isDone, () => {
-    // The payment arrived, as the live channel (an outside system) says.
+  useTransferStatuses(transactionId, PAID, () => {
+    // A push and the read after a drop may both tell it.
+    if (status === 'success') return;
+    // The payment arrived, as the server (an outside system) says.
     setStatus('success');
     showSnackbar({
       variant: 'light',
