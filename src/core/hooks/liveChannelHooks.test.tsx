@@ -54,12 +54,16 @@ afterEach(() => {
 describe('useWalletOrderStatusRefresh', () => {
   it.each([
     [{ id: 1, type: 'out', status: 'DONE', currency: 'BTC' }, ['WalletOrderOut', 'WalletsExtended']],
-    [{ id: 2, type: 'in', status: 'CONFIRMED', currency: 'BYN' }, ['WalletOrderIn', 'WalletsExtended']],
-  ])('refreshes the order list of the direction and the wallets for %o', async (inout, tags) => {
-    renderHook(() => useWalletOrderStatusRefresh(), { wrapper });
-    await push({ inout });
-    expect(baseApi.util.invalidateTags).toHaveBeenCalledWith(tags);
-  });
+    // The push of a confirmed movement refreshes the balances itself: the wallets are not read twice.
+    [{ id: 2, type: 'in', status: 'CONFIRMED', currency: 'BYN' }, ['WalletOrderIn']],
+  ])(
+    'refreshes the order list of the direction, and the wallets where the push has not, for %o',
+    async (inout, tags) => {
+      renderHook(() => useWalletOrderStatusRefresh(), { wrapper });
+      await push({ inout });
+      expect(baseApi.util.invalidateTags).toHaveBeenCalledWith(tags);
+    },
+  );
 
   it('refreshes for each transfer of a burst, though a book change comes right after them', async () => {
     renderHook(() => useWalletOrderStatusRefresh(), { wrapper });

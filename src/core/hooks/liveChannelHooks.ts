@@ -26,9 +26,11 @@ const isSettledTransfer = and<InOutRecord>(
 export function useWalletOrderStatusRefresh(): void {
   const dispatch = useAppDispatch();
   useSocketInOut(isSettledTransfer, (record) => {
-    dispatch(
-      baseApi.util.invalidateTags([record.type === 'out' ? 'WalletOrderOut' : 'WalletOrderIn', 'WalletsExtended']),
-    );
+    const orders = record.type === 'out' ? 'WalletOrderOut' : 'WalletOrderIn';
+    // The push of a confirmed movement has refreshed the balances itself; a second refresh a moment
+    // later would read every wallet again while the first read is still on its way.
+    const confirmed = record.status === InOutStatus.CONFIRMED;
+    dispatch(baseApi.util.invalidateTags(confirmed ? [orders] : [orders, 'WalletsExtended']));
   });
 }
 
