@@ -8,14 +8,15 @@
  *
  * Run: tsx bench/homeToTrade.ts; E2E_PORT_BASE moves its ports.
  */
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
 import { appBuildSettingsFor } from '../backend-double/appBuildSettings';
 import { startDouble } from '../backend-double/server';
 import { cpuLabel, throttleCpu } from './support/cpu';
 import { median, ms, ratio } from './support/frames';
 import { logInToHome } from './support/login';
 import { marketStream } from './support/marketStream';
+import { serveAndLaunch } from './support/stand';
 
 // Clear of the browser test groups' ports and the other benches' within the base's block of 100.
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4110) + 64;
@@ -58,17 +59,7 @@ Object.assign(process.env, appBuildSettingsFor(PORT_BASE));
 await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
 // The channel's own timer is held back: the bench sends every frame itself, at its own rates.
 const double = await startDouble({ port: PORT_BASE, pushIntervalMs: 3_600_000 });
-const server = await preview({
-  mode: 'e2e',
-  logLevel: 'warn',
-  build: { outDir: OUT_DIR },
-  preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-});
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const { server, browser } = await serveAndLaunch(OUT_DIR, APP_PORT);
 const stream = marketStream(double, PAIR);
 
 try {

@@ -13,8 +13,8 @@
  * the performance panel, of the last CPU rate; its figures are then the traced ones, not comparable.
  */
 import { writeFileSync } from 'node:fs';
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Browser, CDPSession } from 'playwright-core';
+import { build } from 'vite';
 import { appBuildSettingsFor } from '../backend-double/appBuildSettings';
 import { startDouble } from '../backend-double/server';
 import { CPU_RATES, cpuLabel, throttleCpu } from './support/cpu';
@@ -26,12 +26,12 @@ import {
   frameCount,
   frameDeltasSince,
   mb,
-  ms,
-  percent,
+  printFrameFigures,
   ratio,
 } from './support/frames';
 import { logInToHome } from './support/login';
 import { marketStream } from './support/marketStream';
+import { serveAndLaunch } from './support/stand';
 
 // Inside the base's block of 100, clear of the browser test groups' ports (doubles from the base up to
 // base + 18, apps from base + 70 to base + 85) and the other benches', so that runs from neighbouring
@@ -88,17 +88,7 @@ await build({
 });
 // The channel's own timer is held back: the bench sends every frame itself, at its own rates.
 const double = await startDouble({ port: PORT_BASE, pushIntervalMs: 3_600_000 });
-const server = await preview({
-  mode: 'e2e',
-  logLevel: 'warn',
-  build: { outDir: OUT_DIR },
-  preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-});
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const { server, browser } = await serveAndLaunch(OUT_DIR, APP_PORT);
 const stream = marketStream(double, PAIR);
 
 async function measureAt(browser: Browser, rate: number, trace: boolean) {
@@ -145,18 +135,7 @@ async function measureAt(browser: Browser, rate: number, trace: boolean) {
       `trade screen ${PAIR}, ${cpuLabel(rate)}: ${stream.sent.book - before.book} book changes and ` +
         `${stream.sent.rates - before.rates} rate pushes in ${LOAD_MS / 1000} s (reference: ${IDLE_MS / 1000} s without pushes)`,
     );
-    console.log(
-      `  median fps            ${load.fps.toFixed(1)} (idle ${idle.fps.toFixed(1)}, ratio ${ratio(load.fps, idle.fps)})`,
-    );
-    console.log(
-      `  longest frame         ${ms(load.longest)} (idle ${ms(idle.longest)}, ratio ${ratio(load.longest, idle.longest)})`,
-    );
-    console.log(`  frames over 50 ms     ${load.over50} (idle ${idle.over50} in ${IDLE_MS / 1000} s)`);
-    console.log(`  frames over 100 ms    ${load.over100} (idle ${idle.over100} in ${IDLE_MS / 1000} s)`);
-    console.log(
-      `  main thread busy      ${percent(loadBusy.task)}, scripts ${percent(loadBusy.script)} ` +
-        `(idle ${percent(idleBusy.task)}, scripts ${percent(idleBusy.script)}; ratio ${ratio(loadBusy.task, idleBusy.task)})`,
-    );
+    printFrameFigures(load, idle, loadBusy, idleBusy, IDLE_MS / 1000);
     console.log(
       `  JS heap (live, GC'd)  ${mb(heapStart)} at start (after ${WARM_UP_MS / 1000} s warm-up of the same pushes), ` +
         `${mb(heapEnd)} at end, ratio ${ratio(heapEnd, heapStart)}; ${mb(heapUp)} when the screen was up`,

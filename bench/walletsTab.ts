@@ -12,8 +12,8 @@
  *
  * Run: npm run bench (or: tsx bench/walletsTab.ts); E2E_PORT_BASE moves its ports.
  */
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
 import { appBuildSettingsFor } from '../backend-double/appBuildSettings';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { seededRandom } from '../backend-double/seededRandom';
@@ -29,11 +29,12 @@ import {
   mb,
   median,
   ms,
-  percent,
   percentile,
+  printFrameFigures,
   ratio,
 } from './support/frames';
 import { logInToHome } from './support/login';
+import { serveAndLaunch } from './support/stand';
 
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4110) + 20;
 const APP_PORT = PORT_BASE + 70;
@@ -80,17 +81,7 @@ const installRecorders = (page: Page) => page.evaluate(RECORDERS);
 Object.assign(process.env, appBuildSettingsFor(PORT_BASE));
 await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
 const double = await startDouble({ port: PORT_BASE });
-const server = await preview({
-  mode: 'e2e',
-  logLevel: 'warn',
-  build: { outDir: OUT_DIR },
-  preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-});
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const { server, browser } = await serveAndLaunch(OUT_DIR, APP_PORT);
 
 async function measureAt(rate: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -173,18 +164,7 @@ async function measureAt(rate: number) {
       `wallets tab, ${cpuLabel(rate)}: ${rows} rows, ${pushes.length} pushes in ${LOAD_MS / 1000} s ` +
         `(reference: ${IDLE_MS / 1000} s without pushes, and a REST read from the page)`,
     );
-    console.log(
-      `  median fps            ${load.fps.toFixed(1)} (idle ${idle.fps.toFixed(1)}, ratio ${ratio(load.fps, idle.fps)})`,
-    );
-    console.log(
-      `  longest frame         ${ms(load.longest)} (idle ${ms(idle.longest)}, ratio ${ratio(load.longest, idle.longest)})`,
-    );
-    console.log(`  frames over 50 ms     ${load.over50} (idle ${idle.over50} in ${IDLE_MS / 1000} s)`);
-    console.log(`  frames over 100 ms    ${load.over100} (idle ${idle.over100} in ${IDLE_MS / 1000} s)`);
-    console.log(
-      `  main thread busy      ${percent(loadBusy.task)}, scripts ${percent(loadBusy.script)} ` +
-        `(idle ${percent(idleBusy.task)}, scripts ${percent(idleBusy.script)}; ratio ${ratio(loadBusy.task, idleBusy.task)})`,
-    );
+    printFrameFigures(load, idle, loadBusy, idleBusy, IDLE_MS / 1000);
     console.log(
       `  push to row           p50 ${ms(p50)}, p95 ${ms(p95)}, ${unseen} not seen, ${superseded} superseded ` +
         `(a REST read from the page: ${ms(read)}; ratios ${ratio(p50, read)}, ${ratio(p95, read)})`,

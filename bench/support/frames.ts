@@ -53,3 +53,28 @@ export async function busyShareSince(cdp: CDPSession, from: Awaited<ReturnType<t
 }
 
 export const percent = (share: number) => `${(share * 100).toFixed(0)} %`;
+
+type FrameFigures = ReturnType<typeof describeFrames>;
+type BusyShare = Awaited<ReturnType<typeof busyShareSince>>;
+
+/** Prints a load's frame figures and busy share beside those of the idle reference, as ratios. */
+export function printFrameFigures(
+  load: FrameFigures,
+  idle: FrameFigures,
+  loadBusy: BusyShare,
+  idleBusy: BusyShare,
+  idleSeconds: number,
+) {
+  console.log(
+    `  median fps            ${load.fps.toFixed(1)} (idle ${idle.fps.toFixed(1)}, ratio ${ratio(load.fps, idle.fps)})`,
+  );
+  console.log(
+    `  longest frame         ${ms(load.longest)} (idle ${ms(idle.longest)}, ratio ${ratio(load.longest, idle.longest)})`,
+  );
+  console.log(`  frames over 50 ms     ${load.over50} (idle ${idle.over50} in ${idleSeconds} s)`);
+  console.log(`  frames over 100 ms    ${load.over100} (idle ${idle.over100} in ${idleSeconds} s)`);
+  console.log(
+    `  main thread busy      ${percent(loadBusy.task)}, scripts ${percent(loadBusy.script)} ` +
+      `(idle ${percent(idleBusy.task)}, scripts ${percent(idleBusy.script)}; ratio ${ratio(loadBusy.task, idleBusy.task)})`,
+  );
+}
