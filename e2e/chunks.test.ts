@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium } from './support/browser';
 import { appChunks } from './support/chunks';
-import { waitForPath } from './support/pages';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { logInWithPin, typePin, waitForPath } from './support/pages';
 
 /** The app's script files the page asks for, by their path under the site root. */
 function scriptRequests(page: Page): Set<string> {
@@ -65,5 +66,21 @@ describe('what a start loads', () => {
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
     expect(overlap(requested, chunks.dictionaries.get('russian')).length).toBeGreaterThan(0);
     expect(overlap(requested, chunks.dictionaries.get('english'))).toEqual([]);
+  });
+
+  it('a returning start brings the home family while the PIN pad shows, before a PIN is typed', async () => {
+    const { page, errors } = await chromium.open();
+    const pin = '135790';
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin });
+    const requested = scriptRequests(page);
+    await page.goto(appUrl('/'));
+    await waitForPath(page, '/fast-login');
+    await page.locator('[data-pin-cell="0"]').waitFor();
+    const access = chunks.families.get('Access') ?? new Set<string>();
+    const homeOnly = new Set([...(chunks.families.get('Trade') ?? [])].filter((file) => !access.has(file)));
+    await expect.poll(() => overlap(requested, homeOnly).length).toBeGreaterThan(0);
+    await typePin(page, pin);
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(errors).toEqual([]);
   });
 });

@@ -2,11 +2,13 @@ import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router/dom';
 import { ThemeRoot } from './shell/layout/ThemeRoot';
+import { prefetchLaunchScreens } from './shell/prefetch';
 import { createAppRouter, type AppRouter } from './shell/routes';
 import { initializeApp, type StartupLogger } from './core/startup/initialize';
 import { store } from './core/store/appStore';
 
 const appRouter = createAppRouter();
+prefetchLaunchScreens();
 
 const startupLogger: StartupLogger = (text) => console.log(text);
 

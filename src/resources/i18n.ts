@@ -57,7 +57,11 @@ function loadWhole(language: string): Promise<void> {
  */
 export function completeDictionary(): Promise<void> {
   wantWhole = true;
-  return Promise.all((i18n.languages ?? []).map(loadWhole)).then(() => undefined);
+  const languages = i18n.languages ?? [];
+  // Before the start knows its language, the device's is the likely one: its whole dictionary is
+  // asked for now, and taken from there when the start shows that language.
+  if (languages.length === 0) void dictionaries[detectDeviceLanguage()]?.whole().catch(() => undefined);
+  return Promise.all(languages.map(loadWhole)).then(() => undefined);
 }
 
 /** The one localisation instance; every screen reads its texts through it. */

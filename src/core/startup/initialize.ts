@@ -19,7 +19,7 @@ import type { AppDispatch } from '../store/store';
 import type { InitializeResult } from '../store/types';
 import { tryUpdateApp } from './appUpdate';
 import { fetchErrorDictionary } from './errorDictionary';
-import { decideLaunchType } from './launchType';
+import { announceLaunch, decideLaunchType } from './launchType';
 
 export type StartupLogger = (text: string) => void;
 
@@ -104,6 +104,7 @@ export const initializeApp = createAppAsyncThunk(
     const isPinSet = await hasPinFor(login, logger);
     const launchType = decideLaunchType({ login, language, isPinSet });
     logger(`App launch type: launchType=${launchType}`);
+    announceLaunch(launchType);
 
     // A second start replaces the first one's listener rather than doubling every reaction.
     removeConfigListener?.();

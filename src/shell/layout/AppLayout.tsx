@@ -12,6 +12,7 @@ import { useStatusBarStyle } from '@/core/hooks/useStatusBarStyle';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectIsInitialized } from '@/core/store/selectors';
 import { AppLoader } from '@/ui/loaders/AppLoader';
+import { NextScreenPrefetch } from '../NextScreenPrefetch';
 import { AppWarnings } from './AppWarnings';
 
 /** The element of the top route: the app-wide hooks, the warnings, and the screen once start-up is done. */
@@ -35,6 +36,7 @@ export function AppLayout() {
       <Box id="app" component="main" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1 }}>
         {isInitialized ? <Outlet /> : <AppLoader />}
       </Box>
+      {isInitialized ? <NextScreenPrefetch /> : null}
     </>
   );
 }

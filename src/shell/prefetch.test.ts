@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { announceLaunch } from '@/core/startup/launchType';
+import { LaunchType } from '@/core/store/types';
+import { screenFamilies } from './families';
+import { prefetchLaunchScreens, prefetchScreen } from './prefetch';
+
+/** Each family's load, answered at once with no screens. */
+const loads = () =>
+  Object.fromEntries(
+    screenFamilies.map((family) => [
+      family.name,
+      vi.spyOn(family, 'load').mockResolvedValue({ routes: {} } as Awaited<ReturnType<typeof family.load>>),
+    ]),
+  );
+const loaded = (spies: ReturnType<typeof loads>) =>
+  Object.entries(spies)
+    .filter(([, spy]) => spy.mock.calls.length > 0)
+    .map(([name]) => name);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('fetching a screen ahead of its navigation', () => {
+  it.each([
+    ['/home', ['Trade']],
+    ['/fast-login', ['Access']],
+    ['/wallets/BTC', ['Wallets']],
+    ['/start', []],
+  ])('%s brings the code of %j', (path, families) => {
+    const spies = loads();
+    prefetchScreen(path);
+    expect(loaded(spies)).toEqual(families);
+  });
+
+  it('asks for nothing offline, where a failed load would stay failed for the later navigation', () => {
+    const spies = loads();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    prefetchScreen('/home');
+    expect(loaded(spies)).toEqual([]);
+  });
+
+  it.each([
+    [LaunchType.FastLogin, ['Access']],
+    [LaunchType.RegularUnAuthed, ['Access']],
+    [LaunchType.First, []],
+    [LaunchType.RegularAuthed, []],
+  ])('a %s launch brings %j as soon as it is decided', (launch, families) => {
+    const spies = loads();
+    const stop = prefetchLaunchScreens();
+    announceLaunch(launch);
+    stop();
+    expect(loaded(spies)).toEqual(families);
+  });
+});

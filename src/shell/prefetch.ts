@@ -1,0 +1,38 @@
+import { matchPath } from 'react-router';
+import { completeDictionary } from '@/resources/i18n';
+import { onLaunchDecided } from '@/core/startup/launchType';
+import { LaunchType } from '@/core/store/types';
+import { ROUTES } from '@/core/routing/paths';
+import { screenFamilies } from './families';
+
+/**
+ * Starts loading the code and the whole dictionary of the screen at `path` before it is navigated
+ * to, so that its route finds them there. Offline nothing is asked: a module that failed to load is
+ * not asked again by the page, and the navigation made later, back online, must still get it.
+ */
+export function prefetchScreen(path: string): void {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
+  const family = screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
+  if (!family) return;
+  void Promise.all([family.load(), completeDictionary()]).catch(() => undefined);
+}
+
+/** The launches that end on a screen of a family (the start screen comes with the app). */
+const LAUNCH_SCREENS: Partial<Record<LaunchType, string>> = {
+  [LaunchType.FastLogin]: ROUTES.FAST_LOGIN,
+  [LaunchType.RegularUnAuthed]: ROUTES.LOGIN,
+};
+
+/** Once a start knows where it leads, that screen's code comes while the start finishes. */
+export function prefetchLaunchScreens(): () => void {
+  return onLaunchDecided((launch) => {
+    const path = LAUNCH_SCREENS[launch];
+    if (path) prefetchScreen(path);
+  });
+}
+
+/** The screen a screen of the way in leads to, fetched while the user is on it. */
+export const NEXT_SCREENS: Readonly<Record<string, string>> = {
+  [ROUTES.FAST_LOGIN]: ROUTES.HOME,
+  [ROUTES.CREATE_PIN]: ROUTES.HOME,
+};
