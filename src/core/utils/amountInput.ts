@@ -1,5 +1,5 @@
 import type { ChangeEvent } from 'react';
-import Decimal from 'decimal.js';
+import { plainDecimalText } from './decimalText';
 import { UNKNOWN_SCALE } from './numbers';
 
 /** The languages whose amount fields show a decimal comma. */
@@ -141,7 +141,7 @@ export function cleanAmountOnBlur(text: string): string {
  * every amount that leaves the app as text is written with.
  */
 export function plainNumberText(value: number): string {
-  return Number.isFinite(value) ? new Decimal(value).toFixed() : String(value);
+  return Number.isFinite(value) ? plainDecimalText(value) : String(value);
 }
 
 /**
@@ -151,5 +151,5 @@ export function plainNumberText(value: number): string {
 export function amountText(value: unknown): string | undefined {
   const text = normalizeAmountText(value);
   if (text === undefined) return undefined;
-  return new Decimal(text.endsWith('.') ? text.slice(0, -1) : text).toFixed();
+  return plainDecimalText(text.endsWith('.') ? text.slice(0, -1) : text);
 }

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { plainDecimalText, roundDecimal, type DecimalRounding } from './decimalText';
 
 /** Towards minus infinity, towards plus infinity, or to the nearest with halves going up. */
 export type RoundDirection = 'floor' | 'ceil' | 'round';
@@ -6,17 +6,11 @@ export type RoundDirection = 'floor' | 'ceil' | 'round';
 /** The scale of an amount whose currency has none. */
 export const UNKNOWN_SCALE = 11;
 
-/**
- * Cuts run in decimal on the number's shortest text, so neither the size of the value nor binary
- * multiplication can spoil a digit; the precision only bounds the shift of a whole-number exponent.
- */
-const Exact = Decimal.clone({ precision: 64, toExpNeg: -400, toExpPos: 400 });
-
-const MODES: Record<RoundDirection, Decimal.Rounding> = {
-  floor: Decimal.ROUND_FLOOR,
-  ceil: Decimal.ROUND_CEIL,
+const MODES: Record<RoundDirection, DecimalRounding> = {
+  floor: 'floor',
+  ceil: 'ceil',
   // Math.round's rule: halves go towards plus infinity.
-  round: Decimal.ROUND_HALF_CEIL,
+  round: 'halfCeil',
 };
 
 /** A cut that lands on zero is plain zero, never "-0". */
@@ -41,13 +35,9 @@ export function decimalAdjust(value: number, exponent = 0, direction: RoundDirec
   // A value whose shortest text has no more decimals than the cut keeps is its own cut: no decimal
   // arithmetic for the many figures a live screen writes that are already short enough.
   if (exponent < 0 && decimalsOfText(String(number)) <= -exponent) return unsigned(number);
-  const exact = new Exact(number);
-  const mode = MODES[direction];
-  const cut =
-    exponent < 0
-      ? exact.toDecimalPlaces(-exponent, mode)
-      : exact.dividedBy(Exact.pow(10, exponent)).toDecimalPlaces(0, mode).times(Exact.pow(10, exponent));
-  return unsigned(cut.toNumber());
+  // Cut in decimal on the number's shortest text, so neither the size of the value nor binary
+  // multiplication can spoil a digit.
+  return unsigned(roundDecimal(number, -exponent, MODES[direction]));
 }
 
 export interface FormatNumberOptions extends Intl.NumberFormatOptions {
@@ -182,7 +172,7 @@ export const getZeroPlaceholder = (scale: number): string => `0.${'0'.repeat(Mat
 /** An absent or zero limit is no limit. Others in plain decimal notation, never an exponent form. */
 export function formatLimitOrInfinity(limit: number | null | undefined): string {
   if (!limit || Number.isNaN(limit)) return '∞';
-  return Number.isFinite(limit) ? new Decimal(limit).toFixed() : '∞';
+  return Number.isFinite(limit) ? plainDecimalText(limit) : '∞';
 }
 
 export const padTwoDigits = (value: number): string => (value > 9 ? String(value) : `0${value}`);
@@ -200,6 +190,6 @@ export function usesDecimalComma(language: string | undefined): boolean {
  */
 export function localizeFigure(value: number | string | null | undefined, language: string | undefined): string {
   if (value === null || value === undefined) return '';
-  const text = typeof value === 'number' && Number.isFinite(value) ? new Decimal(value).toFixed() : String(value);
+  const text = typeof value === 'number' && Number.isFinite(value) ? plainDecimalText(value) : String(value);
   return usesDecimalComma(language) ? text.replace('.', ',') : text;
 }
