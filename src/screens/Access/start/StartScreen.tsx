@@ -3,6 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from
 import { useNavigate } from 'react-router';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
+import { afterNextPaint } from '@/core/utils/afterPaint';
 import { selectConfig } from '@/core/store/selectors';
 import { completeDictionary } from '@/resources/i18n';
 import { darkAppTheme } from '@/ui/theme';
@@ -29,13 +30,18 @@ export function StartScreen() {
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const { initiateCheck } = useMinimalVersionCheck();
 
-  useEffect(() => {
-    void initiateCheck();
-    // The rest of the texts come once the start is on screen, before the user goes anywhere.
-    void completeDictionary().catch(() => undefined);
+  useEffect(
+    () =>
+      // Once drawn: the check and the rest of the texts would otherwise hold the screen's first frame.
+      afterNextPaint(() => {
+        void initiateCheck();
+        // The rest of the texts come once the start is on screen, before the user goes anywhere.
+        void completeDictionary().catch(() => undefined);
+      }),
     // Once when shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const openSwitcher = useCallback(() => setSwitcherOpen(true), []);
   const createHandler = useLogoAccessCode(config.SCREENS.START_SCREEN.CONFIG_DIALOG_COMBO, openSwitcher);
