@@ -143,6 +143,8 @@ describe('the verification stepper over two steps', () => {
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(field).toHaveValue(''));
+    // Until the dialog has slid away the screen behind it stays hidden from the accessibility tree.
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 5000 });
     await userEvent.type(field, 'MP7654321');
     await next();
     await userEvent.click(await screen.findByRole('button', { name: 'Contact support' }));
