@@ -1,4 +1,5 @@
 import { bench, describe } from 'vitest';
+import type { ExtendedWallet } from '@/core/api/endpoints/balance';
 import type { Currency, CurrencyAvailability } from '@/core/api/endpoints/currency';
 import { compareByPriority } from '@/core/utils/sorting';
 import { filterRows, splitWalletsByType } from '@/screens/Wallets/wallets/walletRows';
@@ -13,20 +14,25 @@ const currencies: Currency[] = Array.from({ length: 206 }, (_, index) => ({
   scale: index < 6 ? 2 : 8,
   priority: Math.floor(random() * 1000),
 })).sort(() => random() - 0.5);
+const wallets: ExtendedWallet[] = currencies.map(({ name }) => ({
+  currency: name,
+  balance: random(),
+  ordersAmount: 0,
+}));
 const availability: CurrencyAvailability[] = currencies.map(({ id, name }) => ({
   currency: { id, name, code: String(id) },
   depositAvailable: true,
   withdrawalAvailable: true,
 }));
-const rows = splitWalletsByType(currencies, availability);
+const rows = splitWalletsByType(currencies, wallets, availability);
 
 describe('wallets list of 206 currencies', () => {
   // The reference: only the priority sort that every split includes.
   bench('reference: sort the currencies by priority', () => {
     [...currencies].sort(compareByPriority);
   });
-  bench('split into fiat and crypto rows, sorted, with deposit flags', () => {
-    splitWalletsByType(currencies, availability);
+  bench('split into fiat and crypto rows, sorted, with balances and deposit flags', () => {
+    splitWalletsByType(currencies, wallets, availability);
   });
   bench('search the crypto rows for "tk1"', () => {
     filterRows(rows.crypto, 'tk1');

@@ -167,31 +167,6 @@ export const balanceApi = baseApi.injectEndpoints({
 
 confirmsOneTimeCode(balanceApi.endpoints.createCBTask);
 
-const selectWalletsExtended = balanceApi.endpoints.getWalletsExtended.select();
-type StateWithCache = Parameters<typeof selectWalletsExtended>[0];
-
-// One lookup per answer: every wallet row asks for its own balance each time the answer changes.
-const balanceMaps = new WeakMap<readonly ExtendedWallet[], ReadonlyMap<string, number>>();
-
-/** The extended wallets read last, undefined before any arrives. */
-export const selectExtendedWallets = (state: StateWithCache): readonly ExtendedWallet[] | undefined =>
-  selectWalletsExtended(state).data;
-
-/** The balance of one currency in `wallets` (its last entry), undefined when it has none. */
-export function extendedBalanceOf(
-  wallets: readonly ExtendedWallet[] | undefined,
-  currency: string,
-): number | undefined {
-  if (!wallets) return undefined;
-  let balances = balanceMaps.get(wallets);
-  if (!balances) {
-    const map = new Map<string, number>();
-    for (const wallet of wallets) map.set(wallet.currency, wallet.balance);
-    balanceMaps.set(wallets, (balances = map));
-  }
-  return balances.get(currency);
-}
-
 export const {
   useGetWalletsExtendedQuery,
   useGetBalanceInQuery,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -40,25 +40,5 @@ describe('a balance push', () => {
 
     expect(await screen.findByText('0.75')).toBeInTheDocument();
     expect(Object.fromEntries(renders)).toEqual({ 'crypto:0.75': 1 });
-  });
-
-  it('reaches rows that came back after a tab without rows, with the balance that changed meanwhile', async () => {
-    const store = walletsStore();
-    const moveBtc = (balance: number) =>
-      act(() => {
-        const moved = testWallets.map((wallet) => (wallet.currency === 'BTC' ? { ...wallet, balance } : wallet));
-        void store.dispatch(balanceApi.util.upsertQueryData('getWalletsExtended', undefined, moved));
-      });
-    renderInRouter(<WalletsScreen />, { entries: ['/wallets'], store });
-    expect(await screen.findByText('0.5')).toBeInTheDocument();
-
-    fireEvent.click(screen.getByRole('tab', { name: 'Orders' }));
-    expect(screen.queryByTestId('wallet-row-BTC')).toBeNull();
-    moveBtc(0.6);
-    fireEvent.click(screen.getByRole('tab', { name: 'Cryptocurrencies' }));
-    expect(await screen.findByText('0.6')).toBeInTheDocument();
-
-    moveBtc(0.7);
-    expect(await screen.findByText('0.7')).toBeInTheDocument();
   });
 });

@@ -7,12 +7,12 @@ import { configManager } from '@/core/config';
 import { CurrencyIcon } from '@/ui/icons';
 import { Text } from '@/ui/typography';
 import { WalletBalanceAction } from './WalletBalanceAction';
-import { useWalletBalance } from './walletBalances';
 
 const ICON_SIZE = configManager.config.SCREENS.WALLETS_SCREEN.CURRENCY_ICON_SIZE ?? 32;
 
 export interface WalletListItemProps {
   currency: Currency;
+  amount: number;
   depositAvailable: boolean;
   /** The currency's network codes joined by "/". */
   networks: string;
@@ -48,17 +48,17 @@ const WalletName = memo(function WalletName({ currency, networks }: { currency: 
 });
 
 /**
- * One wallet of the list. Its properties are plain values and stable references, and it reads its own
- * balance, so a balance push re-renders only the rows whose figures changed.
+ * One wallet of the list. Its properties are plain values and stable references, so a balance push
+ * re-renders only the rows whose figures changed.
  */
 export const WalletListItem = memo(function WalletListItem({
   currency,
+  amount,
   depositAvailable,
   networks,
   hidden,
   onOpen,
 }: WalletListItemProps) {
-  const amount = useWalletBalance(currency.name);
   const open = () => onOpen(currency.name);
   return (
     <ButtonBase

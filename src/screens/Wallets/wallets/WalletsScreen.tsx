@@ -107,6 +107,7 @@ function WalletRowsList({ rows, hidden, networksOf, onOpen }: WalletRowsListProp
         <WalletListItem
           key={row.currency.name}
           currency={row.currency}
+          amount={row.amount}
           depositAvailable={row.depositAvailable}
           networks={networksOf(row.currency.name)}
           hidden={hidden}
@@ -119,11 +120,15 @@ function WalletRowsList({ rows, hidden, networksOf, onOpen }: WalletRowsListProp
 
 const dataOnly = <T,>({ data }: { data?: T }) => ({ data });
 
-/** The rows of the list from the currencies and the deposit availability; each row follows its own balance. */
+/** The rows of the list from the currencies, the balances and the deposit availability, followed as they change. */
 function useWalletRows() {
   const currencies = useGetCurrenciesQuery(undefined, { selectFromResult: dataOnly });
+  const wallets = useGetWalletsExtendedQuery(undefined, { selectFromResult: dataOnly });
   const availability = useGetCurrenciesAvailabilityQuery(undefined, { selectFromResult: dataOnly });
-  return useMemo(() => splitWalletsByType(currencies.data, availability.data), [currencies.data, availability.data]);
+  return useMemo(
+    () => splitWalletsByType(currencies.data, wallets.data, availability.data),
+    [currencies.data, wallets.data, availability.data],
+  );
 }
 
 interface LiveWalletRowsProps extends Omit<WalletRowsListProps, 'rows'> {
@@ -133,8 +138,8 @@ interface LiveWalletRowsProps extends Omit<WalletRowsListProps, 'rows'> {
 }
 
 /**
- * The fiat or crypto rows. A push re-reads the balances many times a minute: only the rows whose
- * balance changed draw again, and the list and the screen around it stay as they are.
+ * The fiat or crypto rows. They follow the balances on their own: a push re-reads the balances many
+ * times a minute, and the screen around the rows stays as it is.
  */
 function LiveWalletRows({ kind, filter, ...listProps }: LiveWalletRowsProps) {
   const rows = useWalletRows()[kind];

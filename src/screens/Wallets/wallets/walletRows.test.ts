@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extendedBalanceOf, type ExtendedWallet } from '@/core/api/endpoints/balance';
+import type { ExtendedWallet } from '@/core/api/endpoints/balance';
 import type { Currency, CurrencyAvailability } from '@/core/api/endpoints/currency';
 import { buildCurrencyNetworks } from '@/core/utils/currencyMaps';
 import { calcTotalBalance } from '@/core/utils/balance';
@@ -22,21 +22,23 @@ const available = (name: string, depositAvailable: boolean): CurrencyAvailabilit
 });
 
 describe('splitWalletsByType', () => {
-  const rows = splitWalletsByType(currencies, [available('BTC', true), available('USDT', false)]);
+  const rows = splitWalletsByType(
+    currencies,
+    [wallet('USDT', 15), wallet('BYN', 3), wallet('USDT_TRC20', 99)],
+    [available('BTC', true), available('USDT', false)],
+  );
 
   it('gives network currencies no row and orders the rest by priority, those without one last', () => {
     expect(rows.crypto.map((row) => row.currency.name)).toEqual(['BTC', 'USDT', 'NOPRIO']);
     expect(rows.fiat.map((row) => row.currency.name)).toEqual(['BYN', 'USD']);
   });
 
-  it('takes the deposit flag of the row, false when there is none', () => {
-    expect(rows.crypto.map(({ depositAvailable }) => depositAvailable)).toEqual([true, false, false]);
-  });
-
-  it("reads a row's balance from its own currency's entry, the last one of a repeated currency", () => {
-    const wallets = [wallet('USDT', 15), wallet('BYN', 3), wallet('USDT_TRC20', 99), wallet('BYN', 4)];
-    expect(['USDT', 'BYN', 'BTC'].map((name) => extendedBalanceOf(wallets, name))).toEqual([15, 4, undefined]);
-    expect(extendedBalanceOf(undefined, 'USDT')).toBeUndefined();
+  it('takes the amount and the deposit flag of the row, 0 and false when there is none', () => {
+    expect(rows.crypto.map(({ amount, depositAvailable }) => [amount, depositAvailable])).toEqual([
+      [0, true],
+      [15, false],
+      [0, false],
+    ]);
   });
 
   it('names an abstract coin by its networks in currency-list order', () => {

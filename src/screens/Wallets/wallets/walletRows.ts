@@ -1,11 +1,12 @@
-import type { CashTransfer } from '@/core/api/endpoints/balance';
+import type { CashTransfer, ExtendedWallet } from '@/core/api/endpoints/balance';
 import type { Currency, CurrencyAvailability } from '@/core/api/endpoints/currency';
 import { formatAmount, formatCompactNumber } from '@/core/utils/numbers';
 import { compareByPriority } from '@/core/utils/sorting';
 
-/** One wallet of the list: the currency and whether it takes deposits; the row reads its balance itself. */
+/** One wallet of the list: the currency and what the user holds of it. */
 export interface WalletRow {
   currency: Currency;
+  amount: number;
   depositAvailable: boolean;
 }
 
@@ -20,8 +21,10 @@ export interface WalletRows {
  */
 export function splitWalletsByType(
   currencies: readonly Currency[] | undefined,
+  wallets: readonly ExtendedWallet[] | undefined,
   availability: readonly CurrencyAvailability[] | undefined,
 ): WalletRows {
+  const balances = new Map((wallets ?? []).map((wallet) => [wallet.currency, wallet.balance]));
   const deposits = new Map((availability ?? []).map((entry) => [entry.currency.name, entry.depositAvailable]));
   const rows: WalletRows = { fiat: [], crypto: [] };
   const listed = (currencies ?? []).filter(
@@ -30,6 +33,7 @@ export function splitWalletsByType(
   for (const currency of [...listed].sort(compareByPriority)) {
     const row: WalletRow = {
       currency,
+      amount: balances.get(currency.name) ?? 0,
       depositAvailable: deposits.get(currency.name) ?? false,
     };
     (currency.isFiat ? rows.fiat : rows.crypto).push(row);
