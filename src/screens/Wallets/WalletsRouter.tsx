@@ -5,26 +5,24 @@ import { VerificationGate } from '@/ui/navigation';
 import { WalletVerificationGate } from './wallet/WalletVerificationGate';
 import { WalletsScreen } from './wallets/WalletsScreen';
 import { SBP_WITHDRAWAL_ROUTE } from './fiatWithdrawal/paths';
-import { walletScreens } from './walletScreens';
+import { loadScreensBehindTheList } from './walletScreens';
 
 // The list comes with the family; the screens behind it come when first opened (and in idle time once
 // the list is up), so the first open of the tab fetches only what the list draws.
-const WalletsHistoryScreen = lazy(() => walletScreens.history().then((m) => ({ default: m.WalletsHistoryScreen })));
+const WalletsHistoryScreen = lazy(() => loadScreensBehindTheList().then((m) => ({ default: m.WalletsHistoryScreen })));
 const Pay2MeSbpDepositScreen = lazy(() =>
-  walletScreens.sbpDeposit().then((m) => ({ default: m.Pay2MeSbpDepositScreen })),
+  loadScreensBehindTheList().then((m) => ({ default: m.Pay2MeSbpDepositScreen })),
 );
-const SberPayDepositScreen = lazy(() =>
-  walletScreens.sberPayDeposit().then((m) => ({ default: m.SberPayDepositScreen })),
-);
-const WalletScreen = lazy(() => walletScreens.wallet().then((m) => ({ default: m.WalletScreen })));
+const SberPayDepositScreen = lazy(() => loadScreensBehindTheList().then((m) => ({ default: m.SberPayDepositScreen })));
+const WalletScreen = lazy(() => loadScreensBehindTheList().then((m) => ({ default: m.WalletScreen })));
 const Pay2MeSbpWithdrawalScreen = lazy(() =>
-  walletScreens.sbpWithdrawal().then((m) => ({ default: m.Pay2MeSbpWithdrawalScreen })),
+  loadScreensBehindTheList().then((m) => ({ default: m.Pay2MeSbpWithdrawalScreen })),
 );
 const SsisWithdrawalPage = lazy(() =>
-  walletScreens.withdrawals().then((m) => ({ default: () => <m.WithdrawalFlowPage flow={m.SsisWithdrawal} /> })),
+  loadScreensBehindTheList().then((m) => ({ default: () => <m.WithdrawalFlowPage flow={m.SsisWithdrawal} /> })),
 );
 const CardWithdrawalPage = lazy(() =>
-  walletScreens.withdrawals().then((m) => ({ default: () => <m.WithdrawalFlowPage flow={m.BePaidCardWithdrawal} /> })),
+  loadScreensBehindTheList().then((m) => ({ default: () => <m.WithdrawalFlowPage flow={m.BePaidCardWithdrawal} /> })),
 );
 
 const later = (screen: ReactNode) => <Suspense fallback={<AppLoader />}>{screen}</Suspense>;

@@ -3,10 +3,10 @@ import type { FamilyRoutes } from '@/core/routing/familyRoutes';
 import { ROUTES } from '@/core/routing/paths';
 import { AppLoader } from '@/ui/loaders/AppLoader';
 import { WalletsRouter } from './WalletsRouter';
-import { walletScreens } from './walletScreens';
+import { loadScreensBehindTheList } from './walletScreens';
 
 const WithdrawalSettingsScreen = lazy(() =>
-  walletScreens.withdrawalSettings().then((m) => ({ default: m.WithdrawalSettingsScreen })),
+  loadScreensBehindTheList().then((m) => ({ default: m.WithdrawalSettingsScreen })),
 );
 
 /** The wallets tab and everything under it, routed by the family's own router. */
