@@ -121,6 +121,42 @@ describe('fiat deposits in Chromium', () => {
     },
   );
 
+  it('a card deposit whose DONE came while the channel dropped and reopened before its answer ends on the wallets', async () => {
+    const { page } = await chromium.open();
+    await doubleControl('/deposits', { progressDelayMs: 600_000 });
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/wallet/depositFromCard')) posts.push(request.url());
+    });
+    // The double registers the deposit at once; the app gets its answer only when the test lets it.
+    let registered!: (id: string) => void;
+    const deposit = new Promise<string>((resolve) => (registered = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mobile/api/wallet/depositFromCard', async (route) => {
+      const response = await route.fetch();
+      registered(String(await response.json()));
+      await released;
+      await route.fulfill({ response });
+    });
+    await openFiatWallet(page, 'demo');
+    await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+    await depositByCard(page);
+    const id = await deposit;
+
+    await setDoubleFaults({ refuseSockets: true });
+    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+    await expect.poll(() => socketConnections()).toEqual([]);
+    await doubleControl(`/transfers/${id}/status`, { status: 'DONE' });
+    await setDoubleFaults({ refuseSockets: false });
+    await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+    release();
+
+    await waitForPath(page, '/wallets');
+    expect((await requestsTo(`/balance/in/${id}`)).length).toBe(1);
+    expect(posts).toHaveLength(1);
+  });
+
   it('the trader without cards goes to the binding page once, and the binding push fills the list', async () => {
     const { context, page } = await chromium.open();
     const opened = await stubProviderPages(context);

@@ -77,8 +77,25 @@ describe('the transfer read again after the channel reopens', () => {
     await waitFor(() => expect(onRecord).toHaveBeenCalledWith(expect.objectContaining({ status: 'DONE' })));
   });
 
+  it('reads once when the id comes after a reopen that found no transfer to read, and not otherwise', async () => {
+    const transfer = demoTransfer('DONE');
+    const { handle, onRecord, rerender } = renderRead(harness.signedInStore(), { id: undefined });
+    rerender({ id: undefined });
+    await handle.reopen();
+    expect(reads(transfer.id)).toBe(0);
+
+    rerender({ id: transfer.id });
+    await waitFor(() => expect(onRecord).toHaveBeenCalledWith(expect.objectContaining({ status: 'DONE' })));
+    // The reopen was made good once: watched again with no reopen since, the transfer is not read again.
+    rerender({ id: undefined });
+    rerender({ id: transfer.id });
+    await act(async () => {});
+    expect(reads(transfer.id)).toBe(1);
+  });
+
   it.each([
-    ['the wait is held', (id: number) => ({ id, skip: true }), 0],
+    // A held wait still notes reopens, to read once it goes on.
+    ['the wait is held', (id: number) => ({ id, skip: true }), 1],
     ['the flow moved to another transfer', (id: number) => ({ id: id + 1000 }), 1],
     ['the wait ended', undefined, 0],
   ])('drops an answer that comes after %s', async (_case, next, listening) => {

@@ -8,8 +8,9 @@ import { useSocketInOut } from './useSocketInOut';
 /**
  * Asks the transfer's status by its id each time the channel opens again after a drop, and hands
  * `onRecord` the answer when the predicate of the latest render accepts it: a push sent while the
- * channel was down never arrives. A failed read, or one answered after the wait ended or moved to
- * another transfer, changes nothing.
+ * channel was down never arrives. A reopen while no transfer was watched yet (its deposit still
+ * unanswered, say) is made good by one read as soon as the id is known. A failed read, or one
+ * answered after the wait ended or moved to another transfer, changes nothing.
  */
 export function useTransferReadOnReopen(
   transferId: number | string | undefined,
@@ -24,10 +25,20 @@ export function useTransferReadOnReopen(
     latest.current = { predicate, onRecord };
   });
 
+  const reopenedUnwatched = useRef(false);
+  const watching = !skip && transferId !== undefined;
+
+  useEffect(() => {
+    if (watching) return undefined;
+    return handle.addReopenListener(() => {
+      reopenedUnwatched.current = true;
+    });
+  }, [watching, handle]);
+
   useEffect(() => {
     if (skip || transferId === undefined) return undefined;
     let waiting = true;
-    const remove = handle.addReopenListener(() => {
+    const readStatus = () => {
       read(transferId)
         .unwrap()
         .then((transfer) => {
@@ -35,7 +46,12 @@ export function useTransferReadOnReopen(
           if (waiting && latest.current.predicate(record)) latest.current.onRecord(record);
         })
         .catch(() => undefined);
-    });
+    };
+    if (reopenedUnwatched.current) {
+      reopenedUnwatched.current = false;
+      readStatus();
+    }
+    const remove = handle.addReopenListener(readStatus);
     return () => {
       waiting = false;
       remove();
