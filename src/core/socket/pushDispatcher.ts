@@ -27,8 +27,8 @@ export const WALLET_BALANCE_TAGS = ['Wallet', 'WalletsExtended', 'TotalBalance']
 
 /**
  * Routes one parsed push into the main cache. The three tests are independent: a confirmed balance
- * movement refreshes the balances and its open orders, an order-book update patches the book of its own pair while that
- * pair is tracked, a rate update patches the market list and the pair's rate.
+ * movement refreshes the balances and its open orders, an order-book update patches the book of its
+ * own pair while that pair is tracked, a rate update patches the market list and the pair's rate.
  */
 export function dispatchPush(message: SocketMessage, trackedPairs: readonly string[], dispatch: Dispatch): void {
   dispatchPushes([{ message, trackedPairs }], dispatch);
