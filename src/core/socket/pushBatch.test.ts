@@ -67,7 +67,7 @@ describe('push batch', () => {
 
   it.each([
     ['a frame in time holds nothing', 16, 0],
-    ['a long frame holds the next books and rates four times its length', 40, HOLD_FACTOR * 40],
+    ['a long frame holds the next books and rates eight times its length', 40, HOLD_FACTOR * 40],
     ['a very long frame holds them half a second at most', 400, MAX_HOLD_MS],
   ])('%s', (_name, frameLength, hold) => {
     const clock = fakeTiming();

@@ -11,7 +11,7 @@ export interface ReceivedPush {
 /** A frame after an update that takes longer than this ran long: the device draws slower than the market moves. */
 export const LONG_FRAME_MS = 25;
 /** After a long frame the next book changes and rates wait this many times its length... */
-export const HOLD_FACTOR = 4;
+export const HOLD_FACTOR = 8;
 /** ...but never longer than this. */
 export const MAX_HOLD_MS = 500;
 
@@ -34,10 +34,11 @@ const FRAME_TIMING: PushBatchTiming = { atNextFrame, afterDelay, now: () => perf
  * screen draws each frame once whatever the channel's pace.
  *
  * A device that cannot draw the market at the channel's pace is not asked to: when the frame after an
- * update of the books and rates runs long, the next ones wait four times that frame's length (half a
- * second at most), so drawing them takes at most about a quarter of its time and the screen stays
- * responsive; every change still arrives, merged with those that came while it waited. Any other
- * message (a balance movement, an order event) goes at the next frame, with whatever waits.
+ * update of the books and rates runs long, the next ones wait eight times that frame's length (half a
+ * second at most), so drawing them takes at most about a ninth of its time: the channel's own messages
+ * and the rows' flashes need the rest of a slow device's main thread, and the screen stays responsive;
+ * every change still arrives, merged with those that came while it waited. Any other message (a
+ * balance movement, an order event) goes at the next frame, with whatever waits.
  */
 export class PushBatch {
   private pushes: ReceivedPush[] = [];

@@ -225,6 +225,25 @@ describe('rows', () => {
     expect(store.getState().trading.selectedCup).toEqual({ pair: PAIR, price: 101, volume: 0.5 });
   });
 
+  it('flash when first drawn, those of one change frame together, each flash following its row', async () => {
+    const { store } = renderBook({ asks: ladder(101, 3), bids: [] });
+    // Each flash of the ask side with the places of its bands (a row is 22 px high, the highest first).
+    const flashes = () =>
+      [...document.querySelector('[data-flashes="ask"]')!.children].map(
+        (flash) => (flash as HTMLElement).style.backgroundPosition,
+      );
+    const push = (asks: OrderBookLevel[]) =>
+      act(async () => {
+        dispatchPush({ pair: PAIR, snapshot: 'changes', symbol_orderbook: { asks, bids: [] } }, [PAIR], store.dispatch);
+        await nextFrame();
+      });
+    expect(flashes()).toEqual(['0px 0px, 0px 22px, 0px 44px']);
+    await push([level(104, 1), level(101, 0)]);
+    expect(flashes()).toEqual(['0px 22px, 0px 44px', '0px 0px']);
+    await push([level(104, 0), level(102, 0)]);
+    expect(flashes()).toEqual(['0px 0px']);
+  });
+
   it.each([
     ['a changed volume redraws that volume only', { asks: [level(103, 7)] }, '103|7', '103|1', [7]],
     ['a new level draws its own price and volume only', { bids: [level(99.5, 2)] }, '99.5|2', '95|1', [99.5, 2]],

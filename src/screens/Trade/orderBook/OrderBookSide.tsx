@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes, type Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
-import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { useInterfaceLanguage } from '@/core/hooks/valueHooks';
@@ -25,9 +25,10 @@ const PRICE_CELL_SHARE = 0.4;
 
 const washOf = (variant: OrderBookVariant) => (variant === 'ask' ? 'error' : 'success');
 
-// The first-draw flash fades a layer of the wash colour behind each cell: an opacity animation runs
-// on the compositor, where a background-colour one restyles and repaints every flashing row at every
+// The first-draw flash fades a layer of the wash colour behind the row: an opacity animation runs on
+// the compositor, where a background-colour one restyles and repaints every flashing row at every
 // frame on the main thread.
+const FLASH_MS = 1000;
 const fadeOut = keyframes`
   from { opacity: 1; }
   to { opacity: 0; }
@@ -118,9 +119,10 @@ export interface OrderBookRowProps {
 
 /**
  * The look of a row, its cells and its figures. A side sets it once on its table for all its rows, so
- * a row is plain elements that a push redraws without working out any style.
+ * a row is plain elements that a push redraws without working out any style; the side flashes its new
+ * rows itself (`FlashLayer`), a row drawn alone flashes on its own.
  */
-const rowLook = (theme: Theme, variant: OrderBookVariant): SystemStyleObject<Theme> => {
+const rowLook = (theme: Theme, variant: OrderBookVariant, ownFlash = true): SystemStyleObject<Theme> => {
   const wash = theme.tokens.colors.bg[washOf(variant)].default;
   const { text } = theme.tokens.colors;
   const figure = theme.tokens.typography.caption2;
@@ -128,24 +130,26 @@ const rowLook = (theme: Theme, variant: OrderBookVariant): SystemStyleObject<The
     cursor: 'pointer',
     fontSize: 12,
     fontWeight: 400,
-    // Each cell a stacking context. The row's flash is one layer from the price cell across the whole
-    // row (the cell is 40 % of it): above the row's background, below both cells' content, as the
-    // volume cell is drawn after it. One layer a row, not one a cell: a running flash costs the page
-    // a restyle at every frame.
+    // Each cell a stacking context. A row drawn alone flashes in one layer from the price cell across
+    // the whole row (the cell is 40 % of it): above the row's background, below both cells' content,
+    // as the volume cell is drawn after it. One layer a row, not one a cell: a running flash costs the
+    // page a restyle at every frame.
     '& > td': { position: 'relative', zIndex: 0 },
-    '& > [data-price-cell]::before': {
-      content: '""',
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-      left: 0,
-      width: `${100 / PRICE_CELL_SHARE}%`,
-      zIndex: -1,
-      pointerEvents: 'none',
-      backgroundColor: wash,
-      opacity: 0,
-      animation: `${fadeOut} 1s ease-out`,
-    },
+    '& > [data-price-cell]::before': ownFlash
+      ? {
+          content: '""',
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: `${100 / PRICE_CELL_SHARE}%`,
+          zIndex: -1,
+          pointerEvents: 'none',
+          backgroundColor: wash,
+          opacity: 0,
+          animation: `${fadeOut} ${FLASH_MS}ms ease-out`,
+        }
+      : { content: 'none' },
     '& > [data-price-cell]': {
       width: `${PRICE_CELL_SHARE * 100}%`,
       fontSize: 12,
@@ -268,12 +272,92 @@ function SideFrame({ variant }: { variant: OrderBookVariant }) {
   const { rows } = useContext(SideRowsOf);
   return (
     <div
-      style={{ overflowY: 'auto', maxHeight: '100%', contain: 'strict', height: rows.length * ORDER_BOOK_ROW_HEIGHT }}
+      style={{
+        overflowY: 'auto',
+        maxHeight: '100%',
+        contain: 'strict',
+        position: 'relative',
+        height: rows.length * ORDER_BOOK_ROW_HEIGHT,
+      }}
     >
+      <FlashLayer rows={rows} variant={variant} />
       <SideTable variant={variant} />
     </div>
   );
 }
+
+/**
+ * The flashes of the side's newly drawn rows, beneath its table. The rows first drawn in one update
+ * flash together: one fading element for all of them, its backgrounds a band of the wash colour at each
+ * one's place, rather than an animation, an element to restyle and a compositor layer per row (each
+ * running animation costs every frame of a slow device). A band follows its row while the row moves up
+ * or down and goes with it; the element goes when its fade ends or its last row does. The bands are
+ * placed here directly: each change of the book moves them, and nothing else depends on them.
+ */
+const FlashLayer = memo(function FlashLayer({
+  rows,
+  variant,
+}: {
+  rows: readonly DepthRow[];
+  variant: OrderBookVariant;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  // Every shown price with the flash it was first drawn with: a price shown before never flashes again.
+  const flashes = useRef(new Map<number, HTMLElement>());
+  useLayoutEffect(() => {
+    const root = layer.current;
+    if (!root) return;
+    const shown = new Map<number, HTMLElement>();
+    const places = new Map<HTMLElement, number[]>();
+    let fresh: HTMLElement | undefined;
+    rows.forEach(({ price }, index) => {
+      const flash = flashes.current.get(price) ?? (fresh ??= newFlash(root));
+      shown.set(price, flash);
+      const at = places.get(flash);
+      if (at) at.push(index);
+      else places.set(flash, [index]);
+    });
+    for (const flash of flashes.current.values()) if (!places.has(flash)) flash.remove();
+    for (const [flash, at] of places) placeBands(flash, at);
+    flashes.current = shown;
+  }, [rows]);
+  return <Box ref={layer} data-flashes={variant} aria-hidden sx={(theme) => flashLook(theme, variant)} />;
+});
+
+function newFlash(root: HTMLElement): HTMLElement {
+  const flash = root.appendChild(document.createElement('div'));
+  flash.addEventListener('animationend', () => flash.remove(), { once: true });
+  return flash;
+}
+
+const BAND = 'linear-gradient(var(--flash-wash), var(--flash-wash))';
+const bandsAt = new WeakMap<HTMLElement, string>();
+
+/** Puts a flash's bands at the rows (by their index in the side) it stands for, when they moved. */
+function placeBands(flash: HTMLElement, rowIndexes: readonly number[]) {
+  const key = rowIndexes.join(' ');
+  if (bandsAt.get(flash) === key) return;
+  bandsAt.set(flash, key);
+  flash.style.backgroundImage = rowIndexes.map(() => BAND).join(', ');
+  flash.style.backgroundPosition = rowIndexes.map((index) => `0 ${index * ORDER_BOOK_ROW_HEIGHT}px`).join(', ');
+}
+
+// Beneath everything the side's box draws (it is a stacking context of its own, being contained).
+const flashLook = (theme: Theme, variant: OrderBookVariant): SystemStyleObject<Theme> => ({
+  position: 'absolute',
+  inset: 0,
+  zIndex: -1,
+  pointerEvents: 'none',
+  '--flash-wash': theme.tokens.colors.bg[washOf(variant)].default,
+  '& > div': {
+    position: 'absolute',
+    inset: 0,
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: `100% ${ORDER_BOOK_ROW_HEIGHT}px`,
+    opacity: 0,
+    animation: `${fadeOut} ${FLASH_MS}ms ease-out`,
+  },
+});
 
 const SideTable = memo(function SideTable({ variant }: { variant: OrderBookVariant }) {
   return (
@@ -285,7 +369,7 @@ const SideTable = memo(function SideTable({ variant }: { variant: OrderBookVaria
         tableLayout: 'fixed',
         borderCollapse: 'collapse',
         borderSpacing: 0,
-        '& > tbody > tr': rowLook(theme, variant),
+        '& > tbody > tr': rowLook(theme, variant, false),
       })}
     >
       <tbody>

@@ -3,13 +3,12 @@ import Stack from '@mui/material/Stack';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePairChange1day } from '@/core/hooks/pairHooks';
-import { PriceChangeBadge } from '@/ui/balance';
 import { ScreenHeaderBar } from '@/ui/frame';
 import { FavouriteStarIcon } from '@/ui/icons';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { useFavouriteToggle } from '../pairsList/useFavouriteToggle';
+import { PairDayChange, useMarketRateError } from './PairDayChange';
 import { slashPair } from './pairMenuSearch';
 import { PairsSideMenu } from './PairsSideMenu';
 import { PairMenuIcon } from './tradeIcons';
@@ -23,7 +22,7 @@ export interface PairHeaderProps {
 export function PairHeader({ pair }: PairHeaderProps) {
   const { t } = useTranslation();
   const upper = pair.toUpperCase();
-  const { change1day, error } = usePairChange1day({ pair });
+  const error = useMarketRateError();
   const { favourites, toggle } = useFavouriteToggle();
   const [menuOpen, setMenuOpen] = useState(false);
   const favourite = favourites.includes(upper);
@@ -47,7 +46,7 @@ export function PairHeader({ pair }: PairHeaderProps) {
         >
           <PairMenuIcon />
         </IconButton>
-        <PriceChangeBadge change1day={change1day} variant={dark ? 'contrast' : 'light'} data-pair-change="" />
+        <PairDayChange pair={pair} variant={dark ? 'contrast' : 'light'} data-pair-change="" />
       </Stack>
       <IconButton aria-label={upper} aria-pressed={favourite} sx={{ p: 1, m: -1 }} onClick={() => toggle(upper)}>
         <FavouriteStarIcon selected={favourite} sx={{ width: 18, height: 18 }} />

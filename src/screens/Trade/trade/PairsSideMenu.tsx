@@ -7,14 +7,13 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useLastChanged } from '@/core/hooks/errorHooks';
-import { useActualPairs, usePairChange1day } from '@/core/hooks/pairHooks';
+import { useActualPairs } from '@/core/hooks/pairHooks';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { setActivePair } from '@/core/store/slices/tradingSlice';
 import { POPUP_HEIGHT } from '@/core/utils/page';
 import { filterPairsBySearch } from '@/core/utils/pairs';
-import { PriceChangeBadge } from '@/ui/balance';
 import { NotchSpacer } from '@/ui/frame';
 import { CrossGlyph } from '@/ui/icons/glyphs';
 import { SearchInput } from '@/ui/inputs';
@@ -23,6 +22,7 @@ import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { PairsList } from '../pairsList/PairsList';
 import type { PairRow } from '../pairsList/pairsListModel';
+import { PairDayChange, useMarketRateError } from './PairDayChange';
 import { searchPairsForMenu, slashPair } from './pairMenuSearch';
 
 export interface PairsSideMenuProps extends Omit<DrawerProps, 'open' | 'onClose'> {
@@ -43,7 +43,7 @@ export function PairsSideMenu({ pair, open, onClose, ...drawerProps }: PairsSide
   const dark = useTheme().palette.mode === 'dark';
   const [search, setSearch] = useState('');
   const { pairs, isLoading, error: pairsError } = useActualPairs();
-  const { change1day, error: changeError } = usePairChange1day({ pair });
+  const changeError = useMarketRateError();
   const error = useLastChanged(changeError, pairsError);
 
   const found = useMemo(() => {
@@ -74,11 +74,7 @@ export function PairsSideMenu({ pair, open, onClose, ...drawerProps }: PairsSide
               <Text variant="subtitle" weightVariant={2} color="primary.default" sx={{ mr: 1.5 }}>
                 {slashPair(pair)}
               </Text>
-              <PriceChangeBadge
-                change1day={change1day}
-                variant={dark ? 'contrast' : 'light'}
-                sx={{ py: '4px', px: '10px' }}
-              />
+              <PairDayChange pair={pair} variant={dark ? 'contrast' : 'light'} sx={{ py: '4px', px: '10px' }} />
             </Stack>
           </Stack>
         </>

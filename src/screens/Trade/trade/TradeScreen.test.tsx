@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { marketApi } from '@/core/api/endpoints/market';
+import { dispatchPush } from '@/core/socket/pushDispatcher';
 import { selectActivePair, selectFavoritesPairs } from '@/core/store/slices/tradingSlice';
 import { i18n } from '@/resources/i18n';
 import { withDouble, type TestStore } from '@/test/doubleHarness';
@@ -111,6 +113,25 @@ describe('the trade screen', () => {
     await act(() => router.navigate(-1));
     await waitFor(() => expect(block('chart')).toBe('ETH-USD'));
     expect(selectActivePair(store.getState())).toBe('eth-usd');
+  });
+
+  it('writes the pair’s day change in the header, following the pushed rates of that pair alone', async () => {
+    const store = harness.signedInStore('demo');
+    renderTrade(store, '/trade/btc-usd');
+    const rate = (pair: string, change: number) =>
+      act(() => dispatchPush({ currencyPairRate: { pair, change, price: 1, volume: 1 } } as never, [], store.dispatch));
+    const header = () => document.querySelector('[data-pair-change]');
+    // A rate patches the loaded rates only.
+    await waitFor(() => expect(marketApi.endpoints.getMarketRate.select()(store.getState()).data).toBeDefined());
+
+    await rate('BTC-USD', -2.5);
+    await waitFor(() => expect(header()).toHaveTextContent('- 2.50%'));
+    await rate('ETH-USD', 7);
+    // The store tells its readers of a patch at the next animation frame.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(header()).toHaveTextContent('- 2.50%');
+    await rate('BTC-USD', 1.25);
+    await waitFor(() => expect(header()).toHaveTextContent('+ 1.25%'));
   });
 
   it('stars and un-stars the pair, keeping the favourites on the device', async () => {
