@@ -54,16 +54,19 @@ afterEach(() => {
 describe('useWalletOrderStatusRefresh', () => {
   it.each([
     [{ id: 1, type: 'out', status: 'DONE', currency: 'BTC' }, ['WalletOrderOut', 'WalletsExtended']],
-    // The push of a confirmed movement refreshes the balances itself: the wallets are not read twice.
-    [{ id: 2, type: 'in', status: 'CONFIRMED', currency: 'BYN' }, ['WalletOrderIn']],
-  ])(
-    'refreshes the order list of the direction, and the wallets where the push has not, for %o',
-    async (inout, tags) => {
-      renderHook(() => useWalletOrderStatusRefresh(), { wrapper });
-      await push({ inout });
-      expect(baseApi.util.invalidateTags).toHaveBeenCalledWith(tags);
-    },
-  );
+    // The push of a confirmed movement refreshes its orders and the balances itself, in one round: the
+    // hook adds no refresh of its own, which would read the orders again a moment later.
+    [
+      { id: 2, type: 'in', status: 'CONFIRMED', currency: 'BYN' },
+      ['Wallet', 'WalletsExtended', 'TotalBalance', 'WalletOrderIn'],
+    ],
+  ])('refreshes the order list of the direction with the wallets, in one round, for %o', async (inout, tags) => {
+    renderHook(() => useWalletOrderStatusRefresh(), { wrapper });
+    await push({ inout });
+    const rounds = vi.mocked(baseApi.util.invalidateTags).mock.calls.map(([given]) => [...given].sort());
+    expect(rounds.length).toBeGreaterThan(0);
+    for (const round of rounds) expect(round).toEqual([...tags].sort());
+  });
 
   it('refreshes for each transfer of a burst, though a book change comes right after them', async () => {
     renderHook(() => useWalletOrderStatusRefresh(), { wrapper });

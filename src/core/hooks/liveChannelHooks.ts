@@ -26,11 +26,11 @@ const isSettledTransfer = and<InOutRecord>(
 export function useWalletOrderStatusRefresh(): void {
   const dispatch = useAppDispatch();
   useSocketInOut(isSettledTransfer, (record) => {
+    // The push of a confirmed movement has refreshed its orders and the balances itself, in one round:
+    // a second refresh a moment later would read them again while the first reads are on their way.
+    if (record.status === InOutStatus.CONFIRMED) return;
     const orders = record.type === 'out' ? 'WalletOrderOut' : 'WalletOrderIn';
-    // The push of a confirmed movement has refreshed the balances itself; a second refresh a moment
-    // later would read every wallet again while the first read is still on its way.
-    const confirmed = record.status === InOutStatus.CONFIRMED;
-    dispatch(baseApi.util.invalidateTags(confirmed ? [orders] : [orders, 'WalletsExtended']));
+    dispatch(baseApi.util.invalidateTags([orders, 'WalletsExtended']));
   });
 }
 

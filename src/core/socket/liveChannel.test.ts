@@ -69,6 +69,14 @@ const balanceProbes = baseApi.injectEndpoints({
       providesTags: ['WalletsExtended'],
     }),
     probeTotal: build.query<unknown, void>({ query: () => '/probe/TotalBalance', providesTags: ['TotalBalance'] }),
+    probeDeposits: build.query<unknown, void>({
+      query: () => '/probe/WalletOrderIn',
+      providesTags: ['WalletOrderIn'],
+    }),
+    probeWithdrawals: build.query<unknown, void>({
+      query: () => '/probe/WalletOrderOut',
+      providesTags: ['WalletOrderOut'],
+    }),
   }),
 });
 
@@ -223,8 +231,8 @@ describe('live channel', () => {
     expect(notified).toBe(1);
   });
 
-  it('refreshes every balance view on a confirmed movement, and none on another status', async () => {
-    for (const probe of ['probeWallet', 'probeExtended', 'probeTotal'] as const) {
+  it("refreshes every balance view and the transfer's open orders on a confirmed movement, none on another status", async () => {
+    for (const probe of ['probeWallet', 'probeExtended', 'probeTotal', 'probeDeposits', 'probeWithdrawals'] as const) {
       await store.dispatch(balanceProbes.endpoints[probe].initiate());
     }
     const socket = await openChannel(store);
@@ -235,7 +243,9 @@ describe('live channel', () => {
     expect(balanceRequests).toEqual([]);
 
     await push(store, socket, { inout: { id: 1, type: 'in', status: 'CONFIRMED', currency: 'BTC' } });
-    await vi.waitFor(() => expect(balanceRequests.sort()).toEqual(['TotalBalance', 'Wallet', 'WalletsExtended']));
+    await vi.waitFor(() =>
+      expect(balanceRequests.sort()).toEqual(['TotalBalance', 'Wallet', 'WalletOrderIn', 'WalletsExtended']),
+    );
   });
 
   it('drops frames that are not JSON, JSON null, of an unknown kind or with a malformed payload', async () => {

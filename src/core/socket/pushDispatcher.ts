@@ -27,8 +27,8 @@ export const WALLET_BALANCE_TAGS = ['Wallet', 'WalletsExtended', 'TotalBalance']
 
 /**
  * Routes one parsed push into the main cache. The three tests are independent: a confirmed balance
- * movement refreshes the balances, an order-book update patches the book of its own pair while that
- * pair is tracked, a rate update patches the market list and the pair's rate.
+ * movement refreshes the balances and its open orders, an order-book update patches the book of its
+ * own pair while that pair is tracked, a rate update patches the market list and the pair's rate.
  */
 export function dispatchPush(message: SocketMessage, trackedPairs: readonly string[], dispatch: Dispatch): void {
   dispatchPushes([{ message, trackedPairs }], dispatch);
@@ -52,10 +52,15 @@ export const applyPushes =
   (pushes: readonly ReceivedPush[], first: readonly (UnknownAction | AnyThunk)[] = []): AnyThunk =>
   (dispatch, getState) => {
     let confirmed = false;
+    const orderLists = new Set<'WalletOrderIn' | 'WalletOrderOut'>();
     const books = new Map<string, OrderBookUpdate[]>();
     const rates = new Map<unknown, Rate>();
     for (const { message, trackedPairs } of pushes) {
-      if (isInOutMessage(message) && message.inout.status === InOutStatus.CONFIRMED) confirmed = true;
+      if (isInOutMessage(message) && message.inout.status === InOutStatus.CONFIRMED) {
+        confirmed = true;
+        const orders = ordersOfTransfer(message.inout.type);
+        if (orders) orderLists.add(orders);
+      }
       if (isOrderBookMessage(message)) {
         const pair = message.pair.toUpperCase();
         if (trackedPairs.includes(pair)) {
@@ -81,12 +86,20 @@ export const applyPushes =
     // A refresh of the balances starts requests, which the cache's middleware must see: it goes alone.
     if (confirmed) {
       try {
-        dispatch(baseApi.util.invalidateTags([...WALLET_BALANCE_TAGS]));
+        dispatch(baseApi.util.invalidateTags([...WALLET_BALANCE_TAGS, ...orderLists]));
       } catch (failure) {
         console.error('Error refetching data: ', failure);
       }
     }
   };
+
+/**
+ * The open orders a confirmed deposit ("in") or withdrawal ("out") moves on, read again in the same
+ * round as the balances: refreshed a render later, their read would hold the next push's balance reads
+ * back until it answered.
+ */
+const ordersOfTransfer = (type: unknown) =>
+  type === 'out' ? 'WalletOrderOut' : type === 'in' ? 'WalletOrderIn' : undefined;
 
 /** The whole data of an entry replaced: what a patch that gives a new value records. */
 const replacedBy = (value: unknown) => [{ op: 'replace' as const, path: [], value }];

@@ -27,6 +27,7 @@ import { ListItemSkeleton, TotalBalanceSkeleton } from '@/ui/skeletons';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { UnderlinedTab, UnderlinedTabs } from '@/ui/tabs/UnderlinedTabs';
 import { Text } from '@/ui/typography';
+import { preloadWalletScreens } from '../walletScreens';
 import { WalletListItem } from './WalletListItem';
 import { WalletsHeaderButton } from './WalletsHeaderButton';
 import { WalletOrdersList } from './WalletOrdersList';
@@ -201,6 +202,8 @@ export function WalletsScreen() {
   const isLoading =
     wallets.isLoading || orders.isLoading || currencies.isLoading || availability.isLoading || availability.isFetching;
   const allOrders = orders.data ?? NO_ORDERS;
+  // Once the list is up, the screens it leads to load in idle time, so a tap on a row waits for no code.
+  useEffect(() => (isLoading ? undefined : preloadWalletScreens()), [isLoading]);
 
   const tabBody = () => {
     if (tab === WalletsTab.ORDERS) {
