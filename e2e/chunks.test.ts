@@ -64,7 +64,8 @@ describe('what a start loads', () => {
     const requested = scriptRequests(page);
     await page.goto(appUrl('/start'));
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
-    expect(overlap(requested, chunks.dictionaries.get('russian')).length).toBeGreaterThan(0);
+    // The rest of the texts are asked for once the start's first frame is drawn.
+    await expect.poll(() => overlap(requested, chunks.dictionaries.get('russian')).length).toBeGreaterThan(0);
     expect(overlap(requested, chunks.dictionaries.get('english'))).toEqual([]);
   });
 
