@@ -3,7 +3,15 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { type Page, withChromium } from './support/browser';
-import { doubleControl, doubleRequests, passedToken, setDoubleFaults, socketConnections } from './support/double';
+import {
+  bringChannelBack,
+  doubleControl,
+  doubleRequests,
+  passedToken,
+  setDoubleFaults,
+  socketConnections,
+  takeChannelDown,
+} from './support/double';
 import { PAYMENT_ORIGIN, stubProviderPages } from './support/providerPages';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, waitForPath } from './support/pages';
@@ -103,13 +111,10 @@ describe('fiat deposits in Chromium', () => {
       await depositByCard(page);
       const id = String(await (await answer).json());
 
-      await setDoubleFaults({ refuseSockets: true });
-      await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
-      await expect.poll(() => socketConnections()).toEqual([]);
+      await takeChannelDown();
       // Pushed to nobody: the channel is down.
       await doubleControl(`/transfers/${id}/status`, { status });
-      await setDoubleFaults({ refuseSockets: false });
-      await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+      await bringChannelBack();
 
       if (status === 'PROCESSING') {
         await expect.poll(() => opened.length).toBe(1);
@@ -144,12 +149,9 @@ describe('fiat deposits in Chromium', () => {
     await depositByCard(page);
     const id = await deposit;
 
-    await setDoubleFaults({ refuseSockets: true });
-    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
-    await expect.poll(() => socketConnections()).toEqual([]);
+    await takeChannelDown();
     await doubleControl(`/transfers/${id}/status`, { status: 'DONE' });
-    await setDoubleFaults({ refuseSockets: false });
-    await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+    await bringChannelBack();
     release();
 
     await waitForPath(page, '/wallets');
@@ -252,9 +254,7 @@ describe('fiat deposits in Chromium', () => {
     });
     const popup = await openFiatWallet(page, 'demo');
     await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
-    await setDoubleFaults({ refuseSockets: true });
-    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
-    await expect.poll(() => socketConnections()).toEqual([]);
+    await takeChannelDown();
 
     await popup.getByRole('button', { name: /SSIS/ }).click();
     await popup.getByPlaceholder('Enter 5 — 3000').fill('50');

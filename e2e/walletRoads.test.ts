@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { type Page, withChromium } from './support/browser';
-import { doubleControl, doubleRequests, setDoubleFaults, socketConnections, waitForRequest } from './support/double';
+import {
+  bringChannelBack,
+  doubleControl,
+  doubleRequests,
+  setDoubleFaults,
+  socketConnections,
+  takeChannelDown,
+  waitForRequest,
+} from './support/double';
 import { stubProviderPages } from './support/providerPages';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode } from './support/pages';
@@ -82,12 +90,9 @@ describe('wallet roads in Chromium', () => {
       await page.getByRole('button', { name: 'Deposit', exact: true }).click();
       const id = String(await (await answer).json());
 
-      await setDoubleFaults({ refuseSockets: true });
-      await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
-      await expect.poll(() => socketConnections()).toEqual([]);
+      await takeChannelDown();
       await doubleControl(`/transfers/${id}/status`, { status: 'PROCESSING' });
-      await setDoubleFaults({ refuseSockets: false });
-      await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+      await bringChannelBack();
 
       if (name === 'SBP') {
         await expect.poll(() => opened.length).toBe(1);

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { LoggedRequest } from '../../backend-double/requestLog';
 import { E2E_DOUBLE_URL } from './ports';
 
@@ -108,3 +109,16 @@ export const pushFrame = (frame: object) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ frame }),
   });
+
+/** Cuts the live channel and refuses every new handshake, until `bringChannelBack`: pushes reach nobody. */
+export async function takeChannelDown(): Promise<void> {
+  await setDoubleFaults({ refuseSockets: true });
+  await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+  await expect.poll(() => socketConnections()).toEqual([]);
+}
+
+/** Lets handshakes through again and waits until the page's channel has opened again. */
+export async function bringChannelBack(): Promise<void> {
+  await setDoubleFaults({ refuseSockets: false });
+  await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+}
