@@ -1,9 +1,14 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { AppLoader } from '@/ui/loaders/AppLoader';
+
 /**
  * The family's screens behind the list, in one chunk loaded once: by the first of them opened, or
  * ahead of that in idle time once the list is up. One chunk, not one per screen: more entry points
  * would cut the code the families share into more pieces, and every start would load more of it.
  */
-let loading: Promise<typeof import('./behindTheList')> | undefined;
+type ScreensBehindTheList = typeof import('./behindTheList');
+
+let loading: Promise<ScreensBehindTheList> | undefined;
 
 export function loadScreensBehindTheList() {
   loading ??= import('./behindTheList').catch((failure: unknown) => {
@@ -31,4 +36,16 @@ export function preloadWalletScreens(): () => void {
   }
   const id = setTimeout(run, 1_000);
   return () => clearTimeout(id);
+}
+
+/** A screen behind the list, with the app's loader in its place until the chunk is there. */
+export function screenBehindTheList(pick: (screens: ScreensBehindTheList) => ComponentType): ComponentType {
+  const Screen = lazy(() => loadScreensBehindTheList().then((screens) => ({ default: pick(screens) })));
+  return function ScreenBehindTheList() {
+    return (
+      <Suspense fallback={<AppLoader />}>
+        <Screen />
+      </Suspense>
+    );
+  };
 }
