@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium } from './support/browser';
 import { appChunks } from './support/chunks';
@@ -82,6 +82,31 @@ describe('what a start loads', () => {
     await expect.poll(() => overlap(requested, homeOnly).length).toBeGreaterThan(0);
     await typePin(page, pin);
     await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('home draws without the code of the trade screens, whose first open shows the loader until it comes', async () => {
+    const { page, errors } = await chromium.open();
+    const pin = '135790';
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin });
+    const behindHome = chunks.onDemandFile('src/screens/Trade/behindHome');
+    expect(behindHome).toBeDefined();
+    const held: Route[] = [];
+    await page.route(`**/${behindHome}`, (route) => void held.push(route));
+
+    await page.goto(appUrl('/'));
+    await page.locator('[data-pin-cell="0"]').waitFor();
+    await typePin(page, pin);
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.locator('[data-home-actions]').getByRole('button', { name: 'Exchange' }).waitFor();
+    // Asked for once home is up, not before.
+    await expect.poll(() => held.length).toBe(1);
+
+    await page.getByRole('button', { name: 'Trade' }).click();
+    await page.locator('[data-app-loader]').waitFor();
+    for (const route of held) await route.continue();
+    await page.locator('[data-section="order-form"]').waitFor();
+    expect(await page.locator('[data-app-loader]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
