@@ -85,6 +85,24 @@ describe('what a start loads', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a returning start draws the PIN pad without the code of the login and of PIN creation', async () => {
+    const { page, errors } = await chromium.open();
+    const pin = '135790';
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin });
+    const requested = scriptRequests(page);
+    await page.goto(appUrl('/'));
+    await page.locator('[data-pin-cell="0"]').waitFor();
+    // What the pad and home (already on its way) share with the login's screens may come.
+    const wanted = new Set([
+      ...chunks.loadedOnDemand('src/screens/Access/fastLoginRoutes'),
+      ...(chunks.families.get('Trade') ?? []),
+    ]);
+    const loginOnly = new Set([...(chunks.families.get('Access') ?? [])].filter((file) => !wanted.has(file)));
+    expect(loginOnly.size).toBeGreaterThan(0);
+    expect(overlap(requested, loginOnly)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('home draws without the code of the trade screens, whose first open shows the loader until it comes', async () => {
     const { page, errors } = await chromium.open();
     const pin = '135790';
@@ -95,7 +113,10 @@ describe('what a start loads', () => {
     await page.route(`**/${behindHome}`, (route) => void held.push(route));
 
     await page.goto(appUrl('/'));
+    // The home of the login above may have asked for it before the new start.
+    held.splice(0);
     await page.locator('[data-pin-cell="0"]').waitFor();
+    expect(held).toEqual([]);
     await typePin(page, pin);
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.locator('[data-home-actions]').getByRole('button', { name: 'Exchange' }).waitFor();

@@ -5,6 +5,9 @@ import { LaunchType } from '@/core/store/types';
 import { ROUTES } from '@/core/routing/paths';
 import { screenFamilies } from './families';
 
+const familyOf = (path: string) =>
+  screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
+
 /**
  * Starts loading the code and the whole dictionary of the screen at `path` before it is navigated
  * to, so that its route finds them there. Offline nothing is asked: a module that failed to load is
@@ -12,7 +15,7 @@ import { screenFamilies } from './families';
  */
 export function prefetchScreen(path: string): void {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
-  const family = screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
+  const family = familyOf(path);
   if (!family) return;
   void Promise.all([family.load(), completeDictionary()]).catch(() => undefined);
 }
@@ -23,16 +26,28 @@ const LAUNCH_SCREENS: Partial<Record<LaunchType, string>> = {
   [LaunchType.RegularUnAuthed]: ROUTES.LOGIN,
 };
 
-/** Once a start knows where it leads, that screen's code comes while the start finishes. */
-export function prefetchLaunchScreens(): () => void {
-  return onLaunchDecided((launch) => {
-    const path = LAUNCH_SCREENS[launch];
-    if (path) prefetchScreen(path);
-  });
-}
-
 /** The screen a screen of the way in leads to, fetched while the user is on it. */
 export const NEXT_SCREENS: Readonly<Record<string, string>> = {
   [ROUTES.FAST_LOGIN]: ROUTES.HOME,
   [ROUTES.CREATE_PIN]: ROUTES.HOME,
 };
+
+/**
+ * Once a start knows where it leads, that screen's code comes while the start finishes; once it is
+ * there, the code of the screen after it follows at once rather than after the first draws.
+ */
+export function prefetchLaunchScreens(): () => void {
+  return onLaunchDecided((launch) => {
+    const path = LAUNCH_SCREENS[launch];
+    if (!path) return;
+    prefetchScreen(path);
+    const next = NEXT_SCREENS[path];
+    const family = familyOf(path);
+    if (next && family) {
+      void Promise.all([family.load(), completeDictionary()]).then(
+        () => prefetchScreen(next),
+        () => undefined,
+      );
+    }
+  });
+}
