@@ -52,7 +52,7 @@ describe('fetching a screen ahead of its navigation', () => {
     expect(loaded(spies)).toEqual(families);
   });
 
-  it('a fast login launch brings the home code once the PIN pad has its code and texts', async () => {
+  it('a fast login launch brings the home code once the PIN pad has its code', async () => {
     const spies = loads();
     const stop = prefetchLaunchScreens();
     announceLaunch(LaunchType.FastLogin);

@@ -34,7 +34,8 @@ export const NEXT_SCREENS: Readonly<Record<string, string>> = {
 
 /**
  * Once a start knows where it leads, that screen's code comes while the start finishes; once it is
- * there, the code of the screen after it follows at once rather than after the first draws.
+ * there, the code of the screen after it follows at once (the texts it waits for are on their way),
+ * rather than after the first draws.
  */
 export function prefetchLaunchScreens(): () => void {
   return onLaunchDecided((launch) => {
@@ -44,7 +45,7 @@ export function prefetchLaunchScreens(): () => void {
     const next = NEXT_SCREENS[path];
     const family = familyOf(path);
     if (next && family) {
-      void Promise.all([family.load(), completeDictionary()]).then(
+      void family.load().then(
         () => prefetchScreen(next),
         () => undefined,
       );
