@@ -5,9 +5,6 @@ import { LaunchType } from '@/core/store/types';
 import { ROUTES } from '@/core/routing/paths';
 import { screenFamilies } from './families';
 
-const familyOf = (path: string) =>
-  screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
-
 /**
  * Starts loading the code and the whole dictionary of the screen at `path` before it is navigated
  * to, so that its route finds them there. Offline nothing is asked: a module that failed to load is
@@ -15,7 +12,7 @@ const familyOf = (path: string) =>
  */
 export function prefetchScreen(path: string): void {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
-  const family = familyOf(path);
+  const family = screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
   if (!family) return;
   void Promise.all([family.load(), completeDictionary()]).catch(() => undefined);
 }
@@ -24,12 +21,6 @@ export function prefetchScreen(path: string): void {
 const LAUNCH_SCREENS: Partial<Record<LaunchType, string>> = {
   [LaunchType.FastLogin]: ROUTES.FAST_LOGIN,
   [LaunchType.RegularUnAuthed]: ROUTES.LOGIN,
-};
-
-/** The screen a screen of the way in leads to, fetched while the user is on it. */
-export const NEXT_SCREENS: Readonly<Record<string, string>> = {
-  [ROUTES.FAST_LOGIN]: ROUTES.HOME,
-  [ROUTES.CREATE_PIN]: ROUTES.HOME,
 };
 
 /**
@@ -43,7 +34,7 @@ export function prefetchLaunchScreens(): () => void {
     if (!path) return;
     prefetchScreen(path);
     const next = NEXT_SCREENS[path];
-    const family = familyOf(path);
+    const family = screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
     if (next && family) {
       void family.load().then(
         () => prefetchScreen(next),
@@ -52,3 +43,9 @@ export function prefetchLaunchScreens(): () => void {
     }
   });
 }
+
+/** The screen a screen of the way in leads to, fetched while the user is on it. */
+export const NEXT_SCREENS: Readonly<Record<string, string>> = {
+  [ROUTES.FAST_LOGIN]: ROUTES.HOME,
+  [ROUTES.CREATE_PIN]: ROUTES.HOME,
+};
