@@ -1,5 +1,6 @@
 import type { FamilyRoutes } from '@/core/routing/familyRoutes';
 import { ROUTES } from '@/core/routing/paths';
+import { completeDictionary, loginTexts } from '@/resources/i18n';
 
 export interface ScreenFamily {
   readonly name: string;
@@ -44,3 +45,10 @@ export const screenFamilies: readonly ScreenFamily[] = [
   },
   { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`, ROUTES.HELP], load: () => import('@/screens/Profile/routes') },
 ];
+
+/**
+ * The texts a family's screen waits for: the login its own part (it asks for the whole once its form
+ * is up), every other screen the whole dictionary.
+ */
+export const screenTexts = (path: string): Promise<void> =>
+  path === ROUTES.LOGIN ? loginTexts() : completeDictionary();
