@@ -1,6 +1,8 @@
 // Load order: the configuration and the anti-fraud client, the caches, the secure storage with the
 // guards, the endpoint families a start reads, localisation, then the slices and the store. The other
-// families join the cache with the screens that read them.
+// families join the cache with the screens that read them. A start on a family's screen asks for
+// that screen's code first of all.
+import './shell/openedScreen';
 import './core/config';
 import './security/antiFraud/DrovikAntiFraud';
 import './core/api/caches';

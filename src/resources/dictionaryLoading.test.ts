@@ -28,4 +28,22 @@ describe('the dictionary of a start', () => {
     await i18n.changeLanguage('ru');
     await vi.waitFor(() => expect(i18n.t('wallets.header')).toBe('Кошельки'));
   });
+
+  it('brings the login texts without the rest on a start on the login, and the rest when asked', async () => {
+    const { i18n, startLocalisation, loginTexts, completeDictionary } = await freshStart();
+    const texts = loginTexts();
+    await startLocalisation('ru');
+    await texts;
+    expect(i18n.t('login.submit')).toBe('Войти');
+    expect(i18n.t('formikErrors.required')).not.toBe('formikErrors.required');
+    expect(i18n.t('start.toLogin')).toBe('Войти');
+    expect(i18n.exists('wallets.header')).toBe(false);
+
+    await completeDictionary();
+    expect(i18n.t('wallets.header')).toBe('Кошельки');
+    // Once the whole is wanted, the login's texts are the whole dictionary.
+    await i18n.changeLanguage('en');
+    await loginTexts();
+    expect(i18n.t('wallets.header')).toBe('Wallets');
+  });
 });

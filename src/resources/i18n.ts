@@ -3,24 +3,37 @@ import { initReactI18next } from 'react-i18next';
 import { detectDeviceLanguage } from './language';
 
 type Dictionary = () => Promise<{ translation: ResourceKey }>;
+type Part = 'start' | 'login' | 'whole';
 
 /**
- * Each language comes in two chunks: the texts of what a start shows before any screen family, and
- * the whole dictionary. A start fetches the first part of the language it shows; the whole follows
- * once the first screen is up, and every screen family waits for it (`completeDictionary`).
+ * Each language comes in parts: the texts of what a start shows before any screen family, those of
+ * a start on the login (the start's with the form's), and the whole dictionary. A start fetches the
+ * part of the language it shows; the whole follows once the first screen is up, and every screen
+ * family waits for it (`completeDictionary`), the login for its own part (`loginTexts`).
  */
-const dictionaries: Readonly<Record<string, { start: Dictionary; whole: Dictionary }>> = {
-  en: { start: () => import('./translations/englishStart'), whole: () => import('./translations/english') },
-  ru: { start: () => import('./translations/russianStart'), whole: () => import('./translations/russian') },
+const dictionaries: Readonly<Record<string, Record<Part, Dictionary>>> = {
+  en: {
+    start: () => import('./translations/englishStart'),
+    login: () => import('./translations/englishLogin'),
+    whole: () => import('./translations/english'),
+  },
+  ru: {
+    start: () => import('./translations/russianStart'),
+    login: () => import('./translations/russianLogin'),
+    whole: () => import('./translations/russian'),
+  },
 };
 
 // Most starts show the device's language: its first texts are asked for at once, alongside the
 // start's own reads, and the start takes them from there once it knows its language.
 void dictionaries[detectDeviceLanguage()]?.start().catch(() => undefined);
 
-/** Set once the app has asked for whole dictionaries: a language switched to later comes whole. */
-let wantWhole = false;
-const wholeLoads = new Map<string, Promise<void>>();
+/**
+ * The part a language shown from now on comes in: the whole once the app has asked for whole
+ * dictionaries (a language switched to later comes whole), the login's while a start on it asks.
+ */
+let wanted: Part = 'start';
+const partLoads = new Map<string, Promise<void>>();
 
 const lazyDictionaries: BackendModule = {
   type: 'backend',
@@ -29,26 +42,36 @@ const lazyDictionaries: BackendModule = {
     const entry = dictionaries[language];
     // Kyrgyz has no texts of its own: it borrows them through the fallbacks.
     if (!entry) return callback(null, {});
-    (wantWhole ? entry.whole() : entry.start()).then(
+    entry[wanted]().then(
       (module) => callback(null, module.translation),
       (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
     );
   },
 };
 
-function loadWhole(language: string): Promise<void> {
+function loadPart(language: string, part: Exclude<Part, 'start'>): Promise<void> {
   const entry = dictionaries[language];
   if (!entry) return Promise.resolve();
-  let load = wholeLoads.get(language);
+  const key = `${language}:${part}`;
+  let load = partLoads.get(key);
   if (!load) {
-    load = entry.whole().then(({ translation }) => {
+    load = entry[part]().then(({ translation }) => {
       i18n.addResourceBundle(language, 'translation', translation, true, true);
     });
     // A failed load is asked again by the next caller.
-    load.catch(() => wholeLoads.delete(language));
-    wholeLoads.set(language, load);
+    load.catch(() => partLoads.delete(key));
+    partLoads.set(key, load);
   }
   return load;
+}
+
+/** Brings `part` of the languages shown; before the start knows its language, the device's is asked for. */
+function bringPart(part: Exclude<Part, 'start'>): Promise<void> {
+  const languages = i18n.languages ?? [];
+  // Before the start knows its language, the device's is the likely one: its part is asked for now,
+  // and taken from there when the start shows that language.
+  if (languages.length === 0) void dictionaries[detectDeviceLanguage()]?.[part]().catch(() => undefined);
+  return Promise.all(languages.map((language) => loadPart(language, part))).then(() => undefined);
 }
 
 /**
@@ -56,12 +79,18 @@ function loadWhole(language: string): Promise<void> {
  * language switched to arrives whole. Screens already shown re-render with the added texts.
  */
 export function completeDictionary(): Promise<void> {
-  wantWhole = true;
-  const languages = i18n.languages ?? [];
-  // Before the start knows its language, the device's is the likely one: its whole dictionary is
-  // asked for now, and taken from there when the start shows that language.
-  if (languages.length === 0) void dictionaries[detectDeviceLanguage()]?.whole().catch(() => undefined);
-  return Promise.all(languages.map(loadWhole)).then(() => undefined);
+  wanted = 'whole';
+  return bringPart('whole');
+}
+
+/**
+ * Brings the login's texts of the language shown (the start's among them); where the whole
+ * dictionary is already wanted, that instead. The login asks for the whole once its form is up.
+ */
+export function loginTexts(): Promise<void> {
+  if (wanted === 'whole') return completeDictionary();
+  wanted = 'login';
+  return bringPart('login');
 }
 
 /** The one localisation instance; every screen reads its texts through it. */
@@ -88,7 +117,7 @@ void i18n
 // The page says its language too, so the browser's own controls (a date field) speak it.
 i18n.on('languageChanged', (language: string) => {
   if (typeof document !== 'undefined') document.documentElement.lang = language;
-  if (wantWhole) void completeDictionary().catch(() => undefined);
+  if (wanted === 'whole') void completeDictionary().catch(() => undefined);
 });
 
 /** Shows the language, resolved once its texts (and those it falls back on) have arrived. */

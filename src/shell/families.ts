@@ -1,5 +1,6 @@
 import type { FamilyRoutes } from '@/core/routing/familyRoutes';
 import { ROUTES } from '@/core/routing/paths';
+import { completeDictionary, loginTexts } from '@/resources/i18n';
 
 export interface ScreenFamily {
   readonly name: string;
@@ -17,7 +18,6 @@ export const screenFamilies: readonly ScreenFamily[] = [
     name: 'Access',
     paths: [
       ROUTES.LOGIN,
-      ROUTES.FAST_LOGIN,
       ROUTES.CREATE_PIN,
       ROUTES.REGISTER,
       `${ROUTES.CHANGE_PASSWORD}/*`,
@@ -26,6 +26,8 @@ export const screenFamilies: readonly ScreenFamily[] = [
     ],
     load: () => import('@/screens/Access/routes'),
   },
+  // The way back in by PIN, apart from the login's forms, so that a returning start brings less.
+  { name: 'FastLogin', paths: [ROUTES.FAST_LOGIN], load: () => import('@/screens/Access/fastLoginRoutes') },
   {
     name: 'Verification',
     paths: [`${ROUTES.PROFILE}/verification-review`, ROUTES.VERIFICATION],
@@ -43,3 +45,10 @@ export const screenFamilies: readonly ScreenFamily[] = [
   },
   { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`, ROUTES.HELP], load: () => import('@/screens/Profile/routes') },
 ];
+
+/**
+ * The texts a family's screen waits for: the login its own part (it asks for the whole once its form
+ * is up), every other screen the whole dictionary.
+ */
+export const screenTexts = (path: string): Promise<void> =>
+  path === ROUTES.LOGIN ? loginTexts() : completeDictionary();

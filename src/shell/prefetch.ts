@@ -1,12 +1,11 @@
 import { matchPath } from 'react-router';
-import { completeDictionary } from '@/resources/i18n';
 import { onLaunchDecided } from '@/core/startup/launchType';
 import { LaunchType } from '@/core/store/types';
 import { ROUTES } from '@/core/routing/paths';
-import { screenFamilies } from './families';
+import { screenFamilies, screenTexts } from './families';
 
 /**
- * Starts loading the code and the whole dictionary of the screen at `path` before it is navigated
+ * Starts loading the code and the texts of the screen at `path` before it is navigated
  * to, so that its route finds them there. Offline nothing is asked: a module that failed to load is
  * not asked again by the page, and the navigation made later, back online, must still get it.
  */
@@ -14,7 +13,7 @@ export function prefetchScreen(path: string): void {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
   const family = screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
   if (!family) return;
-  void Promise.all([family.load(), completeDictionary()]).catch(() => undefined);
+  void Promise.all([family.load(), screenTexts(path)]).catch(() => undefined);
 }
 
 /** The launches that end on a screen of a family (the start screen comes with the app). */
@@ -23,11 +22,24 @@ const LAUNCH_SCREENS: Partial<Record<LaunchType, string>> = {
   [LaunchType.RegularUnAuthed]: ROUTES.LOGIN,
 };
 
-/** Once a start knows where it leads, that screen's code comes while the start finishes. */
+/**
+ * Once a start knows where it leads, that screen's code comes while the start finishes; once it is
+ * there, the code of the screen after it follows at once (the texts it waits for are on their way),
+ * rather than after the first draws.
+ */
 export function prefetchLaunchScreens(): () => void {
   return onLaunchDecided((launch) => {
     const path = LAUNCH_SCREENS[launch];
-    if (path) prefetchScreen(path);
+    if (!path) return;
+    prefetchScreen(path);
+    const next = NEXT_SCREENS[path];
+    const family = screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
+    if (next && family) {
+      void family.load().then(
+        () => prefetchScreen(next),
+        () => undefined,
+      );
+    }
   });
 }
 
@@ -36,3 +48,11 @@ export const NEXT_SCREENS: Readonly<Record<string, string>> = {
   [ROUTES.FAST_LOGIN]: ROUTES.HOME,
   [ROUTES.CREATE_PIN]: ROUTES.HOME,
 };
+
+/**
+ * A start on a family's screen asks for that screen's code and texts as soon as the app's code starts
+ * to run: the router, built last, would ask for them only once every module has been evaluated.
+ */
+export function prefetchOpenedScreen(): void {
+  if (typeof location !== 'undefined') prefetchScreen(location.pathname);
+}

@@ -1,7 +1,7 @@
 import { Navigate, Outlet, createBrowserRouter, type RouteObject } from 'react-router';
 import { completeDictionary } from '@/resources/i18n';
 import { StartScreen } from '@/screens/Access/start/StartScreen';
-import { screenFamilies, type ScreenFamily } from './families';
+import { screenFamilies, screenTexts, type ScreenFamily } from './families';
 import { AppLayout } from './layout/AppLayout';
 import { AppLoader } from '@/ui/loaders/AppLoader';
 import { LaunchRedirect } from './LaunchRedirect';
@@ -16,13 +16,13 @@ export function guardedRoute<R extends RouteObject>(route: R): R {
 
 /**
  * A lazily loaded family's paths, each behind the guard: the router loads the family's chunk, and
- * the whole dictionary its texts come from, before it shows one of them.
+ * the texts the screen shows (`screenTexts`), before it shows one of them.
  */
 export function familyRoutes(family: ScreenFamily): RouteObject[] {
   return family.paths.map((path) => ({
     path,
     lazy: async () => {
-      const [{ routes }] = await Promise.all([family.load(), completeDictionary()]);
+      const [{ routes }] = await Promise.all([family.load(), screenTexts(path)]);
       const element = routes[path];
       if (!element) throw new Error(`The ${family.name} family has no screen at ${path}`);
       return { element: <ProtectedRoute element={element} /> };

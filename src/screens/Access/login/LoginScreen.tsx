@@ -1,14 +1,23 @@
 import { useEffect } from 'react';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
 import { afterNextPaint } from '@/core/utils/afterPaint';
+import { completeDictionary } from '@/resources/i18n';
 import { LoginForm } from './LoginForm';
 import { LoginLayout } from './LoginLayout';
 
 /** "/login": the door to the account. */
 export function LoginScreen() {
   const { initiateCheck } = useMinimalVersionCheck();
-  // Once drawn: the check would otherwise hold the form's first frame.
-  useEffect(() => afterNextPaint(() => void initiateCheck()), [initiateCheck]);
+  // Once drawn: the check and the rest of the texts (the form came with its own) would otherwise hold
+  // the form's first frame.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void initiateCheck();
+        void completeDictionary().catch(() => undefined);
+      }),
+    [initiateCheck],
+  );
 
   return (
     <LoginLayout>
