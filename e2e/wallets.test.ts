@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium, type Page } from './support/browser';
-import { doubleRequests } from './support/double';
+import { doubleRequests, setDoubleFaults } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { logInWithPin, pathOf, typePin, waitForPath } from './support/pages';
 
@@ -77,6 +77,32 @@ describe('the wallets tab in Chromium', () => {
     // A verified user's tap opens the wallet.
     await row(page, 'BTC').click();
     await waitForPath(page, '/wallets/BTC');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the total in place, and its currency sheet open, while a pushed movement is read', async () => {
+    const { page, errors } = await chromium.open();
+    await logInToWallets(page, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await page.getByTestId('balance-eye').click();
+    await expect.poll(() => row(page, 'BTC').getByTestId('wallet-amount').textContent()).toBe('0.52341');
+    const listTop = async () => (await row(page, 'USDT').boundingBox())!.y;
+    const top = await listTop();
+    await page.getByRole('button', { name: 'BTC', exact: true }).click();
+    const sheet = page.getByRole('listbox', { name: 'Wallet' });
+    await sheet.waitFor();
+
+    // Slow answers: the total's placeholder stays up for a while.
+    await setDoubleFaults({ delayMs: 1000 });
+    await control('/balance', { login: 'demo', currency: 'BTC', delta: 0.1 });
+    await page.getByTestId('total-balance').waitFor({ state: 'hidden' });
+    expect(await listTop()).toBe(top);
+    await expect
+      .poll(() => row(page, 'BTC').getByTestId('wallet-amount').textContent(), { timeout: 10_000 })
+      .toBe('0.62341');
+    await page.getByTestId('total-balance').waitFor();
+    expect(await sheet.isVisible()).toBe(true);
+    await page.getByRole('option', { name: /USD\b/ }).first().click();
+    await expect.poll(() => page.getByRole('button', { name: 'USD', exact: true }).count()).toBe(1);
     expect(errors).toEqual([]);
   });
 

@@ -101,6 +101,68 @@ const BalanceTitle = memo(function BalanceTitle() {
   );
 });
 
+interface TotalFiguresProps {
+  totalText: string;
+  captionText?: string;
+  inOrdersText?: string;
+  currency: string;
+  currencies: readonly string[];
+  /** A fixed currency, shown as text instead of the select. */
+  fixedCurrency: boolean;
+}
+
+/** The total, its currency and the lines below it; drawn again only when one of their texts changes. */
+const TotalFigures = memo(function TotalFigures({
+  totalText,
+  captionText,
+  inOrdersText,
+  currency,
+  currencies,
+  fixedCurrency,
+}: TotalFiguresProps) {
+  const { t } = useTranslation();
+  const { chooseCurrency } = useBalancePreferences();
+  return (
+    <>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1, minWidth: 0 }}>
+        <Text {...TOTAL_BALANCE_TEXT_PROPS} data-testid="total-balance">
+          {totalText}
+        </Text>
+        {fixedCurrency ? (
+          <Text variant="headline6" color="primary.default">
+            {currency}
+          </Text>
+        ) : (
+          <CurrencySelect
+            appearance="button"
+            withoutIcon
+            currencies={currencies}
+            value={currency}
+            onChange={(next) => next && chooseCurrency(next)}
+            label={t('home.currencySelectHeader')}
+            selectLabel={t('home.currencySelectHeader')}
+          />
+        )}
+      </Stack>
+      {captionText !== undefined ? (
+        <Text variant="body2" color="secondary.default" data-testid="total-balance-caption">
+          {captionText}
+        </Text>
+      ) : null}
+      {inOrdersText !== undefined ? (
+        <Text variant="body2" color="secondary.default">
+          {inOrdersText}
+        </Text>
+      ) : null}
+    </>
+  );
+});
+
+// While the figures are read again they keep their place, hidden, and the placeholder lies over them.
+const FIGURES_BOX = { position: 'relative', gap: 0.75 } as const;
+const FIGURES_HIDDEN = { visibility: 'hidden' } as const;
+const OVER_FIGURES = { position: 'absolute', top: 0, left: 0, visibility: 'visible' } as const;
+
 function TotalBalanceView({
   withApproximateTotalInBTC = true,
   predefinedValues,
@@ -110,7 +172,7 @@ function TotalBalanceView({
   placeholder,
 }: TotalBalanceViewProps) {
   const { t, i18n } = useTranslation();
-  const { isHidden, chooseCurrency } = useBalancePreferences();
+  const { isHidden } = useAppSelector(selectBalancePreferences);
   const { getScale } = useScaleGetter();
   const locale = i18n.language;
   const amountOf = (value: number, name: string, roundDirection: 'floor' | 'ceil' = 'floor') =>
@@ -121,48 +183,38 @@ function TotalBalanceView({
   const caption = predefinedValues ? predefinedValues.predefinedCaptionAmount : figures.caption;
   const totalText =
     figures.total === undefined ? '–' : isHidden ? HIDDEN_BALANCE_MASK : amountOf(figures.total, currency);
+  const captionText =
+    showCaption && caption !== undefined
+      ? `≈ ${isHidden ? HIDDEN_BALANCE_MASK : amountOf(caption, captionCurrency)} ${captionCurrency}`
+      : undefined;
+  const inOrders = predefinedValues?.predefinedInOrdersAmount;
+  const inOrdersText =
+    inOrders !== undefined
+      ? `${t('wallets.inOrders')}:\u00a0${isHidden ? HIDDEN_BALANCE_MASK : amountOf(inOrders, currency, 'ceil')} ${currency}`
+      : undefined;
+  // A re-read hides the figures in place under the placeholder rather than dropping them: the block keeps
+  // its height, so the list below does not move (and get laid out and drawn again whole) at every balance
+  // push, and an open currency sheet stays open. Before the first figures, only the placeholder.
+  const withFigures = !figures.isLoading || figures.total !== undefined;
 
   return (
     <BalanceHeaderStack>
       <ErrorSnackbar error={figures.error} />
       <BalanceTitle />
-      {figures.isLoading ? (
-        placeholder
+      {withFigures ? (
+        <Stack sx={FIGURES_BOX} style={figures.isLoading ? FIGURES_HIDDEN : undefined}>
+          <TotalFigures
+            totalText={totalText}
+            captionText={captionText}
+            inOrdersText={inOrdersText}
+            currency={currency}
+            currencies={currencies}
+            fixedCurrency={Boolean(predefinedValues)}
+          />
+          {figures.isLoading ? <div style={OVER_FIGURES}>{placeholder}</div> : null}
+        </Stack>
       ) : (
-        <>
-          <Stack direction="row" sx={{ alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Text {...TOTAL_BALANCE_TEXT_PROPS} data-testid="total-balance">
-              {totalText}
-            </Text>
-            {predefinedValues ? (
-              <Text variant="headline6" color="primary.default">
-                {currency}
-              </Text>
-            ) : (
-              <CurrencySelect
-                appearance="button"
-                withoutIcon
-                currencies={currencies}
-                value={currency}
-                onChange={(next) => next && chooseCurrency(next)}
-                label={t('home.currencySelectHeader')}
-                selectLabel={t('home.currencySelectHeader')}
-              />
-            )}
-          </Stack>
-          {showCaption && caption !== undefined ? (
-            <Text variant="body2" color="secondary.default" data-testid="total-balance-caption">
-              {`≈ ${isHidden ? HIDDEN_BALANCE_MASK : amountOf(caption, captionCurrency)} ${captionCurrency}`}
-            </Text>
-          ) : null}
-          {predefinedValues?.predefinedInOrdersAmount !== undefined ? (
-            <Text variant="body2" color="secondary.default">
-              {`${t('wallets.inOrders')}:\u00a0${
-                isHidden ? HIDDEN_BALANCE_MASK : amountOf(predefinedValues.predefinedInOrdersAmount, currency, 'ceil')
-              } ${currency}`}
-            </Text>
-          ) : null}
-        </>
+        placeholder
       )}
     </BalanceHeaderStack>
   );

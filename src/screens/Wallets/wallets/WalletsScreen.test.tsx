@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { balanceApi } from '@/core/api/endpoints/balance';
 import { configManager } from '@/core/config';
 import { setBalance } from '@/core/store/appActions';
 import type { TotalCurrency } from '@/core/store/types';
@@ -16,7 +17,7 @@ const totals = () =>
     { currency: 'USD', balance: 48000 },
     { currency: 'KGS', balance: 99 },
   ]);
-let totalAnswer: () => Response = totals;
+let totalAnswer: () => Response | Promise<Response> = totals;
 const server = setupServer(http.get(`${API}/balance/total`, () => totalAnswer()));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -98,6 +99,27 @@ describe('the total balance', () => {
     expect(await screen.findByTestId('total-balance')).toHaveTextContent(total);
     if (caption) expect(screen.getByTestId('total-balance-caption')).toHaveTextContent(caption);
     else expect(screen.queryByTestId('total-balance-caption')).toBeNull();
+  });
+
+  it('keeps its figures in place behind the placeholder while it reads again, an open currency sheet open', async () => {
+    const store = walletsStore();
+    store.dispatch(setBalance({ totalAmountCurrency: 'USD' }));
+    renderWallets('/wallets', store);
+    expect(await screen.findByTestId('total-balance')).toHaveTextContent('48,000');
+    fireEvent.click(screen.getByRole('button', { name: 'USD' }));
+    expect(await screen.findByRole('listbox', { name: 'Wallet' })).toBeInTheDocument();
+
+    let answer: (response: Response) => void = () => {};
+    totalAnswer = () => new Promise<Response>((resolve) => (answer = resolve));
+    act(() => void store.dispatch(balanceApi.util.invalidateTags(['TotalBalance'])));
+    // Hidden, not dropped: the list below does not move, and the sheet stays.
+    await waitFor(() => expect(screen.getByTestId('total-balance')).not.toBeVisible());
+    expect(screen.getByRole('listbox', { name: 'Wallet' })).toBeInTheDocument();
+
+    answer(HttpResponse.json([{ currency: 'USD', balance: 50000 }]));
+    await waitFor(() => expect(screen.getByTestId('total-balance')).toBeVisible());
+    expect(screen.getByTestId('total-balance')).toHaveTextContent('50,000');
+    expect(screen.getByRole('listbox', { name: 'Wallet' })).toBeInTheDocument();
   });
 
   it('shows a failed read as its error and no figure, never as 0', async () => {
