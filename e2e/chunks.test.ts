@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium } from './support/browser';
 import { appChunks } from './support/chunks';
@@ -82,6 +82,52 @@ describe('what a start loads', () => {
     await expect.poll(() => overlap(requested, homeOnly).length).toBeGreaterThan(0);
     await typePin(page, pin);
     await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a returning start draws the PIN pad without the code of the login and of PIN creation', async () => {
+    const { page, errors } = await chromium.open();
+    const pin = '135790';
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin });
+    const requested = scriptRequests(page);
+    await page.goto(appUrl('/'));
+    await page.locator('[data-pin-cell="0"]').waitFor();
+    // What the pad and home (already on its way) share with the login's screens may come.
+    const wanted = new Set([
+      ...chunks.loadedOnDemand('src/screens/Access/fastLoginRoutes'),
+      ...(chunks.families.get('Trade') ?? []),
+    ]);
+    const loginOnly = new Set([...(chunks.families.get('Access') ?? [])].filter((file) => !wanted.has(file)));
+    expect(loginOnly.size).toBeGreaterThan(0);
+    expect(overlap(requested, loginOnly)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('home draws without the code of the trade screens, whose first open shows the loader until it comes', async () => {
+    const { page, errors } = await chromium.open();
+    const pin = '135790';
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin });
+    const behindHome = chunks.onDemandFile('src/screens/Trade/behindHome');
+    expect(behindHome).toBeDefined();
+    const held: Route[] = [];
+    await page.route(`**/${behindHome}`, (route) => void held.push(route));
+
+    await page.goto(appUrl('/'));
+    // The home of the login above may have asked for it before the new start.
+    held.splice(0);
+    await page.locator('[data-pin-cell="0"]').waitFor();
+    expect(held).toEqual([]);
+    await typePin(page, pin);
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.locator('[data-home-actions]').getByRole('button', { name: 'Exchange' }).waitFor();
+    // Asked for once home is up, not before.
+    await expect.poll(() => held.length).toBe(1);
+
+    await page.getByRole('button', { name: 'Trade' }).click();
+    await page.locator('[data-app-loader]').waitFor();
+    for (const route of held) await route.continue();
+    await page.locator('[data-section="order-form"]').waitFor();
+    expect(await page.locator('[data-app-loader]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

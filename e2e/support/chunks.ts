@@ -32,6 +32,8 @@ export function appChunks(): {
   dictionaries: Map<string, Set<string>>;
   /** The files of a module loaded on demand (by its manifest key's start), with what it imports. */
   loadedOnDemand: (keyStart: string) => Set<string>;
+  /** The one file of a module loaded on demand (by its manifest key's start). */
+  onDemandFile: (keyStart: string) => string | undefined;
   /** Every chunk file, and a file's size in bytes. */
   all: Set<string>;
   size: (file: string) => number;
@@ -52,7 +54,9 @@ export function appChunks(): {
     const key = Object.keys(manifest).find((name) => name.startsWith(keyStart));
     return key ? own(key) : new Set<string>();
   };
+  const onDemandFile = (keyStart: string) =>
+    Object.entries(manifest).find(([name]) => name.startsWith(keyStart))?.[1].file;
   const all = new Set(Object.values(manifest).map((chunk) => chunk.file));
   const size = (file: string) => statSync(join(E2E_OUT_DIR, file)).size;
-  return { entry, families, dictionaries, loadedOnDemand, all, size };
+  return { entry, families, dictionaries, loadedOnDemand, onDemandFile, all, size };
 }

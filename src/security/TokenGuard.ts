@@ -48,6 +48,14 @@ export class TokenGuard {
     return token;
   }
 
+  /**
+   * Starts the identifier's part of a `restore` to come (the PIN's comparison), reading nothing the
+   * restore does not read and writing nothing: an attempt that goes no further changes nothing.
+   */
+  prepareRestore(login: string, secret: string): void {
+    this.identifier.prepareIdentity?.(login, secret);
+  }
+
   remove(login: string): Promise<void> {
     return this.connector.remove(this.entryName(login));
   }

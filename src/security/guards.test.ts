@@ -82,6 +82,21 @@ describe('guards on the web', () => {
     expect(error.identifierKey).toBeUndefined();
   });
 
+  it.each([
+    ['the PIN checked', PIN, PIN, undefined, TOKEN],
+    ['a wrong PIN checked', '111111', '111111', undefined, 'identificationFailed'],
+    ['another PIN than the one checked', '111111', PIN, undefined, TOKEN],
+    ['the PIN before a change of PIN', PIN, PIN, '222222', 'identificationFailed'],
+  ])('answers as ever with %s compared ahead', async (_case, prepared, checked, changedTo, expected) => {
+    const { PIN_GUARD } = createWeb();
+    await PIN_GUARD.save(LOGIN, TOKEN, PIN);
+    PIN_GUARD.prepareRestore(LOGIN, prepared);
+    if (changedTo) await PIN_GUARD.save(LOGIN, TOKEN, changedTo);
+    const restored = PIN_GUARD.restore(LOGIN, checked);
+    if (expected === TOKEN) await expect(restored).resolves.toBe(TOKEN);
+    else expect((await caught(restored)).key).toBe(expected);
+  });
+
   it('replaces the PIN and the token on a second save, per login', async () => {
     const { PIN_GUARD } = createWeb();
     await PIN_GUARD.save(LOGIN, TOKEN, PIN);
@@ -178,6 +193,19 @@ describe('guards on a phone', () => {
     await expect(PIN_GUARD.restore(LOGIN, PIN)).resolves.toBe(TOKEN);
     expect(fake.entries.get('APP-PIN-alice_app')).toMatch(/^pbkdf2-sha256\$/);
     await expect(PIN_GUARD.restore(LOGIN, PIN)).resolves.toBe(TOKEN);
+  });
+
+  it('writes nothing when a PIN kept in the clear is only compared ahead', async () => {
+    const { PIN_GUARD, fake } = createPhone('android');
+    fake.entries.set('APP-PIN-alice_app', PIN);
+    fake.entries.set('PIN_GUARD-alice_app', TOKEN);
+
+    PIN_GUARD.prepareRestore(LOGIN, PIN);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.store.set).not.toHaveBeenCalled();
+    expect(fake.entries.get('APP-PIN-alice_app')).toBe(PIN);
+    await expect(PIN_GUARD.restore(LOGIN, PIN)).resolves.toBe(TOKEN);
+    expect(fake.entries.get('APP-PIN-alice_app')).toMatch(/^pbkdf2-sha256\$/);
   });
 
   it('stops the load on a platform outside the tables', () => {

@@ -8,6 +8,8 @@ export interface Identifier {
   verifyIdentity(login: string, secret?: string): Promise<boolean>;
   /** Makes the secret the login's proof from now on. */
   setIdentity?(login: string, secret: string): Promise<void>;
+  /** Starts the work of a `verifyIdentity` to come, with no effect of its own. */
+  prepareIdentity?(login: string, secret: string): void;
 }
 
 export class BiometricIdentifier implements Identifier {
@@ -37,6 +39,10 @@ export class PinIdentifier implements Identifier {
   async setIdentity(login: string, pin: string): Promise<void> {
     if (await this.pins.hasPin(login)) await this.pins.removePin(login);
     await this.pins.setPin(login, pin);
+  }
+
+  prepareIdentity(login: string, pin: string): void {
+    this.pins.prepare(login, pin);
   }
 
   async verifyIdentity(login: string, pin = ''): Promise<boolean> {

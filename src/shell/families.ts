@@ -18,7 +18,6 @@ export const screenFamilies: readonly ScreenFamily[] = [
     name: 'Access',
     paths: [
       ROUTES.LOGIN,
-      ROUTES.FAST_LOGIN,
       ROUTES.CREATE_PIN,
       ROUTES.REGISTER,
       `${ROUTES.CHANGE_PASSWORD}/*`,
@@ -27,6 +26,8 @@ export const screenFamilies: readonly ScreenFamily[] = [
     ],
     load: () => import('@/screens/Access/routes'),
   },
+  // The way back in by PIN, apart from the login's forms, so that a returning start brings less.
+  { name: 'FastLogin', paths: [ROUTES.FAST_LOGIN], load: () => import('@/screens/Access/fastLoginRoutes') },
   {
     name: 'Verification',
     paths: [`${ROUTES.PROFILE}/verification-review`, ROUTES.VERIFICATION],

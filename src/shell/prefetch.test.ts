@@ -22,7 +22,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('fetching a screen ahead of its navigation', () => {
   it.each([
     ['/home', ['Trade']],
-    ['/fast-login', ['Access']],
+    ['/fast-login', ['FastLogin']],
+    ['/login', ['Access']],
     ['/wallets/BTC', ['Wallets']],
     ['/start', []],
   ])('%s brings the code of %j', (path, families) => {
@@ -39,7 +40,7 @@ describe('fetching a screen ahead of its navigation', () => {
   });
 
   it.each([
-    [LaunchType.FastLogin, ['Access']],
+    [LaunchType.FastLogin, ['FastLogin']],
     [LaunchType.RegularUnAuthed, ['Access']],
     [LaunchType.First, []],
     [LaunchType.RegularAuthed, []],
@@ -49,5 +50,14 @@ describe('fetching a screen ahead of its navigation', () => {
     announceLaunch(launch);
     stop();
     expect(loaded(spies)).toEqual(families);
+  });
+
+  it('a fast login launch brings the home code once the PIN pad has its code', async () => {
+    const spies = loads();
+    const stop = prefetchLaunchScreens();
+    announceLaunch(LaunchType.FastLogin);
+    stop();
+    expect(loaded(spies)).toEqual(['FastLogin']);
+    await vi.waitFor(() => expect(loaded(spies)).toEqual(['FastLogin', 'Trade']));
   });
 });

@@ -22,11 +22,24 @@ const LAUNCH_SCREENS: Partial<Record<LaunchType, string>> = {
   [LaunchType.RegularUnAuthed]: ROUTES.LOGIN,
 };
 
-/** Once a start knows where it leads, that screen's code comes while the start finishes. */
+/**
+ * Once a start knows where it leads, that screen's code comes while the start finishes; once it is
+ * there, the code of the screen after it follows at once (the texts it waits for are on their way),
+ * rather than after the first draws.
+ */
 export function prefetchLaunchScreens(): () => void {
   return onLaunchDecided((launch) => {
     const path = LAUNCH_SCREENS[launch];
-    if (path) prefetchScreen(path);
+    if (!path) return;
+    prefetchScreen(path);
+    const next = NEXT_SCREENS[path];
+    const family = screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
+    if (next && family) {
+      void family.load().then(
+        () => prefetchScreen(next),
+        () => undefined,
+      );
+    }
   });
 }
 

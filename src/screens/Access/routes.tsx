@@ -3,7 +3,6 @@ import type { FamilyRoutes } from '@/core/routing/familyRoutes';
 import { AppLoader } from '@/ui/loaders/AppLoader';
 import { ROUTES } from '@/core/routing/paths';
 import { CHECK_PIN_PATH, CreatePinScreen } from './createPin/CreatePinScreen';
-import { FastLoginScreen } from './fastLogin/FastLoginScreen';
 import { LoginScreen } from './login/LoginScreen';
 
 // Registration and the password resets come when first opened, so a start on the login or the fast
@@ -27,12 +26,11 @@ const CheckPinScreen = lazy(() =>
 const later = (screen: ReactNode) => <Suspense fallback={<AppLoader />}>{screen}</Suspense>;
 
 /**
- * The access screens after the start screen, which comes with the app. A start on the login or the
- * fast login fetches this family while the app restores its state.
+ * The access screens after the start screen, which comes with the app, but for the fast login, which
+ * has a chunk of its own. A start on the login fetches this family while the app restores its state.
  */
 export const routes: FamilyRoutes = {
   [ROUTES.LOGIN]: <LoginScreen />,
-  [ROUTES.FAST_LOGIN]: <FastLoginScreen />,
   [ROUTES.CREATE_PIN]: <CreatePinScreen />,
   [ROUTES.REGISTER]: later(<RegistrationScreen />),
   // This edition's registration asks for no secret keyword, so the reset by one-time code is the

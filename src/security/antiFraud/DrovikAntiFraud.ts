@@ -4,6 +4,7 @@ import { getCookie } from '@/core/utils/cookies';
 import { deviceChecks, type DeviceChecks } from '@/platform/deviceChecks';
 import { getPlatform, isNativePlatform } from '@/platform/platform';
 import type { AgentSettings, BehaviourAgent } from './agent/behaviourAgent';
+import { holdFingerprintUntil } from './fingerprintHold';
 import {
   ALL_CATEGORIES,
   categoriesFor,
@@ -108,6 +109,14 @@ export class DrovikAntiFraud {
   async runDevicesCheck(): Promise<void> {
     if (!this.deps.withDevicesCheck) return;
     await Promise.allSettled([this.checkRootStatus(), this.checkMalwareApps(), this.checkRemoteAccessApps()]);
+  }
+
+  /**
+   * Keeps the agent's fingerprint from starting until `settled` settles (held here, with the client,
+   * so that the agent's chunk and the screens share one hold).
+   */
+  holdFingerprintUntil(settled: Promise<unknown>): void {
+    holdFingerprintUntil(settled);
   }
 
   /** Reports a change of the biometric-login choice, without waiting for the service. */

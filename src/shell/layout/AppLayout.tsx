@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { Outlet } from 'react-router';
+import { Outlet, useLocation, useNavigation } from 'react-router';
 import { markFirstScreenShown } from '@/core/startup/firstScreen';
 import { useIosKeyboardScrollFix } from '@/core/hooks/useIosKeyboardScrollFix';
 import { useNativeNavigation } from '@/core/hooks/useNativeNavigation';
@@ -30,10 +30,13 @@ export function AppLayout() {
   usePushNotifications();
   useStatusBarStyle();
   const isInitialized = useAppSelector(selectIsInitialized);
-  // The routed screen is drawn from the first render after start-up; the work held for it may go.
+  const loading = useNavigation().state !== 'idle';
+  const atIndex = useLocation().pathname === '/';
+  // The routed screen is drawn from the first render after start-up in which no screen's code is on
+  // its way (the index only leads on); the work held for it may go.
   useEffect(() => {
-    if (isInitialized) markFirstScreenShown();
-  }, [isInitialized]);
+    if (isInitialized && !loading && !atIndex) markFirstScreenShown();
+  }, [isInitialized, loading, atIndex]);
 
   return (
     <>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, Navigate, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '@/resources/i18n';
 import { setConfig } from '@/core/store/appActions';
@@ -21,7 +21,12 @@ vi.mock('@/core/storage/appStorage', async (importOriginal) => ({
   getIsPermissionViewed: vi.fn(async () => false),
   setIsPermissionViewed: vi.fn(async () => {}),
 }));
+vi.mock('@/core/startup/firstScreen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/startup/firstScreen')>()),
+  markFirstScreenShown: vi.fn(),
+}));
 const { dialog } = await import('@/platform/dialog');
+const { markFirstScreenShown } = await import('@/core/startup/firstScreen');
 const { getIsPermissionViewed, setIsPermissionViewed } = await import('@/core/storage/appStorage');
 
 const settle = () => act(async () => {});
@@ -111,5 +116,40 @@ describe('AppLayout', () => {
     );
     expect(screen.getByText('Home screen')).toBeInTheDocument();
     expect(document.querySelector('[data-app-loader]')).toBeNull();
+  });
+
+  it('tells start-up its first screen is up only once the screen the index leads to has come', async () => {
+    allowConsole('warn', 'Push notifications permission not granted');
+    vi.mocked(markFirstScreenShown).mockClear();
+    const store = createStore();
+    let arrive: (route: { element: React.ReactNode }) => void = () => undefined;
+    const router = createMemoryRouter(
+      [
+        {
+          path: '/',
+          element: <AppLayout />,
+          children: [
+            { index: true, element: <Navigate to="/pad" /> },
+            { path: 'pad', lazy: () => new Promise((resolve) => (arrive = resolve)) },
+          ],
+        },
+      ],
+      { initialEntries: ['/'] },
+    );
+    renderRoot(store, <RouterProvider router={router} />);
+    const { config } = store.getState().app;
+    act(
+      () =>
+        void store.dispatch({
+          type: 'app/initialize/fulfilled',
+          payload: { appConfig: config, launchType: 'FAST_LOGIN', isPinSet: true, isCheckingUpdate: false },
+        }),
+    );
+    await settle();
+    expect(markFirstScreenShown).not.toHaveBeenCalled();
+
+    await act(async () => arrive({ element: <p>PIN pad</p> }));
+    expect(screen.getByText('PIN pad')).toBeInTheDocument();
+    expect(markFirstScreenShown).toHaveBeenCalled();
   });
 });

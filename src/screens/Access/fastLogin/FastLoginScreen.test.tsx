@@ -8,6 +8,7 @@ import { setIsUpdating, setIsUseBiometricLogin, setUser } from '@/core/store/app
 import { dialog } from '@/platform/dialog';
 import { i18n } from '@/resources/i18n';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
+import { fingerprintMayStart } from '@/security/antiFraud/fingerprintHold';
 import { BIOMETRIC_GUARD, PIN_GUARD } from '@/security/guards';
 import { withDouble, type TestStore } from '@/test/doubleHarness';
 import { renderWithUi } from '@/test/renderWithUi';
@@ -101,6 +102,21 @@ describe('fast login by PIN', () => {
     expect(store.getState().app.isPinSet).toBe(true);
     expect(harness.requests('/auth/postponeSessionExpiration')[0].headers.authorization).toBe(`Bearer ${token}`);
     expect(DrovikAntiFraud.prototype.runDevicesCheck).toHaveBeenCalled();
+  });
+
+  it('holds the fingerprint back from the PIN typed until home has been drawn', async () => {
+    const user = userEvent.setup();
+    const { store } = await restartedStore();
+    const router = renderScreen(store);
+    const fingerprint = { free: false, freeWhenHomeOpened: undefined as boolean | undefined };
+    router.subscribe(({ location }) => {
+      if (location.pathname === '/home') fingerprint.freeWhenHomeOpened ??= fingerprint.free;
+    });
+
+    await user.keyboard(PIN);
+    void fingerprintMayStart().then(() => (fingerprint.free = true));
+    await waitFor(() => expect(fingerprint.free).toBe(true));
+    expect(fingerprint.freeWhenHomeOpened).toBe(false);
   });
 
   it('ends the login with "Failed to extend session" and keeps no token when the server refuses', async () => {

@@ -32,6 +32,7 @@ function setup({ expireDate = new Date(NOW + 30 * 60_000).toISOString() as strin
         if (pin !== RIGHT_PIN) throw new GuardError('Identification failed', 'identificationFailed', 'PIN_IDENTIFIER');
         return 'tok-pin';
       }),
+      prepareRestore: vi.fn(),
     },
     biometricGuard: { restore: vi.fn(async () => 'tok-bio') },
     attempts,
@@ -84,6 +85,27 @@ describe('coming back in by PIN', () => {
     expect(store.getState().app.isPinSet).toBe(false);
     expect(store.getState().app.session).toBeUndefined();
     expect(deps.extendSession).not.toHaveBeenCalled();
+  });
+
+  it('acts on nothing while the version check runs, as for an outdated install that it then closes', async () => {
+    const { store, deps, secure } = setup();
+    let checked = () => undefined as void;
+    deps.versionCheck.mockImplementation(
+      () => new Promise<undefined>((resolve) => (checked = () => resolve(undefined))),
+    );
+
+    const outcome = restoreSession(deps, { kind: 'pin', pin: '000000' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Only the PIN's comparison, which writes nothing, has started.
+    expect(deps.pinGuard.prepareRestore).toHaveBeenCalledWith('alice', '000000');
+    expect(deps.pinGuard.restore).not.toHaveBeenCalled();
+    expect(secure.store.get).not.toHaveBeenCalled();
+    expect(secure.store.set).not.toHaveBeenCalled();
+    expect(store.getState().app.session).toBeUndefined();
+    expect(deps.extendSession).not.toHaveBeenCalled();
+
+    checked();
+    await expect(outcome).resolves.toEqual({ kind: 'wrongPin', attemptsLeft: 4 });
   });
 
   it('keeps the count across a new screen and a restart: the stored failures are not given back', async () => {

@@ -33,7 +33,7 @@ export interface FastLoginDeps {
   versionCheck: () => Promise<void>;
   /** The anti-fraud device checks; never fail. */
   devicesCheck: () => Promise<void>;
-  pinGuard: Pick<TokenGuard, 'restore'>;
+  pinGuard: Pick<TokenGuard, 'restore'> & Partial<Pick<TokenGuard, 'prepareRestore'>>;
   biometricGuard: Pick<TokenGuard, 'restore'>;
   attempts: Pick<PinAttempts, 'attemptsLeft' | 'recordFailure' | 'reset'>;
   /** Extends the restored session; rejects when the server refuses. */
@@ -116,14 +116,22 @@ async function restoreToken(
   return { token };
 }
 
+/** The user's login; a 401 or 403 takes the user out of the app state, but not the PIN the stored login keeps. */
+const currentLogin = async (deps: FastLoginDeps): Promise<string | undefined> =>
+  deps.getState().app.user?.login ?? (await deps.getStoredLogin().catch(() => undefined));
+
 /**
  * One attempt to come back in by biometrics or by PIN: restore the kept token, put it into the app
  * state, run the device checks, extend the session, and judge its expiry.
  */
 export async function restoreSession(deps: FastLoginDeps, method: RestoreMethod): Promise<RestoreOutcome> {
+  // The PIN's comparison runs while the version is asked. It has no effect of its own: the attempt
+  // acts (counts, restores, extends) only once the check is over, as an outdated install never is.
+  if (method.kind === 'pin' && deps.pinGuard.prepareRestore) {
+    void currentLogin(deps).then((login) => login && deps.pinGuard.prepareRestore?.(login, method.pin));
+  }
   await deps.versionCheck();
-  // A 401 or 403 takes the user out of the app state, but not the PIN the stored login keeps.
-  const login = deps.getState().app.user?.login ?? (await deps.getStoredLogin().catch(() => undefined));
+  const login = await currentLogin(deps);
   if (!login) {
     console.warn(EMPTY_USER_MESSAGE);
     return { kind: 'silent' };

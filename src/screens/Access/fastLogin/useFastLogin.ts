@@ -5,6 +5,7 @@ import { usePostponeSessionExpirationMutation } from '@/core/api/endpoints/auth'
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
 import { ROUTES } from '@/core/routing/paths';
 import { getStoredLogin } from '@/core/storage/appStorage';
+import { afterNextPaint } from '@/core/utils/afterPaint';
 import { socketLogout } from '@/core/socket/socketApi';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { selectIsUpdating, selectIsUseBiometricLogin } from '@/core/store/selectors';
@@ -118,11 +119,18 @@ export function useFastLogin(pad: RefObject<PinCodeHandle | null>) {
 
   const attempt = useCallback(
     async (method: RestoreMethod) => {
+      let release = () => undefined as void;
+      // A PIN takes the user in at once: the fingerprint waits until home has drawn, or the pad is back.
+      if (method.kind === 'pin')
+        DrovikAntiFraud.getInstance().holdFingerprintUntil(new Promise<void>((resolve) => (release = resolve)));
       try {
         const outcome = await lock.current.run(() => restoreSession(deps, method));
+        if (outcome?.kind !== 'restored') release();
         if (outcome) await answer(outcome);
       } catch (error) {
         console.warn('Fast login attempt failed', error);
+      } finally {
+        afterNextPaint(release);
       }
     },
     [answer, deps],

@@ -68,7 +68,8 @@ describe('the password change', () => {
     await waitFor(() => expect(harness.requests('/auth/issueOtp')).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: /close/i }));
     await waitFor(() => expect(screen.queryByText('New password confirmation')).toBeNull());
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    // The popup's backdrop fades out after its content: until then the form is hidden from the accessibility tree.
+    await user.click(await screen.findByRole('button', { name: 'Save' }, { timeout: 5000 }));
     await screen.findByText('New password confirmation');
     await waitFor(() => expect(harness.requests('/auth/issueOtp')).toHaveLength(2));
   });

@@ -39,6 +39,22 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+describe("home's first frame", () => {
+  it("starts the markets' reads with home, and draws their tabs and rows in the next frame", async () => {
+    const store = harness.signedInStore('demo');
+    renderHome(store);
+    const started = Object.values(store.getState().zanthe.queries).map(
+      (query) => (query as { endpointName?: string } | undefined)?.endpointName,
+    );
+    expect(started).toEqual(expect.arrayContaining(['getMarketRate', 'getCurrencies', 'getPairExtensions']));
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(document.querySelector('[data-home-pairs]')).toBeNull();
+
+    await waitFor(() => expect(document.querySelector('[data-home-pairs] tbody tr[data-pair]')).not.toBeNull());
+    expect(screen.getByRole('tab', { name: 'All' })).toBeInTheDocument();
+  });
+});
+
 describe('the home search', () => {
   it('puts a picked pair first in a full history of 30, stores it for the login, and opens the pair', async () => {
     const user = userEvent.setup();

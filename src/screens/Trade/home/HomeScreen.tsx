@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ApiCacheTag } from '@/core/api/tags';
 import { useKeyboardVisible } from '@/core/hooks/pageHooks';
@@ -16,6 +17,7 @@ import { NewsStrip } from './NewsStrip';
 import { useBlockedUserAlert } from './useBlockedUserAlert';
 import { useHomeMode } from './useHomeMode';
 import { useLogoutOnBackConfirmation } from './useLogoutOnBackConfirmation';
+import { preloadScreensBehindHome } from '../tradeScreens';
 
 const REFRESH_TAGS: readonly ApiCacheTag[] = [
   'Currencies',
@@ -38,6 +40,8 @@ export function HomeScreen() {
   const searching = mode === 'search';
   const standardHeader = Boolean(config.SEARCH?.INITIALLY_COMPACT) && !searching;
   const search = <HomeSearch mode={mode} setMode={setMode} />;
+  // The trade tab and the exchange come once home is up, so their first open finds them here.
+  useEffect(() => preloadScreensBehindHome(), []);
 
   return (
     <Screen>

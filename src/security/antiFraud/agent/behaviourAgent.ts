@@ -1,5 +1,6 @@
 import { afterFirstScreen } from '@/core/startup/firstScreen';
 import { getCookie } from '@/core/utils/cookies';
+import { fingerprintMayStart } from '../fingerprintHold';
 import { PageChangeStatistics, type PageChangeSignal } from './pageChangeStatistics';
 import { PointerStatistics, type PointerSummary } from './pointerStatistics';
 
@@ -33,10 +34,12 @@ const SIGNAL_CODE: Record<PageChangeSignal['kind'], string> = { rate: '001', dis
 
 async function fingerprintVisitorId(): Promise<string> {
   // The fingerprint takes the main thread for a while: it runs once the first screen is up and the
-  // page is idle, not while that screen is due. The visitor cookie is set when it is done, long before
-  // a person can have sent a form.
+  // page is idle, not while that screen is due, nor while a PIN typed takes the user in. The visitor
+  // cookie is set when it is done, long before a person can have sent a form.
   await afterFirstScreen();
+  await fingerprintMayStart();
   const { load } = await import('@fingerprintjs/fingerprintjs');
+  await fingerprintMayStart();
   // No installation statistics: the agent talks to our service only.
   const agent = await load({ monitoring: false });
   return (await agent.get()).visitorId;

@@ -1,0 +1,51 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { AppLoader } from './AppLoader';
+
+/** The longest a preload waits for an idle moment. */
+const IDLE_WAIT_MS = 3_000;
+
+/**
+ * A chunk of a family's screens that its first screen does not need, loaded once: by the first of
+ * them opened, or ahead of that in idle time once that screen is up. One chunk, not one per screen:
+ * more entry points would cut the code the families share into more pieces, and every start would
+ * load more of it.
+ */
+export function screensLoadedLater<Screens>(importChunk: () => Promise<Screens>) {
+  let loading: Promise<Screens> | undefined;
+
+  const load = () => {
+    loading ??= importChunk().catch((failure: unknown) => {
+      // A failed load (the network was down) is made afresh by the next caller: a preload that failed
+      // leaves the screen's open to load it.
+      loading = undefined;
+      throw failure;
+    });
+    return loading;
+  };
+
+  /** Loads the chunk at the page's next idle moment; gives the cancellation of a preload not yet started. */
+  const preload = (): (() => void) => {
+    const run = () => void load().catch(() => undefined);
+    // Web views without idle callbacks (Safari's) wait a moment instead.
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(run, 1_000);
+    return () => clearTimeout(id);
+  };
+
+  /** A screen of the chunk, with the app's loader in its place until the chunk is there. */
+  const screen = (pick: (screens: Screens) => ComponentType): ComponentType => {
+    const Screen = lazy(() => load().then((screens) => ({ default: pick(screens) })));
+    return function ScreenLoadedLater() {
+      return (
+        <Suspense fallback={<AppLoader />}>
+          <Screen />
+        </Suspense>
+      );
+    };
+  };
+
+  return { load, preload, screen };
+}
