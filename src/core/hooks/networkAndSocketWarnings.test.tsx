@@ -104,6 +104,17 @@ describe('useSocketWarnings', () => {
     await act(async () => vi.advanceTimersByTime(delayMs));
     await act(async () => vi.advanceTimersByTime(4000));
   };
+  /** Renders the hook and lets the first frame be drawn (at the latest after 100 ms), after which the socket is built. */
+  const renderDrawn = async () => {
+    renderHook(() => useSocketWarnings(), { wrapper: wrapperFor(store) });
+    // Not in the turn of the first render: that would hold the first frame back.
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(FakeWebSocket.instances).toEqual([]);
+    await act(async () => vi.advanceTimersByTime(100));
+    // The first attempt goes at the next turn.
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(FakeWebSocket.instances).toHaveLength(1);
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -129,7 +140,7 @@ describe('useSocketWarnings', () => {
     store = initializedStore();
     store.dispatch(setSession({ token: 'session-token' }));
     store.dispatch(emitWarning(AppWarning.Unknown));
-    renderHook(() => useSocketWarnings(), { wrapper: wrapperFor(store) });
+    await renderDrawn();
 
     await timeOut(0);
     await timeOut(1000);
@@ -150,7 +161,7 @@ describe('useSocketWarnings', () => {
 
   it('takes failures that are not time-outs as passing, and sends no login without a session', async () => {
     store = initializedStore();
-    renderHook(() => useSocketWarnings(), { wrapper: wrapperFor(store) });
+    await renderDrawn();
     const delays = [0, 1000, 1500, 2250, 3375];
     for (const delay of delays) {
       await act(async () => vi.advanceTimersByTime(delay));
@@ -168,8 +179,7 @@ describe('useSocketWarnings', () => {
 
   it('builds a new socket for the new contour and none for an unchanged one', async () => {
     store = initializedStore();
-    renderHook(() => useSocketWarnings(), { wrapper: wrapperFor(store) });
-    await act(async () => vi.advanceTimersByTime(0));
+    await renderDrawn();
     const first = FakeWebSocket.last;
     const config = store.getState().app.config;
 

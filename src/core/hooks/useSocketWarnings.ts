@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TIMEOUT_MESSAGE, type SocketListener } from '../socket/ReconnectingWebSocket';
 import { rereadAfterReopen } from '../socket/reopenRefresh';
 import { socketLogin, useInitializeSocketQuery } from '../socket/socketApi';
@@ -7,6 +7,7 @@ import { emitWarning, resolveWarning } from '../store/notificationSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { selectDynamicConfig, selectIsInitialized, selectToken } from '../store/selectors';
 import { AppWarning } from '../store/types';
+import { afterNextPaint } from '../utils/afterPaint';
 
 /** From this retry on, a connection time-out means the channel is down, not a passing hiccup. */
 export const NO_CONNECTION_RETRY_COUNT = 3;
@@ -20,12 +21,18 @@ export function useSocketWarnings(): void {
   const store = useAppStore();
   const isInitialized = useAppSelector(selectIsInitialized);
   const contour = useAppSelector(selectDynamicConfig).CONTOUR;
-  const { refetch } = useInitializeSocketQuery(undefined, { skip: !isInitialized });
+  // Built once the first screen is drawn: in the same turn its store work would hold that frame back.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  useEffect(
+    () => (isInitialized && !firstScreenDrawn ? afterNextPaint(() => setFirstScreenDrawn(true)) : undefined),
+    [isInitialized, firstScreenDrawn],
+  );
+  const { refetch } = useInitializeSocketQuery(undefined, { skip: !isInitialized || !firstScreenDrawn });
 
   // The first build comes with the query's start; later contours build a new socket.
   const builtFor = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!isInitialized) return;
+    if (!isInitialized || !firstScreenDrawn) return;
     if (builtFor.current === undefined) {
       builtFor.current = contour;
       return;
@@ -33,7 +40,7 @@ export function useSocketWarnings(): void {
     if (builtFor.current === contour) return;
     builtFor.current = contour;
     void refetch();
-  }, [isInitialized, contour, refetch]);
+  }, [isInitialized, firstScreenDrawn, contour, refetch]);
 
   // Pushes sent while the channel was down are lost: what they keep current is read again.
   useEffect(() => (isInitialized ? rereadAfterReopen(socketHandle, dispatch) : undefined), [isInitialized, dispatch]);

@@ -7,11 +7,10 @@ import {
   getFieldErrorMessage,
   markAllTouched,
   parseFormErrorKey,
-  TITLE_SCHEMA,
   trimFormValues,
   validateAndTouchAll,
-  validationErrorsToPathMap,
 } from './forms';
+import { TITLE_SCHEMA, validationErrorsToPathMap } from './formSchemas';
 
 describe('parseFormErrorKey', () => {
   it.each([

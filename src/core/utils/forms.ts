@@ -1,6 +1,5 @@
 import { getIn, type FormikErrors, type FormikProps, type FormikTouched } from 'formik';
 import type { ChangeEvent } from 'react';
-import * as yup from 'yup';
 
 /** A validation message as a form shows it: the translation key and the values it interpolates. */
 export interface ParsedValidationMessage {
@@ -135,19 +134,6 @@ export function diffChangedFields<T extends object>(before: Partial<T>, after: P
   return result as Partial<T>;
 }
 
-/** Field path → its messages, in the order the schema reported them. */
-export function validationErrorsToPathMap(error: yup.ValidationError): Record<string, string[]> {
-  const map = new Map<string, string[]>();
-  const inner = error.inner.length ? error.inner : [error];
-  for (const item of inner) {
-    if (!item.path) continue;
-    const messages = map.get(item.path) ?? [];
-    messages.push(item.message);
-    map.set(item.path, messages);
-  }
-  return Object.fromEntries(map);
-}
-
 type FieldSetter = (field: string, value: string, shouldValidate?: boolean) => unknown;
 
 /** Trims the typed text, writes it back into the input and the form, then calls `onChange`. */
@@ -174,22 +160,3 @@ export function uppercaseInputHandler(event: ChangeEvent<HTMLInputElement>): voi
 
 /** Server codes whose text is shown under another code. */
 export const ERROR_CODE_REMAP: Readonly<Record<number, number>> = { 1016: 100016 };
-
-/** The title of a saved withdrawal address or requisites; forms add "required" to it. */
-export const TITLE_SCHEMA = yup.string().max(50, 'maxLength:50');
-
-/**
- * A Formik `validate` for a schema that keeps every failing rule of a field: each field's error is
- * the list of its message codes, in the schema's order (Formik's own schema option keeps the first only).
- */
-export function validateCollectingAll<Values>(schema: yup.Schema<unknown>, context?: object) {
-  return async (values: Values): Promise<FormikErrors<Values>> => {
-    try {
-      await schema.validate(values, { abortEarly: false, context });
-      return {};
-    } catch (error) {
-      if (!(error instanceof yup.ValidationError)) throw error;
-      return validationErrorsToPathMap(error) as FormikErrors<Values>;
-    }
-  };
-}

@@ -15,11 +15,16 @@ import { AppLoader } from '@/ui/loaders/AppLoader';
 import { NextScreenPrefetch } from '../NextScreenPrefetch';
 import { AppWarnings } from './AppWarnings';
 
+/** The live channel's hook on its own: the channel's state changes redraw nothing else. */
+function SocketWarnings() {
+  useSocketWarnings();
+  return null;
+}
+
 /** The element of the top route: the app-wide hooks, the warnings, and the screen once start-up is done. */
 export function AppLayout() {
   useNetworkStatus();
   useNativeNavigation();
-  useSocketWarnings();
   usePortraitLock();
   useIosKeyboardScrollFix();
   usePushNotifications();
@@ -35,6 +40,7 @@ export function AppLayout() {
 
   return (
     <>
+      <SocketWarnings />
       <AppWarnings />
       <Box id="app" component="main" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1 }}>
         {isInitialized ? <Outlet /> : <AppLoader />}

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useFormik } from 'formik';
+import { useFormik, type FormikErrors } from 'formik';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import * as yup from 'yup';
 import { loginKeyOf, useLogin2Mutation } from '@/core/api/endpoints/auth';
 import { syncPinState } from '@/core/startup/session';
 import { dropSecondFactorSession } from '@/core/store/appActions';
@@ -34,10 +33,13 @@ const LoginConfirmationPopup = lazy(() =>
   loadConfirmation().then((module) => ({ default: module.LoginConfirmationPopup })),
 );
 
-const schema = yup.object({
-  login: yup.string().required('required'),
-  password: yup.string().required('required'),
-});
+// Both fields only need a value: checked by hand, so the form's first draw does not wait for yup.
+function validateLogin(values: LoginValues): FormikErrors<LoginValues> {
+  const errors: FormikErrors<LoginValues> = {};
+  if (!values.login) errors.login = 'required';
+  if (!values.password) errors.password = 'required';
+  return errors;
+}
 
 /** The contour switch of the demo account lasts beyond this run, so its tokens keep going to their own servers. */
 async function switchAndRememberContour(contour: string) {
@@ -89,7 +91,7 @@ export function LoginForm() {
 
   const form = useFormik<LoginValues>({
     initialValues: { login: lastLogin ?? storedLogin ?? '', password: '' },
-    validationSchema: schema,
+    validate: validateLogin,
     validateOnBlur: false,
     validateOnMount: false,
     onSubmit: async (values) => {

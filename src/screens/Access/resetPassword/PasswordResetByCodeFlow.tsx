@@ -1,7 +1,7 @@
 import { Formik } from 'formik';
 import { useMemo } from 'react';
 import { Route, Routes } from 'react-router';
-import { validateCollectingAll } from '@/core/utils/forms';
+import { validateCollectingAll } from '@/core/utils/formSchemas';
 import { NewPasswordScreen } from './NewPasswordScreen';
 import { ResetRequestScreen } from './ResetRequestScreen';
 import { PasswordResetStage } from './resetRules';

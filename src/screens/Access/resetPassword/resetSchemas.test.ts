@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateCollectingAll } from '@/core/utils/forms';
+import { validateCollectingAll } from '@/core/utils/formSchemas';
 import {
   initialResetByCodeValues,
   initialResetBySecretValues,

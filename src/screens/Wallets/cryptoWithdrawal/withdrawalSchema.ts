@@ -1,6 +1,6 @@
 import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
 import * as yup from 'yup';
-import { TITLE_SCHEMA } from '@/core/utils/forms';
+import { TITLE_SCHEMA } from '@/core/utils/formSchemas';
 import '@/ui/validation';
 import type { ValidationContext } from '@/ui/validation';
 import type { WithdrawalValues } from './withdrawalFlow';

@@ -2,7 +2,7 @@ import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
 import * as yup from 'yup';
 import type { WithdrawalAddressType } from '@/core/api/endpoints/withdrawalAddress';
 import type { UserType } from '@/core/store/types';
-import { TITLE_SCHEMA } from '@/core/utils/forms';
+import { TITLE_SCHEMA } from '@/core/utils/formSchemas';
 import '@/ui/validation';
 import {
   bicRule,

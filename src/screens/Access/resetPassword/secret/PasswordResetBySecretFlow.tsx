@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Route, Routes } from 'react-router';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
-import { validateCollectingAll } from '@/core/utils/forms';
+import { validateCollectingAll } from '@/core/utils/formSchemas';
 import { NewPasswordScreen } from '../NewPasswordScreen';
 import {
   initialResetBySecretValues,

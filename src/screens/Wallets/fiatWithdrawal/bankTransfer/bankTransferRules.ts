@@ -3,7 +3,7 @@ import type { CashWithdrawalTask } from '@/core/api/endpoints/balance';
 import type { NewWithdrawalAddress, WithdrawalAddress } from '@/core/api/endpoints/withdrawalAddress';
 import { configManager } from '@/core/config';
 import { parseAmount } from '@/core/utils/amountInput';
-import { TITLE_SCHEMA } from '@/core/utils/forms';
+import { TITLE_SCHEMA } from '@/core/utils/formSchemas';
 import { bicRule, correspondentAccountRule, ibanRule, innRule } from '@/ui/validation/bankRequisiteRules';
 import { withdrawalAmountRule } from '../withdrawalAmount';
 
