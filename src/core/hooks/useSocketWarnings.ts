@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { TIMEOUT_MESSAGE, type SocketListener } from '../socket/ReconnectingWebSocket';
 import { rereadAfterReopen } from '../socket/reopenRefresh';
 import { socketLogin, useInitializeSocketQuery } from '../socket/socketApi';
@@ -7,7 +7,7 @@ import { emitWarning, resolveWarning } from '../store/notificationSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { selectDynamicConfig, selectIsInitialized, selectToken } from '../store/selectors';
 import { AppWarning } from '../store/types';
-import { afterNextPaint } from '../utils/afterPaint';
+import { useDrawnOnce } from './useDrawnOnce';
 
 /** From this retry on, a connection time-out means the channel is down, not a passing hiccup. */
 export const NO_CONNECTION_RETRY_COUNT = 3;
@@ -22,11 +22,7 @@ export function useSocketWarnings(): void {
   const isInitialized = useAppSelector(selectIsInitialized);
   const contour = useAppSelector(selectDynamicConfig).CONTOUR;
   // Built once the first screen is drawn: in the same turn its store work would hold that frame back.
-  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
-  useEffect(
-    () => (isInitialized && !firstScreenDrawn ? afterNextPaint(() => setFirstScreenDrawn(true)) : undefined),
-    [isInitialized, firstScreenDrawn],
-  );
+  const firstScreenDrawn = useDrawnOnce(isInitialized);
   const { refetch } = useInitializeSocketQuery(undefined, { skip: !isInitialized || !firstScreenDrawn });
 
   // The first build comes with the query's start; later contours build a new socket.
