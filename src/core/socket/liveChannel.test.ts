@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -246,6 +247,26 @@ describe('live channel', () => {
     await vi.waitFor(() =>
       expect(balanceRequests.sort()).toEqual(['TotalBalance', 'Wallet', 'WalletOrderIn', 'WalletsExtended']),
     );
+  });
+
+  it("tells the store's readers of a confirmed movement only once its balances are being read again", async () => {
+    await store.dispatch(balanceProbes.endpoints.probeExtended.initiate());
+    await store.dispatch(balanceProbes.endpoints.probeTotal.initiate());
+    const socket = await openChannel(store);
+    const frame = { inout: { id: 2, type: 'in', status: 'CONFIRMED', currency: 'BTC' } };
+    const seen: unknown[] = [];
+    const unsubscribe = store.subscribe(() => {
+      if (seen.length > 0 || !isDeepStrictEqual(lastMessage(store), frame)) return;
+      const state = store.getState();
+      seen.push(
+        balanceProbes.endpoints.probeExtended.select()(state).status,
+        balanceProbes.endpoints.probeTotal.select()(state).status,
+      );
+    });
+    await push(store, socket, frame);
+    unsubscribe();
+    // Drawn together: the message and the reads under way, so the screens draw once for both.
+    expect(seen).toEqual(['pending', 'pending']);
   });
 
   it('drops frames that are not JSON, JSON null, of an unknown kind or with a malformed payload', async () => {

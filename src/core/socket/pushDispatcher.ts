@@ -77,13 +77,10 @@ export const applyPushes =
       }
     }
 
-    const patches = [...first];
-    const orderBook = loadedOrderBook();
-    if (orderBook) for (const [pair, updates] of books) patchBook(patches, orderBook, pair, updates, getState);
-    if (rates.size > 0) patchRates(patches, rates, getState);
-    if (patches.length > 0) dispatch(actionsApplied(collectActions(patches, getState)));
-
-    // A refresh of the balances starts requests, which the cache's middleware must see: it goes alone.
+    // A refresh of the balances starts requests, which the cache's middleware must see: it goes alone, and
+    // before the frame's change, whose readers are told at once. So the reads leave before anything is
+    // drawn, and the screens draw the message and the reads under way together, in this frame, while the
+    // answers are on their way, rather than in the next one, when the first answers are in.
     if (confirmed) {
       try {
         dispatch(baseApi.util.invalidateTags([...WALLET_BALANCE_TAGS, ...orderLists]));
@@ -91,6 +88,12 @@ export const applyPushes =
         console.error('Error refetching data: ', failure);
       }
     }
+
+    const patches = [...first];
+    const orderBook = loadedOrderBook();
+    if (orderBook) for (const [pair, updates] of books) patchBook(patches, orderBook, pair, updates, getState);
+    if (rates.size > 0) patchRates(patches, rates, getState);
+    if (patches.length > 0) dispatch(actionsApplied(collectActions(patches, getState)));
   };
 
 /**

@@ -101,14 +101,45 @@ const BalanceTitle = memo(function BalanceTitle() {
   );
 });
 
-interface TotalFiguresProps {
-  totalText: string;
-  captionText?: string;
-  inOrdersText?: string;
+interface TotalCurrencyChoiceProps {
   currency: string;
   currencies: readonly string[];
   /** A fixed currency, shown as text instead of the select. */
   fixedCurrency: boolean;
+}
+
+/** The total's currency, or its select: it stays as it is when only the figures change, at every balance push. */
+const TotalCurrencyChoice = memo(function TotalCurrencyChoice({
+  currency,
+  currencies,
+  fixedCurrency,
+}: TotalCurrencyChoiceProps) {
+  const { t } = useTranslation();
+  const { chooseCurrency } = useBalancePreferences();
+  if (fixedCurrency) {
+    return (
+      <Text variant="headline6" color="primary.default">
+        {currency}
+      </Text>
+    );
+  }
+  return (
+    <CurrencySelect
+      appearance="button"
+      withoutIcon
+      currencies={currencies}
+      value={currency}
+      onChange={(next) => next && chooseCurrency(next)}
+      label={t('home.currencySelectHeader')}
+      selectLabel={t('home.currencySelectHeader')}
+    />
+  );
+});
+
+interface TotalFiguresProps extends TotalCurrencyChoiceProps {
+  totalText: string;
+  captionText?: string;
+  inOrdersText?: string;
 }
 
 /** The total, its currency and the lines below it; drawn again only when one of their texts changes. */
@@ -120,29 +151,13 @@ const TotalFigures = memo(function TotalFigures({
   currencies,
   fixedCurrency,
 }: TotalFiguresProps) {
-  const { t } = useTranslation();
-  const { chooseCurrency } = useBalancePreferences();
   return (
     <>
       <Stack direction="row" sx={{ alignItems: 'center', gap: 1, minWidth: 0 }}>
         <Text {...TOTAL_BALANCE_TEXT_PROPS} data-testid="total-balance">
           {totalText}
         </Text>
-        {fixedCurrency ? (
-          <Text variant="headline6" color="primary.default">
-            {currency}
-          </Text>
-        ) : (
-          <CurrencySelect
-            appearance="button"
-            withoutIcon
-            currencies={currencies}
-            value={currency}
-            onChange={(next) => next && chooseCurrency(next)}
-            label={t('home.currencySelectHeader')}
-            selectLabel={t('home.currencySelectHeader')}
-          />
-        )}
+        <TotalCurrencyChoice currency={currency} currencies={currencies} fixedCurrency={fixedCurrency} />
       </Stack>
       {captionText !== undefined ? (
         <Text variant="body2" color="secondary.default" data-testid="total-balance-caption">
@@ -157,6 +172,9 @@ const TotalFigures = memo(function TotalFigures({
     </>
   );
 });
+
+// Told only when the error changes, not at every re-read of the figures.
+const TotalError = memo(ErrorSnackbar);
 
 // While the figures are read again they keep their place, hidden, and the placeholder lies over them.
 const FIGURES_BOX = { position: 'relative', gap: 0.75 } as const;
@@ -199,7 +217,7 @@ function TotalBalanceView({
 
   return (
     <BalanceHeaderStack>
-      <ErrorSnackbar error={figures.error} />
+      <TotalError error={figures.error} />
       <BalanceTitle />
       {withFigures ? (
         <Stack sx={FIGURES_BOX} style={figures.isLoading ? FIGURES_HIDDEN : undefined}>

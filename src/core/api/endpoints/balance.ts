@@ -132,6 +132,9 @@ export const balanceApi = baseApi.injectEndpoints({
     getWalletsExtended: build.query<ExtendedWallet[], void>({
       query: () => '/balance/extended',
       providesTags: ['WalletsExtended'],
+      // Every wallet with a dozen figures, read again at each balance push, which changes it anyway: comparing
+      // each answer with the last, field by field, cost more than the screens' redraw it could save.
+      structuralSharing: false,
     }),
     getBalanceIn: build.query<CashTransfer, number | string>({
       query: (id) => `/balance/in/${pathSegment(id)}`,

@@ -122,6 +122,19 @@ describe('the total balance', () => {
     expect(screen.getByRole('listbox', { name: 'Wallet' })).toBeInTheDocument();
   });
 
+  it('shows the total in the currency picked in its sheet, and keeps the choice', async () => {
+    const store = walletsStore();
+    renderWallets('/wallets', store);
+    expect(await screen.findByTestId('total-balance')).toHaveTextContent('0.75');
+    fireEvent.click(screen.getByRole('button', { name: 'BTC' }));
+    const sheet = await screen.findByRole('listbox', { name: 'Wallet' });
+    fireEvent.click(within(sheet).getByRole('option', { name: /^USDUS Dollar/ }));
+    await waitFor(() => expect(screen.getByTestId('total-balance')).toHaveTextContent('48,000'));
+    // The sheet's backdrop hides the rest from the accessibility tree until it has faded.
+    expect(await screen.findByRole('button', { name: 'USD' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(store.getState().app.balance.totalAmountCurrency).toBe('USD');
+  });
+
   it('shows a failed read as its error and no figure, never as 0', async () => {
     totalAnswer = () => HttpResponse.json({ code: 300, message: 'nope' }, { status: 400 });
     renderWallets();

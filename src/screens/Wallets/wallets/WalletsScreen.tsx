@@ -32,7 +32,14 @@ import { WalletListItem } from './WalletListItem';
 import { WalletsHeaderButton } from './WalletsHeaderButton';
 import { WalletOrdersList } from './WalletOrdersList';
 import { WalletVerificationPopup } from './WalletVerificationPopup';
-import { filterOrders, filterRows, splitWalletsByType, type WalletRow, type WalletRows } from './walletRows';
+import {
+  filterOrders,
+  filterRows,
+  listedCurrencies,
+  walletRowsOf,
+  type WalletRow,
+  type WalletRows,
+} from './walletRows';
 import { isWalletsTab, WALLETS_TAB_LABELS, WALLETS_TABS, WalletsTab } from './walletTabs';
 
 // Read once when the module loads.
@@ -125,9 +132,10 @@ function useWalletRows() {
   const currencies = useGetCurrenciesQuery(undefined, { selectFromResult: dataOnly });
   const wallets = useGetWalletsExtendedQuery(undefined, { selectFromResult: dataOnly });
   const availability = useGetCurrenciesAvailabilityQuery(undefined, { selectFromResult: dataOnly });
+  const listed = useMemo(() => listedCurrencies(currencies.data), [currencies.data]);
   return useMemo(
-    () => splitWalletsByType(currencies.data, wallets.data, availability.data),
-    [currencies.data, wallets.data, availability.data],
+    () => walletRowsOf(listed, wallets.data, availability.data),
+    [listed, wallets.data, availability.data],
   );
 }
 

@@ -15,22 +15,26 @@ export interface WalletRows {
   crypto: WalletRow[];
 }
 
+/** The currencies that get a row, in the list's order: network currencies get none (their abstract currency stands for them); rows follow `priority`, those without one last. */
+export function listedCurrencies(currencies: readonly Currency[] | undefined): Currency[] {
+  return (currencies ?? [])
+    .filter((currency) => currency.abstractId === undefined || currency.abstractId === null)
+    .sort(compareByPriority);
+}
+
 /**
- * The rows of the wallets list, split into fiat and crypto. Network currencies get no row (their
- * abstract currency stands for them); rows follow `priority`, those without one last.
+ * The rows of the wallets list, split into fiat and crypto, for currencies already listed in order
+ * (`listedCurrencies`): a balance push changes the balances only, and the list is not sorted again.
  */
-export function splitWalletsByType(
-  currencies: readonly Currency[] | undefined,
+export function walletRowsOf(
+  listed: readonly Currency[],
   wallets: readonly ExtendedWallet[] | undefined,
   availability: readonly CurrencyAvailability[] | undefined,
 ): WalletRows {
   const balances = new Map((wallets ?? []).map((wallet) => [wallet.currency, wallet.balance]));
   const deposits = new Map((availability ?? []).map((entry) => [entry.currency.name, entry.depositAvailable]));
   const rows: WalletRows = { fiat: [], crypto: [] };
-  const listed = (currencies ?? []).filter(
-    (currency) => currency.abstractId === undefined || currency.abstractId === null,
-  );
-  for (const currency of [...listed].sort(compareByPriority)) {
+  for (const currency of listed) {
     const row: WalletRow = {
       currency,
       amount: balances.get(currency.name) ?? 0,
@@ -40,6 +44,13 @@ export function splitWalletsByType(
   }
   return rows;
 }
+
+/** The rows of the wallets list, split into fiat and crypto. */
+export const splitWalletsByType = (
+  currencies: readonly Currency[] | undefined,
+  wallets: readonly ExtendedWallet[] | undefined,
+  availability: readonly CurrencyAvailability[] | undefined,
+): WalletRows => walletRowsOf(listedCurrencies(currencies), wallets, availability);
 
 /** The rows whose currency name holds the filter (already in lower case). */
 export const filterRows = (rows: readonly WalletRow[], filter: string): readonly WalletRow[] =>
