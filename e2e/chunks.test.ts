@@ -103,6 +103,42 @@ describe('what a start loads', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a returning start draws the PIN pad with its own texts while the whole dictionary is still held', async () => {
+    const { page, errors } = await chromium.open();
+    const pin = '135790';
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin });
+    const [whole] = chunks.dictionaries.get('english') ?? [];
+    expect(whole).toBeDefined();
+    const held: Route[] = [];
+    await page.route(`**/${whole}`, (route) => void held.push(route));
+
+    await page.goto(appUrl('/'));
+    await page.getByText('Enter your PIN-code').waitFor();
+    await page.getByRole('button', { name: 'Forgot your PIN-code?' }).waitFor();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await typePin(page, pin);
+    for (const route of held.splice(0)) await route.continue();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a start on "/" asks for the faces of its first screen before its launch is decided', async () => {
+    const { page, errors } = await chromium.open();
+    const pin = '135790';
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin });
+    const pad = chunks.onDemandFile('src/screens/Access/fastLoginRoutes');
+    expect(pad).toBeDefined();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
+
+    await page.goto(appUrl('/'));
+    await page.locator('[data-pin-cell="0"]').waitFor();
+    const firstFace = asked.findIndex((file) => file.endsWith('.woff2'));
+    expect(firstFace).toBeGreaterThanOrEqual(0);
+    expect(firstFace).toBeLessThan(asked.indexOf(pad ?? ''));
+    expect(errors).toEqual([]);
+  });
+
   it('home draws without the code of the trade screens, whose first open shows the loader until it comes', async () => {
     const { page, errors } = await chromium.open();
     const pin = '135790';

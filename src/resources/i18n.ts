@@ -3,23 +3,26 @@ import { initReactI18next } from 'react-i18next';
 import { detectDeviceLanguage } from './language';
 
 type Dictionary = () => Promise<{ translation: ResourceKey }>;
-type Part = 'start' | 'login' | 'whole';
+type Part = 'start' | 'login' | 'fastLogin' | 'whole';
 
 /**
  * Each language comes in parts: the texts of what a start shows before any screen family, those of
- * a start on the login (the start's with the form's), and the whole dictionary. A start fetches the
- * part of the language it shows; the whole follows once the first screen is up, and every screen
- * family waits for it (`completeDictionary`), the login for its own part (`loginTexts`).
+ * a start on the login (the start's with the form's) or on the PIN pad (the start's with the pad's),
+ * and the whole dictionary. A start fetches the part of the language it shows; the whole follows once
+ * the first screen is up, and every screen family waits for it (`completeDictionary`), the login and
+ * the pad for their own parts (`loginTexts`, `fastLoginTexts`).
  */
 const dictionaries: Readonly<Record<string, Record<Part, Dictionary>>> = {
   en: {
     start: () => import('./translations/englishStart'),
     login: () => import('./translations/englishLogin'),
+    fastLogin: () => import('./translations/englishFastLogin'),
     whole: () => import('./translations/english'),
   },
   ru: {
     start: () => import('./translations/russianStart'),
     login: () => import('./translations/russianLogin'),
+    fastLogin: () => import('./translations/russianFastLogin'),
     whole: () => import('./translations/russian'),
   },
 };
@@ -30,7 +33,7 @@ void dictionaries[detectDeviceLanguage()]?.start().catch(() => undefined);
 
 /**
  * The part a language shown from now on comes in: the whole once the app has asked for whole
- * dictionaries (a language switched to later comes whole), the login's while a start on it asks.
+ * dictionaries (a language switched to later comes whole), a screen's own while a start on it asks.
  */
 let wanted: Part = 'start';
 const partLoads = new Map<string, Promise<void>>();
@@ -42,27 +45,41 @@ const lazyDictionaries: BackendModule = {
     const entry = dictionaries[language];
     // Kyrgyz has no texts of its own: it borrows them through the fallbacks.
     if (!entry) return callback(null, {});
-    entry[wanted]().then(
+    const part = wanted;
+    const load = entry[part]();
+    load.then(
       (module) => callback(null, module.translation),
       (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
     );
+    // A screen asking for the same part later takes it from here, rather than adding it again.
+    if (part !== 'start')
+      remember(
+        `${language}:${part}`,
+        load.then(() => undefined),
+      );
   },
 };
+
+function remember(key: string, load: Promise<void>): Promise<void> {
+  // A failed load is asked again by the next caller.
+  load.catch(() => partLoads.delete(key));
+  partLoads.set(key, load);
+  return load;
+}
 
 function loadPart(language: string, part: Exclude<Part, 'start'>): Promise<void> {
   const entry = dictionaries[language];
   if (!entry) return Promise.resolve();
   const key = `${language}:${part}`;
-  let load = partLoads.get(key);
-  if (!load) {
-    load = entry[part]().then(({ translation }) => {
-      i18n.addResourceBundle(language, 'translation', translation, true, true);
-    });
-    // A failed load is asked again by the next caller.
-    load.catch(() => partLoads.delete(key));
-    partLoads.set(key, load);
-  }
-  return load;
+  return (
+    partLoads.get(key) ??
+    remember(
+      key,
+      entry[part]().then(({ translation }) => {
+        i18n.addResourceBundle(language, 'translation', translation, true, true);
+      }),
+    )
+  );
 }
 
 /** Brings `part` of the languages shown; before the start knows its language, the device's is asked for. */
@@ -87,10 +104,23 @@ export function completeDictionary(): Promise<void> {
  * Brings the login's texts of the language shown (the start's among them); where the whole
  * dictionary is already wanted, that instead. The login asks for the whole once its form is up.
  */
-export function loginTexts(): Promise<void> {
-  if (wanted === 'whole') return completeDictionary();
-  wanted = 'login';
-  return bringPart('login');
+export const loginTexts = (): Promise<void> => screenPart('login');
+
+/** The PIN pad's texts, as `loginTexts` the login's: the pad asks for the whole once it is up. */
+export const fastLoginTexts = (): Promise<void> => screenPart('fastLogin');
+
+function screenPart(part: 'login' | 'fastLogin'): Promise<void> {
+  if (wanted === 'whole') {
+    // The part already on its way comes first: the screen, asked for again (its route after its fetch
+    // ahead), need not wait for the whole that its next screen asked for meanwhile.
+    const languages = i18n.languages ?? [];
+    const onItsWay =
+      languages.length > 0 &&
+      languages.every((language) => !dictionaries[language] || partLoads.has(`${language}:${part}`));
+    return onItsWay ? bringPart(part) : completeDictionary();
+  }
+  wanted = part;
+  return bringPart(part);
 }
 
 /** The one localisation instance; every screen reads its texts through it. */

@@ -1,6 +1,6 @@
 import type { FamilyRoutes } from '@/core/routing/familyRoutes';
 import { ROUTES } from '@/core/routing/paths';
-import { completeDictionary, loginTexts } from '@/resources/i18n';
+import { completeDictionary, fastLoginTexts, loginTexts } from '@/resources/i18n';
 
 export interface ScreenFamily {
   readonly name: string;
@@ -46,9 +46,11 @@ export const screenFamilies: readonly ScreenFamily[] = [
   { name: 'Profile', paths: [`${ROUTES.PROFILE}/*`, ROUTES.HELP], load: () => import('@/screens/Profile/routes') },
 ];
 
-/**
- * The texts a family's screen waits for: the login its own part (it asks for the whole once its form
- * is up), every other screen the whole dictionary.
- */
-export const screenTexts = (path: string): Promise<void> =>
-  path === ROUTES.LOGIN ? loginTexts() : completeDictionary();
+/** The screens that come with a part of the dictionary of their own; each asks for the whole once it is up. */
+const OWN_TEXTS: Readonly<Record<string, () => Promise<void>>> = {
+  [ROUTES.LOGIN]: loginTexts,
+  [ROUTES.FAST_LOGIN]: fastLoginTexts,
+};
+
+/** The texts a family's screen waits for: its own part where it has one, else the whole dictionary. */
+export const screenTexts = (path: string): Promise<void> => (OWN_TEXTS[path] ?? completeDictionary)();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { announceLaunch } from '@/core/startup/launchType';
 import { LaunchType } from '@/core/store/types';
 import { screenFamilies } from './families';
-import { prefetchLaunchScreens, prefetchScreen } from './prefetch';
+import { prefetchLaunchScreens, prefetchOpenedScreen, prefetchScreen } from './prefetch';
 
 /** Each family's load, answered at once with no screens. */
 const loads = () =>
@@ -59,5 +59,43 @@ describe('fetching a screen ahead of its navigation', () => {
     stop();
     expect(loaded(spies)).toEqual(['FastLogin']);
     await vi.waitFor(() => expect(loaded(spies)).toEqual(['FastLogin', 'Trade']));
+  });
+
+  it.each([
+    [
+      '/',
+      'en-US',
+      [
+        ['400 1em Onest', 'a'],
+        ['600 1em Onest', 'a'],
+        ['700 1em Onest', 'a'],
+      ],
+      [],
+    ],
+    [
+      '/',
+      'ru-RU',
+      [
+        ['400 1em Onest', 'aя'],
+        ['600 1em Onest', 'aя'],
+        ['700 1em Onest', 'aя'],
+      ],
+      [],
+    ],
+    ['/login', 'en-US', [], ['Access']],
+  ])('a start on %s (%s) asks at once for the faces %j and the code of %j', (path, tag, faces, families) => {
+    const spies = loads();
+    const load = vi.fn().mockResolvedValue([]);
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(tag);
+    window.history.replaceState(null, '', path);
+    try {
+      prefetchOpenedScreen();
+    } finally {
+      window.history.replaceState(null, '', '/');
+      Reflect.deleteProperty(document, 'fonts');
+    }
+    expect(load.mock.calls).toEqual(faces);
+    expect(loaded(spies)).toEqual(families);
   });
 });

@@ -2,6 +2,8 @@ import { matchPath } from 'react-router';
 import { onLaunchDecided } from '@/core/startup/launchType';
 import { LaunchType } from '@/core/store/types';
 import { ROUTES } from '@/core/routing/paths';
+import { detectDeviceLanguage } from '@/resources/language';
+import { loadFirstFaces } from '@/ui/theme/firstFaces';
 import { screenFamilies, screenTexts } from './families';
 
 /**
@@ -51,8 +53,12 @@ export const NEXT_SCREENS: Readonly<Record<string, string>> = {
 
 /**
  * A start on a family's screen asks for that screen's code and texts as soon as the app's code starts
- * to run: the router, built last, would ask for them only once every module has been evaluated.
+ * to run: the router, built last, would ask for them only once every module has been evaluated. A
+ * start on "/" has nothing to ask for until its launch is decided, so the faces its first screen
+ * draws in come meanwhile, rather than later beside that screen's code and the next one's.
  */
 export function prefetchOpenedScreen(): void {
-  if (typeof location !== 'undefined') prefetchScreen(location.pathname);
+  if (typeof location === 'undefined') return;
+  if (location.pathname === '/') loadFirstFaces(detectDeviceLanguage());
+  else prefetchScreen(location.pathname);
 }

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { useLogout } from '@/core/hooks/sessionHooks';
 import { PROTECTOR } from '@/core/routing/guard';
+import { afterNextPaint } from '@/core/utils/afterPaint';
+import { completeDictionary } from '@/resources/i18n';
 import { Screen, ScreenLayout } from '@/ui/frame';
 import { dialog } from '@/platform/dialog';
 import { Button } from '@/ui/buttons';
@@ -23,6 +25,8 @@ export function FastLoginScreen() {
   const pad = useRef<PinCodeHandle | null>(null);
   const { extending, withPin, withBiometrics, isUseBiometricLogin } = useFastLogin(pad);
   const fromGuard = (location.state as { from?: unknown } | null)?.from === PROTECTOR;
+  // The pad came with its own texts; the rest would hold its first frame.
+  useEffect(() => afterNextPaint(() => void completeDictionary().catch(() => undefined)), []);
 
   const askToLeave = async (title: string, message: string) => {
     const leave = await dialog.confirm({

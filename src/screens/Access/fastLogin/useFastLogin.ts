@@ -14,7 +14,8 @@ import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { clearAuth } from '@/security/clearAuth';
 import { BIOMETRIC_GUARD, PIN_GUARD, pinAttempts } from '@/security/guards';
 import type { PinCodeHandle } from '@/ui/pin';
-import { useSnackbar, type SnackbarOptions } from '@/ui/snackbars';
+// The provider itself: the snackbars' module also brings the error messages' texts, which the pad never shows.
+import { useSnackbar, type SnackbarOptions } from '@/ui/snackbars/SnackbarProvider';
 import {
   AttemptLock,
   restoreSession,
