@@ -105,9 +105,14 @@ describe('the road into the account in Chromium', () => {
     await page.goto(appUrl('/create-pin'));
     await waitForPath(page, '/fast-login');
 
-    // A restart: the app opens at its start again and finds the PIN.
+    // A restart: the app opens at its start again and finds the PIN; the pad checks the client version
+    // as soon as it is shown, before anything is typed.
+    const versionChecks = async () =>
+      (await doubleRequests()).filter((entry) => entry.path === '/mobile/api/client-version').length;
+    const checksBefore = await versionChecks();
     await restart(page);
     await waitForPath(page, '/fast-login');
+    await expect.poll(versionChecks).toBeGreaterThan(checksBefore);
     await typePin(page, PIN);
     await waitForPath(page, '/home');
     const extension = await waitForRequest((entry) => entry.path === '/mobile/api/auth/postponeSessionExpiration');

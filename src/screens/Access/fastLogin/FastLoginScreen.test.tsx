@@ -14,9 +14,8 @@ import { withDouble, type TestStore } from '@/test/doubleHarness';
 import { renderWithUi } from '@/test/renderWithUi';
 import { FastLoginScreen } from './FastLoginScreen';
 
-vi.mock('@/core/hooks/useMinimalVersionCheck', () => ({
-  useMinimalVersionCheck: () => ({ initiateCheck: async () => undefined }),
-}));
+const versionCheck = vi.hoisted(() => ({ initiateCheck: vi.fn(async () => undefined) }));
+vi.mock('@/core/hooks/useMinimalVersionCheck', () => ({ useMinimalVersionCheck: () => versionCheck }));
 
 const harness = withDouble();
 const PIN = '135790';
@@ -64,6 +63,17 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('fast login by PIN', () => {
+  it('checks the client version once the pad is shown, before anything is typed, and again for the attempt', async () => {
+    const user = userEvent.setup();
+    const { store } = await restartedStore();
+    versionCheck.initiateCheck.mockClear();
+    const router = renderScreen(store);
+    await waitFor(() => expect(versionCheck.initiateCheck).toHaveBeenCalledTimes(1));
+    await user.keyboard(PIN);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/home'));
+    expect(versionCheck.initiateCheck).toHaveBeenCalledTimes(2);
+  });
+
   it('answers four wrong PINs with 4, 3, 2 and 1 attempts left, then ends the login and wipes its entries', async () => {
     const user = userEvent.setup();
     const { store } = await restartedStore();

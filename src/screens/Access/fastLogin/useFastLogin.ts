@@ -140,6 +140,9 @@ export function useFastLogin(pad: RefObject<PinCodeHandle | null>) {
   const withPin = useCallback((pin: string) => attempt({ kind: 'pin', pin }), [attempt]);
   const withBiometrics = useCallback(() => attempt({ kind: 'biometric' }), [attempt]);
 
+  // Once shown, and again before every attempt: an outdated install is stopped at the pad itself.
+  useEffect(() => afterNextPaint(() => void initiateCheck().catch(() => undefined)), [initiateCheck]);
+
   // Only a change of the two flags brings the prompt up by itself, never a new render.
   const latestBiometrics = useRef(withBiometrics);
   useEffect(() => {
