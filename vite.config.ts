@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -88,8 +88,38 @@ const codeSplitting = {
   ],
 };
 
+/**
+ * MUI's theme and theme provider without their CSS-variables half. MUI chooses that half at run time,
+ * from the options, so every bundle keeps it (about 8 KB gzip on each start) though the app's themes,
+ * like MUI's default one, never ask for it. Only the import of that half is replaced, by a stub that
+ * fails loudly if a theme with CSS variables ever reaches it; the rest of MUI's code runs as shipped.
+ */
+function muiThemesWithoutCssVariables(): Plugin {
+  const stubs: Record<string, [string, string]> = {
+    '/@mui/material/styles/createTheme.mjs': [
+      'import createThemeWithVars from "./createThemeWithVars.mjs";',
+      'const createThemeWithVars = () => { throw new Error("The app builds its themes without CSS variables"); };',
+    ],
+    '/@mui/material/styles/ThemeProvider.mjs': [
+      'import { CssVarsProvider } from "./ThemeProviderWithVars.mjs";',
+      'const CssVarsProvider = () => { throw new Error("The app provides its themes without CSS variables"); };',
+    ],
+  };
+  return {
+    name: 'mui-themes-without-css-variables',
+    transform(code, id) {
+      const file = Object.keys(stubs).find((ending) => id.replaceAll('\\', '/').endsWith(ending));
+      if (!file) return null;
+      const [line, stub] = stubs[file]!;
+      // A MUI update that moves this import must be looked at again, not built past.
+      if (!code.includes(line)) this.error(`${file} no longer imports its CSS-variables half as expected`);
+      return { code: code.replace(line, stub), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), muiThemesWithoutCssVariables()],
   resolve: {
     alias: { '@': fromRoot('./src') },
   },
