@@ -76,7 +76,14 @@ const codeSplitting = {
     // By the package that holds the module: a copy nested under another package (the PDF renderer's own
     // scheduler) stays with that package.
     { name: 'react', test: packageIn('react', 'react-dom', 'scheduler'), priority: 3 },
-    { name: 'router', test: packageIn('react-router', 'cookie', 'set-cookie-parser'), priority: 2 },
+    // With the router comes what asks for the opened screen's code, and all it needs but React: in the
+    // entry's chunks it would run only once every other chunk has been evaluated.
+    {
+      name: 'router',
+      test: (id: string) =>
+        packageIn('react-router', 'cookie', 'set-cookie-parser')(id) || id.endsWith('/src/shell/openedScreen.ts'),
+      priority: 2,
+    },
     { name: pdfPart, debugName: 'pdf', priority: 1, includeDependenciesRecursively: false },
     // Kept out of the importers' chunks, which would otherwise import the parts that import them back.
     {
