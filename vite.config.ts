@@ -66,6 +66,18 @@ function pdfPart(id: string): string | null {
   return pdfFontPackages.has(name) ? 'pdf-fonts' : 'pdf';
 }
 
+/** The chunk of the login's texts a module of the dictionaries belongs to, if any. */
+function loginTextsPart(id: string): string | null {
+  const path = id.replaceAll('\\', '/');
+  const whole = /\/src\/resources\/translations\/(english|russian)Login\.ts$/.exec(path)?.[1];
+  if (whole) return `${whole}Login`;
+  const family = /\/src\/resources\/translations\/(en|ru)\/(login|errors|msiErrors|formikErrors)\.ts$/.exec(path);
+  if (!family) return null;
+  // The Russian password messages quote the English ones' list of characters.
+  if (family[1] === 'en' && family[2] === 'formikErrors') return null;
+  return family[1] === 'en' ? 'englishLogin' : 'russianLogin';
+}
+
 /*
  * No chunk over the build's 500 kB warning. Every start runs React and the router: they load beside
  * the entry rather than in it. The PDF renderer, which only the invoice loads, comes in parts that
@@ -85,6 +97,9 @@ const codeSplitting = {
       priority: 2,
     },
     { name: pdfPart, debugName: 'pdf', priority: 1, includeDependenciesRecursively: false },
+    // The login's texts in two files per language rather than three: the form waits for them, and each
+    // file more is another round trip.
+    { name: loginTextsPart, priority: 1, includeDependenciesRecursively: false },
     // Kept out of the importers' chunks, which would otherwise import the parts that import them back.
     {
       name: 'shared-libs',
