@@ -93,7 +93,8 @@ const codeSplitting = {
     {
       name: 'router',
       test: (id: string) =>
-        packageIn('react-router', 'cookie', 'set-cookie-parser')(id) || id.endsWith('/src/shell/openedScreen.ts'),
+        packageIn('react-router', 'cookie', 'set-cookie-parser')(id) ||
+        id.replaceAll('\\', '/').endsWith('/src/shell/openedScreen.ts'),
       priority: 2,
     },
     { name: pdfPart, debugName: 'pdf', priority: 1, includeDependenciesRecursively: false },
