@@ -66,6 +66,10 @@ function pdfPart(id: string): string | null {
   return pdfFontPackages.has(name) ? 'pdf-fonts' : 'pdf';
 }
 
+/** A module of Capacitor or of one of its plugins. */
+const isNativeBridge = (id: string) =>
+  /^@(capacitor|capacitor-community|capgo|capawesome|aparajita)\//.test(packageOf(id) ?? '');
+
 /** The chunk of the login's texts a module of the dictionaries belongs to, if any. */
 function loginTextsPart(id: string): string | null {
   const path = id.replaceAll('\\', '/');
@@ -98,6 +102,9 @@ const codeSplitting = {
       priority: 2,
     },
     { name: pdfPart, debugName: 'pdf', priority: 1, includeDependenciesRecursively: false },
+    // The native plugins' bridges every start loads, in one file rather than one per package: each file
+    // more is another round trip before the app's code can run. Their web parts still load on demand.
+    { name: 'native-bridges', test: isNativeBridge, tags: ['$initial' as const], priority: 1 },
     // The login's texts in two files per language rather than three: the form waits for them, and each
     // file more is another round trip.
     { name: loginTextsPart, priority: 1, includeDependenciesRecursively: false },
