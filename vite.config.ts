@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -66,6 +66,22 @@ function pdfPart(id: string): string | null {
   return pdfFontPackages.has(name) ? 'pdf-fonts' : 'pdf';
 }
 
+/** A module of Capacitor or of one of its plugins. */
+const isNativeBridge = (id: string) =>
+  /^@(capacitor|capacitor-community|capgo|capawesome|aparajita)\//.test(packageOf(id) ?? '');
+
+/** The chunk of the login's texts a module of the dictionaries belongs to, if any. */
+function loginTextsPart(id: string): string | null {
+  const path = id.replaceAll('\\', '/');
+  const whole = /\/src\/resources\/translations\/(english|russian)Login\.ts$/.exec(path)?.[1];
+  if (whole) return `${whole}Login`;
+  const family = /\/src\/resources\/translations\/(en|ru)\/(login|errors|msiErrors|formikErrors)\.ts$/.exec(path);
+  if (!family) return null;
+  // The Russian password messages quote the English ones' list of characters.
+  if (family[1] === 'en' && family[2] === 'formikErrors') return null;
+  return family[1] === 'en' ? 'englishLogin' : 'russianLogin';
+}
+
 /*
  * No chunk over the build's 500 kB warning. Every start runs React and the router: they load beside
  * the entry rather than in it. The PDF renderer, which only the invoice loads, comes in parts that
@@ -76,8 +92,22 @@ const codeSplitting = {
     // By the package that holds the module: a copy nested under another package (the PDF renderer's own
     // scheduler) stays with that package.
     { name: 'react', test: packageIn('react', 'react-dom', 'scheduler'), priority: 3 },
-    { name: 'router', test: packageIn('react-router', 'cookie', 'set-cookie-parser'), priority: 2 },
+    // With the router comes what asks for the opened screen's code, and all it needs but React: in the
+    // entry's chunks it would run only once every other chunk has been evaluated.
+    {
+      name: 'router',
+      test: (id: string) =>
+        packageIn('react-router', 'cookie', 'set-cookie-parser')(id) ||
+        id.replaceAll('\\', '/').endsWith('/src/shell/openedScreen.ts'),
+      priority: 2,
+    },
     { name: pdfPart, debugName: 'pdf', priority: 1, includeDependenciesRecursively: false },
+    // The native plugins' bridges every start loads, in one file rather than one per package: each file
+    // more is another round trip before the app's code can run. Their web parts still load on demand.
+    { name: 'native-bridges', test: isNativeBridge, tags: ['$initial' as const], priority: 1 },
+    // The login's texts in two files per language rather than three: the form waits for them, and each
+    // file more is another round trip.
+    { name: loginTextsPart, priority: 1, includeDependenciesRecursively: false },
     // Kept out of the importers' chunks, which would otherwise import the parts that import them back.
     {
       name: 'shared-libs',
@@ -88,8 +118,38 @@ const codeSplitting = {
   ],
 };
 
+/**
+ * MUI's theme and theme provider without their CSS-variables half. MUI chooses that half at run time,
+ * from the options, so every bundle keeps it (about 8 KB gzip on each start) though the app's themes,
+ * like MUI's default one, never ask for it. Only the import of that half is replaced, by a stub that
+ * fails loudly if a theme with CSS variables ever reaches it; the rest of MUI's code runs as shipped.
+ */
+function muiThemesWithoutCssVariables(): Plugin {
+  const stubs: Record<string, [string, string]> = {
+    '/@mui/material/styles/createTheme.mjs': [
+      'import createThemeWithVars from "./createThemeWithVars.mjs";',
+      'const createThemeWithVars = () => { throw new Error("The app builds its themes without CSS variables"); };',
+    ],
+    '/@mui/material/styles/ThemeProvider.mjs': [
+      'import { CssVarsProvider } from "./ThemeProviderWithVars.mjs";',
+      'const CssVarsProvider = () => { throw new Error("The app provides its themes without CSS variables"); };',
+    ],
+  };
+  return {
+    name: 'mui-themes-without-css-variables',
+    transform(code, id) {
+      const file = Object.keys(stubs).find((ending) => id.replaceAll('\\', '/').endsWith(ending));
+      if (!file) return null;
+      const [line, stub] = stubs[file]!;
+      // A MUI update that moves this import must be looked at again, not built past.
+      if (!code.includes(line)) this.error(`${file} no longer imports its CSS-variables half as expected`);
+      return { code: code.replace(line, stub), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), muiThemesWithoutCssVariables()],
   resolve: {
     alias: { '@': fromRoot('./src') },
   },

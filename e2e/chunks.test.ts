@@ -39,6 +39,12 @@ describe('what a start loads', () => {
     expect(large).toEqual([]);
   });
 
+  it("asks for the opened screen's code from a chunk that needs only React, so it runs before the app's other chunks", () => {
+    const holder = chunks.holderOf('src/shell/openedScreen.ts');
+    expect(holder).toBeDefined();
+    expect([...chunks.importedBy(holder!)].sort()).toEqual(['react', 'rolldown-runtime']);
+  });
+
   it('"/start" in English asks for no chunk of a family it does not show, nor for the Russian texts', async () => {
     const { page, errors } = await chromium.open({ locale: 'en-US' });
     const requested = scriptRequests(page);

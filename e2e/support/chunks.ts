@@ -1,9 +1,10 @@
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { E2E_OUT_DIR } from './outDir';
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
@@ -37,6 +38,10 @@ export function appChunks(): {
   /** Every chunk file, and a file's size in bytes. */
   all: Set<string>;
   size: (file: string) => number;
+  /** The chunk (by its name) that holds a source file (by its path under the root), from the source maps. */
+  holderOf: (source: string) => string | undefined;
+  /** The names of the chunks a chunk (by its name) imports statically, all the way down. */
+  importedBy: (name: string) => Set<string>;
 } {
   const manifest = readManifest();
   const entry = staticClosure(manifest, 'index.html');
@@ -58,5 +63,21 @@ export function appChunks(): {
     Object.entries(manifest).find(([name]) => name.startsWith(keyStart))?.[1].file;
   const all = new Set(Object.values(manifest).map((chunk) => chunk.file));
   const size = (file: string) => statSync(join(E2E_OUT_DIR, file)).size;
-  return { entry, families, dictionaries, loadedOnDemand, onDemandFile, all, size };
+  const named = Object.entries(manifest).filter(([, chunk]) => chunk.name !== undefined && chunk.file.endsWith('.js'));
+  const holderOf = (source: string) =>
+    named.find(([, chunk]) => {
+      const map = join(E2E_OUT_DIR, `${chunk.file}.map`);
+      // The bundler's own helpers come without a map.
+      if (!existsSync(map)) return false;
+      return (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources.some((path) =>
+        path.endsWith(`/${source}`),
+      );
+    })?.[1].name;
+  const importedBy = (name: string) => {
+    const key = named.find(([, chunk]) => chunk.name === name)?.[0];
+    const files = key ? staticClosure(manifest, key) : new Set<string>();
+    if (key) files.delete(manifest[key]!.file);
+    return new Set(named.filter(([, chunk]) => files.has(chunk.file)).map(([, chunk]) => chunk.name!));
+  };
+  return { entry, families, dictionaries, loadedOnDemand, onDemandFile, all, size, holderOf, importedBy };
 }

@@ -59,6 +59,15 @@ describe('themes', () => {
     expect(darkAppTheme.tokens).toEqual(darkTheme.tokens);
   });
 
+  // The build leaves MUI's CSS-variables half out (vite.config.ts): a theme that needed it would fail at start.
+  it('take no CSS variables or colour schemes', () => {
+    for (const theme of [lightTheme, darkTheme, darkAppTheme]) {
+      expect(theme).not.toHaveProperty('colorSchemes');
+      expect(theme).not.toHaveProperty('vars');
+      expect(theme).not.toHaveProperty('cssVariables');
+    }
+  });
+
   it.each([
     ['dark', darkAppTheme],
     ['light', lightTheme],

@@ -21,16 +21,19 @@ import { Button } from '@/ui/buttons';
 import { FieldWithMessage } from '@/ui/fieldErrors';
 import { PasswordInput, TextField } from '@/ui/inputs';
 import { Link } from '@/ui/links';
-import { RegistrationTypePopup } from '@/ui/sheets';
 import { Text } from '@/ui/typography';
 import { ForgotPasswordRow } from './ForgotPasswordRow';
 import { LoginError } from './LoginError';
+import { loadLoginPopups } from './loginPopups';
 import { submitLogin, type LoginSubmitDeps, type LoginValues } from './loginSubmit';
 
 // The code step (its masked input and popper) loads once the form is up, not before the form is drawn.
 const loadConfirmation = () => import('./LoginConfirmationPopup');
 const LoginConfirmationPopup = lazy(() =>
   loadConfirmation().then((module) => ({ default: module.LoginConfirmationPopup })),
+);
+const RegistrationTypePopup = lazy(() =>
+  loadLoginPopups().then((module) => ({ default: module.RegistrationTypePopup })),
 );
 
 // Both fields only need a value: checked by hand, so the form's first draw does not wait for yup.
@@ -170,7 +173,11 @@ export function LoginForm() {
           <LoginConfirmationPopup open onCloseClick={() => setConfirming(false)} />
         </Suspense>
       ) : null}
-      {choosingType ? <RegistrationTypePopup onClose={() => setChoosingType(false)} /> : null}
+      {choosingType ? (
+        <Suspense fallback={null}>
+          <RegistrationTypePopup onClose={() => setChoosingType(false)} />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }

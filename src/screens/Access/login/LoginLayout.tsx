@@ -1,20 +1,24 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Screen, ScreenLayout } from '@/ui/frame';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
+import { afterNextPaint } from '@/core/utils/afterPaint';
 import { HeadingWithHint } from '@/ui/infoBlocks';
-import { LanguagePopup } from '@/ui/sheets';
 import { LanguageIndicator } from './LanguageIndicator';
+import { loadLoginPopups } from './loginPopups';
+
+const LanguagePopup = lazy(() => loadLoginPopups().then((module) => ({ default: module.LanguagePopup })));
 
 /** The frame of the login: back to the start screen, the optional language choice, and the heading. */
 export function LoginLayout({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const hideLanguage = Boolean(useAppSelector(selectConfig).SCREENS?.LOGIN_SCREEN?.HIDE_LANGUAGE);
   const [choosingLanguage, setChoosingLanguage] = useState(false);
+  useEffect(() => afterNextPaint(() => void loadLoginPopups().catch(() => undefined)), []);
 
   return (
     <Screen>
@@ -35,7 +39,11 @@ export function LoginLayout({ children }: { children: ReactNode }) {
           {children}
         </Box>
       </ScreenLayout>
-      {choosingLanguage ? <LanguagePopup onClose={() => setChoosingLanguage(false)} /> : null}
+      {choosingLanguage ? (
+        <Suspense fallback={null}>
+          <LanguagePopup onClose={() => setChoosingLanguage(false)} />
+        </Suspense>
+      ) : null}
     </Screen>
   );
 }

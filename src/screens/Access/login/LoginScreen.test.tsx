@@ -86,6 +86,27 @@ describe('the login form', () => {
   });
 });
 
+describe('the popups of an edition that shows them', () => {
+  it.each([
+    ['Interface language', () => screen.findByText('English')],
+    ['Sign up', () => screen.findByRole('listbox', { name: 'Registration' })],
+  ])('"%s" opens its popup, whose code comes on demand', async (button, popup) => {
+    const app = createStore().getState().app;
+    const { SCREENS } = app.config;
+    const config = {
+      ...app.config,
+      SCREENS: {
+        ...SCREENS,
+        LOGIN_SCREEN: { ...SCREENS.LOGIN_SCREEN, HIDE_LANGUAGE: false, HIDE_REGISTER: false },
+        REGISTRATION_SCREEN: { ...SCREENS.REGISTRATION_SCREEN, WITHOUT_USER_TYPE_SELECTION: false },
+      },
+    };
+    renderLogin(createStore({ app: { ...app, config } }));
+    await userEvent.setup().click(screen.getByRole('button', { name: button }));
+    expect(await popup()).toBeVisible();
+  });
+});
+
 describe('the second factor', () => {
   it('asks for no new code, answers a wrong one under the input, and lets a right one in for good', async () => {
     const { router, store } = renderLogin();
