@@ -107,7 +107,7 @@ const codeSplitting = {
     { name: 'native-bridges', test: isNativeBridge, tags: ['$initial' as const], priority: 1 },
     // The login's texts in two files per language rather than three: the form waits for them, and each
     // file more is another round trip.
-    { name: loginTextsPart, priority: 1, includeDependenciesRecursively: false },
+    { name: loginTextsPart, debugName: 'login-texts', priority: 1, includeDependenciesRecursively: false },
     // Kept out of the importers' chunks, which would otherwise import the parts that import them back.
     {
       name: 'shared-libs',
