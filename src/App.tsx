@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router/dom';
 import { ThemeRoot } from './shell/layout/ThemeRoot';
@@ -7,23 +7,26 @@ import { createAppRouter, type AppRouter } from './shell/routes';
 import { initializeApp, type StartupLogger } from './core/startup/initialize';
 import { store } from './core/store/appStore';
 
-const appRouter = createAppRouter();
+export const appRouter = createAppRouter();
 prefetchLaunchScreens();
 
 const startupLogger: StartupLogger = (text) => console.log(text);
 
+let started: Promise<unknown> | undefined;
+
 /**
- * The application root: the store, the theme root, the router, and the one start of "app/initialize".
+ * The one start of "app/initialize" of this page, whoever asks first: the entry, before anything is
+ * drawn, or the root once mounted (the browser tests' own pages). It settles once the start has.
+ */
+export const startApp = (): Promise<unknown> => (started ??= store.dispatch(initializeApp(startupLogger)));
+
+/**
+ * The application root: the store, the theme root, the router, and the start of "app/initialize".
  * The browser tests' own pages pass a router of the app's routes with their additions.
  */
 export function App({ router = appRouter }: { router?: AppRouter }) {
-  const started = useRef(false);
-  useEffect(() => {
-    // Development mounts effects twice; the start must still run once.
-    if (started.current) return;
-    started.current = true;
-    void store.dispatch(initializeApp(startupLogger));
-  }, []);
+  // Development mounts effects twice; the start still runs once.
+  useEffect(() => void startApp(), []);
 
   return (
     <Provider store={store}>

@@ -19,13 +19,22 @@ import './resources/i18n';
 import './core/store/appStore';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { App, appRouter, startApp } from './App';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-createRoot(container).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+const draw = () =>
+  createRoot(container).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+
+// The page shows its own loader (index.html) while the start reads what the device keeps and brings its
+// first texts; React then draws the screen the start leads to at once, rather than a loader of its own
+// first and the screen after it. A start on a screen whose code is still on its way draws the app's
+// frame and loader at once instead, while the page waits for that code anyway.
+const started = startApp();
+if (appRouter.state.initialized) void started.then(draw, draw);
+else draw();
