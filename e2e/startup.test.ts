@@ -51,6 +51,26 @@ describe('app start in Chromium', () => {
     },
   );
 
+  it('asks for the code of its first draw with its own, and runs the start while that code still comes', async () => {
+    const { page, errors, logs } = await chromium.open({ locale: 'en-US' });
+    const entry = chunks.onDemandFile('index.html');
+    const drawing = chunks.onDemandFile('src/appRoot.tsx');
+    expect(entry && drawing).toBeTruthy();
+    const held = new Map<string, Route>();
+    for (const file of [entry, drawing]) await page.route(`**/${file}`, (route) => void held.set(file!, route));
+
+    await page.goto(appUrl('/start'), { waitUntil: 'commit' });
+    // The page itself asks for it: the entry has not run yet.
+    await expect.poll(() => [...held.keys()].sort()).toEqual([entry, drawing].sort());
+    await held.get(entry!)!.continue();
+    await expect.poll(() => logs).toContain('App launch type: launchType=FIRST_TIME_LAUNCH');
+    expect(await page.locator('#page-loader').count()).toBe(1);
+
+    await held.get(drawing!)!.continue();
+    await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it("draws the start screen as the app's first draw, never its loader before it", async () => {
     const { page, errors } = await chromium.open({ locale: 'en-US' });
     await page.addInitScript(() => {

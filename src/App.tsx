@@ -2,23 +2,11 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router/dom';
 import { ThemeRoot } from './shell/layout/ThemeRoot';
-import { prefetchLaunchScreens } from './shell/prefetch';
 import { createAppRouter, type AppRouter } from './shell/routes';
-import { initializeApp, type StartupLogger } from './core/startup/initialize';
+import { startApp } from './shell/startApp';
 import { store } from './core/store/appStore';
 
 export const appRouter = createAppRouter();
-prefetchLaunchScreens();
-
-const startupLogger: StartupLogger = (text) => console.log(text);
-
-let started: Promise<unknown> | undefined;
-
-/**
- * The one start of "app/initialize" of this page, whoever asks first: the entry, before anything is
- * drawn, or the root once mounted (the browser tests' own pages). It settles once the start has.
- */
-export const startApp = (): Promise<unknown> => (started ??= store.dispatch(initializeApp(startupLogger)));
 
 /**
  * The application root: the store, the theme root, the router, and the start of "app/initialize".
