@@ -1,11 +1,95 @@
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium } from './support/browser';
+import { appChunks } from './support/chunks';
 import { doubleRequests, waitForRequest } from './support/double';
 import { localEntries, waitForPath } from './support/pages';
 import { E2E_APP_URL } from './support/ports';
 
+/** The loader's colour and the background it shows on (its own, or the nearest of the page's under it). */
+const loaderLook = (page: Page) =>
+  page.locator('[data-app-loader]').evaluate((loader) => {
+    let background = 'rgba(0, 0, 0, 0)';
+    for (let at: Element | null = loader; at && background === 'rgba(0, 0, 0, 0)'; at = at.parentElement)
+      background = getComputedStyle(at).backgroundColor;
+    return {
+      colour: getComputedStyle(loader).color,
+      background,
+      spinners: loader.querySelectorAll('[role="progressbar"]').length,
+    };
+  });
+
 describe('app start in Chromium', () => {
   const chromium = withChromium();
+  const chunks = appChunks();
+
+  it.each(['light', 'dark'])(
+    "shows the app's loader in the stored %s theme before the app's code has come, as the app draws it",
+    async (theme) => {
+      const { page, errors } = await chromium.open();
+      if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('APP_THEME', '"dark"'));
+      const entry = chunks.onDemandFile('index.html');
+      const access = chunks.onDemandFile('src/screens/Access/routes.tsx');
+      expect(entry && access).toBeTruthy();
+      const held = new Map<string, Route>();
+      for (const file of [entry, access]) await page.route(`**/${file}`, (route) => void held.set(file!, route));
+
+      await page.goto(appUrl('/login'), { waitUntil: 'commit' });
+      await expect.poll(() => held.has(entry!)).toBe(true);
+      const before = await loaderLook(page);
+      expect(before.spinners).toBe(1);
+
+      // Once the code has come, the app's own loader stands in for the login until its family is there.
+      await held.get(entry!)!.continue();
+      await expect.poll(() => held.has(access!)).toBe(true);
+      await page.locator('#page-loader').waitFor({ state: 'detached' });
+      expect(await loaderLook(page)).toEqual(before);
+
+      await held.get(access!)!.continue();
+      await page.locator('button[type="submit"]').waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('asks for the code of its first draw with its own, and runs the start while that code still comes', async () => {
+    const { page, errors, logs } = await chromium.open({ locale: 'en-US' });
+    const entry = chunks.onDemandFile('index.html');
+    const drawing = chunks.onDemandFile('src/appRoot.tsx');
+    expect(entry && drawing).toBeTruthy();
+    const held = new Map<string, Route>();
+    for (const file of [entry, drawing]) await page.route(`**/${file}`, (route) => void held.set(file!, route));
+
+    await page.goto(appUrl('/start'), { waitUntil: 'commit' });
+    // The page itself asks for it: the entry has not run yet.
+    await expect.poll(() => [...held.keys()].sort()).toEqual([entry, drawing].sort());
+    await held.get(entry!)!.continue();
+    await expect.poll(() => logs).toContain('App launch type: launchType=FIRST_TIME_LAUNCH');
+    expect(await page.locator('#page-loader').count()).toBe(1);
+
+    await held.get(drawing!)!.continue();
+    await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("draws the start screen as the app's first draw, never its loader before it", async () => {
+    const { page, errors } = await chromium.open({ locale: 'en-US' });
+    await page.addInitScript(() => {
+      const shown = new Set<Element>();
+      Object.assign(window, { loadersShown: () => [...shown].map((loader) => loader.id || loader.className) });
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((record) => [...record.addedNodes]))
+          if (node instanceof Element)
+            for (const element of [node, ...node.querySelectorAll('*')])
+              if (element.matches('[data-app-loader]')) shown.add(element);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(appUrl('/start'));
+    await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { loadersShown: () => string[] }).loadersShown())).toEqual([
+      'page-loader',
+    ]);
+    expect(errors).toEqual([]);
+  });
 
   it.each([
     ['ru-RU', 'ru'],

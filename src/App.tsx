@@ -1,29 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router/dom';
 import { ThemeRoot } from './shell/layout/ThemeRoot';
-import { prefetchLaunchScreens } from './shell/prefetch';
 import { createAppRouter, type AppRouter } from './shell/routes';
-import { initializeApp, type StartupLogger } from './core/startup/initialize';
+import { startApp } from './shell/startApp';
 import { store } from './core/store/appStore';
 
-const appRouter = createAppRouter();
-prefetchLaunchScreens();
-
-const startupLogger: StartupLogger = (text) => console.log(text);
+export const appRouter = createAppRouter();
 
 /**
- * The application root: the store, the theme root, the router, and the one start of "app/initialize".
+ * The application root: the store, the theme root, the router, and the start of "app/initialize".
  * The browser tests' own pages pass a router of the app's routes with their additions.
  */
 export function App({ router = appRouter }: { router?: AppRouter }) {
-  const started = useRef(false);
-  useEffect(() => {
-    // Development mounts effects twice; the start must still run once.
-    if (started.current) return;
-    started.current = true;
-    void store.dispatch(initializeApp(startupLogger));
-  }, []);
+  // Development mounts effects twice; the start still runs once.
+  useEffect(() => void startApp(), []);
 
   return (
     <Provider store={store}>

@@ -1,7 +1,7 @@
 // Load order: the configuration and the anti-fraud client, the caches, the secure storage with the
 // guards, the endpoint families a start reads, localisation, then the slices and the store. The other
 // families join the cache with the screens that read them. A start on a family's screen asks for
-// that screen's code first of all.
+// that screen's code first of all. None of these needs the code that draws.
 import './shell/openedScreen';
 import './core/config';
 import './security/antiFraud/DrovikAntiFraud';
@@ -17,15 +17,13 @@ import './core/api/endpoints/currency';
 import './core/api/endpoints/clientVersion';
 import './resources/i18n';
 import './core/store/appStore';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { startApp } from './shell/startApp';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-createRoot(container).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+// The start runs as soon as the modules above are there, while the code that draws (React's renderer,
+// the kit, the screens) still comes: the page asks for both at once (vite.config.ts), and shows its
+// own loader meanwhile (index.html).
+const started = startApp();
+void import('./appRoot').then(({ drawApp }) => drawApp(container, started));

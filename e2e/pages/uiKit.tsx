@@ -258,7 +258,7 @@ function UiKitPage() {
             <Themed theme={lightTheme}>
               <Kit />
             </Themed>
-            <Themed theme={darkAppTheme}>
+            <Themed theme={darkAppTheme()}>
               <Section title="Dark app theme">
                 <Stack spacing={1}>
                   <Text variant="headline6" color="brand.default">

@@ -24,7 +24,7 @@ function staticClosure(manifest: Manifest, key: string, into = new Set<string>()
 }
 
 /**
- * The built app's chunks: what the entry page loads with itself, and per screen family and per
+ * The built app's chunks: what the entry page loads with itself (its first draw among them), and per screen family and per
  * dictionary the files that only it brings (those it shares with the entry are the entry's).
  */
 export function appChunks(): {
@@ -44,7 +44,8 @@ export function appChunks(): {
   importedBy: (name: string) => Set<string>;
 } {
   const manifest = readManifest();
-  const entry = staticClosure(manifest, 'index.html');
+  // The page asks for the files of its first draw with its own (the entry imports them once it has run).
+  const entry = staticClosure(manifest, 'src/appRoot.tsx', staticClosure(manifest, 'index.html'));
   const own = (key: string) => new Set([...staticClosure(manifest, key)].filter((file) => !entry.has(file)));
   const families = new Map<string, Set<string>>();
   const dictionaries = new Map<string, Set<string>>();

@@ -18,7 +18,7 @@ describe('RowChevronIcon', () => {
       <div style={{ color: 'rgb(5, 5, 5)' }}>
         <RowChevronIcon data-testid="chevron" />
       </div>,
-      { theme: darkAppTheme },
+      { theme: darkAppTheme() },
     );
     expect(chevronColour()).toBe('rgb(5, 5, 5)');
   });

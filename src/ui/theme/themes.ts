@@ -9,17 +9,27 @@ function buildTheme(palette: PaletteOptions, tokens: DesignTokens): Theme {
 }
 
 export const lightTheme = buildTheme(lightPalette, lightTokens);
-export const darkTheme = buildTheme(darkPalette, darkTokens);
 
-/** The dark theme with the typography root colour of its own primary text (undeclared, so text inherits). */
-export const darkAppTheme = createTheme(darkTheme, {
-  components: {
-    MuiTypography: {
-      styleOverrides: { root: { color: darkTheme.tokens.colors.text.primary.default || undefined } },
+let dark: { theme: Theme; app: Theme } | undefined;
+
+/** The dark themes are built when first asked for: most starts draw in the light one. */
+function darkThemes(): { theme: Theme; app: Theme } {
+  if (dark) return dark;
+  const theme = buildTheme(darkPalette, darkTokens);
+  // The dark theme with the typography root colour of its own primary text (undeclared, so text inherits).
+  const app = createTheme(theme, {
+    components: {
+      MuiTypography: {
+        styleOverrides: { root: { color: theme.tokens.colors.text.primary.default || undefined } },
+      },
     },
-  },
-});
+  });
+  return (dark = { theme, app });
+}
+
+export const darkTheme = (): Theme => darkThemes().theme;
+export const darkAppTheme = (): Theme => darkThemes().app;
 
 export function themeFor(name: string | undefined): Theme {
-  return name === 'dark' ? darkAppTheme : lightTheme;
+  return name === 'dark' ? darkAppTheme() : lightTheme;
 }

@@ -70,7 +70,7 @@ describe('Text', () => {
       <div style={{ color: 'rgb(9, 9, 9)' }}>
         <Text color="secondary.default">Dark</Text>
       </div>,
-      { theme: darkAppTheme },
+      { theme: darkAppTheme() },
     );
     expect(style('Dark').color).toBe('rgb(9, 9, 9)');
   });
@@ -79,7 +79,7 @@ describe('Text', () => {
 describe('typography components', () => {
   it.each([
     ['button', ButtonTypography, lightTheme, '600'],
-    ['button under the dark theme', ButtonTypography, darkAppTheme, '500'],
+    ['button under the dark theme', ButtonTypography, darkAppTheme(), '500'],
     ['label', LabelTypography, lightTheme, '400'],
   ])('keep the single weight of %s for weight variant 2', (_case, Component, theme, weight) => {
     renderWithUi(<Component weightVariant={2}>Single</Component>, { theme });

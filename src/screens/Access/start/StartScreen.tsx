@@ -56,7 +56,7 @@ export function StartScreen() {
   const onLoginClick = () => void navigate(ROUTES.LOGIN, { state: { scrollDirection: 'left' } });
 
   const popupTheme = (popup: ReactNode) =>
-    darkPopups ? <ThemeProvider theme={darkAppTheme}>{popup}</ThemeProvider> : popup;
+    darkPopups ? <ThemeProvider theme={darkAppTheme()}>{popup}</ThemeProvider> : popup;
 
   return (
     <StartScreenLayout onLanguageClick={() => setLanguageOpen(true)}>
