@@ -1,14 +1,14 @@
 /**
  * The wallets tab under live balance movements: headless Chromium at 390x844, a login holding 200 more
  * coins, and the double moving a random coin's balance and pushing its confirmed movement 10 times a
- * second for 30 s, once at full CPU and once with the CPU slowed 4x (a mid phone; BENCH_CPU=1,4
- * chooses the rates). Printed for each: median frame rate, longest frame, frames over 50 ms and over
- * 100 ms and the main thread's busy share (beside the same figures of 5 s without pushes, as ratios),
- * push-to-row latency p50 and p95 (beside a plain REST read from the page, as a ratio): the time from
- * a push to the first draw of its row with the pushed balance; a push whose balance a later push of the
- * same coin replaced before it was drawn counts as superseded, not in the latency. Then the
- * "/balance/extended" reads per push (every read the double answers, however long its log) and the JS
- * heap at start and end.
+ * second (each at a seeded random point of its frame) for 30 s, once at full CPU and once with the CPU
+ * slowed 4x (a mid phone; BENCH_CPU=1,4 chooses the rates). Printed for each: median frame rate, longest
+ * frame, frames over 50 ms and over 100 ms and the main thread's busy share (beside the same figures of
+ * 5 s without pushes, as ratios), push-to-row latency p50 and p95 (beside a plain REST read from the
+ * page, as a ratio): the time from a push to the first draw of its row with the pushed balance; a push
+ * whose balance a later push of the same coin replaced before it was drawn counts as superseded, not in
+ * the latency. Then the "/balance/extended" reads per push (every read the double answers, however long
+ * its log) and the JS heap at start and end.
  *
  * Run: npm run bench (or: tsx bench/walletsTab.ts); E2E_PORT_BASE moves its ports.
  */
@@ -40,6 +40,8 @@ const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4110) + 20;
 const APP_PORT = PORT_BASE + 70;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const PUSHES_PER_SECOND = 10;
+/** A frame of a 60 Hz screen. */
+const FRAME_MS = 1000 / 60;
 const LOAD_MS = 30_000;
 const IDLE_MS = 5_000;
 const OUT_DIR = 'dist-bench/wallets';
@@ -119,13 +121,17 @@ async function measureAt(rate: number) {
 
     const coins = double.context.state.currencies.currencies.filter((currency) => currency.name.startsWith('TK'));
     const random = seededRandom(7);
+    // Each push at its own point of a frame: a tenth of a second is six frames, so evenly spaced pushes
+    // would all meet the frame at one point, every push of a run would wait as long for the next frame
+    // (hardly at all in one run, most of a frame in another), and a run would time that one point only.
+    const phase = seededRandom(11);
     const extendedBefore = extendedReads();
     const loadFrom = await frameCount(page);
     const loadBusyFrom = await busyClock(cdp);
     const pushes: { currency: string; balance: number; sentAt: number }[] = [];
     const started = Date.now();
     while (Date.now() - started < LOAD_MS) {
-      const due = started + (pushes.length * 1000) / PUSHES_PER_SECOND;
+      const due = started + (pushes.length * 1000) / PUSHES_PER_SECOND + phase() * FRAME_MS;
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
       const currency = coins[Math.floor(random() * coins.length)].name;
       const balance = Number((random() * 1000).toFixed(8));

@@ -41,6 +41,10 @@ export function createStore(preloadedState?: Partial<RootState>) {
           landingApi.middleware,
           kycProviderApi.middleware,
         ),
+    // The query layer's request starts and answers tell the readers once at the end of their own task,
+    // not at the next animation frame: an answer is then drawn in the frame that follows it, rather
+    // than first waiting for a frame to render it in. The live channel's frame batching is its own.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
   setupListeners(created.dispatch);
   return created;
