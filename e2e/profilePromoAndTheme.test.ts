@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium } from './support/browser';
-import { doubleRequests } from './support/double';
+import { doubleRequests, setDoubleFaults } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, typePin, waitForPath } from './support/pages';
 
@@ -62,7 +62,8 @@ describe('promo codes and the theme in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('asks a failed page again only on the next scroll, once per scroll', async () => {
+  /** The codes' first page shown, with the double refusing the second. */
+  async function openWithSecondPageRefused() {
     await fetch(`${E2E_DOUBLE_URL}/__double/promo-codes`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -77,6 +78,11 @@ describe('promo codes and the theme in Chromium', () => {
       (await doubleRequests()).filter(
         (entry) => entry.method === 'GET' && entry.path.endsWith('/promo-code-activations') && entry.query.page === '1',
       ).length;
+    return { page, pageErrors, cards, secondPages };
+  }
+
+  it('asks a failed page again only on the next scroll, once per scroll', async () => {
+    const { page, pageErrors, cards, secondPages } = await openWithSecondPageRefused();
 
     await cards.nth(29).scrollIntoViewIfNeeded();
     await page.mouse.move(195, 400);
@@ -96,6 +102,56 @@ describe('promo codes and the theme in Chromium', () => {
     await expect.poll(secondPages).toBe(2);
     await settle(page);
     expect(await secondPages()).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('takes a wheel begun while the failed page was on its way as part of that scroll, though handled after the failure', async () => {
+    const { page, pageErrors, cards, secondPages } = await openWithSecondPageRefused();
+
+    // The failure takes its time, so that the wheel begins while the page is on its way.
+    await setDoubleFaults({ delayMs: 1500 });
+    await cards.nth(29).scrollIntoViewIfNeeded();
+    await expect.poll(secondPages).toBe(1);
+    const wheelBegan = Date.now() / 1000;
+    await page
+      .getByText(/Something went wrong/)
+      .first()
+      .waitFor();
+    await settle(page);
+
+    // A busy phone handles that wheel only now, after the failure. A page asked again would be loading,
+    // its loader drawn, by the time the scroll has come back down.
+    const list = await cards.nth(29).evaluateHandle((card) => {
+      let scroller = card.parentElement!;
+      while (scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement!;
+      return scroller;
+    });
+    const listEnd = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+    await list.evaluate((element, end) => (element.scrollTop = end - 300), listEnd);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseWheel',
+      x: 195,
+      y: 400,
+      deltaX: 0,
+      deltaY: 4000,
+      timestamp: wheelBegan,
+    });
+    // Two frames after it is back, its scroll events have run and what they set is drawn.
+    await list.evaluate(
+      (element, end) =>
+        new Promise<void>((resolve) => {
+          const wait = () =>
+            element.scrollTop >= end - 1
+              ? requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
+              : requestAnimationFrame(wait);
+          wait();
+        }),
+      listEnd,
+    );
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await setDoubleFaults({ delayMs: 0 });
+    expect(await secondPages()).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });

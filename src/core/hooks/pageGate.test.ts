@@ -43,6 +43,21 @@ describe('the page gate', () => {
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
+  it('takes a gesture begun before the failure came, but handled after it, as part of the scroll that failed', async () => {
+    let clock = 100;
+    const gate = createPageGate(() => clock);
+    const { ask, settle } = heldAsk();
+    gate.reachedEnd(ask);
+    clock = 200;
+    await settle(false);
+    // A wheel at 150 whose event waited behind the failure.
+    gate.gestureStarted(150);
+    expect(gate.reachedEnd(ask)).toBe(false);
+    gate.gestureStarted(200);
+    expect(gate.reachedEnd(ask)).toBe(true);
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
   it('starts a new list armed, and leaves the outcome of the previous list’s page unheard', async () => {
     const gate = createPageGate();
     const { ask, settle } = heldAsk();
@@ -74,11 +89,18 @@ describe('scroll gestures', () => {
     wheel(element, 1000 + 2 * WHEEL_GESTURE_GAP_MS - 2);
     expect(onStart).toHaveBeenCalledTimes(1);
     wheel(element, 1000 + 4 * WHEEL_GESTURE_GAP_MS);
-    element.dispatchEvent(new Event('touchstart'));
+    const touch = new Event('touchstart');
+    element.dispatchEvent(touch);
     element.dispatchEvent(new Event('pointerdown'));
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'End' }));
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'End', repeat: true }));
     expect(onStart).toHaveBeenCalledTimes(5);
+    // Each with the time its event was made, not when it was handled.
+    expect(onStart.mock.calls.slice(0, 3).map(([at]) => at)).toEqual([
+      1000,
+      1000 + 4 * WHEEL_GESTURE_GAP_MS,
+      touch.timeStamp,
+    ]);
     stop();
     element.dispatchEvent(new Event('touchstart'));
     expect(onStart).toHaveBeenCalledTimes(5);

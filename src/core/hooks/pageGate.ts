@@ -5,8 +5,12 @@
  * never ask again by themselves: one gesture, at most one ask of a failed page.
  */
 export interface PageGate {
-  /** The user started a new scroll gesture: a failed page may be asked again. */
-  gestureStarted(): void;
+  /**
+   * The user started a new scroll gesture, at `at` (an event's time stamp, on `performance.now()`'s
+   * clock; now when not given): a failed page may be asked again. A gesture begun before the failure
+   * came, whose event the page handled only after it, is part of the scroll that failed.
+   */
+  gestureStarted(at?: number): void;
   /** A new list (its first page): its end asks at once, whatever the previous list's last page did. */
   rearm(): void;
   /**
@@ -19,9 +23,10 @@ export interface PageGate {
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
 
-export function createPageGate(): PageGate {
+export function createPageGate(now: () => number = () => performance.now()): PageGate {
   let armed = true;
   let asking = false;
+  let failedAt = Number.NEGATIVE_INFINITY;
   // A rearm while a page of the previous list is on its way leaves that page's outcome unheard.
   let round = 0;
 
@@ -29,14 +34,16 @@ export function createPageGate(): PageGate {
     if (mine !== round) return;
     asking = false;
     armed = succeeded;
+    if (!succeeded) failedAt = now();
   };
 
   return {
-    gestureStarted() {
-      armed = true;
+    gestureStarted(at = now()) {
+      if (at >= failedAt) armed = true;
     },
     rearm() {
       round += 1;
+      failedAt = Number.NEGATIVE_INFINITY;
       asking = false;
       armed = true;
     },
@@ -68,26 +75,28 @@ export const WHEEL_GESTURE_GAP_MS = 300;
 
 /**
  * Calls `onStart` whenever the user starts a scroll gesture on the element: a touch, a press (the
- * scrollbar among others), a key press, or the first wheel event after a pause. Returns the removal.
+ * scrollbar among others), a key press, or the first wheel event after a pause, with the time stamp
+ * of its event. Returns the removal.
  */
-export function watchScrollGestures(element: HTMLElement, onStart: () => void): () => void {
+export function watchScrollGestures(element: HTMLElement, onStart: (at: number) => void): () => void {
   let lastWheel = Number.NEGATIVE_INFINITY;
   const onWheel = (event: WheelEvent) => {
-    if (event.timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS) onStart();
+    if (event.timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS) onStart(event.timeStamp);
     lastWheel = event.timeStamp;
   };
+  const onPress = (event: Event) => onStart(event.timeStamp);
   const onKey = (event: KeyboardEvent) => {
-    if (!event.repeat) onStart();
+    if (!event.repeat) onStart(event.timeStamp);
   };
   const document = element.ownerDocument;
   element.addEventListener('wheel', onWheel, { passive: true });
-  element.addEventListener('touchstart', onStart, { passive: true });
-  element.addEventListener('pointerdown', onStart);
+  element.addEventListener('touchstart', onPress, { passive: true });
+  element.addEventListener('pointerdown', onPress);
   document.addEventListener('keydown', onKey);
   return () => {
     element.removeEventListener('wheel', onWheel);
-    element.removeEventListener('touchstart', onStart);
-    element.removeEventListener('pointerdown', onStart);
+    element.removeEventListener('touchstart', onPress);
+    element.removeEventListener('pointerdown', onPress);
     document.removeEventListener('keydown', onKey);
   };
 }

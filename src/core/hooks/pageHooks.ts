@@ -86,7 +86,7 @@ export function useNextPageOnScroll(
     const stopScrolls = watchScrolls(element, (down) => {
       if (down && progressOf(element) > threshold) gate.reachedEnd(() => latestLoad.current());
     });
-    const stopGestures = watchScrollGestures(element, () => gate.gestureStarted());
+    const stopGestures = watchScrollGestures(element, (at) => gate.gestureStarted(at));
     return () => {
       stopScrolls();
       stopGestures();

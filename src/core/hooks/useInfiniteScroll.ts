@@ -39,7 +39,7 @@ export function useInfiniteScroll({ listRef, loadMore, abortEarly, resetKey }: I
       if (list.current) gate.rearm();
       list.current = element;
     }
-    const stopWatching = watchScrollGestures(element, () => gate.gestureStarted());
+    const stopWatching = watchScrollGestures(element, (at) => gate.gestureStarted(at));
     if (abortEarly) return stopWatching;
     const onScroll = () => {
       if (element.scrollTop + element.clientHeight < element.scrollHeight - INFINITE_SCROLL_OFFSET_PX) return;
