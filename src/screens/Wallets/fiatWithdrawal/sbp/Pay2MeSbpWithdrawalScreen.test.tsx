@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -49,7 +49,10 @@ async function chooseBank(user: ReturnType<typeof userEvent.setup>, name = 'Sber
   const field = await screen.findByRole('textbox', { name: /^Bank/ }, SLOW);
   await waitFor(() => expect(field).toBeEnabled(), SLOW);
   await user.click(field);
-  await user.click(within(await screen.findByRole('dialog')).getByRole('option', { name: new RegExp(name) }));
+  const sheet = await screen.findByRole('dialog');
+  await user.click(within(sheet).getByRole('option', { name: new RegExp(name) }));
+  // The form is the user's again once the sheet has slid away.
+  await waitForElementToBeRemoved(sheet);
 }
 
 describe('SBP withdrawal against the double', () => {
