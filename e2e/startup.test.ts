@@ -23,16 +23,24 @@ describe('app start in Chromium', () => {
   const chromium = withChromium();
   const chunks = appChunks();
 
+  /** The built files of these modules, each held when the page asks for it until the test lets it go. */
+  async function holdFilesOf(page: Page, modules: string[]) {
+    const files = modules.map((module) => chunks.onDemandFile(module));
+    expect(files.every(Boolean)).toBe(true);
+    const held = new Map<string, Route>();
+    for (const file of files) await page.route(`**/${file}`, (route) => void held.set(file!, route));
+    return { files: files as string[], held };
+  }
+
   it.each(['light', 'dark'])(
     "shows the app's loader in the stored %s theme before the app's code has come, as the app draws it",
     async (theme) => {
       const { page, errors } = await chromium.open();
       if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('APP_THEME', '"dark"'));
-      const entry = chunks.onDemandFile('index.html');
-      const access = chunks.onDemandFile('src/screens/Access/routes.tsx');
-      expect(entry && access).toBeTruthy();
-      const held = new Map<string, Route>();
-      for (const file of [entry, access]) await page.route(`**/${file}`, (route) => void held.set(file!, route));
+      const {
+        files: [entry, access],
+        held,
+      } = await holdFilesOf(page, ['index.html', 'src/screens/Access/routes.tsx']);
 
       await page.goto(appUrl('/login'), { waitUntil: 'commit' });
       await expect.poll(() => held.has(entry!)).toBe(true);
@@ -53,11 +61,10 @@ describe('app start in Chromium', () => {
 
   it('asks for the code of its first draw with its own, and runs the start while that code still comes', async () => {
     const { page, errors, logs } = await chromium.open({ locale: 'en-US' });
-    const entry = chunks.onDemandFile('index.html');
-    const drawing = chunks.onDemandFile('src/appRoot.tsx');
-    expect(entry && drawing).toBeTruthy();
-    const held = new Map<string, Route>();
-    for (const file of [entry, drawing]) await page.route(`**/${file}`, (route) => void held.set(file!, route));
+    const {
+      files: [entry, drawing],
+      held,
+    } = await holdFilesOf(page, ['index.html', 'src/appRoot.tsx']);
 
     await page.goto(appUrl('/start'), { waitUntil: 'commit' });
     // The page itself asks for it: the entry has not run yet.
