@@ -19,6 +19,26 @@ const loaderLook = (page: Page) =>
     };
   });
 
+/** The crash notice's look: its box, colours and type, read from its face (":(") and its message. */
+const crashLook = (page: Page, message: string) =>
+  page.getByText(':(', { exact: true }).evaluate((face, text) => {
+    const box = face.parentElement!;
+    const said = [...box.children].find((child) => child.textContent === text);
+    const type = (element: Element) => {
+      const style = getComputedStyle(element);
+      return [style.color, style.fontSize, style.lineHeight, style.fontWeight, style.textAlign].join(' ');
+    };
+    const { width, height } = box.getBoundingClientRect();
+    return {
+      width,
+      height,
+      background: getComputedStyle(box).backgroundColor,
+      face: type(face),
+      faceBelow: face.getBoundingClientRect().bottom,
+      message: said ? type(said) : 'no such message',
+    };
+  }, message);
+
 describe('app start in Chromium', () => {
   const chromium = withChromium();
   const chunks = appChunks();
@@ -77,6 +97,40 @@ describe('app start in Chromium', () => {
     await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['/start', 'src/appRoot.tsx', 'en-US', 'Application has crashed. Please restart the app'],
+    [
+      '/login',
+      'src/screens/Access/routes.tsx',
+      'ru-RU',
+      'Произошел сбой при работе приложения. Пожалуйста, перезапустите приложение',
+    ],
+  ])(
+    'on "%s" whose code (%s) fails to come, shows the crash notice in the language shown (%s), never a loader for ever',
+    async (path, module, locale, text) => {
+      const { page, pageErrors } = await chromium.open({ locale });
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      const file = chunks.onDemandFile(module);
+      expect(file).toBeTruthy();
+      await page.route(`**/${file}`, (route) => route.abort('internetdisconnected'));
+
+      await page.goto(appUrl(path));
+      await page.getByText(text, { exact: true }).waitFor();
+      const look = await crashLook(page, text);
+      expect(await page.locator('[data-app-loader]').count()).toBe(0);
+      expect(warnings.some((warning) => warning.includes(file!))).toBe(true);
+      expect(pageErrors).toEqual([]);
+
+      // The page draws the notice as the app's crash screen looks.
+      const { page: appCrash } = await chromium.open({ locale });
+      await appCrash.goto(appUrl('/e2e/pages/crash.html'));
+      expect(look).toEqual(await crashLook(appCrash, text));
+    },
+  );
 
   it("draws the start screen as the app's first draw, never its loader before it", async () => {
     const { page, errors } = await chromium.open({ locale: 'en-US' });

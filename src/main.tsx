@@ -17,6 +17,7 @@ import './core/api/endpoints/currency';
 import './core/api/endpoints/clientVersion';
 import './resources/i18n';
 import './core/store/appStore';
+import { showPageCrash } from './shell/pageCrash';
 import { startApp } from './shell/startApp';
 
 const container = document.getElementById('root');
@@ -24,6 +25,13 @@ if (!container) throw new Error('The page has no #root element');
 
 // The start runs as soon as the modules above are there, while the code that draws (React's renderer,
 // the kit, the screens) still comes: the page asks for both at once (vite.config.ts), and shows its
-// own loader meanwhile (index.html).
+// own loader meanwhile (index.html). Code that failed to come gives the crash notice, once the start
+// has settled as the app's first draw would be.
 const started = startApp();
-void import('./appRoot').then(({ drawApp }) => drawApp(container, started));
+void import('./appRoot').then(
+  ({ drawApp }) => drawApp(container, started),
+  (failure: unknown) => {
+    const crash = () => showPageCrash(container, failure);
+    void started.then(crash, crash);
+  },
+);

@@ -1,6 +1,7 @@
 import { buildDictionary } from './catalogue';
 import { allPackagesPermissionPopup } from './en/allPackagesPermissionPopup';
 import { blockedAlert } from './en/blockedAlert';
+import { errorBoundary } from './en/errorBoundary';
 import { languagePopup } from './en/languagePopup';
 import { layout } from './en/layout';
 import { nativeBioDialog } from './en/nativeBioDialog';
@@ -11,8 +12,9 @@ import { updateDialog } from './en/updateDialog';
 import { warnings } from './en/warnings';
 
 /**
- * The English texts of what a start shows before any screen family: the start screen and the shell's
- * popups and warnings. The whole dictionary follows once the first screen is up.
+ * The English texts of what a start shows before any screen family: the start screen, the shell's
+ * popups and warnings, and the crash notice, which a family's code that failed to come leads to. The
+ * whole dictionary follows once the first screen is up.
  */
 export const translation = buildDictionary({
   allPackagesPermissionPopup,
@@ -25,4 +27,5 @@ export const translation = buildDictionary({
   navigation,
   warnings,
   nativeBioDialog,
+  errorBoundary,
 });
