@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium, type Page } from './support/browser';
+import { appChunks } from './support/chunks';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { goInApp, settle } from './support/pages';
+import { goInApp, localEntries, settle } from './support/pages';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { expectNoRawKeys, LOCALES, logIn, openLogin, submitLogin, text } from './support/texts';
 
@@ -152,5 +153,36 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
     await expectNoRawKeys(page);
 
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a switch of the language in Chromium', () => {
+  const chromium = withChromium();
+  const chunks = appChunks();
+
+  it("keeps the language shown, and stores nothing, when the chosen one's texts fail to come", async () => {
+    const { page, errors, pageErrors } = await chromium.open({ locale: LOCALES.en });
+    // The Russian texts in the part a start on "/start" asks for, and whole, once the start screen is up.
+    const russian = [
+      chunks.onDemandFile('src/resources/translations/russianStart.ts'),
+      ...(chunks.dictionaries.get('russian') ?? []),
+    ];
+    expect(russian).toHaveLength(2);
+    for (const file of russian) await page.route(`**/${file}`, (route) => route.abort('internetdisconnected'));
+    await page.goto(appUrl('/start'));
+    await page.getByText(text('en', 'start.about')).waitFor();
+
+    await page.getByText('ENG', { exact: true }).click();
+    await page.getByRole('option', { name: 'Русский' }).click();
+    await expect.poll(() => errors.some((error) => error.startsWith('Error changing language:'))).toBe(true);
+    // The sheet stays open on the language shown, so the choice can be made again.
+    expect(await page.getByRole('option', { name: 'English', selected: true }).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByText(text('en', 'start.about')).waitFor();
+    expect(await page.getByText('ENG', { exact: true }).count()).toBe(1);
+    await expectNoRawKeys(page);
+    expect(await localEntries(page)).not.toHaveProperty('APP_STORAGE_LANGUAGE');
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -39,6 +39,33 @@ describe('the dictionary of a start', () => {
     await vi.waitFor(() => expect(i18n.t('wallets.header')).toBe('Кошельки'));
   });
 
+  it.each([
+    ['the start', './translations/russianStart', false, 'en'],
+    ['the whole', './translations/russian', true, 'en'],
+    ['the whole, after a start in Russian', './translations/russian', true, 'ru'],
+  ])(
+    'switches only once the texts have come: %s failing to come keeps the language shown',
+    async (_part, dictionary, whole, first) => {
+      const { i18n, startLocalisation, completeDictionary, switchLanguage } = await freshStart();
+      await startLocalisation(first);
+      await i18n.changeLanguage('en');
+      if (whole) await completeDictionary();
+      vi.doMock(dictionary, () => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+      try {
+        await expect(switchLanguage('ru')).rejects.toThrow();
+        expect(i18n.language).toBe('en');
+        expect(i18n.t('start.toLogin')).toBe('Log in');
+
+        vi.doUnmock(dictionary);
+        await switchLanguage('ru');
+        expect(i18n.t('start.toLogin')).toBe('Войти');
+        expect(i18n.exists('wallets.header')).toBe(whole);
+      } finally {
+        vi.doUnmock(dictionary);
+      }
+    },
+  );
+
   it('brings the login texts without the rest on a start on the login, and the rest when asked', async () => {
     const { i18n, startLocalisation, loginTexts, completeDictionary } = await freshStart();
     const texts = loginTexts();

@@ -154,3 +154,19 @@ i18n.on('languageChanged', (language: string) => {
 export async function startLocalisation(language: string): Promise<void> {
   await i18n.changeLanguage(language);
 }
+
+/**
+ * Switches the interface to `language` once its texts are there, in the part a language shown now
+ * comes in. Where they fail to come (the network was down), the interface stays in its language and
+ * the failure is thrown, so that the choice is neither shown in raw keys nor stored.
+ */
+export async function switchLanguage(language: string): Promise<void> {
+  const entry = dictionaries[language];
+  if (entry && wanted !== 'start') await loadPart(language, wanted);
+  else if (entry && !i18n.hasResourceBundle(language, 'translation')) {
+    // Every part holds the start's texts.
+    const { translation } = await entry.start();
+    i18n.addResourceBundle(language, 'translation', translation, true, true);
+  }
+  await i18n.changeLanguage(language);
+}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { configManager } from '@/core/config';
 import { setStoredLanguage } from '@/core/storage/appStorage';
+import { switchLanguage } from '@/resources/i18n';
 import { OptionList, OptionRow } from '../select/OptionRow';
 import { Text } from '../typography/Text';
 import { Popup, PopupTitle } from './Popup';
@@ -21,11 +22,11 @@ export function LanguagePopup({ onClose }: LanguagePopupProps) {
     if (busy) return;
     setBusy(true);
     try {
-      await i18n.changeLanguage(language);
+      await switchLanguage(language);
       await setStoredLanguage(language);
       onClose();
     } catch (error) {
-      // The sheet stays open, so the user can try again.
+      // The interface stays as it was and the sheet open, so the user can try again.
       console.error('Error changing language:', error);
     } finally {
       setBusy(false);
