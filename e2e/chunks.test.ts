@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium } from './support/browser';
 import { appChunks } from './support/chunks';
+import { waitForRequest } from './support/double';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { logInWithPin, typePin, waitForPath } from './support/pages';
 
@@ -171,5 +172,46 @@ describe('what a start loads', () => {
     await page.locator('[data-section="order-form"]').waitFor();
     expect(await page.locator('[data-app-loader]').count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a start offline', () => {
+  const chromium = withChromium();
+  const chunks = appChunks();
+
+  it('asks for no code ahead of need, so that a screen opened back online still comes', async () => {
+    const { page, pageErrors } = await chromium.open({ locale: 'en-US' });
+    // The browser says the page is offline until the test says otherwise; what it asks for ahead of need
+    // fails meanwhile, as it would without a network.
+    await page.addInitScript(() => {
+      Object.assign(window, { offline: true });
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => !(window as unknown as { offline: boolean }).offline,
+      });
+    });
+    const whole = [...(chunks.dictionaries.get('english') ?? [])];
+    expect(whole).toHaveLength(1);
+    let online = false;
+    const asked: string[] = [];
+    await page.route(`**/${whole[0]}`, (route) => {
+      asked.push(route.request().url());
+      return online ? route.continue() : route.abort('internetdisconnected');
+    });
+
+    await page.goto(appUrl('/start'));
+    await page.getByRole('button', { name: 'Sign up', exact: true }).waitFor();
+    // The start screen's version check goes out once it is drawn, beside the rest of its texts.
+    await waitForRequest((entry) => entry.path === '/mobile/api/client-version');
+    expect(asked).toEqual([]);
+
+    online = true;
+    await page.evaluate(() => Object.assign(window, { offline: false }));
+    await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await waitForPath(page, '/register');
+    await page.getByRole('button', { name: 'Register' }).waitFor();
+    expect(asked).toHaveLength(1);
+    expect(await page.getByText('Application has crashed. Please restart the app').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -32,12 +32,26 @@ describe('fetching a screen ahead of its navigation', () => {
     expect(loaded(spies)).toEqual(families);
   });
 
-  it('asks for nothing offline, where a failed load would stay failed for the later navigation', () => {
-    const spies = loads();
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    prefetchScreen('/home');
-    expect(loaded(spies)).toEqual([]);
-  });
+  it.each([
+    ['a screen', () => prefetchScreen('/home')],
+    [
+      'a launch and the screen after it',
+      () => {
+        const stop = prefetchLaunchScreens();
+        announceLaunch(LaunchType.FastLogin);
+        stop();
+      },
+    ],
+  ])(
+    'asks for nothing of %s offline, where a failed load would stay failed for the later navigation',
+    async (_, ask) => {
+      const spies = loads();
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      ask();
+      await Promise.resolve();
+      expect(loaded(spies)).toEqual([]);
+    },
+  );
 
   it.each([
     [LaunchType.FastLogin, ['FastLogin']],

@@ -1,21 +1,19 @@
 import { matchPath } from 'react-router';
 import { onLaunchDecided } from '@/core/startup/launchType';
 import { LaunchType } from '@/core/store/types';
+import { loadAheadOfNeed } from '@/core/utils/aheadOfNeed';
 import { ROUTES } from '@/core/routing/paths';
 import { detectDeviceLanguage } from '@/resources/language';
 import { loadFirstFaces } from '@/ui/theme/firstFaces';
 import { screenFamilies, screenTexts } from './families';
 
 /**
- * Starts loading the code and the texts of the screen at `path` before it is navigated
- * to, so that its route finds them there. Offline nothing is asked: a module that failed to load is
- * not asked again by the page, and the navigation made later, back online, must still get it.
+ * Starts loading the code and the texts of the screen at `path` before it is navigated to, so that its
+ * route finds them there (offline nothing is asked, `loadAheadOfNeed`).
  */
 export function prefetchScreen(path: string): void {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
   const family = screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
-  if (!family) return;
-  void Promise.all([family.load(), screenTexts(path)]).catch(() => undefined);
+  if (family) loadAheadOfNeed(() => Promise.all([family.load(), screenTexts(path)]));
 }
 
 /** The launches that end on a screen of a family (the start screen comes with the app). */
@@ -36,12 +34,7 @@ export function prefetchLaunchScreens(): () => void {
     prefetchScreen(path);
     const next = NEXT_SCREENS[path];
     const family = screenFamilies.find((candidate) => candidate.paths.some((pattern) => matchPath(pattern, path)));
-    if (next && family) {
-      void family.load().then(
-        () => prefetchScreen(next),
-        () => undefined,
-      );
-    }
+    if (next && family) loadAheadOfNeed(() => family.load().then(() => prefetchScreen(next)));
   });
 }
 

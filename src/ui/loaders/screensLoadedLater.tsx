@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { loadAheadOfNeed } from '@/core/utils/aheadOfNeed';
 import { AppLoader } from './AppLoader';
 
 /** The longest a preload waits for an idle moment. */
@@ -15,8 +16,8 @@ export function screensLoadedLater<Screens>(importChunk: () => Promise<Screens>)
 
   const load = () => {
     loading ??= importChunk().catch((failure: unknown) => {
-      // A failed load (the network was down) is made afresh by the next caller: a preload that failed
-      // leaves the screen's open to load it.
+      // A failed load (the network was down) is made afresh by the next caller. The page answers a module
+      // it failed to load with that failure, though, which is why nothing is preloaded offline.
       loading = undefined;
       throw failure;
     });
@@ -25,7 +26,7 @@ export function screensLoadedLater<Screens>(importChunk: () => Promise<Screens>)
 
   /** Loads the chunk at the page's next idle moment; gives the cancellation of a preload not yet started. */
   const preload = (): (() => void) => {
-    const run = () => void load().catch(() => undefined);
+    const run = () => loadAheadOfNeed(load);
     // Web views without idle callbacks (Safari's) wait a moment instead.
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { useLogout } from '@/core/hooks/sessionHooks';
 import { PROTECTOR } from '@/core/routing/guard';
-import { afterNextPaint } from '@/core/utils/afterPaint';
+import { loadAfterNextPaint } from '@/core/utils/aheadOfNeed';
 import { completeDictionary } from '@/resources/i18n';
 import { Screen, ScreenLayout } from '@/ui/frame';
 import { dialog } from '@/platform/dialog';
@@ -26,7 +26,7 @@ export function FastLoginScreen() {
   const { extending, withPin, withBiometrics, isUseBiometricLogin } = useFastLogin(pad);
   const fromGuard = (location.state as { from?: unknown } | null)?.from === PROTECTOR;
   // The pad came with its own texts; the rest would hold its first frame.
-  useEffect(() => afterNextPaint(() => void completeDictionary().catch(() => undefined)), []);
+  useEffect(() => loadAfterNextPaint(completeDictionary), []);
 
   const askToLeave = async (title: string, message: string) => {
     const leave = await dialog.confirm({

@@ -13,7 +13,7 @@ import { ROUTES } from '@/core/routing/paths';
 import { setStoredContour } from '@/core/storage/appStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectConfig, selectLastLogin, selectLogin } from '@/core/store/selectors';
-import { afterNextPaint } from '@/core/utils/afterPaint';
+import { loadAfterNextPaint } from '@/core/utils/aheadOfNeed';
 import { formFieldProps, getFieldErrorMessage } from '@/core/utils/forms';
 import { isDemoAccountCredentials } from '@/core/utils/misc';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
@@ -69,7 +69,7 @@ export function LoginForm() {
   useEffect(() => () => void dispatch(dropSecondFactorSession()), [dispatch]);
   // Fetched while the person types, so the code step is there when the server asks for it; after the
   // form's first frame, which its arrival would otherwise hold.
-  useEffect(() => afterNextPaint(() => void loadConfirmation().catch(() => undefined)), []);
+  useEffect(() => loadAfterNextPaint(loadConfirmation), []);
 
   const withPlaceholder = Boolean(config.COMPONENTS?.INPUT?.WITH_PLACEHOLDER);
   const hideRegister = Boolean(config.SCREENS?.LOGIN_SCREEN?.HIDE_REGISTER);

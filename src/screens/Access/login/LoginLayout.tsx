@@ -6,7 +6,7 @@ import { Screen, ScreenLayout } from '@/ui/frame';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
-import { afterNextPaint } from '@/core/utils/afterPaint';
+import { loadAfterNextPaint } from '@/core/utils/aheadOfNeed';
 import { HeadingWithHint } from '@/ui/infoBlocks';
 import { LanguageIndicator } from './LanguageIndicator';
 import { loadLoginPopups } from './loginPopups';
@@ -18,7 +18,7 @@ export function LoginLayout({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const hideLanguage = Boolean(useAppSelector(selectConfig).SCREENS?.LOGIN_SCREEN?.HIDE_LANGUAGE);
   const [choosingLanguage, setChoosingLanguage] = useState(false);
-  useEffect(() => afterNextPaint(() => void loadLoginPopups().catch(() => undefined)), []);
+  useEffect(() => loadAfterNextPaint(loadLoginPopups), []);
 
   return (
     <Screen>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
 import { afterNextPaint } from '@/core/utils/afterPaint';
+import { loadAheadOfNeed } from '@/core/utils/aheadOfNeed';
 import { completeDictionary } from '@/resources/i18n';
 import { LoginForm } from './LoginForm';
 import { LoginLayout } from './LoginLayout';
@@ -14,7 +15,7 @@ export function LoginScreen() {
     () =>
       afterNextPaint(() => {
         void initiateCheck();
-        void completeDictionary().catch(() => undefined);
+        loadAheadOfNeed(completeDictionary);
       }),
     [initiateCheck],
   );

@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import { useMinimalVersionCheck } from '@/core/hooks/useMinimalVersionCheck';
 import { useAppSelector } from '@/core/store/hooks';
 import { afterNextPaint } from '@/core/utils/afterPaint';
+import { loadAheadOfNeed } from '@/core/utils/aheadOfNeed';
 import { selectConfig } from '@/core/store/selectors';
 import { completeDictionary } from '@/resources/i18n';
 import { darkAppTheme } from '@/ui/theme';
@@ -36,7 +37,7 @@ export function StartScreen() {
       afterNextPaint(() => {
         void initiateCheck();
         // The rest of the texts come once the start is on screen, before the user goes anywhere.
-        void completeDictionary().catch(() => undefined);
+        loadAheadOfNeed(completeDictionary);
       }),
     // Once when shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
