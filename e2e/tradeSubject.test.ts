@@ -4,6 +4,7 @@ import type { LoggedRequest } from '../backend-double/requestLog';
 import { withChromium, type Page } from './support/browser';
 import { chartFrame } from './support/chart';
 import { doubleRequests, holdPushes, pushFrame } from './support/double';
+import { appChunks } from './support/chunks';
 import { goInApp, logInWithPin, screenshotPath, waitForPath } from './support/pages';
 
 const LEGEND = '[data-legend]';
@@ -156,4 +157,26 @@ describe('the trade screen shows and trades the pair on screen only, in Chromium
     await showsPair('BTC-BYN', 'BTC / BYN');
     expect(pageErrors).toEqual([]);
   }, 90_000);
+
+  it('draws a book first asked for offline once it is asked for again, back online', async () => {
+    const behindHome = appChunks().onDemandFile('src/screens/Trade/behindHome');
+    expect(behindHome).toBeDefined();
+    const { context, page, pageErrors } = await chromium.open();
+    const loaded = page.waitForResponse((response) => response.url().endsWith(`/${behindHome}`));
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
+    // The trade screen's code is there before the network goes: home brings it in idle time.
+    await loaded;
+
+    await context.setOffline(true);
+    await goInApp(page, '/trade/eth-usd');
+    await page.locator('[data-section="order-form"][data-pair="ETH-USD"]').waitFor();
+    await page.locator('[data-order-book-skeleton]').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-order-book] tr[order-data]').count()).toBe(0);
+
+    await context.setOffline(false);
+    await goInApp(page, '/home');
+    await goInApp(page, '/trade/eth-usd');
+    await page.locator('[data-order-book] tr[order-data]').first().waitFor({ timeout: 20_000 });
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -6,9 +6,12 @@ import { afterNextPaint } from './afterPaint';
  * That screen loads it itself then.
  */
 export function loadAheadOfNeed(load: () => Promise<unknown>): void {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
+  if (pageOffline()) return;
   void load().catch(() => undefined);
 }
+
+/** The browser says the page has no network. */
+export const pageOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /** `loadAheadOfNeed` once the next frame has been drawn, which the load would otherwise hold; gives a cancel. */
 export const loadAfterNextPaint = (load: () => Promise<unknown>): (() => void) =>

@@ -4,6 +4,7 @@ import { loadedOrderBook, loadOrderBook } from '../../socket/orderBookLoader';
 import { selectTrackedPairs, type TradingState } from '../../store/slices/tradingSlice';
 import type { MarketRate, PairRate, SymbolOrderBookJson } from '../../socket/types';
 import { baseApi } from '../caches';
+import { pageOffline } from '../../utils/aheadOfNeed';
 import { pathSegment } from '../url';
 import { holdBookUpdates } from './heldBookChanges';
 
@@ -30,15 +31,17 @@ export const marketApi = baseApi.injectEndpoints({
       query: (currency) => `/rate/currency/${pathSegment(currency)}`,
     }),
     getSymbolOrderBookPair: build.query<SymbolOrderBook, SymbolOrderBookArgs>({
-      // The merge module arrives alongside the first snapshot.
+      // The merge module arrives alongside the first snapshot. Offline it is asked for only once a
+      // snapshot has come: the page answers a module it failed to load with that failure for good, and
+      // no book could be drawn again.
       queryFn: async ({ currencyPair }, _api, _extraOptions, baseQuery) => {
-        const [result, orderBook] = await Promise.all([
-          baseQuery(`/symbolOrderBook/pair/${pathSegment(currencyPair)}`),
-          loadOrderBook(),
-        ]);
+        const merge = pageOffline() ? undefined : loadOrderBook();
+        merge?.catch(() => undefined);
+        const result = await baseQuery(`/symbolOrderBook/pair/${pathSegment(currencyPair)}`);
         // A pair the server keeps no book for answers 404: its book is empty, not a failure to show.
-        if (result.error?.status === 404) return { data: orderBook.toSymbolOrderBook(null) };
-        if (result.error) return { error: result.error };
+        if (result.error && result.error.status !== 404) return { error: result.error };
+        const orderBook = await (merge ?? loadOrderBook());
+        if (result.error) return { data: orderBook.toSymbolOrderBook(null) };
         return { data: orderBook.toSymbolOrderBook(result.data as SymbolOrderBookJson | null) };
       },
       providesTags: ['SymbolOrderBook'],
