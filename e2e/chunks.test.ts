@@ -53,8 +53,13 @@ describe('what a start loads', () => {
     await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
 
-    for (const [family, files] of chunks.families)
-      expect({ family, files: overlap(requested, files) }).toEqual({ family, files: [] });
+    // Its popups come once it is drawn, with the kit's pieces that the families share.
+    const popups = chunks.loadedOnDemand('src/screens/Access/start/startPopups');
+    expect(overlap(requested, popups)).toEqual([...popups]);
+    for (const [family, files] of chunks.families) {
+      const own = new Set([...files].filter((file) => !popups.has(file)));
+      expect({ family, files: overlap(requested, own) }).toEqual({ family, files: [] });
+    }
     expect(overlap(requested, chunks.dictionaries.get('russian'))).toEqual([]);
     expect(overlap(requested, chunks.dictionaries.get('english')).length).toBeGreaterThan(0);
 
@@ -211,6 +216,23 @@ describe('a start offline', () => {
     await waitForPath(page, '/register');
     await page.getByRole('button', { name: 'Register' }).waitFor();
     expect(asked).toHaveLength(1);
+    expect(await page.getByText('Application has crashed. Please restart the app').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens the language choice of the start screen when the network went after the screen was drawn', async () => {
+    const popups = chunks.onDemandFile('src/screens/Access/start/startPopups');
+    expect(popups).toBeDefined();
+    const { context, page, pageErrors } = await chromium.open({ locale: 'en-US' });
+    const loaded = page.waitForResponse((response) => response.url().endsWith(`/${popups}`));
+    await page.goto(appUrl('/start'));
+    await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+    await loaded;
+    await page.waitForLoadState('networkidle');
+
+    await context.setOffline(true);
+    await page.getByText('ENG', { exact: true }).click();
+    await page.getByRole('option', { name: 'Русский' }).waitFor();
     expect(await page.getByText('Application has crashed. Please restart the app').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });

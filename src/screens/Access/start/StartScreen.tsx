@@ -13,7 +13,7 @@ import { StartLogo } from './StartLogo';
 import { StartScreenLayout } from './StartScreenLayout';
 import { useLogoAccessCode } from './useLogoAccessCode';
 
-// The popups load when first opened, so a start draws its screen without them.
+// The popups load once the screen is drawn or when first opened, so a start draws its screen without them.
 const popups = () => import('./startPopups');
 const ContourSwitcherDialog = lazy(() => popups().then((module) => ({ default: module.ContourSwitcherDialog })));
 const LanguagePopup = lazy(() => popups().then((module) => ({ default: module.LanguagePopup })));
@@ -36,8 +36,10 @@ export function StartScreen() {
       // Once drawn: the check and the rest of the texts would otherwise hold the screen's first frame.
       afterNextPaint(() => {
         void initiateCheck();
-        // The rest of the texts come once the start is on screen, before the user goes anywhere.
+        // The rest of the texts come once the start is on screen, before the user goes anywhere, and its
+        // popups, so that they open if the network goes meanwhile.
         loadAheadOfNeed(completeDictionary);
+        loadAheadOfNeed(popups);
       }),
     // Once when shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
