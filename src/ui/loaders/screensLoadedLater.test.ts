@@ -3,6 +3,7 @@ import { screensLoadedLater } from './screensLoadedLater';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -20,6 +21,5 @@ describe('screens loaded later', () => {
     screensLoadedLater(importChunk).preload();
     await vi.runAllTimersAsync();
     expect(importChunk).toHaveBeenCalledTimes(loads);
-    vi.unstubAllGlobals();
   });
 });
