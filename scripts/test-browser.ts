@@ -76,6 +76,8 @@ const queue = readdirSync('e2e')
   .map((name) => join('e2e', name))
   .sort((a, b) => rank(a) - rank(b) || statSync(b).size - statSync(a).size);
 const failed: string[] = [];
+// A failing file's output is printed again at the end, where a log cut to its tail still shows it.
+const failedOutputs: string[] = [];
 
 /** Runs one file in a group; its output is printed whole when it ends, so files never interleave. */
 function runFile(file: string, env: NodeJS.ProcessEnv): Promise<void> {
@@ -86,11 +88,13 @@ function runFile(file: string, env: NodeJS.ProcessEnv): Promise<void> {
   child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
   return new Promise((resolve) =>
     child.on('close', (code) => {
-      if (code !== 0) failed.push(file);
+      const text = Buffer.concat(output).toString();
+      if (code !== 0) {
+        failed.push(file);
+        failedOutputs.push(`=== ${file} (failed), again:\n${text}`);
+      }
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      process.stdout.write(
-        `${Buffer.concat(output).toString()}\n--- ${file}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s\n`,
-      );
+      process.stdout.write(`${text}\n--- ${file}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s\n`);
       resolve();
     }),
   );
@@ -103,6 +107,7 @@ async function runGroup(env: NodeJS.ProcessEnv): Promise<void> {
 const started = Date.now();
 await Promise.all(groups.map(runGroup));
 const seconds = ((Date.now() - started) / 1000).toFixed(0);
+for (const text of failedOutputs) process.stdout.write(`\n${text}\n`);
 console.log(
   failed.length === 0
     ? `Browser tests passed in ${seconds} s (${groups.length} groups)`
