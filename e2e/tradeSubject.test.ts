@@ -175,6 +175,8 @@ describe('the trade screen shows and trades the pair on screen only, in Chromium
 
     await context.setOffline(false);
     await goInApp(page, '/home');
+    // Left for good: a quick return could keep the screen, and its failed read, in place.
+    await page.locator('[data-section="order-form"]').waitFor({ state: 'detached' });
     await goInApp(page, '/trade/eth-usd');
     await page.locator('[data-order-book] tr[order-data]').first().waitFor({ timeout: 20_000 });
     expect(pageErrors).toEqual([]);
