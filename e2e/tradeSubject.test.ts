@@ -158,7 +158,7 @@ describe('the trade screen shows and trades the pair on screen only, in Chromium
     expect(pageErrors).toEqual([]);
   }, 90_000);
 
-  it('draws a book first asked for offline once it is asked for again, back online', async () => {
+  it('draws the book and last price that failed to load offline once the network is back, on the same screen', async () => {
     const behindHome = appChunks().onDemandFile('src/screens/Trade/behindHome');
     expect(behindHome).toBeDefined();
     const { context, page, pageErrors } = await chromium.open();
@@ -172,13 +172,11 @@ describe('the trade screen shows and trades the pair on screen only, in Chromium
     await page.locator('[data-section="order-form"][data-pair="ETH-USD"]').waitFor();
     await page.locator('[data-order-book-skeleton]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-order-book] tr[order-data]').count()).toBe(0);
+    expect(await page.locator('[data-last-price]').count()).toBe(0);
 
     await context.setOffline(false);
-    await goInApp(page, '/home');
-    // Left for good: a quick return could keep the screen, and its failed read, in place.
-    await page.locator('[data-section="order-form"]').waitFor({ state: 'detached' });
-    await goInApp(page, '/trade/eth-usd');
     await page.locator('[data-order-book] tr[order-data]').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.locator('[data-last-price]').textContent()).toMatch(/\d/);
     expect(pageErrors).toEqual([]);
   });
 });

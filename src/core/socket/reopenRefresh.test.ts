@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseApi } from '../api/caches';
+import { marketApi } from '../api/endpoints/market';
+import { createStore } from '../store/store';
+import { withDouble } from '@/test/doubleHarness';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
 import type { WebSocketConstructor } from './ReconnectingWebSocket';
-import { PUSH_KEPT_TAGS, rereadAfterReopen } from './reopenRefresh';
+import { PUSH_KEPT_TAGS, rereadAfterReopen, rereadFailedMarketReads } from './reopenRefresh';
 import { rebuildSocket, SocketHandle } from './socketHandle';
 
 describe('the push-kept data after the channel opens again', () => {
@@ -32,17 +35,57 @@ describe('the push-kept data after the channel opens again', () => {
     FakeWebSocket.last.serverClose(1006);
     vi.advanceTimersToNextTimer();
     FakeWebSocket.last.open();
-    expect(dispatch).toHaveBeenCalledTimes(1);
+    // The push-kept tags, and the market reads that failed.
+    expect(dispatch).toHaveBeenCalledTimes(2);
     expect(dispatch).toHaveBeenCalledWith(baseApi.util.invalidateTags([...PUSH_KEPT_TAGS]));
 
     // A new contour's socket starts afresh.
     build();
-    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledTimes(2);
 
     stop();
     FakeWebSocket.last.fail();
     vi.advanceTimersToNextTimer();
     FakeWebSocket.last.open();
-    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the market reads that failed, once the channel opens again', () => {
+  const harness = withDouble();
+  const { getSymbolOrderBookPair, getMarketRate } = marketApi.endpoints;
+  const bookPath = (pair: string) => `/mobile/api/symbolOrderBook/pair/${pair}`;
+
+  it('are made again, while a book read that succeeded is left to the pushes', async () => {
+    const store = createStore();
+    const faults = harness.double.context.faults;
+    faults.failStatus = 503;
+    faults.failPaths = [bookPath('BTC-USD'), '/mobile/api/rate/market'];
+    const reads = [
+      store.dispatch(getSymbolOrderBookPair.initiate({ currencyPair: 'BTC-USD' })),
+      store.dispatch(getSymbolOrderBookPair.initiate({ currencyPair: 'ETH-USD' })),
+      store.dispatch(getMarketRate.initiate()),
+    ];
+    await Promise.all(reads);
+    expect(getSymbolOrderBookPair.select({ currencyPair: 'BTC-USD' })(store.getState()).isError).toBe(true);
+    faults.failStatus = undefined;
+    faults.failPaths = [];
+    const before = harness.requests().length;
+
+    await store.dispatch(rereadFailedMarketReads());
+    await Promise.all(store.dispatch(marketApi.util.getRunningQueriesThunk()));
+
+    expect(
+      harness
+        .requests()
+        .slice(before)
+        .map((entry) => entry.path)
+        .sort(),
+    ).toEqual(['/mobile/api/rate/market', bookPath('BTC-USD')]);
+    expect(
+      getSymbolOrderBookPair.select({ currencyPair: 'BTC-USD' })(store.getState()).data?.asks.length,
+    ).toBeGreaterThan(0);
+    expect(getMarketRate.select()(store.getState()).data?.length).toBeGreaterThan(0);
+    for (const read of reads) read.unsubscribe();
   });
 });
