@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
+import { appChunks } from './support/chunks';
 import { doubleRequests, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { logInWithPin, screenshotPath, waitForPath } from './support/pages';
+import { goInApp, logInWithPin, screenshotPath, waitForPath } from './support/pages';
 
 async function walletBalance(token: string, currency: string): Promise<number> {
   const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/wallet/${currency}`, {
@@ -106,5 +107,28 @@ describe('the quick exchange in Chromium', () => {
     await page.getByText(`${(btcBefore - 0.1).toFixed(1)} BTC`).waitFor();
 
     expect(errors).toEqual([]);
+  });
+
+  it('shows the balance that failed to load while offline once the network is back, not a balance of nothing', async () => {
+    const behindHome = appChunks().onDemandFile('src/screens/Trade/behindHome');
+    expect(behindHome).toBeDefined();
+    const { context, page, pageErrors } = await chromium.open();
+    const loaded = page.waitForResponse((response) => response.url().endsWith(`/${behindHome}`));
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
+    // The exchange's code comes with home, in idle time, before the network goes.
+    await loaded;
+
+    await context.setOffline(true);
+    await goInApp(page, '/exchange');
+    const available = page.getByText('Available:', { exact: true }).locator('..');
+    await expect.poll(() => available.textContent()).toBe('Available:0 BTC');
+    const sellLimits = page.getByText(/^Amounts available from/).first();
+    await expect.poll(() => sellLimits.textContent()).toBe('Amounts available from ∞ to ∞');
+
+    await context.setOffline(false);
+    // The trader's 1.2 BTC and the pair's limits, with the screen left open.
+    await expect.poll(() => available.textContent()).toBe('Available:1.2 BTC');
+    await expect.poll(() => sellLimits.textContent()).toBe('Amounts available from 0.0001 to 5');
+    expect(pageErrors).toEqual([]);
   });
 });

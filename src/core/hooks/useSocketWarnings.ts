@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { removeWhenRegistered } from '@/platform/listeners';
 import { network } from '@/platform/network';
 import { TIMEOUT_MESSAGE, type SocketListener } from '../socket/ReconnectingWebSocket';
-import { rereadAfterReopen, rereadFailedMarketReads } from '../socket/reopenRefresh';
+import { rereadAfterReopen, rereadFailedReads } from '../socket/reopenRefresh';
 import { socketLogin, useInitializeSocketQuery } from '../socket/socketApi';
 import { socketHandle } from '../socket/socketHandle';
 import { emitWarning, resolveWarning } from '../store/notificationSlice';
@@ -42,13 +42,13 @@ export function useSocketWarnings(): void {
 
   // Pushes sent while the channel was down are lost: what they keep current is read again.
   useEffect(() => (isInitialized ? rereadAfterReopen(socketHandle, dispatch) : undefined), [isInitialized, dispatch]);
-  // The channel can outlive a short loss of the network, and then never reopens: the books and rates
-  // that failed to load meanwhile are read again when the network is back.
+  // The channel can outlive a short loss of the network, and then never reopens: the books, rates and
+  // balances that failed to load meanwhile are read again when the network is back.
   useEffect(() => {
     if (!isInitialized) return undefined;
     return removeWhenRegistered(
       network.addStatusChangeListener(({ connected }) => {
-        if (connected) dispatch(rereadFailedMarketReads());
+        if (connected) dispatch(rereadFailedReads());
       }),
     );
   }, [isInitialized, dispatch]);

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseApi } from '../api/caches';
+import { currencyApi } from '../api/endpoints/currency';
 import { marketApi } from '../api/endpoints/market';
-import { createStore } from '../store/store';
+import { walletApi } from '../api/endpoints/wallet';
 import { withDouble } from '@/test/doubleHarness';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
 import type { WebSocketConstructor } from './ReconnectingWebSocket';
-import { PUSH_KEPT_TAGS, rereadAfterReopen, rereadFailedMarketReads } from './reopenRefresh';
+import { PUSH_KEPT_TAGS, rereadAfterReopen, rereadFailedReads } from './reopenRefresh';
 import { rebuildSocket, SocketHandle } from './socketHandle';
 
 describe('the push-kept data after the channel opens again', () => {
@@ -35,7 +36,7 @@ describe('the push-kept data after the channel opens again', () => {
     FakeWebSocket.last.serverClose(1006);
     vi.advanceTimersToNextTimer();
     FakeWebSocket.last.open();
-    // The push-kept tags, and the market reads that failed.
+    // The push-kept tags, and the live-figure reads that failed.
     expect(dispatch).toHaveBeenCalledTimes(2);
     expect(dispatch).toHaveBeenCalledWith(baseApi.util.invalidateTags([...PUSH_KEPT_TAGS]));
 
@@ -51,20 +52,28 @@ describe('the push-kept data after the channel opens again', () => {
   });
 });
 
-describe('the market reads that failed, once the channel opens again', () => {
+describe('the live-figure reads that failed, once the channel or the network is back', () => {
   const harness = withDouble();
   const { getSymbolOrderBookPair, getMarketRate } = marketApi.endpoints;
+  const { getWallet } = walletApi.endpoints;
   const bookPath = (pair: string) => `/mobile/api/symbolOrderBook/pair/${pair}`;
 
-  it('are made again, while a book read that succeeded is left to the pushes', async () => {
-    const store = createStore();
+  it('are made again, while the reads that succeeded, or are not live figures, are left as they are', async () => {
+    const store = harness.signedInStore('trader');
     const faults = harness.double.context.faults;
     faults.failStatus = 503;
-    faults.failPaths = [bookPath('BTC-USD'), '/mobile/api/rate/market'];
+    faults.failPaths = [
+      bookPath('BTC-USD'),
+      '/mobile/api/rate/market',
+      '/mobile/api/wallet/BTC',
+      '/mobile/api/currency',
+    ];
     const reads = [
       store.dispatch(getSymbolOrderBookPair.initiate({ currencyPair: 'BTC-USD' })),
       store.dispatch(getSymbolOrderBookPair.initiate({ currencyPair: 'ETH-USD' })),
       store.dispatch(getMarketRate.initiate()),
+      store.dispatch(getWallet.initiate({ currencyName: 'BTC' })),
+      store.dispatch(currencyApi.endpoints.getCurrencies.initiate()),
     ];
     await Promise.all(reads);
     expect(getSymbolOrderBookPair.select({ currencyPair: 'BTC-USD' })(store.getState()).isError).toBe(true);
@@ -72,7 +81,7 @@ describe('the market reads that failed, once the channel opens again', () => {
     faults.failPaths = [];
     const before = harness.requests().length;
 
-    await store.dispatch(rereadFailedMarketReads());
+    await store.dispatch(rereadFailedReads());
     await Promise.all(store.dispatch(marketApi.util.getRunningQueriesThunk()));
 
     expect(
@@ -81,11 +90,12 @@ describe('the market reads that failed, once the channel opens again', () => {
         .slice(before)
         .map((entry) => entry.path)
         .sort(),
-    ).toEqual(['/mobile/api/rate/market', bookPath('BTC-USD')]);
+    ).toEqual(['/mobile/api/rate/market', bookPath('BTC-USD'), '/mobile/api/wallet/BTC']);
     expect(
       getSymbolOrderBookPair.select({ currencyPair: 'BTC-USD' })(store.getState()).data?.asks.length,
     ).toBeGreaterThan(0);
     expect(getMarketRate.select()(store.getState()).data?.length).toBeGreaterThan(0);
+    expect(getWallet.select({ currencyName: 'BTC' })(store.getState()).data?.balance).toBe(1.2);
     for (const read of reads) read.unsubscribe();
   });
 });

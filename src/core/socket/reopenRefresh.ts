@@ -1,6 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { baseApi } from '../api/caches';
-import { marketApi } from '../api/endpoints/market';
 import type { ApiCacheTag } from '../api/tags';
 import type { SocketHandle } from './socketHandle';
 
@@ -31,27 +30,45 @@ type ReopenHandle = Pick<SocketHandle, 'addReopenListener'>;
 export function rereadAfterReopen(handle: ReopenHandle, dispatch: Dispatch): () => void {
   return handle.addReopenListener(() => {
     dispatch(baseApi.util.invalidateTags([...PUSH_KEPT_TAGS]));
-    dispatch(rereadFailedMarketReads());
+    dispatch(rereadFailedReads());
   });
 }
 
 /**
- * The pushes patch the books and rates a screen has read, but cannot fill one whose read failed (the
- * network was down as the screen opened): such a book would stay empty for as long as the screen stays.
- * The reads that failed are made again; the others are kept current by the reopened channel's pushes.
+ * The reads whose figures a screen shows for as long as it stays open: the pushes patch them or say when
+ * to read them again, but cannot fill one whose read failed (the network was down as the screen opened),
+ * which would then show an empty book, a balance of nothing or limits of nothing until the screen is
+ * left. The exchange's quote is not among them: it is asked for again on its own, and held while shown.
  */
-export const rereadFailedMarketReads =
+const LIVE_FIGURE_READS: ReadonlySet<string> = new Set([
+  'getSymbolOrderBookPair',
+  'getPairRate',
+  'getMarketRate',
+  'getWallet',
+  'getTotalBalance',
+  'getWalletsExtended',
+  'getExchangeLimits',
+  'getTradingCommission',
+]);
+
+interface CachedRead {
+  status: string;
+  endpointName: string;
+  originalArgs: unknown;
+}
+
+type ReadEndpoints = Record<string, { initiate(args: unknown, options: object): Parameters<Dispatch>[0] } | undefined>;
+
+/** Makes the live-figure reads that failed again, once each; the others are left as they are. */
+export const rereadFailedReads =
   () =>
   (dispatch: Dispatch, getState: () => unknown): void => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const state = getState() as any;
-    const { getSymbolOrderBookPair, getPairRate, getMarketRate } = marketApi.endpoints;
-    const again = { subscribe: false, forceRefetch: true } as const;
-    for (const args of marketApi.util.selectCachedArgsForQuery(state, 'getSymbolOrderBookPair')) {
-      if (getSymbolOrderBookPair.select(args)(state).isError) dispatch(getSymbolOrderBookPair.initiate(args, again));
+    const state = getState() as Record<string, { queries: Record<string, CachedRead | undefined> } | undefined>;
+    // An entry in the cache means its endpoint has been added to the shared API.
+    const endpoints = baseApi.endpoints as unknown as ReadEndpoints;
+    for (const read of Object.values(state[baseApi.reducerPath]?.queries ?? {})) {
+      if (read?.status !== 'rejected' || !LIVE_FIGURE_READS.has(read.endpointName)) continue;
+      const again = endpoints[read.endpointName]?.initiate(read.originalArgs, { subscribe: false, forceRefetch: true });
+      if (again) dispatch(again);
     }
-    for (const pair of marketApi.util.selectCachedArgsForQuery(state, 'getPairRate')) {
-      if (getPairRate.select(pair)(state).isError) dispatch(getPairRate.initiate(pair, again));
-    }
-    if (getMarketRate.select()(state).isError) dispatch(getMarketRate.initiate(undefined, again));
   };
