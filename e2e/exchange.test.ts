@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
-import { appChunks } from './support/chunks';
 import { doubleRequests, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { goInApp, logInWithPin, screenshotPath, waitForPath } from './support/pages';
+import { goInApp, logInTraderWithScreensBehindHome, logInWithPin, screenshotPath, waitForPath } from './support/pages';
 
 async function walletBalance(token: string, currency: string): Promise<number> {
   const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/wallet/${currency}`, {
@@ -110,13 +109,8 @@ describe('the quick exchange in Chromium', () => {
   });
 
   it('shows the balance that failed to load while offline once the network is back, not a balance of nothing', async () => {
-    const behindHome = appChunks().onDemandFile('src/screens/Trade/behindHome');
-    expect(behindHome).toBeDefined();
     const { context, page, pageErrors } = await chromium.open();
-    const loaded = page.waitForResponse((response) => response.url().endsWith(`/${behindHome}`));
-    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
-    // The exchange's code comes with home, in idle time, before the network goes.
-    await loaded;
+    await logInTraderWithScreensBehindHome(page);
 
     await context.setOffline(true);
     await goInApp(page, '/exchange');

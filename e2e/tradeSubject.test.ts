@@ -4,8 +4,7 @@ import type { LoggedRequest } from '../backend-double/requestLog';
 import { withChromium, type Page } from './support/browser';
 import { chartFrame } from './support/chart';
 import { doubleRequests, holdPushes, pushFrame } from './support/double';
-import { appChunks } from './support/chunks';
-import { goInApp, logInWithPin, screenshotPath, waitForPath } from './support/pages';
+import { goInApp, logInTraderWithScreensBehindHome, logInWithPin, screenshotPath, waitForPath } from './support/pages';
 
 const LEGEND = '[data-legend]';
 
@@ -159,13 +158,8 @@ describe('the trade screen shows and trades the pair on screen only, in Chromium
   }, 90_000);
 
   it('draws the book and last price that failed to load offline once the network is back, on the same screen', async () => {
-    const behindHome = appChunks().onDemandFile('src/screens/Trade/behindHome');
-    expect(behindHome).toBeDefined();
     const { context, page, pageErrors } = await chromium.open();
-    const loaded = page.waitForResponse((response) => response.url().endsWith(`/${behindHome}`));
-    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
-    // The trade screen's code is there before the network goes: home brings it in idle time.
-    await loaded;
+    await logInTraderWithScreensBehindHome(page);
 
     await context.setOffline(true);
     await goInApp(page, '/trade/eth-usd');

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { appChunks } from './chunks';
 import { E2E_APP_URL } from './ports';
 
 export const SCREENSHOTS = 'e2e/screenshots';
@@ -86,4 +87,16 @@ export async function logInWithPin(page: Page, { login, password, code, pin, ent
   await typePin(page, pin);
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await waitForPath(page, '/home');
+}
+
+/**
+ * Logs the trader in and waits for the screens behind home (the trade tab, the exchange), which home
+ * loads in idle time: they are then there before a test takes the network away.
+ */
+export async function logInTraderWithScreensBehindHome(page: Page) {
+  const behindHome = appChunks().onDemandFile('src/screens/Trade/behindHome');
+  if (!behindHome) throw new Error('The build has no chunk of the screens behind home');
+  const loaded = page.waitForResponse((response) => response.url().endsWith(`/${behindHome}`));
+  await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
+  await loaded;
 }
