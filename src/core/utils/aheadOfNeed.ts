@@ -1,9 +1,9 @@
 import { afterNextPaint } from './afterPaint';
 
 /**
- * Loads code or texts ahead of need, unless the page knows it is offline: a module that failed to load
- * is not asked again by the page, so the screen that needs it, opened back online, would fail with it.
- * That screen loads it itself then.
+ * Loads code or texts ahead of need, unless the page knows it is offline: a web view may never ask again
+ * for a module it failed to load (Chromium 150 does not, 156 does), so the screen that needs it,
+ * opened back online, would fail with it. That screen loads it itself then.
  */
 export function loadAheadOfNeed(load: () => Promise<unknown>): void {
   if (pageOffline()) return;

@@ -16,8 +16,8 @@ export function screensLoadedLater<Screens>(importChunk: () => Promise<Screens>)
 
   const load = () => {
     loading ??= importChunk().catch((failure: unknown) => {
-      // A failed load (the network was down) is made afresh by the next caller. The page answers a module
-      // it failed to load with that failure, though, which is why nothing is preloaded offline.
+      // A failed load (the network was down) is made afresh by the next caller. A web view may answer a
+      // module it failed to load with that failure for good, though, which is why nothing is preloaded offline.
       loading = undefined;
       throw failure;
     });

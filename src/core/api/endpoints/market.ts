@@ -32,8 +32,8 @@ export const marketApi = baseApi.injectEndpoints({
     }),
     getSymbolOrderBookPair: build.query<SymbolOrderBook, SymbolOrderBookArgs>({
       // The merge module arrives alongside the first snapshot. Offline it is asked for only once a
-      // snapshot has come: the page answers a module it failed to load with that failure for good, and
-      // no book could be drawn again.
+      // snapshot has come: a web view may answer a module it failed to load with that failure for good,
+      // and no book could be drawn again.
       queryFn: async ({ currencyPair }, _api, _extraOptions, baseQuery) => {
         const merge = pageOffline() ? undefined : loadOrderBook();
         merge?.catch(() => undefined);
