@@ -160,4 +160,19 @@ describe('the trading road in Chromium', () => {
     await expect.poll(() => pathOf(page)).toBe('/home');
     await page.getByRole('heading', { name: 'Home' }).waitFor();
   });
+
+  it("draws a news card whose banner fails to come without the browser's broken-image mark", async () => {
+    const { page, pageErrors } = await chromium.open();
+    await page.route('**/uploads/news-1.svg', (route) => route.abort('internetdisconnected'));
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: PIN });
+
+    const failed = page.locator('[data-news-item="1"]');
+    await failed.waitFor();
+    await expect.poll(() => failed.locator('img').count()).toBe(0);
+    expect(await failed.textContent()).toBe('Zero fees on ETH/USD this week');
+    // The other banners come as before.
+    const other = page.locator('[data-news-item="2"] img');
+    await expect.poll(() => other.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+  });
 });

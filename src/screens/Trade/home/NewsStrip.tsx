@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useGetNewsQuery, type NewsItem } from '@/core/api/endpoints/news';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
@@ -19,6 +19,10 @@ export function NewsPlaceholder() {
 }
 
 function NewsCard({ item, onOpen }: { item: NewsItem; onOpen: (item: NewsItem) => void }) {
+  // A banner that failed to come (no network, a missing file) leaves the card's own background, not the
+  // browser's broken-image mark.
+  const [failedImage, setFailedImage] = useState<string>();
+  const image = item.image && item.image !== failedImage ? item.image : undefined;
   return (
     <ButtonBase
       onClick={() => onOpen(item)}
@@ -36,12 +40,13 @@ function NewsCard({ item, onOpen }: { item: NewsItem; onOpen: (item: NewsItem) =
         backgroundColor: theme.tokens.colors.bg.primary.default,
       })}
     >
-      {item.image ? (
+      {image ? (
         <Box
           component="img"
-          src={item.image}
+          src={image}
           alt=""
           loading="lazy"
+          onError={() => setFailedImage(image)}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : null}
