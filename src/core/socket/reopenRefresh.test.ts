@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseApi } from '../api/caches';
 import { currencyApi } from '../api/endpoints/currency';
+import { feeApi } from '../api/endpoints/fee';
 import { marketApi } from '../api/endpoints/market';
 import { walletApi } from '../api/endpoints/wallet';
 import { withDouble } from '@/test/doubleHarness';
@@ -67,6 +68,7 @@ describe('the live-figure reads that failed, once the channel or the network is 
       '/mobile/api/rate/market',
       '/mobile/api/wallet/BTC',
       '/mobile/api/currency',
+      '/mobile/api/fee/inout/list',
     ];
     const reads = [
       store.dispatch(getSymbolOrderBookPair.initiate({ currencyPair: 'BTC-USD' })),
@@ -74,6 +76,7 @@ describe('the live-figure reads that failed, once the channel or the network is 
       store.dispatch(getMarketRate.initiate()),
       store.dispatch(getWallet.initiate({ currencyName: 'BTC' })),
       store.dispatch(currencyApi.endpoints.getCurrencies.initiate()),
+      store.dispatch(feeApi.endpoints.getFeeInOutList.initiate()),
     ];
     await Promise.all(reads);
     expect(getSymbolOrderBookPair.select({ currencyPair: 'BTC-USD' })(store.getState()).isError).toBe(true);
@@ -90,7 +93,7 @@ describe('the live-figure reads that failed, once the channel or the network is 
         .slice(before)
         .map((entry) => entry.path)
         .sort(),
-    ).toEqual(['/mobile/api/rate/market', bookPath('BTC-USD'), '/mobile/api/wallet/BTC']);
+    ).toEqual(['/mobile/api/fee/inout/list', '/mobile/api/rate/market', bookPath('BTC-USD'), '/mobile/api/wallet/BTC']);
     expect(
       getSymbolOrderBookPair.select({ currencyPair: 'BTC-USD' })(store.getState()).data?.asks.length,
     ).toBeGreaterThan(0);

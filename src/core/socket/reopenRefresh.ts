@@ -37,7 +37,7 @@ export function rereadAfterReopen(handle: ReopenHandle, dispatch: Dispatch): () 
 /**
  * The reads whose figures a screen shows for as long as it stays open: the pushes patch them or say when
  * to read them again, but cannot fill one whose read failed (the network was down as the screen opened),
- * which would then show an empty book, a balance of nothing or limits of nothing until the screen is
+ * which would then show an empty book, a balance of nothing, or no fee or limits, until the screen is
  * left. The exchange's quote is not among them: it is asked for again on its own, and held while shown.
  */
 const LIVE_FIGURE_READS: ReadonlySet<string> = new Set([
@@ -49,6 +49,8 @@ const LIVE_FIGURE_READS: ReadonlySet<string> = new Set([
   'getWalletsExtended',
   'getExchangeLimits',
   'getTradingCommission',
+  'getFeeInOutList',
+  'getInOutLimit',
 ]);
 
 interface CachedRead {
