@@ -42,8 +42,8 @@ export function useSocketWarnings(): void {
 
   // Pushes sent while the channel was down are lost: what they keep current is read again.
   useEffect(() => (isInitialized ? rereadAfterReopen(socketHandle, dispatch) : undefined), [isInitialized, dispatch]);
-  // The channel can outlive a short loss of the network, and then never reopens: the books, rates and
-  // balances that failed to load meanwhile are read again when the network is back.
+  // The channel can outlive a short loss of the network, and then never reopens: the live figures (books,
+  // rates, balances, fees, limits) that failed to load meanwhile are read again when the network is back.
   useEffect(() => {
     if (!isInitialized) return undefined;
     return removeWhenRegistered(
