@@ -166,7 +166,8 @@ describe('the trade screen shows and trades the pair on screen only, in Chromium
     await page.locator('[data-section="order-form"][data-pair="ETH-USD"]').waitFor();
     await page.locator('[data-order-book-skeleton]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-order-book] tr[order-data]').count()).toBe(0);
-    expect(await page.locator('[data-last-price]').count()).toBe(0);
+    // The row shows while the rate is being asked for, and goes once the read has failed.
+    await expect.poll(() => page.locator('[data-last-price]').count()).toBe(0);
 
     await context.setOffline(false);
     await page.locator('[data-order-book] tr[order-data]').first().waitFor({ timeout: 20_000 });
