@@ -161,9 +161,12 @@ describe('the trading road in Chromium', () => {
     await page.getByRole('heading', { name: 'Home' }).waitFor();
   });
 
-  it("draws a news card whose banner fails to come without the browser's broken-image mark", async () => {
-    const { page, pageErrors } = await chromium.open();
-    await page.route('**/uploads/news-1.svg', (route) => route.abort('internetdisconnected'));
+  it("draws a news card whose banner fails to come without the browser's broken-image mark, and asks for it again when the network is back", async () => {
+    const { context, page, pageErrors } = await chromium.open();
+    let refusing = true;
+    await page.route('**/uploads/news-1.svg', (route) =>
+      refusing ? route.abort('internetdisconnected') : route.continue(),
+    );
     await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: PIN });
 
     const failed = page.locator('[data-news-item="1"]');
@@ -173,6 +176,12 @@ describe('the trading road in Chromium', () => {
     // The other banners come as before.
     const other = page.locator('[data-news-item="2"] img');
     await expect.poll(() => other.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+
+    refusing = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    const banner = failed.locator('img');
+    await expect.poll(() => banner.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     expect(pageErrors).toEqual([]);
   });
 });

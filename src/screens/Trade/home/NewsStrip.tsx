@@ -6,6 +6,8 @@ import { useGetNewsQuery, type NewsItem } from '@/core/api/endpoints/news';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { openExternalUrl } from '@/core/utils/links';
+import { removeWhenRegistered } from '@/platform/listeners';
+import { network } from '@/platform/network';
 import { BlockLoader } from '@/ui/frame';
 import { Text } from '@/ui/typography';
 
@@ -18,11 +20,19 @@ export function NewsPlaceholder() {
   );
 }
 
-function NewsCard({ item, onOpen }: { item: NewsItem; onOpen: (item: NewsItem) => void }) {
+interface NewsCardProps {
+  item: NewsItem;
+  onOpen: (item: NewsItem) => void;
+  /** Counts the network's returns: a banner that failed before the last one is asked for again. */
+  networkReturns: number;
+}
+
+function NewsCard({ item, onOpen, networkReturns }: NewsCardProps) {
   // A banner that failed to come (no network, a missing file) leaves the card's own background, not the
   // browser's broken-image mark.
-  const [failedImage, setFailedImage] = useState<string>();
-  const image = item.image && item.image !== failedImage ? item.image : undefined;
+  const [failed, setFailed] = useState<{ image: string; networkReturns: number }>();
+  const image =
+    item.image && !(failed?.image === item.image && failed.networkReturns === networkReturns) ? item.image : undefined;
   return (
     <ButtonBase
       onClick={() => onOpen(item)}
@@ -46,7 +56,7 @@ function NewsCard({ item, onOpen }: { item: NewsItem; onOpen: (item: NewsItem) =
           src={image}
           alt=""
           loading="lazy"
-          onError={() => setFailedImage(image)}
+          onError={() => setFailed({ image, networkReturns })}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : null}
@@ -75,6 +85,17 @@ export function NewsStrip() {
   const { data: news = [], isLoading } = useGetNewsQuery();
   const { BASE_URL, AUTOSCROLL_INTERVAL } = useAppSelector(selectConfig).DYNAMIC.REFERENCES.NEWS;
   const [viewport, embla] = useEmblaCarousel({ loop: news.length > 1, align: 'start' });
+  const [networkReturns, setNetworkReturns] = useState(0);
+
+  useEffect(
+    () =>
+      removeWhenRegistered(
+        network.addStatusChangeListener(({ connected }) => {
+          if (connected) setNetworkReturns((count) => count + 1);
+        }),
+      ),
+    [],
+  );
 
   useEffect(() => {
     if (!embla || news.length < 2 || !(AUTOSCROLL_INTERVAL > 0)) return undefined;
@@ -95,7 +116,7 @@ export function NewsStrip() {
     <Box ref={viewport} data-news-strip="" sx={{ overflow: 'hidden', mx: -2, px: 2 }}>
       <Box sx={{ display: 'flex' }}>
         {news.map((item) => (
-          <NewsCard key={item.id} item={item} onOpen={open} />
+          <NewsCard key={item.id} item={item} onOpen={open} networkReturns={networkReturns} />
         ))}
       </Box>
     </Box>
