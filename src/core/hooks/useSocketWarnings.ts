@@ -1,6 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { removeWhenRegistered } from '@/platform/listeners';
-import { network } from '@/platform/network';
+import { useCallback, useEffect, useRef } from 'react';
 import { TIMEOUT_MESSAGE, type SocketListener } from '../socket/ReconnectingWebSocket';
 import { rereadAfterReopen, rereadFailedReads } from '../socket/reopenRefresh';
 import { socketLogin, useInitializeSocketQuery } from '../socket/socketApi';
@@ -10,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { selectDynamicConfig, selectIsInitialized, selectToken } from '../store/selectors';
 import { AppWarning } from '../store/types';
 import { useDrawnOnce } from './useDrawnOnce';
+import { useWhenNetworkBack } from './useWhenNetworkBack';
 
 /** From this retry on, a connection time-out means the channel is down, not a passing hiccup. */
 export const NO_CONNECTION_RETRY_COUNT = 3;
@@ -44,14 +43,8 @@ export function useSocketWarnings(): void {
   useEffect(() => (isInitialized ? rereadAfterReopen(socketHandle, dispatch) : undefined), [isInitialized, dispatch]);
   // The channel can outlive a short loss of the network, and then never reopens: the live figures (books,
   // rates, balances, fees, limits) that failed to load meanwhile are read again when the network is back.
-  useEffect(() => {
-    if (!isInitialized) return undefined;
-    return removeWhenRegistered(
-      network.addStatusChangeListener(({ connected }) => {
-        if (connected) dispatch(rereadFailedReads());
-      }),
-    );
-  }, [isInitialized, dispatch]);
+  const rereadFailed = useCallback(() => void dispatch(rereadFailedReads()), [dispatch]);
+  useWhenNetworkBack(rereadFailed, isInitialized);
 
   useEffect(() => {
     if (!isInitialized) return;

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useGetNewsQuery, type NewsItem } from '@/core/api/endpoints/news';
+import { useWhenNetworkBack } from '@/core/hooks/useWhenNetworkBack';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { openExternalUrl } from '@/core/utils/links';
-import { removeWhenRegistered } from '@/platform/listeners';
-import { network } from '@/platform/network';
 import { BlockLoader } from '@/ui/frame';
 import { Text } from '@/ui/typography';
 
@@ -87,15 +86,7 @@ export function NewsStrip() {
   const [viewport, embla] = useEmblaCarousel({ loop: news.length > 1, align: 'start' });
   const [networkReturns, setNetworkReturns] = useState(0);
 
-  useEffect(
-    () =>
-      removeWhenRegistered(
-        network.addStatusChangeListener(({ connected }) => {
-          if (connected) setNetworkReturns((count) => count + 1);
-        }),
-      ),
-    [],
-  );
+  useWhenNetworkBack(useCallback(() => setNetworkReturns((count) => count + 1), []));
 
   useEffect(() => {
     if (!embla || news.length < 2 || !(AUTOSCROLL_INTERVAL > 0)) return undefined;
