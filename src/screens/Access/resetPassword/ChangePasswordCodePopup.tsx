@@ -2,8 +2,9 @@ import { useFormikContext } from 'formik';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { useChangePasswordMutation, useIssueOtpMutation } from '@/core/api/endpoints/auth';
+import { useIssueOtpMutation } from '@/core/api/endpoints/auth';
 import { useLastChanged } from '@/core/hooks/errorHooks';
+import { usePasswordChange } from '@/core/hooks/usePasswordChange';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { QuietErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
@@ -28,7 +29,7 @@ export function ChangePasswordCodePopup({ open, onCloseClick, showDestinationMas
   const homeRoute = useAppSelector(selectConfig).ROUTING.ROUTES.HOME;
   const showTop = useTopSnackbar();
   const [issueOtp, issue] = useIssueOtpMutation();
-  const [changePassword, change] = useChangePasswordMutation();
+  const [changePassword, change] = usePasswordChange();
   const lastError = useLastChanged<unknown>(issue.error, change.error);
 
   useEffect(() => {

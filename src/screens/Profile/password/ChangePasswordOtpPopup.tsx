@@ -2,8 +2,8 @@ import { useFormikContext } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { getApiErrorCode } from '@/core/api/ApiError';
-import { useChangePasswordMutation } from '@/core/api/endpoints/auth';
 import { useLastChanged } from '@/core/hooks/errorHooks';
+import { usePasswordChange } from '@/core/hooks/usePasswordChange';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
@@ -66,7 +66,7 @@ function PasswordCode({ onClose, values, onIncorrectOldPassword }: PasswordCodeP
   const showSuccess = useTopSuccess();
   const showDestinationMask = Boolean(useAppSelector(selectConfig).FEATURES.SHOW_OTP_MASKS);
   const [issueOtp, issue] = useCodeIssuedOnce();
-  const [changePassword, change] = useChangePasswordMutation();
+  const [changePassword, change] = usePasswordChange();
   const lastError = useLastChanged<unknown>(issue.error, change.error);
 
   const submit = async (otp: string) => {
