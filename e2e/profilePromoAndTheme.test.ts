@@ -62,6 +62,25 @@ describe('promo codes and the theme in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('reads the codes again on closing an activation left without an answer, which may have gone through', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: PIN });
+    await goInApp(page, '/profile/promo-codes');
+    const cards = page.getByRole('button', { name: /^(DEMO\d\d|SPRING26)$/ });
+    await expect.poll(() => cards.count()).toBe(30);
+    expect(await cards.first().getAttribute('aria-label')).not.toBe('SPRING26');
+
+    await page.getByRole('button', { name: 'Add promo code' }).click();
+    await page.getByLabel('Promo code').pressSequentially('spring26', { delay: 20 });
+    await setDoubleFaults({ cutPaths: ['POST /mobile/api/promo-code-activations'] });
+    await page.getByRole('button', { name: 'Activate' }).click();
+    await page.getByText('Promo code activation error').waitFor();
+    await setDoubleFaults({ cutPaths: [] });
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => cards.first().getAttribute('aria-label')).toBe('SPRING26');
+  });
+
   /** The codes' first page shown, with the double refusing the second. */
   async function openWithSecondPageRefused() {
     await fetch(`${E2E_DOUBLE_URL}/__double/promo-codes`, {

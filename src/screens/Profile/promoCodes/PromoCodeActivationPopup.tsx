@@ -1,8 +1,10 @@
 import Stack from '@mui/material/Stack';
 import { Formik } from 'formik';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
 import { useActivatePromoCodeMutation } from '@/core/api/endpoints/promoCodes';
+import { isUnanswered } from '@/core/api/moneyOutcome';
 import { formFieldProps } from '@/core/utils/forms';
 import { Button } from '@/ui/buttons';
 import { FieldErrors } from '@/ui/fieldErrors';
@@ -27,7 +29,7 @@ export function activationErrorCode(error: unknown): string {
 }
 
 export interface PromoCodeActivationPopupProps {
-  /** Given whether a code was activated, the action that closes the popup. */
+  /** Given whether a code was (or, without an answer, may have been) activated, the action that closes the popup. */
   composeClosePopupFn: (activated: boolean) => () => void;
 }
 
@@ -36,12 +38,14 @@ export function PromoCodeActivationPopup({ composeClosePopupFn }: PromoCodeActiv
   const { t } = useTranslation();
   const showTop = useTopSnackbar();
   const [activate, { isLoading }] = useActivatePromoCodeMutation();
+  // An activation left without an answer may have been carried out: closing then reads the list again.
+  const [mayHaveActivated, setMayHaveActivated] = useState(false);
 
   return (
     <Popup
       open
       withBlocker
-      onCloseClick={composeClosePopupFn(false)}
+      onCloseClick={composeClosePopupFn(mayHaveActivated)}
       header={<PopupTitle>{t('promoCodes.activationPopup.header')}</PopupTitle>}
     >
       <Formik
@@ -52,6 +56,7 @@ export function PromoCodeActivationPopup({ composeClosePopupFn }: PromoCodeActiv
           try {
             await activate({ code: code.toUpperCase() }).unwrap();
           } catch (error) {
+            if (isUnanswered(error)) setMayHaveActivated(true);
             await helpers.setFieldTouched('code', true, false);
             helpers.setFieldError('code', activationErrorCode(error));
             return;
