@@ -106,4 +106,41 @@ describe('the verification review in Chromium', () => {
     expect(saved.map(({ name, order }) => `${name} ${order ?? 0}`).sort()).toEqual(['PassportProveScans 1', 'Photo 0']);
     expect(errors.filter((line) => !line.includes('500'))).toEqual([]);
   });
+
+  it("keeps the files chosen in the fix run while the stored files' previews were still on their way", async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, { login: 'pending', password: 'Pending12345!', pin: '135790' });
+    // The stored files' downloads wait until the test lets them go.
+    const held: (() => void)[] = [];
+    let holding = true;
+    await page.route('**/user/file/download/**', async (route) => {
+      if (holding) await new Promise<void>((release) => held.push(release));
+      await route.continue();
+    });
+    await goInApp(page, REVIEW);
+    await page.getByRole('button', { name: 'Fix issues' }).click();
+    await page.getByText('Photo of document and selfie').waitFor();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+
+    for (const field of ['photo', 'passportProveScans1']) {
+      await page.locator(`[data-field="${field}"]`).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload photo' }).click();
+      await (await chooser).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: PIXEL });
+      await page.locator(`[data-field="${field}"]`).getByText('Document.png').waitFor();
+    }
+    holding = false;
+    held.splice(0).forEach((release) => release());
+    // The two stored pages the user left get their pictures beside the new files', which stay.
+    await expect.poll(async () => (await thumbnails(page)).filter((image) => image.includes('blob:')).length).toBe(4);
+    expect(await page.getByText('Document.png').count()).toBe(2);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('We have received your documents').waitFor();
+    const saved = (await posts('/user/attributes')).flatMap(
+      (entry) => entry.body as { name: string; order?: number }[],
+    );
+    expect(saved.map(({ name, order }) => `${name} ${order ?? 0}`).sort()).toEqual(['PassportProveScans 1', 'Photo 0']);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useFormik, type FormikErrors, type FormikTouched } from 'formik';
+import { getIn, useFormik, type FormikErrors, type FormikTouched } from 'formik';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
@@ -23,7 +23,12 @@ import { VerificationStatus } from '@/core/utils/enums';
 import { validateAndTouchAll } from '@/core/utils/forms';
 import { getKycCommentKeys, type KYCErrors } from '@/core/utils/kycComments';
 import { useLatest } from '@/ui/countdowns/useLatest';
-import { downloadAttributeFiles, fileAttributeToField, toUploadedFileValue } from '../files/attributeFiles';
+import {
+  downloadAttributeFiles,
+  fileAttributeToField,
+  holdsStoredFile,
+  toUploadedFileValue,
+} from '../files/attributeFiles';
 import type { VerificationStepDefinition } from '../engine/stepDefinition';
 import { buildInitialValues, emptyTextsAbsent, type VerificationFormValues } from './formValues';
 import { runSubmission, type SubmissionDeps } from './submission';
@@ -163,12 +168,18 @@ export function useVerificationForm({
     setStatus({ isFetching: true });
     void downloadAttributeFiles(dispatch, files).then(
       async (downloads) => {
-        const previews: Partial<VerificationFormValues> = {};
-        for (const { attribute, isSuccess, file } of downloads) {
-          const field = fileAttributeToField(attribute);
-          if (isSuccess && field) Object.assign(previews, { [field]: toUploadedFileValue(attribute, file) });
-        }
-        await formRef.current.setValues((values) => ({ ...values, ...previews }), true);
+        // A field the user has given another file, or emptied, while the previews came keeps what the
+        // user did: a preview only fills a field that still holds its stored file.
+        await formRef.current.setValues((values) => {
+          const next = { ...values };
+          for (const { attribute, isSuccess, file } of downloads) {
+            const field = fileAttributeToField(attribute);
+            if (isSuccess && field && holdsStoredFile(getIn(values, field), attribute.txtVal)) {
+              Object.assign(next, { [field]: toUploadedFileValue(attribute, file) });
+            }
+          }
+          return next;
+        }, true);
         // A refused download leaves its field without a preview and is told; the rest stay usable.
         const refused = downloads.find((download) => !download.isSuccess);
         setStatus({ isFetching: false, isHardFetching: false, ...(refused ? { error: refused.error } : null) });

@@ -65,6 +65,10 @@ export function toUploadedFileValue(attribute: UserAttributeRecord, file: Downlo
   return { id: attribute.txtVal, size: attribute.fileSize, mimeType: attribute.mimeType, img: file.data };
 }
 
+/** The field's value is the stored file of that identifier, with or without its preview. */
+export const holdsStoredFile = (value: unknown, id: string | undefined): boolean =>
+  Boolean(id) && typeof value === 'object' && value !== null && (value as { id?: unknown }).id === id;
+
 /** The file fields of the form from the stored files; a later file of the same field wins. */
 export async function loadAttributeFileValues(
   dispatch: AppDispatch,
