@@ -251,4 +251,23 @@ describe('the road into the account in Chromium', () => {
     expect(extensions.at(-1)?.headers.authorization).toBe(newest);
     expect(unexpected(errors)).toEqual([]);
   });
+
+  it.each([
+    ['no answer', { cutPaths: ['/mobile/api/auth/postponeSessionExpiration'] }],
+    ['a failing server', { failStatus: 503, failPaths: ['/mobile/api/auth/postponeSessionExpiration'] }],
+  ])('keeps the stored login when the extension by PIN gets %s, and the next PIN gets in', async (_case, faults) => {
+    const { page } = await chromium.open();
+    await logInWithPin(page);
+    await restart(page);
+    await waitForPath(page, '/fast-login');
+    await setDoubleFaults(faults);
+    await typePin(page, PIN);
+    await page.getByText('Failed to extend session').waitFor();
+    expect(pathOf(page)).toBe('/fast-login');
+    expect(Object.keys(await localEntries(page))).toEqual(expect.arrayContaining(['PIN_GUARD-demo', 'APP-PIN-demo']));
+
+    await setDoubleFaults({ cutPaths: [], failStatus: 0, failPaths: [] });
+    await typePin(page, PIN);
+    await waitForPath(page, '/home');
+  });
 });

@@ -197,6 +197,24 @@ describe('the session extension', () => {
     expect(deps.setExtending.mock.calls).toEqual([[true], [false]]);
   });
 
+  it.each([
+    ['no answer', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }],
+    ['a failing server', { status: 503, data: { code: 503 } }],
+  ])('keeps the stored login for the next try when the extension gets %s', async (_case, failure) => {
+    const { deps, store } = setup();
+    deps.extendSession.mockRejectedValue(failure);
+    await expect(restoreSession(deps, { kind: 'pin', pin: RIGHT_PIN })).resolves.toEqual({
+      kind: 'message',
+      messageKey: 'fastLogin.canNotRestoreSession',
+    });
+    expect(deps.clearLoginEntries).not.toHaveBeenCalled();
+    expect(store.getState().app.session).toBeUndefined();
+    expect(store.getState().app.isPinSet).toBe(true);
+
+    deps.extendSession.mockResolvedValue({ expireDate: new Date(NOW + 600_000).toISOString() });
+    await expect(restoreSession(deps, { kind: 'pin', pin: RIGHT_PIN })).resolves.toEqual({ kind: 'restored' });
+  });
+
   it('resumes a session whose answer carries no expiry date', async () => {
     const { deps } = setup({ expireDate: undefined });
     await expect(restoreSession(deps, { kind: 'pin', pin: RIGHT_PIN })).resolves.toEqual({ kind: 'restored' });

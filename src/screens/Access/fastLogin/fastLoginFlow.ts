@@ -1,3 +1,4 @@
+import { isUnanswered } from '@/core/api/moneyOutcome';
 import type { AppDispatch, RootState } from '@/core/store/store';
 import { clearSession, setIsSetPin, setSession } from '@/core/store/appActions';
 import { isGuardError, type GuardErrorKey } from '@/security/GuardError';
@@ -15,7 +16,7 @@ export type RestoreOutcome =
   | { kind: 'restored' }
   /** Nothing to show (a cancelled biometric prompt, an attempt without a known user). */
   | { kind: 'silent' }
-  /** A message in the fast-login snackbar; the user stays. */
+  /** A message in the fast-login snackbar; the user stays, with the pad cleared. */
   | { kind: 'message'; messageKey: string }
   /** A wrong PIN with attempts left: the alert with their number, then a cleared pad. */
   | { kind: 'wrongPin'; attemptsLeft: number }
@@ -36,7 +37,7 @@ export interface FastLoginDeps {
   pinGuard: Pick<TokenGuard, 'restore'> & Partial<Pick<TokenGuard, 'prepareRestore'>>;
   biometricGuard: Pick<TokenGuard, 'restore'>;
   attempts: Pick<PinAttempts, 'attemptsLeft' | 'recordFailure' | 'reset'>;
-  /** Extends the restored session; rejects when the server refuses. */
+  /** Extends the restored session; rejects when the server refuses, fails or gives no answer. */
   extendSession: () => Promise<{ expireDate?: string } | null | undefined>;
   /** Wipes the stored login's PIN, tokens, legacy entries and biometric choice. */
   clearLoginEntries: () => Promise<unknown>;
@@ -54,6 +55,13 @@ const BIOMETRIC_MESSAGES: Partial<Record<GuardErrorKey, string | null>> = {
 };
 
 const UNEXPECTED: RestoreOutcome = { kind: 'message', messageKey: 'fastLogin.unexpectedError' };
+
+/** The server answered the extension and turned it down; a lost answer or a server failure is no refusal. */
+export function isRefusal(error: unknown): boolean {
+  if (isUnanswered(error)) return false;
+  const status = (error as { status?: unknown } | undefined)?.status;
+  return !(typeof status === 'number' && status >= 500);
+}
 
 /** Whether the session has at least the margin left before its expiry date. */
 export function isLongEnough(expireDate: string | undefined, now: number): boolean {
@@ -153,7 +161,14 @@ export async function restoreSession(deps: FastLoginDeps, method: RestoreMethod)
   deps.setExtending?.(true);
   try {
     answer = await deps.extendSession();
-  } catch {
+  } catch (error) {
+    if (!isRefusal(error)) {
+      // No answer, or a failing server: the kept session may well be good, so the device keeps it for
+      // the next try; only the restored token leaves the app state.
+      deps.leaveChannel();
+      deps.dispatch(clearSession());
+      return { kind: 'message', messageKey: 'fastLogin.canNotRestoreSession' };
+    }
     return endFastLogin(deps, login, 'fastLogin.canNotRestoreSession', true);
   } finally {
     deps.setExtending?.(false);

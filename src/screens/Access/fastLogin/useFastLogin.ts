@@ -96,6 +96,7 @@ export function useFastLogin(pad: RefObject<PinCodeHandle | null>) {
           return;
         case 'message':
           showMessage(outcome.messageKey);
+          pad.current?.clearAllInputs();
           return;
         case 'wrongPin':
           await dialog
