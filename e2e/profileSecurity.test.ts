@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { accountOf, doubleRequests, passedToken } from './support/double';
+import { accountOf, doubleRequests, passedToken, setDoubleFaults } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
@@ -56,6 +56,28 @@ async function submitCode(page: Page, code: string, button: string) {
   if (await confirm.isVisible()) await confirm.click().catch(() => undefined);
 }
 
+/** From the security screen to the code sheet of a new authenticator key; `pictures` takes the screenshots. */
+async function openAuthenticatorCode(page: Page, pictures = false) {
+  await page.getByRole('button', { name: /Send code via/ }).click();
+  await page.getByRole('button', { name: 'Google Authenticator' }).waitFor();
+  if (pictures) {
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-security-choice') });
+  }
+  await page.getByRole('button', { name: 'Google Authenticator' }).click();
+  await page.getByText('How to set up Google 2FA?').waitFor();
+  await page.getByRole('button', { name: 'Generate code' }).click();
+  await submitCode(page, DEMO_ACCOUNT.otp, 'Create google secret key');
+
+  await page.getByText('KORVELDEMOSECRET').waitFor();
+  if (pictures) {
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-security-google-key') });
+  }
+  await page.getByRole('button', { name: 'Connect 2FA' }).click();
+  await page.getByRole('button', { name: 'Yes, connect 2FA' }).click();
+}
+
 describe('the security screen in Chromium', () => {
   const chromium = withChromium();
 
@@ -68,20 +90,7 @@ describe('the security screen in Chromium', () => {
     await settle(page);
     await page.screenshot({ path: screenshotPath('profile-security') });
 
-    await page.getByRole('button', { name: /Send code via/ }).click();
-    await page.getByRole('button', { name: 'Google Authenticator' }).waitFor();
-    await settle(page);
-    await page.screenshot({ path: screenshotPath('profile-security-choice') });
-    await page.getByRole('button', { name: 'Google Authenticator' }).click();
-    await page.getByText('How to set up Google 2FA?').waitFor();
-    await page.getByRole('button', { name: 'Generate code' }).click();
-    await submitCode(page, DEMO_ACCOUNT.otp, 'Create google secret key');
-
-    await page.getByText('KORVELDEMOSECRET').waitFor();
-    await settle(page);
-    await page.screenshot({ path: screenshotPath('profile-security-google-key') });
-    await page.getByRole('button', { name: 'Connect 2FA' }).click();
-    await page.getByRole('button', { name: 'Yes, connect 2FA' }).click();
+    await openAuthenticatorCode(page, true);
     // The key connects only with a code the authenticator made for it.
     await wrongCodeFirst(page, 'Enter the code from Google Authenticator');
     expect(await channelOf(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password)).toEqual({ email: true });
@@ -92,6 +101,20 @@ describe('the security screen in Chromium', () => {
     await page.getByRole('button', { name: /^Security\s*Google Authenticator/ }).waitFor();
     expect(await channelOf(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password)).toEqual({ google: true });
     expect(errors).toEqual(WRONG_CODE_ONLY);
+  });
+
+  it('goes on to the authenticator channel when the answer to its code was lost after the key was connected', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: PIN });
+    await goInApp(page, '/profile/security');
+    await openAuthenticatorCode(page);
+    await page.getByText('Enter the code from Google Authenticator').waitFor();
+    await setDoubleFaults({ cutPaths: ['POST /mobile/api/auth/2fa'] });
+    // The code that connected the key is spent: a try again would be told it is wrong.
+    await submitCode(page, DEMO_ACCOUNT.otp, 'Connect 2FA');
+    await waitForPath(page, '/profile');
+    await page.getByText('Successfully changed').waitFor();
+    expect(await channelOf(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password)).toEqual({ google: true });
   });
 
   it('moves a google account to e-mail only with the authenticator code', async () => {

@@ -28,6 +28,7 @@ import {
   type OfferedChannel,
 } from '../security/securityState';
 import { useChannelChanged } from '../security/useChannelChanged';
+import { useChannelBinding } from '../useChannelBinding';
 import { useEntryCode } from './useEntryCode';
 import { EngineAlreadyExistsDialog, NewDestinationDialog } from './wizardDialogs';
 import type { WizardStage } from './wizardStages';
@@ -190,17 +191,18 @@ export function SecondFactorThirdStage({ engine, setStage, destination }: ThirdS
   const [confirmGoogle, googleConfirmation] = useConfirmGoogle2FAMutation();
   const [changeEngine, change] = useChangeNotificationEngineMutation();
   const channelChanged = useChannelChanged();
+  const binding = useChannelBinding();
   const verification =
     engine === 'sms' ? phoneVerification : engine === 'email' ? emailVerification : googleConfirmation;
-  const lastError = useLastChanged<unknown>(verification.error, change.error);
+  const lastError = useLastChanged<unknown>(binding.shown(verification.error), change.error);
 
   const submit = async (code: string) => {
     const verified =
       engine === 'sms'
-        ? await verifyPhone(code)
+        ? await binding.confirm('sms', () => verifyPhone(code))
         : engine === 'email'
           ? await verifyEmail(code)
-          : await confirmGoogle({ otp: code });
+          : await binding.confirm('google', () => confirmGoogle({ otp: code }));
     if ('error' in verified) return;
     const changed = await changeEngine(engine);
     if ('error' in changed) return;

@@ -3,6 +3,7 @@ import { useConfirmGoogle2FAMutation } from '@/core/api/endpoints/auth';
 import { CodeSheet } from '@/ui/otp/ChannelCodePopup';
 import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
+import { useChannelBinding } from '../useChannelBinding';
 
 export interface AuthenticatorCodePopupProps {
   open: boolean;
@@ -30,9 +31,11 @@ function AuthenticatorCode({
 }: Pick<AuthenticatorCodePopupProps, 'onConnected' | 'busy'> & { onClose: () => void }) {
   const { t } = useTranslation();
   const [confirm, confirmation] = useConfirmGoogle2FAMutation();
+  const binding = useChannelBinding();
+  const error = binding.shown(confirmation.error);
 
   const submit = async (code: string) => {
-    const result = await confirm({ otp: code });
+    const result = await binding.confirm('google', () => confirm({ otp: code }));
     if ('error' in result) return;
     await onConnected();
   };
@@ -44,13 +47,13 @@ function AuthenticatorCode({
         // The authenticator makes the codes: there is nothing to send again.
         onCodeAgainClick={() => {}}
         onClose={onClose}
-        submitError={confirmation.error}
+        submitError={error}
         submitLoading={confirmation.isLoading || busy}
         preservedNotificationType="google"
         headerAndHintProps={{ hintKey: t('profile.security.secondFactorChange.thirdConfirmation.google.title') }}
         confirmText={t('profile.security.google2FA.connect2FA')}
       />
-      <QuietErrorSnackbar error={confirmation.error} />
+      <QuietErrorSnackbar error={error} />
     </>
   );
 }
