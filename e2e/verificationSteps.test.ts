@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
-import { accountOf, doubleRequests, setDoubleUser } from './support/double';
+import { accountOf, doubleRequests, setDoubleFaults, setDoubleUser } from './support/double';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode, typePin, waitForPath } from './support/pages';
 
 const posts = async (suffix: string) =>
@@ -113,6 +113,29 @@ describe('the data steps of verification in Chromium', () => {
     expect(saved.find((attribute) => attribute.name === 'Address')?.txtVal).toBe('ул. Ленина, 5/2');
     expect(await posts('/user/initiatekyc')).toHaveLength(1);
     expect(errors).toEqual([]);
+  });
+
+  it('goes on from the phone step when the answer to its code was lost after the number was confirmed', async () => {
+    const { page, errors } = await chromium.open();
+    await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
+    await openInApp(page, '/verification?steps=country&steps=phone&steps=address&steps=inProgress');
+    await choose(page, 'Country of document', 'Belarus');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => page.getByLabel('Phone number').inputValue()).toBe('375291112233');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Phone confirmation').waitFor();
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/user/phone-verification/')) checks.push(request.url());
+    });
+
+    await setDoubleFaults({ cutPaths: ['/mobile/api/user/phone-verification/123456'] });
+    await page.keyboard.type('123456', { delay: 20 });
+    // Never "Phone number is not verified" on a try again: the spent code confirmed the number.
+    await page.getByText('Address of residence', { exact: true }).waitFor();
+    expect(checks).toHaveLength(1);
+    expect(errors.filter((line) => !line.includes('ERR_EMPTY_RESPONSE'))).toEqual([]);
   });
 
   it('replaces the number of the SMS channel only with a code sent to the number in force', async () => {

@@ -1,9 +1,12 @@
 import Box from '@mui/material/Box';
 import { useFormikContext } from 'formik';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { authApi } from '@/core/api/endpoints/auth';
 import { usePhoneMutation, usePhoneVerificationMutation } from '@/core/api/endpoints/user';
+import { isUnanswered } from '@/core/api/moneyOutcome';
 import { useLastChanged } from '@/core/hooks/errorHooks';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectPhoneOtpBlockUntil } from '@/core/store/selectors';
 import { Popup, PopupTitle, type PopupProps } from '../sheets';
 import { QuietErrorSnackbar } from '../snackbars';
@@ -35,11 +38,39 @@ export function PhoneConfirmationPopup({
   const blockUntil = useAppSelector(selectPhoneOtpBlockUntil);
   const [sendPhone, resend] = usePhoneMutation();
   const [verifyPhone, verification] = usePhoneVerificationMutation();
-  const lastError = useLastChanged<unknown>(resend.error, verification.error);
+  const dispatch = useAppDispatch();
+  // A lost answer is told only once the user read again shows the number unconfirmed.
+  const [settling, setSettling] = useState(false);
+  const [settled, setSettled] = useState<unknown>();
+  const verificationError =
+    verification.error !== undefined &&
+    (verification.error === settled || (settling && isUnanswered(verification.error)))
+      ? undefined
+      : verification.error;
+  const lastError = useLastChanged<unknown>(resend.error, verificationError);
+
+  /** The user as the server now holds it has this number confirmed. */
+  const confirmedMeanwhile = async () => {
+    const read = dispatch(authApi.endpoints.getUser.initiate(undefined, { forceRefetch: true }));
+    try {
+      const { data } = await read;
+      const digits = (value: string | undefined) => (value ?? '').replace(/\D/g, '');
+      return Boolean(data?.isPhoneVerified && digits(data.phoneNumber) === digits(phone));
+    } finally {
+      read.unsubscribe();
+    }
+  };
 
   const submit = async (code: string) => {
-    const result = await verifyPhone(code);
-    if ('error' in result) return;
+    setSettling(true);
+    try {
+      const result = await verifyPhone(code);
+      // The code is spent once the server has confirmed the number: a try again would be refused.
+      if ('error' in result && !(isUnanswered(result.error) && (await confirmedMeanwhile()))) return;
+      if ('error' in result) setSettled(result.error);
+    } finally {
+      setSettling(false);
+    }
     // The form holds the confirmation before the caller hears of it, so closing the popup keeps it.
     await form.setFieldValue(fieldProps.name, true, false);
     await form.validateField(fieldProps.name);
@@ -57,7 +88,7 @@ export function PhoneConfirmationPopup({
           <OtpConfirmation
             onSubmit={(code) => void submit(code)}
             onCodeAgainClick={() => void sendPhone(otp === undefined ? { phone } : { phone, otp })}
-            submitError={verification.error}
+            submitError={verificationError}
             submitLoading={verification.isLoading}
             codeAgainLoading={resend.isLoading}
             preservedNotificationType="sms"
