@@ -108,21 +108,62 @@ describe('the quick exchange in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the balance that failed to load while offline once the network is back, not a balance of nothing', async () => {
+  it('shows the balance and limits that failed to load while offline as unknown, then once the network is back', async () => {
     const { context, page, pageErrors } = await chromium.open();
     await logInTraderWithScreensBehindHome(page);
 
     await context.setOffline(true);
+    const limitsFailed = page.waitForEvent('requestfailed', (request) => request.url().includes('/exchange/limits'));
     await goInApp(page, '/exchange');
     const available = page.getByText('Available:', { exact: true }).locator('..');
-    await expect.poll(() => available.textContent()).toBe('Available:0 BTC');
+    // Neither a balance of nothing nor limits of "∞" while they are not known.
+    await expect.poll(() => available.textContent()).toBe('Available:– BTC');
+    await limitsFailed;
+    // The fields are drawn in place of their skeletons once the limits' read has ended, with no caption.
+    await expect.poll(() => page.getByTestId('amount-skeleton').count()).toBe(0);
+    expect(await page.getByText(/^Amounts available from/).count()).toBe(0);
     const sellLimits = page.getByText(/^Amounts available from/).first();
-    await expect.poll(() => sellLimits.textContent()).toBe('Amounts available from ∞ to ∞');
 
     await context.setOffline(false);
     // The trader's 1.2 BTC and the pair's limits, with the screen left open.
     await expect.poll(() => available.textContent()).toBe('Available:1.2 BTC');
     await expect.poll(() => sellLimits.textContent()).toBe('Amounts available from 0.0001 to 5');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("after a change of currency shows no other wallet's balance and no other pair's quote while the new answers are held", async () => {
+    const { page, pageErrors } = await chromium.open();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mobile/api/wallet/ETH', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.route('**/mobile/api/exchange/rate?*', async (route) => {
+      if (route.request().url().includes('ETH-USD')) await held;
+      await route.continue();
+    });
+    await openExchange(page);
+    const sellBlock = page.getByTestId('exchange-sell');
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    const buy = page.getByRole('textbox', { name: 'Buy' });
+    await sellBlock.getByText('Available:1.2 BTC').waitFor();
+    await sell.pressSequentially('0.1', { delay: 30 });
+    await expect.poll(() => buy.inputValue()).toBe('6380.08');
+
+    await sellBlock.getByRole('button', { name: 'BTC' }).click();
+    await page.getByRole('option', { name: /ETH/ }).click();
+    // The new pair's limits are drawn: the switch is on screen, with its wallet and quote still held.
+    await sellBlock.getByText('Amounts available from 0.001 to 50').waitFor();
+    expect(await sellBlock.textContent()).not.toContain('Available:');
+    expect(await buy.inputValue()).toBe('');
+    expect(await sell.inputValue()).toBe('0.1');
+
+    const quoted = page.waitForResponse((response) => response.url().includes('currencyPair=ETH-USD'));
+    release();
+    const { amountInTargetCurrency } = (await (await quoted).json()) as { amountInTargetCurrency: number };
+    await sellBlock.getByText('Available:0 ETH').waitFor();
+    await expect.poll(() => buy.inputValue()).toBe(String(Math.floor(amountInTargetCurrency * 100) / 100));
     expect(pageErrors).toEqual([]);
   });
 });

@@ -124,6 +124,8 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   );
   const limits = limitsQuery.currentData;
   const limitsLoading = Boolean(rateRequest.currencyPair) && limitsQuery.isFetching && !limits;
+  // Limits that failed to load are not known: "from ∞ to ∞" would read as none.
+  const limitsUnknown = !limits && !limitsQuery.isFetching && limitsQuery.isError;
   const wallet = useGetWalletQuery({ currencyName: values.currencyName });
   // Only this currency's wallet: another currency's balance must never pass the check.
   const balance = wallet.currentData?.balance;
@@ -165,6 +167,18 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
     });
     if (update) void setFieldValue(update.field, update.text, true);
   }, [answer, debouncing, rateRequest.currencyPair, getScale, i18n.language, setFieldValue, valuesRef]);
+
+  // Another currency makes the quoted amount another pair's: the field the user did not type in waits
+  // for the new pair's quote, before the screen is drawn.
+  const pairKey = `${values.currencyName}/${values.targetCurrencyName}`;
+  const quotedPair = useRef(pairKey);
+  useLayoutEffect(() => {
+    if (quotedPair.current === pairKey) return;
+    quotedPair.current = pairKey;
+    const current = valuesRef.current;
+    const other = current.virtualPrimaryInput === 'sell' ? 'buy' : 'sell';
+    if (current[other]) void setFieldValue(other, '', false);
+  }, [pairKey, setFieldValue, valuesRef]);
 
   // An amount settled at 0 empties the other field; the one being typed in keeps "0." and the like.
   const previousAmount = useRef(rateRequest.amount);
@@ -255,6 +269,7 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
           convertor={convertor}
           limits={limits}
           limitsLoading={limitsLoading}
+          limitsUnknown={limitsUnknown}
           debouncing={debouncing}
           disabled={!active}
         />
