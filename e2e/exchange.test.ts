@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests, waitForRequest } from './support/double';
+import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInTraderWithScreensBehindHome, logInWithPin, screenshotPath, waitForPath } from './support/pages';
 
@@ -164,6 +164,26 @@ describe('the quick exchange in Chromium', () => {
     const { amountInTargetCurrency } = (await (await quoted).json()) as { amountInTargetCurrency: number };
     await sellBlock.getByText('Available:0 ETH').waitFor();
     await expect.poll(() => buy.inputValue()).toBe(String(Math.floor(amountInTargetCurrency * 100) / 100));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('leaves no amount of an earlier quote beside a new amount whose quote failed', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openExchange(page);
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    const buy = page.getByRole('textbox', { name: 'Buy' });
+    await sell.waitFor();
+    await sell.pressSequentially('0.1', { delay: 30 });
+    await expect.poll(() => buy.inputValue()).toBe('6380.08');
+
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/exchange/rate'] });
+    const failed = page.waitForResponse((response) => response.url().includes('amount=0.15'));
+    await sell.pressSequentially('5', { delay: 30 });
+    expect((await failed).status()).toBe(500);
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    await expect.poll(() => buy.inputValue()).toBe('');
+    expect(await sell.inputValue()).toBe('0.15');
+    expect(await page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' }).isDisabled()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });
