@@ -19,6 +19,16 @@ async function setExchange(settings: object) {
   });
 }
 
+/** The exchange orders the page itself sends (the browser may repeat a cut one on its own). */
+function pageOrders(page: Page) {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/mobile/api/order'))
+      bodies.push(request.postData() ?? '');
+  });
+  return bodies;
+}
+
 const rateRequestCount = async () =>
   (await doubleRequests()).filter((entry) => entry.path === '/mobile/api/exchange/rate').length;
 
@@ -184,6 +194,46 @@ describe('the quick exchange in Chromium', () => {
     await expect.poll(() => buy.inputValue()).toBe('');
     expect(await sell.inputValue()).toBe('0.15');
     expect(await page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' }).isDisabled()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('holds no quote as new after a refusal for a changed rate whose new quote failed, and sends the next one once', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openExchange(page);
+    const posts = pageOrders(page);
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    await sell.waitFor();
+    await sell.pressSequentially('0.1', { delay: 30 });
+    await expect.poll(() => page.getByRole('textbox', { name: 'Buy' }).inputValue()).toBe('6380.08');
+    await page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' }).click();
+    const popup = page.getByRole('presentation').filter({ hasText: 'Exchange confirmation' });
+    const exchange = popup.getByRole('button', { name: 'Exchange' });
+    await expect.poll(() => exchange.isEnabled()).toBe(true);
+
+    await setExchange({ rejectNextOrders: 1, rates: { 'BTC-USD': 70000 } });
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/exchange/rate'] });
+    const requoted = page.waitForResponse((response) => response.url().includes('/exchange/rate'));
+    await exchange.click();
+    expect((await requoted).status()).toBe(500);
+    await page.getByText('The exchange rate is not up to date, it was automatically updated').waitFor();
+    // The refused quote stays shown as expired, to be refreshed, not counted down again as if new.
+    const refresh = popup.getByRole('button', { name: 'Refresh rate' });
+    const offered = async () =>
+      (await refresh.count()) > 0 ? 'refresh' : (await exchange.isEnabled().catch(() => false)) ? 'exchange' : '';
+    await expect.poll(offered).not.toBe('');
+    expect(await offered()).toBe('refresh');
+    await popup.getByText('Time is over').waitFor();
+    expect(await popup.getByTestId('exchange-summary').textContent()).toContain('at the rate 63928.75 USD');
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await refresh.click();
+    await expect
+      .poll(() => popup.getByTestId('exchange-summary').textContent())
+      .toContain('at the rate 69650.00 USD for 1 BTC');
+    await expect.poll(() => exchange.isEnabled()).toBe(true);
+    await exchange.click();
+    await page.getByText('Exchange confirmed').waitFor();
+    expect(posts.map((body) => (JSON.parse(body) as { price: number }).price)).toEqual([63928.75, 69650]);
     expect(pageErrors).toEqual([]);
   });
 });

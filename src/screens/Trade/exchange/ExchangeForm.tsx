@@ -255,7 +255,7 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   const sendOrder = async (body: ExchangeOrderRequest): Promise<SubmitOutcome> => {
     const outcome = outcomeOf(await createOrder(body));
     if (outcome.kind === 'refused') {
-      if (getErrorCode(outcome.error) === RATE_CHANGED_CODE) void rateQuery.refetch();
+      if (getErrorCode(outcome.error) === RATE_CHANGED_CODE) requote();
       return outcome;
     }
     // Accepted or perhaps accepted: its fill refreshes the wallets, and its amounts are not offered again.
@@ -266,9 +266,16 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
     return outcome;
   };
 
+  // A quote asked again that does not come leaves the one shown expired: it is not held as new.
+  const requote = () => {
+    void rateQuery.refetch().then((result) => {
+      if (result.isError) setTimeIsOver(true);
+    });
+  };
+
   const refreshRate = () => {
     setTimeIsOver(false);
-    void rateQuery.refetch();
+    requote();
   };
 
   return (
