@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium, type Page } from './support/browser';
-import { waitForRequest } from './support/double';
+import { setDoubleFaults, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { logInWithPin, pathOf, screenshotPath, typePin, waitForPath } from './support/pages';
 
@@ -159,6 +159,23 @@ describe('the trading road in Chromium', () => {
     // The held step is undone in the history, so the address comes back to the home screen.
     await expect.poll(() => pathOf(page)).toBe('/home');
     await page.getByRole('heading', { name: 'Home' }).waitFor();
+  });
+
+  it('tells the market prices that failed to load as unknown, not as 0.00, and shows them after a pull', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/rate/market'] });
+    const failed = page.waitForResponse((response) => response.url().endsWith('/mobile/api/rate/market'));
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: PIN });
+    expect((await failed).status()).toBe(500);
+    const row = page.locator('[data-home-pairs] tr[data-pair="BTC-USD"]');
+    await expect.poll(async () => row.locator('[data-cell="price"]').textContent()).toBe('–');
+    expect(await row.locator('[data-cell="change"]').textContent()).toBe('–');
+    expect(await page.locator('[data-home-pairs]').textContent()).not.toMatch(/0\.00/);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await pullToRefresh(page);
+    await expect.poll(async () => row.locator('[data-cell="price"]').textContent()).toMatch(/^\d{2},\d{3}\.\d{2}$/);
+    expect(pageErrors).toEqual([]);
   });
 
   it("draws a news card whose banner fails to come without the browser's broken-image mark, and asks for it again when the network is back", async () => {

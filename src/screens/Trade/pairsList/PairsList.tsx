@@ -130,6 +130,8 @@ export function PairsList({
     [loading, pairs, rates.data, preset, sort, withoutDefaultSort, favourites, fiatNames, icoNames],
   );
   const shown = limited ? rows.slice(0, PAIRS_LIST_PAGE_SIZE) : rows;
+  // Rates that failed to load are not known: a price of 0.00 would read as the market's.
+  const ratesUnknown = rates.data === undefined && rates.isError;
 
   const openPair = (row: PairRow) => {
     if (shouldHideTrade || (isHideFlagActive && isShouldHideTradeLoading)) return;
@@ -202,6 +204,7 @@ export function PairsList({
                 favourites={favourites}
                 variant={variant}
                 isCurrent={current !== undefined && row.pair.currencyPair?.name === current}
+                rateUnknown={ratesUnknown}
                 onRowClick={openPair}
                 onStarClick={toggle}
               />
