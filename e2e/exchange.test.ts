@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
 import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { goInApp, logInTraderWithScreensBehindHome, logInWithPin, screenshotPath, waitForPath } from './support/pages';
+import {
+  goInApp,
+  logInTraderWithScreensBehindHome,
+  logInWithPin,
+  pullToRefresh,
+  screenshotPath,
+  waitForPath,
+} from './support/pages';
 
 async function walletBalance(token: string, currency: string): Promise<number> {
   const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/wallet/${currency}`, {
@@ -174,6 +181,20 @@ describe('the quick exchange in Chromium', () => {
     const { amountInTargetCurrency } = (await (await quoted).json()) as { amountInTargetCurrency: number };
     await sellBlock.getByText('Available:0 ETH').waitFor();
     await expect.poll(() => buy.inputValue()).toBe(String(Math.floor(amountInTargetCurrency * 100) / 100));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('is not left waiting for exchange pairs that failed to load, and shows the form after a pull', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/currency/pairsExtension'] });
+    await logInTraderWithScreensBehindHome(page);
+    await goInApp(page, '/exchange');
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    expect(await page.getByTestId('exchange-skeleton').count()).toBe(0);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await pullToRefresh(page);
+    await page.getByRole('textbox', { name: 'Sell' }).waitFor();
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { appUrl, withChromium, type Page } from './support/browser';
+import { appUrl, withChromium } from './support/browser';
 import { setDoubleFaults, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { logInWithPin, pathOf, screenshotPath, typePin, waitForPath } from './support/pages';
+import { logInWithPin, pathOf, pullToRefresh, screenshotPath, typePin, waitForPath } from './support/pages';
 
 const PIN = '246801';
-
-/** Drags the screen down from near its top, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page) {
-  await page.mouse.move(195, 160);
-  await page.mouse.down();
-  for (let y = 170; y <= 420; y += 25) await page.mouse.move(195, y);
-  await page.mouse.up();
-}
 
 const revokeSessions = (login: string) =>
   fetch(`${E2E_DOUBLE_URL}/__double/sessions/revoke`, {
@@ -175,6 +167,21 @@ describe('the trading road in Chromium', () => {
     await setDoubleFaults({ failStatus: 0, failPaths: [] });
     await pullToRefresh(page);
     await expect.poll(async () => row.locator('[data-cell="price"]').textContent()).toMatch(/^\d{2},\d{3}\.\d{2}$/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('tells pairs that failed to load by their failure, not as nothing found, and lists them after a pull', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/currency/pairsExtension'] });
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: PIN });
+    const list = page.locator('[data-home-pairs]');
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    await list.getByRole('tab', { name: 'All' }).waitFor();
+    expect(await list.textContent()).not.toContain('Nothing found');
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await pullToRefresh(page);
+    await list.locator('tr[data-pair="BTC-USD"]').waitFor();
     expect(pageErrors).toEqual([]);
   });
 

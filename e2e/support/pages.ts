@@ -46,6 +46,14 @@ export const settle = (page: Page) =>
     ),
   );
 
+/** Drags the screen down from near its top, as a finger pulls to refresh. */
+export async function pullToRefresh(page: Page) {
+  await page.mouse.move(195, 160);
+  await page.mouse.down();
+  for (let y = 170; y <= 420; y += 25) await page.mouse.move(195, y);
+  await page.mouse.up();
+}
+
 /** Goes to a path inside the running app, as a link would, without reloading it. */
 export async function goInApp(page: Page, path: string) {
   await page.evaluate((target) => {
