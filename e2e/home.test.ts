@@ -178,6 +178,14 @@ describe('the trading road in Chromium', () => {
     await page.getByText('Something went wrong on our side. Please try again later').waitFor();
     await list.getByRole('tab', { name: 'All' }).waitFor();
     expect(await list.textContent()).not.toContain('Nothing found');
+    // Nor does a search claim to find nothing among pairs it does not have.
+    await page.getByRole('button', { name: 'Search' }).click();
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.fill('btc');
+    await page.locator('[data-search-results]').waitFor();
+    expect(await page.getByText('Nothing found matching your request').count()).toBe(0);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await list.getByRole('tab', { name: 'All' }).waitFor();
 
     await setDoubleFaults({ failStatus: 0, failPaths: [] });
     await pullToRefresh(page);
