@@ -184,7 +184,7 @@ describe('the quick exchange in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('is not left waiting for exchange pairs that failed to load, and shows the form after a pull', async () => {
+  it('is not left waiting for exchange pairs or a balance that failed to load, and shows them after a pull', async () => {
     const { page, pageErrors } = await chromium.open();
     await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/currency/pairsExtension'] });
     await logInTraderWithScreensBehindHome(page);
@@ -192,9 +192,15 @@ describe('the quick exchange in Chromium', () => {
     await page.getByText('Something went wrong on our side. Please try again later').waitFor();
     expect(await page.getByTestId('exchange-skeleton').count()).toBe(0);
 
-    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    // Back with the pairs, but not yet with the balance.
+    await setDoubleFaults({ failPaths: ['/mobile/api/wallet/BTC'] });
     await pullToRefresh(page);
     await page.getByRole('textbox', { name: 'Sell' }).waitFor();
+    const available = page.getByTestId('exchange-sell').getByText('Available:', { exact: true }).locator('..');
+    await expect.poll(() => available.textContent()).toBe('Available:– BTC');
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await pullToRefresh(page);
+    await expect.poll(() => available.textContent()).toBe('Available:1.2 BTC');
     expect(pageErrors).toEqual([]);
   });
 

@@ -16,8 +16,8 @@ import { ExchangeForm } from './ExchangeForm';
 import { ExchangeNotVerifiedView } from './ExchangeNotVerifiedView';
 import { ExchangeSkeleton } from './ExchangeSkeleton';
 
-// The pairs too: a pull is the way back from pairs that failed to load.
-const REFRESHED_TAGS = ['Rate', 'Limit', 'PairExtension'] as const;
+// The pairs and the balance too: a pull is the way back from a read of them that failed.
+const REFRESHED_TAGS = ['Rate', 'Limit', 'PairExtension', 'Wallet'] as const;
 
 export function ExchangeContent() {
   const { pairs, isLoading, isFetching, error, refetch } = useActualPairs(true);
