@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests, waitForRequest } from './support/double';
+import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { goInApp, logInTraderWithScreensBehindHome, logInWithPin, screenshotPath, waitForPath } from './support/pages';
+import {
+  goInApp,
+  logInTraderWithScreensBehindHome,
+  logInWithPin,
+  pullToRefresh,
+  screenshotPath,
+  waitForPath,
+} from './support/pages';
 
 async function walletBalance(token: string, currency: string): Promise<number> {
   const answer = await fetch(`${E2E_DOUBLE_URL}/mobile/api/wallet/${currency}`, {
@@ -17,6 +24,16 @@ async function setExchange(settings: object) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(settings),
   });
+}
+
+/** The exchange orders the page itself sends (the browser may repeat a cut one on its own). */
+function pageOrders(page: Page) {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/mobile/api/order'))
+      bodies.push(request.postData() ?? '');
+  });
+  return bodies;
 }
 
 const rateRequestCount = async () =>
@@ -108,21 +125,142 @@ describe('the quick exchange in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the balance that failed to load while offline once the network is back, not a balance of nothing', async () => {
+  it('shows the balance and limits that failed to load while offline as unknown, then once the network is back', async () => {
     const { context, page, pageErrors } = await chromium.open();
     await logInTraderWithScreensBehindHome(page);
 
     await context.setOffline(true);
+    const limitsFailed = page.waitForEvent('requestfailed', (request) => request.url().includes('/exchange/limits'));
     await goInApp(page, '/exchange');
     const available = page.getByText('Available:', { exact: true }).locator('..');
-    await expect.poll(() => available.textContent()).toBe('Available:0 BTC');
+    // Neither a balance of nothing nor limits of "∞" while they are not known.
+    await expect.poll(() => available.textContent()).toBe('Available:– BTC');
+    await limitsFailed;
+    // The fields are drawn in place of their skeletons once the limits' read has ended, with no caption.
+    await expect.poll(() => page.getByTestId('amount-skeleton').count()).toBe(0);
+    expect(await page.getByText(/^Amounts available from/).count()).toBe(0);
     const sellLimits = page.getByText(/^Amounts available from/).first();
-    await expect.poll(() => sellLimits.textContent()).toBe('Amounts available from ∞ to ∞');
 
     await context.setOffline(false);
     // The trader's 1.2 BTC and the pair's limits, with the screen left open.
     await expect.poll(() => available.textContent()).toBe('Available:1.2 BTC');
     await expect.poll(() => sellLimits.textContent()).toBe('Amounts available from 0.0001 to 5');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("after a change of currency shows no other wallet's balance and no other pair's quote while the new answers are held", async () => {
+    const { page, pageErrors } = await chromium.open();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mobile/api/wallet/ETH', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.route('**/mobile/api/exchange/rate?*', async (route) => {
+      if (route.request().url().includes('ETH-USD')) await held;
+      await route.continue();
+    });
+    await openExchange(page);
+    const sellBlock = page.getByTestId('exchange-sell');
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    const buy = page.getByRole('textbox', { name: 'Buy' });
+    await sellBlock.getByText('Available:1.2 BTC').waitFor();
+    await sell.pressSequentially('0.1', { delay: 30 });
+    await expect.poll(() => buy.inputValue()).toBe('6380.08');
+
+    await sellBlock.getByRole('button', { name: 'BTC' }).click();
+    await page.getByRole('option', { name: /ETH/ }).click();
+    // The new pair's limits are drawn: the switch is on screen, with its wallet and quote still held.
+    await sellBlock.getByText('Amounts available from 0.001 to 50').waitFor();
+    expect(await sellBlock.textContent()).not.toContain('Available:');
+    expect(await buy.inputValue()).toBe('');
+    expect(await sell.inputValue()).toBe('0.1');
+
+    const quoted = page.waitForResponse((response) => response.url().includes('currencyPair=ETH-USD'));
+    release();
+    const { amountInTargetCurrency } = (await (await quoted).json()) as { amountInTargetCurrency: number };
+    await sellBlock.getByText('Available:0 ETH').waitFor();
+    await expect.poll(() => buy.inputValue()).toBe(String(Math.floor(amountInTargetCurrency * 100) / 100));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('is not left waiting for exchange pairs or a balance that failed to load, and shows them after a pull', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/currency/pairsExtension'] });
+    await logInTraderWithScreensBehindHome(page);
+    await goInApp(page, '/exchange');
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    expect(await page.getByTestId('exchange-skeleton').count()).toBe(0);
+
+    // Back with the pairs, but not yet with the balance.
+    await setDoubleFaults({ failPaths: ['/mobile/api/wallet/BTC'] });
+    await pullToRefresh(page);
+    await page.getByRole('textbox', { name: 'Sell' }).waitFor();
+    const available = page.getByTestId('exchange-sell').getByText('Available:', { exact: true }).locator('..');
+    await expect.poll(() => available.textContent()).toBe('Available:– BTC');
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await pullToRefresh(page);
+    await expect.poll(() => available.textContent()).toBe('Available:1.2 BTC');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('leaves no amount of an earlier quote beside a new amount whose quote failed', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openExchange(page);
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    const buy = page.getByRole('textbox', { name: 'Buy' });
+    await sell.waitFor();
+    await sell.pressSequentially('0.1', { delay: 30 });
+    await expect.poll(() => buy.inputValue()).toBe('6380.08');
+
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/exchange/rate'] });
+    const failed = page.waitForResponse((response) => response.url().includes('amount=0.15'));
+    await sell.pressSequentially('5', { delay: 30 });
+    expect((await failed).status()).toBe(500);
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    await expect.poll(() => buy.inputValue()).toBe('');
+    expect(await sell.inputValue()).toBe('0.15');
+    expect(await page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' }).isDisabled()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('holds no quote as new after a refusal for a changed rate whose new quote failed, and sends the next one once', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openExchange(page);
+    const posts = pageOrders(page);
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    await sell.waitFor();
+    await sell.pressSequentially('0.1', { delay: 30 });
+    await expect.poll(() => page.getByRole('textbox', { name: 'Buy' }).inputValue()).toBe('6380.08');
+    await page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' }).click();
+    const popup = page.getByRole('presentation').filter({ hasText: 'Exchange confirmation' });
+    const exchange = popup.getByRole('button', { name: 'Exchange' });
+    await expect.poll(() => exchange.isEnabled()).toBe(true);
+
+    await setExchange({ rejectNextOrders: 1, rates: { 'BTC-USD': 70000 } });
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/exchange/rate'] });
+    const requoted = page.waitForResponse((response) => response.url().includes('/exchange/rate'));
+    await exchange.click();
+    expect((await requoted).status()).toBe(500);
+    await page.getByText('The exchange rate is not up to date, it was automatically updated').waitFor();
+    // The refused quote stays shown as expired, to be refreshed, not counted down again as if new.
+    const refresh = popup.getByRole('button', { name: 'Refresh rate' });
+    const offered = async () =>
+      (await refresh.count()) > 0 ? 'refresh' : (await exchange.isEnabled().catch(() => false)) ? 'exchange' : '';
+    await expect.poll(offered).not.toBe('');
+    expect(await offered()).toBe('refresh');
+    await popup.getByText('Time is over').waitFor();
+    expect(await popup.getByTestId('exchange-summary').textContent()).toContain('at the rate 63928.75 USD');
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await refresh.click();
+    await expect
+      .poll(() => popup.getByTestId('exchange-summary').textContent())
+      .toContain('at the rate 69650.00 USD for 1 BTC');
+    await expect.poll(() => exchange.isEnabled()).toBe(true);
+    await exchange.click();
+    await page.getByText('Exchange confirmed').waitFor();
+    expect(posts.map((body) => (JSON.parse(body) as { price: number }).price)).toEqual([63928.75, 69650]);
     expect(pageErrors).toEqual([]);
   });
 });

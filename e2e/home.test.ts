@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { appUrl, withChromium, type Page } from './support/browser';
-import { waitForRequest } from './support/double';
+import { appUrl, withChromium } from './support/browser';
+import { setDoubleFaults, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { logInWithPin, pathOf, screenshotPath, typePin, waitForPath } from './support/pages';
+import { logInWithPin, pathOf, pullToRefresh, screenshotPath, typePin, waitForPath } from './support/pages';
 
 const PIN = '246801';
-
-/** Drags the screen down from near its top, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page) {
-  await page.mouse.move(195, 160);
-  await page.mouse.down();
-  for (let y = 170; y <= 420; y += 25) await page.mouse.move(195, y);
-  await page.mouse.up();
-}
 
 const revokeSessions = (login: string) =>
   fetch(`${E2E_DOUBLE_URL}/__double/sessions/revoke`, {
@@ -159,6 +151,46 @@ describe('the trading road in Chromium', () => {
     // The held step is undone in the history, so the address comes back to the home screen.
     await expect.poll(() => pathOf(page)).toBe('/home');
     await page.getByRole('heading', { name: 'Home' }).waitFor();
+  });
+
+  it('tells the market prices that failed to load as unknown, not as 0.00, and shows them after a pull', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/rate/market'] });
+    const failed = page.waitForResponse((response) => response.url().endsWith('/mobile/api/rate/market'));
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: PIN });
+    expect((await failed).status()).toBe(500);
+    const row = page.locator('[data-home-pairs] tr[data-pair="BTC-USD"]');
+    await expect.poll(async () => row.locator('[data-cell="price"]').textContent()).toBe('–');
+    expect(await row.locator('[data-cell="change"]').textContent()).toBe('–');
+    expect(await page.locator('[data-home-pairs]').textContent()).not.toMatch(/0\.00/);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await pullToRefresh(page);
+    await expect.poll(async () => row.locator('[data-cell="price"]').textContent()).toMatch(/^\d{2},\d{3}\.\d{2}$/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('tells pairs that failed to load by their failure, not as nothing found, and lists them after a pull', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/currency/pairsExtension'] });
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: PIN });
+    const list = page.locator('[data-home-pairs]');
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    await list.getByRole('tab', { name: 'All' }).waitFor();
+    expect(await list.textContent()).not.toContain('Nothing found');
+    // Nor does a search claim to find nothing among pairs it does not have.
+    await page.getByRole('button', { name: 'Search' }).click();
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.fill('btc');
+    await page.locator('[data-search-results]').waitFor();
+    expect(await page.getByText('Nothing found matching your request').count()).toBe(0);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await list.getByRole('tab', { name: 'All' }).waitFor();
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await pullToRefresh(page);
+    await list.locator('tr[data-pair="BTC-USD"]').waitFor();
+    expect(pageErrors).toEqual([]);
   });
 
   it("draws a news card whose banner fails to come without the browser's broken-image mark, and asks for it again when the network is back", async () => {

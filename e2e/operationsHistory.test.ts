@@ -56,6 +56,23 @@ describe('the operations history in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('tells a first page that failed by its error, not as nothing found, and lists it when asked again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    let failing = true;
+    await page.route('**/mobile/api/deals/**', (route) =>
+      failing ? route.fulfill({ status: 500, json: { code: 500 } }) : route.continue(),
+    );
+    await openHistory(page);
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    expect(await page.getByText("We couldn't find anything matching your criteria").count()).toBe(0);
+
+    failing = false;
+    await choose(page, 'Trading', 'Trading');
+    await expect.poll(() => page.getByTestId('operation-card').count()).toBe(30);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('asks the next page of a new type whose end is reached at once, after the last list was scrolled to its end', async () => {
     const { page, pageErrors } = await chromium.open();
     await openHistory(page);

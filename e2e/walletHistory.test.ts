@@ -99,6 +99,19 @@ describe('the wallet history in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('tells a first page of orders that failed by its error, not as nothing found', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openHistory(page);
+    await page.route('**/mobile/api/deals/**', (route) => route.fulfill({ status: 500, json: { code: 500 } }));
+    const failed = page.waitForResponse((response) => response.url().includes('/mobile/api/deals/'));
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    expect((await failed).status()).toBe(500);
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    await expect.poll(() => page.getByRole('button', { name: 'Filters' }).isEnabled()).toBe(true);
+    expect(await page.getByText('Nothing found for your request').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('asks a failed next page of deposits again only on the next scroll', async () => {
     const { page, pageErrors } = await chromium.open();
     await openHistory(page);

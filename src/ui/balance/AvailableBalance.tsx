@@ -13,6 +13,9 @@ export interface AvailableBalanceProps extends Omit<TextProps, 'children'> {
   balanceProps?: Partial<BalanceTextProps>;
 }
 
+/** Told in place of an amount whose read failed: a balance of nothing would read as true. */
+const UNKNOWN_BALANCE = '–';
+
 /** "Available: 0.5 BTC": what one wallet can spend, rounded down. */
 export function AvailableBalance({
   currencyName,
@@ -23,23 +26,30 @@ export function AvailableBalance({
 }: AvailableBalanceProps) {
   const { t } = useTranslation();
   const shown = baseCurrencyName ?? currencyName;
-  const { data, isLoading } = useGetWalletQuery({ currencyName: shown });
-  if (isLoading) return <ShimmerLine />;
+  // Only this currency's answer: the wallet shown before a change of currency is another one's.
+  const { currentData, isFetching, isError } = useGetWalletQuery({ currencyName: shown });
+  if (currentData === undefined && isFetching) return <ShimmerLine />;
   return (
     <Stack direction="row" sx={{ gap: '4px', alignItems: 'center' }}>
       <Text variant="caption1" color="secondary.default" {...textProps}>
         {`${t('exchange.available')}:`}
       </Text>
-      <BalanceText
-        variant="caption1"
-        color="secondary.default"
-        roundDirection="floor"
-        {...textProps}
-        {...balanceProps}
-        currencyName={shown}
-        balance={data?.balance ?? 0}
-        withCurrencyName={withCurrencyName}
-      />
+      {currentData === undefined && isError ? (
+        <Text variant="caption1" color="secondary.default" {...textProps} data-figure="unknown">
+          {withCurrencyName ? `${UNKNOWN_BALANCE} ${shown}` : UNKNOWN_BALANCE}
+        </Text>
+      ) : (
+        <BalanceText
+          variant="caption1"
+          color="secondary.default"
+          roundDirection="floor"
+          {...textProps}
+          {...balanceProps}
+          currencyName={shown}
+          balance={currentData?.balance ?? 0}
+          withCurrencyName={withCurrencyName}
+        />
+      )}
     </Stack>
   );
 }

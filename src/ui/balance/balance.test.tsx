@@ -73,6 +73,12 @@ describe('AvailableBalance', () => {
     rerender(<AvailableBalance currencyName="ETH" />);
     expect(await screen.findByText('0')).toBeInTheDocument();
   });
+
+  it('tells a wallet whose read failed as unknown, not as 0', async () => {
+    renderWithUi(<AvailableBalance currencyName="XRP" withCurrencyName />);
+    expect(await screen.findByText('– XRP')).toBeInTheDocument();
+    expect(screen.queryByText(/^0/)).toBeNull();
+  });
 });
 
 describe('PriceChangeBadge', () => {

@@ -220,7 +220,8 @@ export function OperationsHistoryScreen() {
       <HistoryListContainer ref={attachList} hidden={!records.length}>
         <TransactionsHistory items={records} tab={form.tab} />
       </HistoryListContainer>
-      {!records.length && !loading ? (
+      {/* A first page that failed is told by its error, not as a list with nothing in it. */}
+      {!records.length && !loading && pageError === undefined ? (
         <Text variant="body1" color="secondary.default" sx={{ mt: 6, textAlign: 'center' }}>
           {t('history.noResults')}
         </Text>

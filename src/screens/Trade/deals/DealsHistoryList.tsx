@@ -11,6 +11,8 @@ import { toDealListRow } from './dealRows';
 export interface DealsHistoryListProps extends Omit<BoxProps, 'children'> {
   deals: readonly Deal[] | undefined;
   dealsLoading?: boolean;
+  /** The deals' read failed: the block tells the failure, and the list claims no empty history. */
+  dealsError?: unknown;
   showSort?: boolean;
   withoutDefaultSort?: boolean;
 }
@@ -31,6 +33,7 @@ const HEADER: [string, string][][] = [
 export function DealsHistoryList({
   deals,
   dealsLoading = false,
+  dealsError,
   showSort = false,
   withoutDefaultSort = false,
   ...props
@@ -41,6 +44,7 @@ export function DealsHistoryList({
   const { rows, sort, sortBy } = useSortedRows(built, withoutDefaultSort);
 
   if (dealsLoading) return <BlockLoader />;
+  if (deals === undefined && dealsError !== undefined) return <Box {...props} />;
   if (rows.length === 0) {
     return (
       <Box {...props}>

@@ -40,6 +40,8 @@ export interface ExchangeFieldsProps {
   convertor: ConvertorState;
   limits?: ExchangeLimits;
   limitsLoading: boolean;
+  /** The limits failed to load: no caption tells them. */
+  limitsUnknown?: boolean;
   debouncing: boolean;
   disabled: boolean;
 }
@@ -56,6 +58,7 @@ export function ExchangeFields({
   convertor,
   limits,
   limitsLoading,
+  limitsUnknown = false,
   debouncing,
   disabled,
 }: ExchangeFieldsProps) {
@@ -135,7 +138,7 @@ export function ExchangeFields({
             onBlur={left('sell')}
           />
           {fieldError('sell')}
-          {limitsLoading ? null : orientation ? quoteLimits : baseLimits}
+          {limitsLoading || limitsUnknown ? null : orientation ? quoteLimits : baseLimits}
         </>,
       )}
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1, mb: 1 }}>
@@ -168,7 +171,7 @@ export function ExchangeFields({
           {!errorOf('buy') && values.sell && values.buy ? (
             <FeeLine fee={convertor.fee} currency={quote} scale={getScale(quote)} />
           ) : null}
-          {limitsLoading ? null : orientation ? baseLimits : quoteLimits}
+          {limitsLoading || limitsUnknown ? null : orientation ? baseLimits : quoteLimits}
         </>,
       )}
     </Box>

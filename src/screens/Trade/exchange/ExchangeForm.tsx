@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { FormikProvider, useFormik, useFormikContext, type FormikErrors } from 'formik';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PairExtension } from '@/core/api/endpoints/currency';
 import { useGetExchangeLimitsQuery, useGetExchangeRateQuery, type ExchangeLimits } from '@/core/api/endpoints/exchange';
@@ -124,6 +124,8 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   );
   const limits = limitsQuery.currentData;
   const limitsLoading = Boolean(rateRequest.currencyPair) && limitsQuery.isFetching && !limits;
+  // Limits that failed to load are not known: "from ∞ to ∞" would read as none.
+  const limitsUnknown = !limits && !limitsQuery.isFetching && limitsQuery.isError;
   const wallet = useGetWalletQuery({ currencyName: values.currencyName });
   // Only this currency's wallet: another currency's balance must never pass the check.
   const balance = wallet.currentData?.balance;
@@ -141,14 +143,20 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   }, [pairs, rateRequest.currencyPair, received]);
   const convertor = buildConvertorState(answer, match, rateRequest);
 
-  // Fill the field the user did not type in from a quote of what is typed now.
   const { setFieldValue } = form;
+  /** Empties the field the user did not type in, without checks. */
+  const emptyOtherField = useCallback(() => {
+    const current = valuesRef.current;
+    const other = current.virtualPrimaryInput === 'sell' ? 'buy' : 'sell';
+    if (current[other]) void setFieldValue(other, '', false);
+  }, [setFieldValue, valuesRef]);
+
+  // Fill the field the user did not type in from a quote of what is typed now.
   useEffect(() => {
     if (!answer || debouncing) return;
     const current = valuesRef.current;
-    const other = current.virtualPrimaryInput === 'sell' ? 'buy' : 'sell';
     if (!answer.rate) {
-      if (current[other]) void setFieldValue(other, '', false);
+      emptyOtherField();
       return;
     }
     let givenIsBase: boolean;
@@ -164,7 +172,32 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
       language: i18n.language,
     });
     if (update) void setFieldValue(update.field, update.text, true);
-  }, [answer, debouncing, rateRequest.currencyPair, getScale, i18n.language, setFieldValue, valuesRef]);
+  }, [
+    answer,
+    debouncing,
+    rateRequest.currencyPair,
+    getScale,
+    i18n.language,
+    setFieldValue,
+    valuesRef,
+    emptyOtherField,
+  ]);
+
+  // Another currency makes the quoted amount another pair's: the field the user did not type in waits
+  // for the new pair's quote, before the screen is drawn.
+  const pairKey = `${values.currencyName}/${values.targetCurrencyName}`;
+  const quotedPair = useRef(pairKey);
+  useLayoutEffect(() => {
+    if (quotedPair.current === pairKey) return;
+    quotedPair.current = pairKey;
+    emptyOtherField();
+  }, [pairKey, emptyOtherField]);
+
+  // A quote of what is typed now that failed leaves no amount of an earlier quote beside it.
+  const quoteFailed = !noQuote && !debouncing && !answer && rateQuery.isError && !rateQuery.isFetching;
+  useEffect(() => {
+    if (quoteFailed) emptyOtherField();
+  }, [quoteFailed, emptyOtherField]);
 
   // An amount settled at 0 empties the other field; the one being typed in keeps "0." and the like.
   const previousAmount = useRef(rateRequest.amount);
@@ -172,10 +205,8 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
     const before = previousAmount.current;
     previousAmount.current = rateRequest.amount;
     if (rateRequest.amount !== 0 || before === 0) return;
-    const current = valuesRef.current;
-    const other = current.virtualPrimaryInput === 'sell' ? 'buy' : 'sell';
-    if (current[other]) void setFieldValue(other, '', false);
-  }, [rateRequest.amount, setFieldValue, valuesRef]);
+    emptyOtherField();
+  }, [rateRequest.amount, emptyOtherField]);
 
   const [createOrder, order] = useCreateOrderMutation({ fixedCacheKey: SHARED_EXCHANGE_CREATE_ORDER_MUTATION });
   // A lost answer is told in the confirmation itself, not as a failure to try again.
@@ -224,7 +255,7 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   const sendOrder = async (body: ExchangeOrderRequest): Promise<SubmitOutcome> => {
     const outcome = outcomeOf(await createOrder(body));
     if (outcome.kind === 'refused') {
-      if (getErrorCode(outcome.error) === RATE_CHANGED_CODE) void rateQuery.refetch();
+      if (getErrorCode(outcome.error) === RATE_CHANGED_CODE) requote();
       return outcome;
     }
     // Accepted or perhaps accepted: its fill refreshes the wallets, and its amounts are not offered again.
@@ -235,9 +266,16 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
     return outcome;
   };
 
+  // A quote asked again that does not come leaves the one shown expired: it is not held as new.
+  const requote = () => {
+    void rateQuery.refetch().then((result) => {
+      if (result.isError) setTimeIsOver(true);
+    });
+  };
+
   const refreshRate = () => {
     setTimeIsOver(false);
-    void rateQuery.refetch();
+    requote();
   };
 
   return (
@@ -255,6 +293,7 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
           convertor={convertor}
           limits={limits}
           limitsLoading={limitsLoading}
+          limitsUnknown={limitsUnknown}
           debouncing={debouncing}
           disabled={!active}
         />

@@ -235,6 +235,24 @@ describe('the confirmation', () => {
     await until(() => expect(screen.getByText('10 seconds left')).toBeInTheDocument());
   });
 
+  it('keeps the quote expired when its refresh fails, and counts down again only for one that came', async () => {
+    const { user } = await confirmOne();
+    // Under the open confirmation, the form's own button is hidden; the failure's snackbar is a second layer.
+    const shownButton = (name: string) => screen.getByRole('button', { name });
+    await advance(10_000);
+    expect(screen.getByText('Time is over')).toBeInTheDocument();
+    Object.assign(harness.double.context.faults, { failStatus: 500, failPaths: ['/mobile/api/exchange/rate'] });
+    await user.click(shownButton('Refresh rate'));
+    await until(() => expect(screen.getByText('Time is over')).toBeInTheDocument());
+    expect(screen.queryByText(/seconds? left/)).toBeNull();
+
+    Object.assign(harness.double.context.faults, { failStatus: 0, failPaths: [] });
+    await user.click(shownButton('Refresh rate'));
+    await until(() => expect(shownButton('Exchange')).toBeEnabled());
+    await advance(3000);
+    expect(screen.getByText('7 seconds left')).toBeInTheDocument();
+  });
+
   it('sends the order it shows once, shows the success, and leaves BTC and USD with empty amounts', async () => {
     const { user } = await confirmOne(0.002);
     const before = harness.double.context.state.wallets.trader!.find((wallet) => wallet.currency === 'USD')!.balance;

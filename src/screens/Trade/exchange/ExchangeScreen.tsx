@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useActualPairs } from '@/core/hooks/pairHooks';
 import { useKeyboardVisible } from '@/core/hooks/pageHooks';
+import { useWhenNetworkBack } from '@/core/hooks/useWhenNetworkBack';
 import { useUserRefresh } from '@/core/hooks/sessionHooks';
 import { useVerificationStatus } from '@/core/hooks/verificationHooks';
 import { NavigationMenu } from '@/ui/navigation/NavigationMenu';
@@ -9,14 +11,23 @@ import { selectConfig } from '@/core/store/selectors';
 import { VerificationStatus } from '@/core/utils/enums';
 import { PullToRefresh, Screen, ScreenLayout } from '@/ui/frame';
 import { HelpButton } from '@/ui/header';
+import { ErrorSnackbar } from '@/ui/snackbars';
 import { ExchangeForm } from './ExchangeForm';
 import { ExchangeNotVerifiedView } from './ExchangeNotVerifiedView';
 import { ExchangeSkeleton } from './ExchangeSkeleton';
 
-const REFRESHED_TAGS = ['Rate', 'Limit'] as const;
+// The pairs and the balance too: a pull is the way back from a read of them that failed.
+const REFRESHED_TAGS = ['Rate', 'Limit', 'PairExtension', 'Wallet'] as const;
 
 export function ExchangeContent() {
-  const { pairs, isLoading } = useActualPairs(true);
+  const { pairs, isLoading, isFetching, error, refetch } = useActualPairs(true);
+  const failed = error !== undefined && pairs.length === 0;
+  // The pairs are read once: without them the screen would wait for ever.
+  useWhenNetworkBack(
+    useCallback(() => void refetch(), [refetch]),
+    failed,
+  );
+  if (failed && !isFetching) return <ErrorSnackbar error={error} />;
   if (isLoading || pairs.length === 0) return <ExchangeSkeleton />;
   return <ExchangeForm pairs={pairs} />;
 }

@@ -11,7 +11,7 @@ import { PairsList } from '../pairsList/PairsList';
  * home, but its tabs and rows, the dearest part of home's first frame, are drawn in the next one.
  */
 export function HomePairsBlock() {
-  const { pairs, isLoading } = useActualPairs();
+  const { pairs, isLoading, error } = useActualPairs();
   useGetMarketRateQuery();
   useGetCurrenciesQuery();
   const drawn = useDrawnOnce();
@@ -22,6 +22,7 @@ export function HomePairsBlock() {
       data-home-pairs=""
       pairs={pairs}
       pairsLoading={isLoading}
+      pairsError={error}
       showPresets
       sx={{ mt: 2, mx: -2 }}
       tabsSx={withoutMargins ? { px: 0 } : { px: 2 }}

@@ -41,7 +41,9 @@ export function HomeSearch({ mode, setMode }: HomeSearchProps) {
   const searching = mode === 'search';
   const compact = Boolean(INITIALLY_COMPACT) && !searching;
 
-  const { pairs } = useActualPairs();
+  const { pairs, isLoading: pairsLoading, error: pairsError } = useActualPairs();
+  // Pairs still loading, or that failed to load, find nothing: that is no answer to the search.
+  const pairsUnknown = pairs.length === 0 && (pairsLoading || pairsError !== undefined);
   const [text, setText] = useState('');
   const results = useMemo(() => {
     if (!searching) return [];
@@ -80,9 +82,14 @@ export function HomeSearch({ mode, setMode }: HomeSearchProps) {
       <PopularPairs pairs={PRESET_PAIRS ?? []} onPick={type} />
       <SearchHistoryBlock history={history} onPick={pick} onClear={() => keepHistory([])} />
     </>
-  ) : results.length > 0 ? (
+  ) : results.length > 0 || pairsUnknown ? (
     <Box sx={{ overflowY: 'auto', flexGrow: 1, minHeight: 0 }} data-search-results="">
-      <PairsList pairs={results} onPairClick={(row) => pick(row.pair.currencyPair?.name ?? '')} />
+      <PairsList
+        pairs={results}
+        pairsLoading={pairsLoading}
+        pairsError={pairsError}
+        onPairClick={(row) => pick(row.pair.currencyPair?.name ?? '')}
+      />
     </Box>
   ) : (
     <>

@@ -134,6 +134,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
             <DealsHistoryList
               deals={shownDeals}
               dealsLoading={shownDeals === undefined && history.isFetching}
+              dealsError={history.error}
               showSort
               sx={{ height: '100%' }}
             />

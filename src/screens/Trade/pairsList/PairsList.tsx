@@ -44,6 +44,8 @@ const LIST_PAIR = 'BTC-USD';
 export interface PairsListProps extends Omit<BoxProps, 'children'> {
   pairs: readonly PairExtension[];
   pairsLoading?: boolean;
+  /** The pairs' read failed: the list tells the failure, not that nothing was found. */
+  pairsError?: unknown;
   /** The current pair in lower case; its row is marked. */
   pair?: string;
   showPresets?: boolean;
@@ -68,6 +70,7 @@ const PRESET_TABS: { value: PairsPreset; key: string }[] = [
 export function PairsList({
   pairs,
   pairsLoading = false,
+  pairsError,
   pair,
   showPresets = false,
   showSort = false,
@@ -89,7 +92,7 @@ export function PairsList({
   const rates = useGetMarketRateQuery();
   const currencies = useGetCurrenciesQuery();
   const availability = useGetCurrenciesAvailabilityQuery(undefined, { skip: !withIcoTab });
-  const error = useLastChanged(rates.error, currencies.error, availability.error);
+  const error = useLastChanged(rates.error, currencies.error, availability.error, pairsError);
   const { shouldHideTrade, isShouldHideTradeLoading, isHideFlagActive } = useHideTradeForResidents();
   const { favourites, toggle } = useFavouriteToggle();
 
@@ -130,6 +133,8 @@ export function PairsList({
     [loading, pairs, rates.data, preset, sort, withoutDefaultSort, favourites, fiatNames, icoNames],
   );
   const shown = limited ? rows.slice(0, PAIRS_LIST_PAGE_SIZE) : rows;
+  // Rates that failed to load are not known: a price of 0.00 would read as the market's.
+  const ratesUnknown = rates.data === undefined && rates.isError;
 
   const openPair = (row: PairRow) => {
     if (shouldHideTrade || (isHideFlagActive && isShouldHideTradeLoading)) return;
@@ -170,7 +175,7 @@ export function PairsList({
       ) : null}
       {loading ? (
         <PairSkeletonRows sx={{ mt: showSort ? 4 : 0 }} />
-      ) : rows.length === 0 ? (
+      ) : rows.length === 0 && pairs.length === 0 && pairsError !== undefined ? null : rows.length === 0 ? (
         <CenteredBox sx={{ py: 5 }} data-pairs-empty>
           <Text variant="body2" color="secondary.default" sx={{ textAlign: 'center' }}>
             {preset === 'FAVORITES' ? t('pairsList.noFavourites') : t('home.searchNoItems')}
@@ -202,6 +207,7 @@ export function PairsList({
                 favourites={favourites}
                 variant={variant}
                 isCurrent={current !== undefined && row.pair.currencyPair?.name === current}
+                rateUnknown={ratesUnknown}
                 onRowClick={openPair}
                 onStarClick={toggle}
               />

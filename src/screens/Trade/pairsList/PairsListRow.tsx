@@ -16,11 +16,24 @@ export interface PairsListRowProps {
   isCurrent: boolean;
   onRowClick: (row: PairRow) => void;
   onStarClick: (name: string) => void;
+  /** The market's rates failed to load: the row tells no price, volume or change. */
+  rateUnknown?: boolean;
 }
+
+/** In place of a figure that is not known. */
+const UNKNOWN_FIGURE = '–';
 
 const DEFAULT_SCALE = 2;
 
-export function PairsListRow({ row, favourites, variant, isCurrent, onRowClick, onStarClick }: PairsListRowProps) {
+export function PairsListRow({
+  row,
+  favourites,
+  variant,
+  isCurrent,
+  onRowClick,
+  onStarClick,
+  rateUnknown = false,
+}: PairsListRowProps) {
   const { i18n, t } = useTranslation();
   const locale = i18n.language;
   const name = row.pair.currencyPair?.name ?? '';
@@ -32,6 +45,7 @@ export function PairsListRow({ row, favourites, variant, isCurrent, onRowClick, 
   const cell = rowCellSx(isCurrent, compact);
   const starCell = rowCellSx(isCurrent, true);
   const isFavourite = favourites.includes(name);
+  const figure = (format: () => string) => (rateUnknown ? UNKNOWN_FIGURE : format());
 
   return (
     <Box
@@ -72,15 +86,19 @@ export function PairsListRow({ row, favourites, variant, isCurrent, onRowClick, 
               </Text>
             </Box>
             <Text variant="caption2" color="tertiary.default" data-cell="volume">
-              {formatCompactVolume(volume1day, scale, locale)}
+              {figure(() => formatCompactVolume(volume1day, scale, locale))}
             </Text>
           </Box>
           <Box component="td" sx={[cell, { pr: 3, textAlign: 'right' }]}>
             <Text variant="body1" weightVariant={2} data-cell="price">
-              {formatPairPrice(price, scale, locale)}
+              {figure(() => formatPairPrice(price, scale, locale))}
             </Text>
-            <Text variant="caption2" color={change1day < 0 ? 'error.default' : 'success.default'} data-cell="change">
-              {formatSignedChange(change1day, locale)}
+            <Text
+              variant="caption2"
+              color={rateUnknown ? 'tertiary.default' : change1day < 0 ? 'error.default' : 'success.default'}
+              data-cell="change"
+            >
+              {figure(() => formatSignedChange(change1day, locale))}
             </Text>
           </Box>
         </>
@@ -101,14 +119,20 @@ export function PairsListRow({ row, favourites, variant, isCurrent, onRowClick, 
           </Box>
           <Box component="td" sx={[cell, { pr: 3, width: '100%', textAlign: 'right' }]}>
             <Text variant="body1" weightVariant={2} data-cell="price">
-              {formatPairPrice(price, scale, locale)}
+              {figure(() => formatPairPrice(price, scale, locale))}
             </Text>
             <Text variant="caption2" color="secondary.default" data-cell="volume">
-              {formatPairPrice(volume1day, scale, locale)}
+              {figure(() => formatPairPrice(volume1day, scale, locale))}
             </Text>
           </Box>
-          <Box component="td" sx={[cell, { minWidth: 84 }]} data-cell="change">
-            <PriceChangeBadge change1day={change1day} sx={{ ml: 'auto' }} />
+          <Box component="td" sx={[cell, { minWidth: 84, textAlign: 'right' }]} data-cell="change">
+            {rateUnknown ? (
+              <Text variant="caption1" color="tertiary.default">
+                {UNKNOWN_FIGURE}
+              </Text>
+            ) : (
+              <PriceChangeBadge change1day={change1day} sx={{ ml: 'auto' }} />
+            )}
           </Box>
         </>
       )}

@@ -361,6 +361,8 @@ export function PagedHistoryList<Item>({
         <Spinner size={6} />
       </Box>
     );
+  // A first page that failed is told by its error, not as a list with nothing in it.
+  else if (items.length === 0 && query.error !== undefined) body = null;
   else if (items.length === 0)
     body = (
       <Box sx={CENTRED}>
