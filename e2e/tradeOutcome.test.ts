@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests, setDoubleFaults, socketConnections, waitForRequest } from './support/double';
+import {
+  bringChannelBack,
+  doubleRequests,
+  loginToken,
+  setDoubleFaults,
+  socketConnections,
+  takeChannelDown,
+  waitForRequest,
+} from './support/double';
 import { goInApp, logInWithPin, screenshotPath } from './support/pages';
 import { E2E_DOUBLE_URL } from './support/ports';
 
@@ -137,6 +145,45 @@ describe('a money request whose answer is lost, in Chromium', () => {
 
     const after = (before + 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     await expect.poll(() => available.textContent(), { timeout: 10_000 }).toBe(`${after}USD`);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('shows in the trade history and the open orders what another device traded while the channel was down', async () => {
+    await control('socket', { pushIntervalMs: 3_600_000 });
+    const { page, pageErrors } = await chromium.open();
+    await openTrade(page);
+    await page.getByRole('tab', { name: 'Open orders (1)' }).waitFor();
+    await waitForRequest(
+      (entry) => entry.method === 'WS' && (entry.body as { command?: string }).command === 'userSubscribe',
+    );
+    await page.getByRole('tab', { name: 'Trade history' }).click();
+    await page.getByText('No transactions yet').waitFor();
+
+    // Another device of the trader buys at the market and cancels the open order: both pushes reach nobody.
+    await takeChannelDown();
+    const headers = {
+      'content-type': 'application/json',
+      authorization: `Bearer ${await loginToken('trader', 'Trader12345!')}`,
+    };
+    const bought = (await (
+      await fetch(`${E2E_DOUBLE_URL}/mobile/api/order`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ amount: 0.001, orderType: 'buyMarketOrder', currencyPair: 'BTC-USD', quote: false }),
+      })
+    ).json()) as { id: number; rest: number };
+    expect(bought.rest).toBe(0);
+    const open = (await (
+      await fetch(`${E2E_DOUBLE_URL}/mobile/api/order/list/trading?pair=BTC-USD`, { headers })
+    ).json()) as { id: number }[];
+    expect(open).toHaveLength(1);
+    await fetch(`${E2E_DOUBLE_URL}/mobile/api/order/${open[0].id}`, { method: 'DELETE', headers });
+    await bringChannelBack();
+
+    await page.locator(`tr[data-deal="${bought.id}"]`).waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Open orders (0)' }).click();
+    await page.getByText('You have no active orders').waitFor();
+    expect(await page.locator('tr[data-order]').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   }, 90_000);
 });

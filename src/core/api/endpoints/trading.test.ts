@@ -35,8 +35,10 @@ describe('deal paths', () => {
     [{ side: 'SELL' }, `/deals/null/0/${NOW}/1/30/list/all`],
     [{ types: ['trading', 'otc'] }, `/deals/null/0/${NOW}/1/30/list/trading,otc`],
     [{ currencyPairs: ['BTC/USD', 'A,B'], types: ['trading'] }, `/deals/BTC%2FUSD,A%2CB/0/${NOW}/1/30/list/trading`],
+    // An end of 0 is the moment the path is built.
+    [{ endMilliseconds: 0, types: ['trading'] }, `/deals/null/0/${NOW + 5}/1/30/list/trading`],
   ])('%j asks the path', (args, path) => {
-    expect(dealsPath({ ...base, ...args })).toBe(path);
+    expect(dealsPath({ ...base, ...args }, NOW + 5)).toBe(path);
   });
 });
 
