@@ -11,6 +11,8 @@ import { toDealListRow } from './dealRows';
 export interface DealsHistoryListProps extends Omit<BoxProps, 'children'> {
   deals: readonly Deal[] | undefined;
   dealsLoading?: boolean;
+  /** The deals could not be read: no rows is then not "no deals". */
+  dealsFailed?: boolean;
   showSort?: boolean;
   withoutDefaultSort?: boolean;
 }
@@ -31,6 +33,7 @@ const HEADER: [string, string][][] = [
 export function DealsHistoryList({
   deals,
   dealsLoading = false,
+  dealsFailed = false,
   showSort = false,
   withoutDefaultSort = false,
   ...props
@@ -44,7 +47,7 @@ export function DealsHistoryList({
   if (rows.length === 0) {
     return (
       <Box {...props}>
-        <NoRowsNote>{t('dealsHistoryList.noItems')}</NoRowsNote>
+        <NoRowsNote>{t(dealsFailed ? 'dealsHistoryList.readFailed' : 'dealsHistoryList.noItems')}</NoRowsNote>
       </Box>
     );
   }

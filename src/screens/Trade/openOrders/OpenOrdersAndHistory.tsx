@@ -117,6 +117,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
             <OrderList
               orders={shownOrders}
               ordersLoading={shownOrders === undefined && orders.isFetching}
+              ordersFailed={shownOrders === undefined && orders.isError}
               showSort
               sx={{ height: '100%' }}
             />
@@ -124,6 +125,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
             <DealsHistoryList
               deals={shownDeals}
               dealsLoading={shownDeals === undefined && history.isFetching}
+              dealsFailed={shownDeals === undefined && history.isError}
               showSort
               sx={{ height: '100%' }}
             />

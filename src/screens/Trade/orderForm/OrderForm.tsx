@@ -158,6 +158,8 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
     () => roundedBalances({ base: baseBalance, quote: targetBalance }, scales),
     [baseBalance, targetBalance, scales],
   );
+  // Balances that could not be read are unknown, not 0: they neither fill the slider nor judge the funds.
+  const balancesKnown = wallets.data !== undefined;
   const spending = spendingBalance(direction, balances);
   const spendingCurrency = direction === 'buy' ? target : base;
   const request = useMemo(
@@ -166,7 +168,9 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   );
 
   // The slider follows the figures whenever they change; in between it stays where it was moved.
-  const share = amountToBalanceShare({ side: direction, totalWithFee, orderAmount: amount, balances });
+  const share = balancesKnown
+    ? amountToBalanceShare({ side: direction, totalWithFee, orderAmount: amount, balances })
+    : 0;
   const [followedShare, setFollowedShare] = useState(share);
   if (followedShare !== share) {
     setFollowedShare(share);
@@ -230,14 +234,16 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const { run: placeOrder, running: sending } = useSingleFlight(async (sent: OrderFormState) => {
     const body = buildOrderRequest({ values: sent, pair, averageFillPrice: fillPrice, takerFee, baseScale });
     if (!body) return;
-    const short = checkInsufficientFunds({
-      side: sent.direction,
-      quote: sent.quote,
-      orderAmount: body.amount,
-      typedAmount: sent.count,
-      totalWithFee,
-      balances,
-    });
+    const short =
+      balancesKnown &&
+      checkInsufficientFunds({
+        side: sent.direction,
+        quote: sent.quote,
+        orderAmount: body.amount,
+        typedAmount: sent.count,
+        totalWithFee,
+        balances,
+      });
     if (short) {
       showTradeSnackbar('error', t(`orderForm.insufficientFundsFor${capitalised(sent.direction)}`));
       return;
@@ -318,7 +324,7 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
         <OrderDirectionToggle value={direction} onChange={changeDirection} />
         <OrderTypeSelect value={type} onChange={changeType} />
         <TradeBalanceInfo currency={spendingCurrency} scale={direction === 'sell' ? baseScale : quoteScale} />
-        <AmountPercentSlider value={slider} onChange={moveSlider} />
+        <AmountPercentSlider value={slider} onChange={moveSlider} disabled={!balancesKnown} />
         {type === 'limit' ? (
           <Box
             sx={{
@@ -352,6 +358,7 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
         ) : null}
         <FeeAndTotal
           loading={commissionLoading || (type === 'market' && !book.loaded)}
+          unknown={takerFee === undefined && commission.isError}
           fee={fee}
           totalWithFee={totalWithFee}
           priceScale={priceScale}

@@ -16,6 +16,8 @@ import { toOrderListRow, type OrderListRow } from './orderRows';
 export interface OrderListProps extends Omit<StackProps, 'children'> {
   orders: readonly Order[] | undefined;
   ordersLoading?: boolean;
+  /** The orders could not be read: no rows is then not "no orders". */
+  ordersFailed?: boolean;
   showSort?: boolean;
   withoutDefaultSort?: boolean;
 }
@@ -39,6 +41,7 @@ const HEADER: [string, string][][] = [
 export function OrderList({
   orders,
   ordersLoading = false,
+  ordersFailed = false,
   showSort = false,
   withoutDefaultSort = false,
   ...props
@@ -61,7 +64,7 @@ export function OrderList({
   if (rows.length === 0) {
     return (
       <Stack {...props}>
-        <NoRowsNote>{t('orderList.noItems')}</NoRowsNote>
+        <NoRowsNote>{t(ordersFailed ? 'orderList.readFailed' : 'orderList.noItems')}</NoRowsNote>
       </Stack>
     );
   }
