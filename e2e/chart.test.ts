@@ -101,6 +101,32 @@ describe('price chart in Chromium', () => {
       .waitFor();
   });
 
+  it('after the channel drops and opens again, asks the bars it missed and subscribes its candles anew', async () => {
+    await holdPushes();
+    const { frame, pageErrors } = await openChart();
+    await waitForRequest(isCandleSubscription);
+    await clearRequests();
+
+    // The server forgets a connection's candles when it ends.
+    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+    const again = await waitForRequest(isCandleSubscription, 15_000);
+    expect((again.body as { candles: string[] }).candles).toContain('30min');
+    await waitForRequest(isHistory);
+    expect((await doubleRequests()).filter(isHistory)).toHaveLength(1);
+    // The new connection's candles reach the chart.
+    const now = Date.now();
+    await pushFrame({
+      pair: 'BTC-USD',
+      cache: '30min',
+      candlestick: [now, 70011, 69990, 70000, 70001, 70010, 69989, 69999.5, 70000.5, 1.5, 3],
+    });
+    await frame
+      .locator(LEGEND)
+      .getByText(/C 70000\.50/)
+      .waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('switches to ASK in red, fetching the history again for the other side', async () => {
     await holdPushes();
     const { frame } = await openChart();
