@@ -186,4 +186,34 @@ describe('a money request whose answer is lost, in Chromium', () => {
     expect(await page.locator('tr[data-order]').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   }, 90_000);
+
+  it('reads the open orders again when a cancel finds the order already closed while the channel was down', async () => {
+    await control('socket', { pushIntervalMs: 3_600_000 });
+    const { page, pageErrors } = await chromium.open();
+    await openTrade(page);
+    const row = page.locator('tr[data-order]').first();
+    await row.waitFor();
+    const id = await row.getAttribute('data-order');
+    await waitForRequest(
+      (entry) => entry.method === 'WS' && (entry.body as { command?: string }).command === 'userSubscribe',
+    );
+
+    // Another device cancels it while this one hears nothing.
+    await takeChannelDown();
+    const token = await loginToken('trader', 'Trader12345!');
+    await fetch(`${E2E_DOUBLE_URL}/mobile/api/order/${id}`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await row.click();
+    const details = page.getByRole('dialog');
+    await details.getByRole('button', { name: 'Cancel order' }).click();
+    await page.getByText('The order has already been closed').waitFor();
+    await details.getByRole('button', { name: /back/i }).click();
+    await details.waitFor({ state: 'detached' });
+    await page.getByText('You have no active orders').waitFor();
+    expect(await page.locator(`tr[data-order="${id}"]`).count()).toBe(0);
+    await setDoubleFaults({ refuseSockets: false });
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });

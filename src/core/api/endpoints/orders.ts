@@ -104,9 +104,9 @@ export const ordersApi = baseApi.injectEndpoints({
     cancelOrder: build.mutation<unknown, number | string>({
       query: (id) => ({ url: `/order/${pathSegment(id)}`, method: 'DELETE' }),
       // The open orders are asked again at once, so they are right while the live channel is down and a
-      // closed order is not offered for a second cancel.
-      invalidatesTags: (_result, error) =>
-        isUnanswered(error) ? [...AFTER_UNANSWERED_ORDER] : error ? [] : ['Orders'],
+      // closed order is not offered for a second cancel; a refusal (the order already closed elsewhere)
+      // reads them again too.
+      invalidatesTags: (_result, error) => (isUnanswered(error) ? [...AFTER_UNANSWERED_ORDER] : ['Orders']),
     }),
     transactionsList: build.query<OrderTransaction[], TransactionsListArgs>({
       query: ({ orderId }) => `/order/transactions/${pathSegment(orderId)}`,

@@ -76,7 +76,7 @@ describe('the trading families against the double', () => {
     ).toEqual([expect.stringMatching(/\/1\/30\/list\/all$/), expect.stringMatching(/\/2\/30\/list\/all$/)]);
   });
 
-  it('asks the open orders again after a cancel, and not after a failed one', async () => {
+  it('asks the open orders again after a cancel, and after one refused for an order closed elsewhere', async () => {
     const store = harness.signedInStore('demo');
     const args = { type: 'trading', pair: 'BTC-USD', page: 1, pageSize: 50 };
     const list = store.dispatch(ordersApi.endpoints.orderList.initiate(args));
@@ -94,8 +94,7 @@ describe('the trading families against the double', () => {
 
     const failed = await store.dispatch(ordersApi.endpoints.cancelOrder.initiate(31001));
     expect(failed.error).toMatchObject({ status: 404 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(asked()).toBe(2);
+    await expect.poll(asked).toBe(3);
     list.unsubscribe();
   });
 });

@@ -52,12 +52,20 @@ export function OrderList({
   const { rows, sort, sortBy } = useSortedRows(built, withoutDefaultSort);
   const [selected, setSelected] = useState<OrderListRow>();
 
+  // The details stay open whatever the list does meanwhile (a push or a failed cancel reads it again).
+  const details = (
+    <FullScreenDialog open={selected !== undefined} onClose={() => setSelected(undefined)}>
+      {selected ? <OrderInfo order={selected} onCloseClick={() => setSelected(undefined)} /> : null}
+    </FullScreenDialog>
+  );
+
   if (ordersLoading) {
     return (
       <Stack {...props}>
         <CenteredBox sx={{ width: '100%' }}>
           <BlockLoader />
         </CenteredBox>
+        {details}
       </Stack>
     );
   }
@@ -65,6 +73,7 @@ export function OrderList({
     return (
       <Stack {...props}>
         <NoRowsNote>{t(ordersFailed ? 'orderList.readFailed' : 'orderList.noItems')}</NoRowsNote>
+        {details}
       </Stack>
     );
   }
@@ -78,9 +87,7 @@ export function OrderList({
           ))}
         </Box>
       </SpacedTable>
-      <FullScreenDialog open={selected !== undefined} onClose={() => setSelected(undefined)}>
-        {selected ? <OrderInfo order={selected} onCloseClick={() => setSelected(undefined)} /> : null}
-      </FullScreenDialog>
+      {details}
     </Stack>
   );
 }
