@@ -216,4 +216,29 @@ describe('a money request whose answer is lost, in Chromium', () => {
     await setDoubleFaults({ refuseSockets: false });
     expect(pageErrors).toEqual([]);
   }, 90_000);
+
+  it('shows its own market order in the trade history while the channel is down', async () => {
+    await control('socket', { pushIntervalMs: 3_600_000 });
+    const { page, pageErrors } = await chromium.open();
+    await openTrade(page);
+    await waitForRequest(
+      (entry) => entry.method === 'WS' && (entry.body as { command?: string }).command === 'userSubscribe',
+    );
+    await takeChannelDown();
+    await page.getByRole('tab', { name: 'Trade history' }).click();
+    await page.getByText('No transactions yet').waitFor();
+
+    const form = page.locator('[data-section="order-form"]');
+    await form.locator('[data-control="order-type"]').click();
+    await page.getByRole('option', { name: 'Market' }).click();
+    await form.getByRole('textbox', { name: 'Amount' }).fill('0.001');
+    const submit = form.locator('button[type="submit"]');
+    await expect.poll(() => submit.isEnabled()).toBe(true);
+    await submit.click();
+    await page.getByText('You have created an order to buy 0.001 BTC').waitFor();
+    await page.locator('tr[data-deal]').first().waitFor({ timeout: 10_000 });
+    expect(await socketConnections()).toEqual([]);
+    await setDoubleFaults({ refuseSockets: false });
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });

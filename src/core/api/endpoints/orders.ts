@@ -96,10 +96,15 @@ export const ordersApi = baseApi.injectEndpoints({
     }),
     createOrder: build.mutation<unknown, CreateOrderRequest | ExchangeOrderRequest>({
       query: (body) => ({ url: '/order', method: 'POST', body }),
-      // A placed order shows among the open ones even when its live message is missed or late; one
-      // whose answer was lost may have been placed, so everything it may have changed is read again.
+      // A placed order shows among the open ones, and what it filled at once among the deals, even when
+      // its live message is missed or late; one whose answer was lost may have been placed, so everything
+      // it may have changed is read again.
       invalidatesTags: (_result, error) =>
-        isUnanswered(error) ? [...AFTER_UNANSWERED_ORDER] : error ? ['Wallet'] : ['Wallet', 'Orders'],
+        isUnanswered(error)
+          ? [...AFTER_UNANSWERED_ORDER]
+          : error
+            ? ['Wallet']
+            : ['Wallet', 'Orders', 'Deals', 'LastDeals'],
     }),
     cancelOrder: build.mutation<unknown, number | string>({
       query: (id) => ({ url: `/order/${pathSegment(id)}`, method: 'DELETE' }),
