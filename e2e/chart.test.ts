@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import type { LoggedRequest } from '../backend-double/requestLog';
-import { withChromium, type PhonePage } from './support/browser';
+import { appUrl, withChromium, type PhonePage } from './support/browser';
 import { chartFrame } from './support/chart';
 import { doubleRequests, holdPushes, loginToken, pushFrame, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
@@ -125,6 +125,33 @@ describe('price chart in Chromium', () => {
       .getByText(/C 70000\.50/)
       .waitFor();
     expect(pageErrors).toEqual([]);
+  });
+
+  it('says the chart did not load when its history fails, and draws it once the channel is back', async () => {
+    await holdPushes();
+    const token = await loginToken('trader', 'Trader12345!');
+    const opened = await chromium.open();
+    await opened.context.addInitScript((sessionToken) => {
+      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
+      window.e2eSessionToken = sessionToken;
+    }, token);
+    await opened.page.route(/\/bid-ask-candlestick\/cached\//, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500}' }),
+    );
+    await opened.page.goto(appUrl(CHART_PAGE));
+    const frame = await chartFrame(opened.page);
+    await frame.getByText('The chart could not be loaded').waitFor();
+    expect(await frame.getByText('No data here').count()).toBe(0);
+
+    await opened.page.unroute(/\/bid-ask-candlestick\/cached\//);
+    await waitForRequest(isCandleSubscription);
+    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+    await frame
+      .locator(LEGEND)
+      .getByText(/BTC \/ USD · 30m .*C \d/)
+      .waitFor({ timeout: 15_000 });
+    await expect.poll(() => candlePixels(frame)).toBeGreaterThan(100);
+    expect(opened.pageErrors).toEqual([]);
   });
 
   it('switches to ASK in red, fetching the history again for the other side', async () => {
