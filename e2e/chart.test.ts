@@ -15,6 +15,13 @@ const isHistory = (entry: LoggedRequest) => entry.path.includes('/bid-ask-candle
 const isCandleSubscription = (entry: LoggedRequest) =>
   entry.method === 'WS' && Array.isArray((entry.body as { candles?: unknown } | undefined)?.candles);
 
+/** A 30-minute bid/ask candle whose bid side opens at 69999.50 and closes at 70000.50. */
+const halfHourCandle = (time: number) => ({
+  pair: 'BTC-USD',
+  cache: '30min',
+  candlestick: [time, 70011, 69990, 70000, 70001, 70010, 69989, 69999.5, 70000.5, 1.5, 3],
+});
+
 const clearRequests = () => fetch(`${E2E_DOUBLE_URL}/__double/requests`, { method: 'DELETE' });
 
 /** The legend's closing price of the last bar. */
@@ -83,11 +90,7 @@ describe('price chart in Chromium', () => {
     const { frame } = await openChart();
     await waitForRequest(isCandleSubscription);
     const now = Date.now();
-    await pushFrame({
-      pair: 'BTC-USD',
-      cache: '30min',
-      candlestick: [now, 70011, 69990, 70000, 70001, 70010, 69989, 69999.5, 70000.5, 1.5, 3],
-    });
+    await pushFrame(halfHourCandle(now));
     await frame
       .locator(LEGEND)
       .getByText(/O 69999\.50 {2}H 70010\.00 {2}L 69989\.00 {2}C 70000\.50/)
@@ -115,11 +118,7 @@ describe('price chart in Chromium', () => {
     expect((await doubleRequests()).filter(isHistory)).toHaveLength(1);
     // The new connection's candles reach the chart.
     const now = Date.now();
-    await pushFrame({
-      pair: 'BTC-USD',
-      cache: '30min',
-      candlestick: [now, 70011, 69990, 70000, 70001, 70010, 69989, 69999.5, 70000.5, 1.5, 3],
-    });
+    await pushFrame(halfHourCandle(now));
     await frame
       .locator(LEGEND)
       .getByText(/C 70000\.50/)

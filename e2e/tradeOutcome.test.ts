@@ -39,6 +39,14 @@ async function openTrade(page: Page) {
   await page.getByRole('tab', { name: /Open orders \(\d+\)/ }).waitFor();
 }
 
+/** The trade screen once its channel has announced the session, so that a drop from now on is a reopen. */
+async function openTradeOnChannel(page: Page) {
+  await openTrade(page);
+  await waitForRequest(
+    (entry) => entry.method === 'WS' && (entry.body as { command?: string }).command === 'userSubscribe',
+  );
+}
+
 describe('a money request whose answer is lost, in Chromium', () => {
   const chromium = withChromium();
 
@@ -151,11 +159,8 @@ describe('a money request whose answer is lost, in Chromium', () => {
   it('shows in the trade history and the open orders what another device traded while the channel was down', async () => {
     await control('socket', { pushIntervalMs: 3_600_000 });
     const { page, pageErrors } = await chromium.open();
-    await openTrade(page);
+    await openTradeOnChannel(page);
     await page.getByRole('tab', { name: 'Open orders (1)' }).waitFor();
-    await waitForRequest(
-      (entry) => entry.method === 'WS' && (entry.body as { command?: string }).command === 'userSubscribe',
-    );
     await page.getByRole('tab', { name: 'Trade history' }).click();
     await page.getByText('No transactions yet').waitFor();
 
@@ -190,13 +195,10 @@ describe('a money request whose answer is lost, in Chromium', () => {
   it('reads the open orders again when a cancel finds the order already closed while the channel was down', async () => {
     await control('socket', { pushIntervalMs: 3_600_000 });
     const { page, pageErrors } = await chromium.open();
-    await openTrade(page);
+    await openTradeOnChannel(page);
     const row = page.locator('tr[data-order]').first();
     await row.waitFor();
     const id = await row.getAttribute('data-order');
-    await waitForRequest(
-      (entry) => entry.method === 'WS' && (entry.body as { command?: string }).command === 'userSubscribe',
-    );
 
     // Another device cancels it while this one hears nothing.
     await takeChannelDown();
@@ -220,10 +222,7 @@ describe('a money request whose answer is lost, in Chromium', () => {
   it('shows its own market order in the trade history while the channel is down', async () => {
     await control('socket', { pushIntervalMs: 3_600_000 });
     const { page, pageErrors } = await chromium.open();
-    await openTrade(page);
-    await waitForRequest(
-      (entry) => entry.method === 'WS' && (entry.body as { command?: string }).command === 'userSubscribe',
-    );
+    await openTradeOnChannel(page);
     await takeChannelDown();
     await page.getByRole('tab', { name: 'Trade history' }).click();
     await page.getByText('No transactions yet').waitFor();
