@@ -246,6 +246,29 @@ describe('order form against the double', () => {
     expect(orderPosts()).toHaveLength(1);
   });
 
+  it('keeps what was typed for the next order while the last one was on its way, and clears the form otherwise', async () => {
+    let release = () => {};
+    harness.double.context.orderGate = () => new Promise<void>((resolve) => (release = resolve));
+    const { user } = await renderForm();
+    await user.type(field('Amount'), '0.001');
+    await user.type(field('Price'), '100');
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    await user.click(submitButton());
+    await waitFor(() => expect(orderPosts()).toHaveLength(1));
+    await user.clear(field('Price'));
+    await user.type(field('Price'), '90');
+    act(() => release());
+    await waitFor(() => expect(submitButton()).not.toHaveAttribute('aria-busy', 'true'));
+    expect(field('Amount')).toHaveValue('0.001');
+    expect(field('Price')).toHaveValue('90');
+
+    await user.click(submitButton());
+    await waitFor(() => expect(orderPosts()).toHaveLength(2));
+    act(() => release());
+    await waitFor(() => expect(field('Amount')).toHaveValue(''));
+    expect(field('Price')).toHaveValue('');
+  });
+
   it('sends one order per press: busy until the answer, a second tap sends nothing', async () => {
     let release = () => {};
     harness.double.context.orderGate = () => new Promise<void>((resolve) => (release = resolve));

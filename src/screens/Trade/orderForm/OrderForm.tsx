@@ -79,6 +79,13 @@ const withoutBook = ({ currentData, isError, error }: BookResult) => ({
 
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
+const sameValues = (a: OrderFormState, b: OrderFormState) =>
+  a.direction === b.direction &&
+  a.type === b.type &&
+  a.quote === b.quote &&
+  String(a.count) === String(b.count) &&
+  String(a.price) === String(b.price);
+
 export type OrderFormProps = Omit<StackProps, 'children'> & {
   /** Upper case, "BTC-USD". */
   pair: string;
@@ -254,9 +261,12 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
       if (isQualificationMismatch(outcome.error)) setQualificationOpen(true);
       return;
     }
-    // Accepted, or perhaps accepted: this form's order is never sent a second time.
-    form.resetForm();
-    setSlider(0);
+    // Accepted, or perhaps accepted: this form's order is never sent a second time. Values typed while
+    // it was on its way are the next order, and stay.
+    if (sameValues(latest.current.values, sent)) {
+      form.resetForm();
+      setSlider(0);
+    }
     if (outcome.kind === 'unknown') {
       // The order, the deals and the balances are read again by the order call itself.
       setUnknownOutcome(true);
