@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import type { LoggedRequest } from '../backend-double/requestLog';
-import { withChromium, type PhonePage } from './support/browser';
+import { appUrl, withChromium, type PhonePage } from './support/browser';
 import { chartFrame } from './support/chart';
 import { doubleRequests, holdPushes, loginToken, pushFrame, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
@@ -14,6 +14,13 @@ const LEGEND = '[data-legend]';
 const isHistory = (entry: LoggedRequest) => entry.path.includes('/bid-ask-candlestick/cached/');
 const isCandleSubscription = (entry: LoggedRequest) =>
   entry.method === 'WS' && Array.isArray((entry.body as { candles?: unknown } | undefined)?.candles);
+
+/** A 30-minute bid/ask candle whose bid side opens at 69999.50 and closes at 70000.50. */
+const halfHourCandle = (time: number) => ({
+  pair: 'BTC-USD',
+  cache: '30min',
+  candlestick: [time, 70011, 69990, 70000, 70001, 70010, 69989, 69999.5, 70000.5, 1.5, 3],
+});
 
 const clearRequests = () => fetch(`${E2E_DOUBLE_URL}/__double/requests`, { method: 'DELETE' });
 
@@ -83,11 +90,7 @@ describe('price chart in Chromium', () => {
     const { frame } = await openChart();
     await waitForRequest(isCandleSubscription);
     const now = Date.now();
-    await pushFrame({
-      pair: 'BTC-USD',
-      cache: '30min',
-      candlestick: [now, 70011, 69990, 70000, 70001, 70010, 69989, 69999.5, 70000.5, 1.5, 3],
-    });
+    await pushFrame(halfHourCandle(now));
     await frame
       .locator(LEGEND)
       .getByText(/O 69999\.50 {2}H 70010\.00 {2}L 69989\.00 {2}C 70000\.50/)
@@ -99,6 +102,55 @@ describe('price chart in Chromium', () => {
       .locator(LEGEND)
       .getByText(/O 69999\.50 {2}H 80001\.00 {2}L 69989\.00 {2}C 80000\.00/)
       .waitFor();
+  });
+
+  it('after the channel drops and opens again, asks the bars it missed and subscribes its candles anew', async () => {
+    await holdPushes();
+    const { frame, pageErrors } = await openChart();
+    await waitForRequest(isCandleSubscription);
+    await clearRequests();
+
+    // The server forgets a connection's candles when it ends.
+    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+    const again = await waitForRequest(isCandleSubscription, 15_000);
+    expect((again.body as { candles: string[] }).candles).toContain('30min');
+    await waitForRequest(isHistory);
+    expect((await doubleRequests()).filter(isHistory)).toHaveLength(1);
+    // The new connection's candles reach the chart.
+    const now = Date.now();
+    await pushFrame(halfHourCandle(now));
+    await frame
+      .locator(LEGEND)
+      .getByText(/C 70000\.50/)
+      .waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('says the chart did not load when its history fails, and draws it once the channel is back', async () => {
+    await holdPushes();
+    const token = await loginToken('trader', 'Trader12345!');
+    const opened = await chromium.open();
+    await opened.context.addInitScript((sessionToken) => {
+      localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30');
+      window.e2eSessionToken = sessionToken;
+    }, token);
+    await opened.page.route(/\/bid-ask-candlestick\/cached\//, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500}' }),
+    );
+    await opened.page.goto(appUrl(CHART_PAGE));
+    const frame = await chartFrame(opened.page);
+    await frame.getByText('The chart could not be loaded').waitFor();
+    expect(await frame.getByText('No data here').count()).toBe(0);
+
+    await opened.page.unroute(/\/bid-ask-candlestick\/cached\//);
+    await waitForRequest(isCandleSubscription);
+    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
+    await frame
+      .locator(LEGEND)
+      .getByText(/BTC \/ USD · 30m .*C \d/)
+      .waitFor({ timeout: 15_000 });
+    await expect.poll(() => candlePixels(frame)).toBeGreaterThan(100);
+    expect(opened.pageErrors).toEqual([]);
   });
 
   it('switches to ASK in red, fetching the history again for the other side', async () => {

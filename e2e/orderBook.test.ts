@@ -190,6 +190,20 @@ describe('order book in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("draws a book whose read failed from the channel's full snapshots, the first sent when the pair is subscribed", async () => {
+    await control('socket', { pushIntervalMs: HOUR_MS });
+    await control('faults', { failStatus: 500, failPaths: ['/mobile/api/symbolOrderBook/pair/ETH-USD'] });
+    // Its rows come from the subscription's snapshot: the read of the book has failed.
+    const { page, pageErrors } = await openBook('ETH-USD');
+    await push({
+      pair: 'ETH-USD',
+      snapshot: 'full',
+      symbol_orderbook: { asks: [level(3301, 1)], bids: [level(3299, 2)] },
+    });
+    await waitForRows(page, ['ask 3301', 'last', 'bid 3299']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it("moves with the double's market at the rate the test sets", async () => {
     await control('socket', { pushIntervalMs: 100 });
     const { page, pageErrors } = await openBook('BTC-USD');

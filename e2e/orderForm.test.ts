@@ -101,4 +101,37 @@ describe('order form in Chromium', () => {
     await page.screenshot({ path: screenshotPath('order-form-insufficient') });
     expect(pageErrors).toEqual([]);
   }, 90_000);
+
+  it('keeps the next order typed while the last one was on its way', async () => {
+    await control('socket', { pushIntervalMs: 3_600_000 });
+    const { page, pageErrors } = await openSignedIn(chromium, PAGE, await demoToken());
+    const form = page.locator('[data-section="order-form"]');
+    const amount = form.getByRole('textbox', { name: 'Amount' });
+    const price = form.getByRole('textbox', { name: 'Price' });
+    const submit = form.locator('button[type="submit"]');
+    await expect
+      .poll(() => form.locator('[data-figure="available"]').textContent(), { timeout: 20_000 })
+      .toMatch(/USD$/);
+    // The order's answer waits until the test lets it go.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sent = 0;
+    await page.route(/\/mobile\/api\/order$/, async (route) => {
+      sent += 1;
+      await held;
+      await route.continue();
+    });
+    await amount.fill('0.001');
+    await price.fill('100');
+    await expect.poll(() => submit.isEnabled()).toBe(true);
+    await submit.click();
+    await expect.poll(() => sent).toBe(1);
+    await price.fill('90');
+    release();
+    await expect.poll(() => submit.getAttribute('aria-busy')).not.toBe('true');
+    await expect.poll(async () => (await orderPosts()).length).toBe(1);
+    expect(await amount.inputValue()).toBe('0.001');
+    expect(await price.inputValue()).toBe('90');
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests, setDoubleFaults, socketConnections, waitForRequest } from './support/double';
+import {
+  bringChannelBack,
+  doubleRequests,
+  loginToken,
+  setDoubleFaults,
+  socketConnections,
+  takeChannelDown,
+  waitForRequest,
+} from './support/double';
 import { goInApp, logInWithPin, screenshotPath } from './support/pages';
 import { E2E_DOUBLE_URL } from './support/ports';
 
@@ -29,6 +37,14 @@ async function openTrade(page: Page) {
   await goInApp(page, '/trade/btc-usd');
   await page.locator('[data-section="order-form"][data-pair="BTC-USD"]').waitFor();
   await page.getByRole('tab', { name: /Open orders \(\d+\)/ }).waitFor();
+}
+
+/** The trade screen once its channel has announced the session, so that a drop from now on is a reopen. */
+async function openTradeOnChannel(page: Page) {
+  await openTrade(page);
+  await waitForRequest(
+    (entry) => entry.method === 'WS' && (entry.body as { command?: string }).command === 'userSubscribe',
+  );
 }
 
 describe('a money request whose answer is lost, in Chromium', () => {
@@ -137,6 +153,91 @@ describe('a money request whose answer is lost, in Chromium', () => {
 
     const after = (before + 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     await expect.poll(() => available.textContent(), { timeout: 10_000 }).toBe(`${after}USD`);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('shows in the trade history and the open orders what another device traded while the channel was down', async () => {
+    await control('socket', { pushIntervalMs: 3_600_000 });
+    const { page, pageErrors } = await chromium.open();
+    await openTradeOnChannel(page);
+    await page.getByRole('tab', { name: 'Open orders (1)' }).waitFor();
+    await page.getByRole('tab', { name: 'Trade history' }).click();
+    await page.getByText('No transactions yet').waitFor();
+
+    // Another device of the trader buys at the market and cancels the open order: both pushes reach nobody.
+    await takeChannelDown();
+    const headers = {
+      'content-type': 'application/json',
+      authorization: `Bearer ${await loginToken('trader', 'Trader12345!')}`,
+    };
+    const bought = (await (
+      await fetch(`${E2E_DOUBLE_URL}/mobile/api/order`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ amount: 0.001, orderType: 'buyMarketOrder', currencyPair: 'BTC-USD', quote: false }),
+      })
+    ).json()) as { id: number; rest: number };
+    expect(bought.rest).toBe(0);
+    const open = (await (
+      await fetch(`${E2E_DOUBLE_URL}/mobile/api/order/list/trading?pair=BTC-USD`, { headers })
+    ).json()) as { id: number }[];
+    expect(open).toHaveLength(1);
+    await fetch(`${E2E_DOUBLE_URL}/mobile/api/order/${open[0].id}`, { method: 'DELETE', headers });
+    await bringChannelBack();
+
+    await page.locator(`tr[data-deal="${bought.id}"]`).waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Open orders (0)' }).click();
+    await page.getByText('You have no active orders').waitFor();
+    expect(await page.locator('tr[data-order]').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('reads the open orders again when a cancel finds the order already closed while the channel was down', async () => {
+    await control('socket', { pushIntervalMs: 3_600_000 });
+    const { page, pageErrors } = await chromium.open();
+    await openTradeOnChannel(page);
+    const row = page.locator('tr[data-order]').first();
+    await row.waitFor();
+    const id = await row.getAttribute('data-order');
+
+    // Another device cancels it while this one hears nothing.
+    await takeChannelDown();
+    const token = await loginToken('trader', 'Trader12345!');
+    await fetch(`${E2E_DOUBLE_URL}/mobile/api/order/${id}`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await row.click();
+    const details = page.getByRole('dialog');
+    await details.getByRole('button', { name: 'Cancel order' }).click();
+    await page.getByText('The order has already been closed').waitFor();
+    await details.getByRole('button', { name: /back/i }).click();
+    await details.waitFor({ state: 'detached' });
+    await page.getByText('You have no active orders').waitFor();
+    expect(await page.locator(`tr[data-order="${id}"]`).count()).toBe(0);
+    await setDoubleFaults({ refuseSockets: false });
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('shows its own market order in the trade history while the channel is down', async () => {
+    await control('socket', { pushIntervalMs: 3_600_000 });
+    const { page, pageErrors } = await chromium.open();
+    await openTradeOnChannel(page);
+    await takeChannelDown();
+    await page.getByRole('tab', { name: 'Trade history' }).click();
+    await page.getByText('No transactions yet').waitFor();
+
+    const form = page.locator('[data-section="order-form"]');
+    await form.locator('[data-control="order-type"]').click();
+    await page.getByRole('option', { name: 'Market' }).click();
+    await form.getByRole('textbox', { name: 'Amount' }).fill('0.001');
+    const submit = form.locator('button[type="submit"]');
+    await expect.poll(() => submit.isEnabled()).toBe(true);
+    await submit.click();
+    await page.getByText('You have created an order to buy 0.001 BTC').waitFor();
+    await page.locator('tr[data-deal]').first().waitFor({ timeout: 10_000 });
+    expect(await socketConnections()).toEqual([]);
+    await setDoubleFaults({ refuseSockets: false });
     expect(pageErrors).toEqual([]);
   }, 90_000);
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../backend-double/requestLog';
 import { withChromium, type Page } from './support/browser';
 import { chartFrame } from './support/chart';
-import { doubleRequests, holdPushes, pushFrame } from './support/double';
+import { doubleRequests, holdPushes, pushFrame, setDoubleFaults } from './support/double';
 import { goInApp, logInTraderWithScreensBehindHome, logInWithPin, screenshotPath, waitForPath } from './support/pages';
 
 const LEGEND = '[data-legend]';
@@ -174,4 +174,30 @@ describe('the trade screen shows and trades the pair on screen only, in Chromium
     await expect.poll(() => page.locator('[data-last-price]').textContent()).toMatch(/\d/);
     expect(pageErrors).toEqual([]);
   });
+
+  it('tells a pairs listing that failed, asks it once for the screen, and opens the pair when it is asked again', async () => {
+    await holdPushes();
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/currency/pairsExtension'] });
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
+    let asks = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/currency/pairsExtension')) asks += 1;
+    });
+
+    await goInApp(page, '/trade/eth-usd');
+    const failed = page.locator('[data-pairs-read-failed]');
+    await failed.getByText('We could not load the trading pairs.').waitFor();
+    // The screen's own reader asks the failed listing once; it is never asked over and over.
+    expect(asks).toBeLessThanOrEqual(1);
+    await page.getByRole('heading', { name: 'ETH/USD' }).waitFor();
+    await page.screenshot({ path: screenshotPath('trade-pairs-read-failed') });
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.locator('[data-section="order-form"][data-pair="ETH-USD"]').waitFor();
+    await page.locator('[data-order-book] tr[order-data]').first().waitFor({ timeout: 20_000 });
+    expect(asks).toBeLessThanOrEqual(2);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });

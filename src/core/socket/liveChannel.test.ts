@@ -126,6 +126,7 @@ describe('live channel', () => {
   afterEach(() => {
     socketHandle.dispose();
     vi.unstubAllGlobals();
+    server.resetHandlers();
   });
 
   it('merges a book change only into its own tracked pair, and ignores untracked pairs', async () => {
@@ -150,6 +151,26 @@ describe('live channel', () => {
     await push(store, socket, { pair: 'BTC-USD', snapshot: 'full', symbol_orderbook: { asks: levels(200), bids: [] } });
     expect(prices(store, 'BTC-USD', 'asks')).toEqual([200]);
     expect(prices(store, 'BTC-USD', 'bids')).toEqual([]);
+  });
+
+  it("draws a book whose read failed from the channel's next full snapshot, never from changes alone", async () => {
+    server.use(
+      http.get(`${ZANTHE}/symbolOrderBook/pair/:pair`, () => HttpResponse.json({ code: 500 }, { status: 500 })),
+    );
+    store.dispatch(subscribePair('ETH-USD'));
+    await store.dispatch(marketApi.endpoints.getSymbolOrderBookPair.initiate({ currencyPair: 'ETH-USD' }));
+    const socket = await openChannel(store);
+
+    await push(store, socket, { pair: 'ETH-USD', snapshot: 'changes', symbol_orderbook: { asks: levels(105) } });
+    expect(bookOf(store, 'ETH-USD')).toBeUndefined();
+    await push(store, socket, {
+      pair: 'ETH-USD',
+      snapshot: 'full',
+      symbol_orderbook: { asks: levels(101, 102), bids: levels(99) },
+    });
+    expect(prices(store, 'ETH-USD', 'asks')).toEqual([101, 102]);
+    await push(store, socket, { pair: 'ETH-USD', snapshot: 'changes', symbol_orderbook: { bids: levels(98) } });
+    expect(prices(store, 'ETH-USD', 'bids')).toEqual([98, 99]);
   });
 
   it('patches the market list and the pair rate with a rate update, adding no missing pair', async () => {

@@ -132,7 +132,14 @@ function patchBook(
   updates: readonly OrderBookUpdate[],
   getState: () => unknown,
 ): void {
-  const cached = cachedData(bookSelector(pair)(getState() as never));
+  const entry = bookSelector(pair)(getState() as never);
+  // A book whose read failed is drawn from the channel's next full snapshot (changes alone would make
+  // half a book): it would otherwise stay empty while the channel is full of it.
+  const cached =
+    cachedData(entry) ??
+    (entry.status === 'rejected' && updates.some((update) => update.snapshot === 'full')
+      ? { data: undefined }
+      : undefined);
   if (!cached) return;
   const book = mergeBookUpdates(orderBook, cached.data as SymbolOrderBook | undefined, updates);
   if (book === cached.data) return;

@@ -20,6 +20,7 @@ export interface DealsArgs {
   /** Absent or empty: every pair. */
   currencyPairs?: readonly string[];
   beginMilliseconds: number;
+  /** 0 asks up to the moment the request is built, so every read again (a refresh, the channel back) reaches now. */
   endMilliseconds: number;
   page: number;
   pageSize: number;
@@ -36,17 +37,13 @@ const listSegment = (values: readonly string[]) => values.map((value) => pathSeg
  * "/deals/{pairs}/{begin}/{end}/{page}/{pageSize}/list/{types}[/{side}]", or ".../list/all" without types.
  * Each element is encoded on its own, so a comma only ever separates elements.
  */
-export function dealsPath({
-  currencyPairs,
-  beginMilliseconds,
-  endMilliseconds,
-  page,
-  pageSize,
-  types,
-  side,
-}: DealsArgs): string {
+export function dealsPath(
+  { currencyPairs, beginMilliseconds, endMilliseconds, page, pageSize, types, side }: DealsArgs,
+  now: number = Date.now(),
+): string {
   const pairs = currencyPairs?.length ? listSegment(currencyPairs) : 'null';
-  const numbers = [beginMilliseconds, endMilliseconds, page, pageSize].map((value) => pathSegment(value)).join('/');
+  const end = endMilliseconds === 0 ? now : endMilliseconds;
+  const numbers = [beginMilliseconds, end, page, pageSize].map((value) => pathSegment(value)).join('/');
   const kinds = types?.length ? `${listSegment(types)}${side ? `/${pathSegment(side)}` : ''}` : 'all';
   return `/deals/${pairs}/${numbers}/list/${kinds}`;
 }

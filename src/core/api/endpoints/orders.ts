@@ -96,17 +96,22 @@ export const ordersApi = baseApi.injectEndpoints({
     }),
     createOrder: build.mutation<unknown, CreateOrderRequest | ExchangeOrderRequest>({
       query: (body) => ({ url: '/order', method: 'POST', body }),
-      // A placed order shows among the open ones even when its live message is missed or late; one
-      // whose answer was lost may have been placed, so everything it may have changed is read again.
+      // A placed order shows among the open ones, and what it filled at once among the deals, even when
+      // its live message is missed or late; one whose answer was lost may have been placed, so everything
+      // it may have changed is read again.
       invalidatesTags: (_result, error) =>
-        isUnanswered(error) ? [...AFTER_UNANSWERED_ORDER] : error ? ['Wallet'] : ['Wallet', 'Orders'],
+        isUnanswered(error)
+          ? [...AFTER_UNANSWERED_ORDER]
+          : error
+            ? ['Wallet']
+            : ['Wallet', 'Orders', 'Deals', 'LastDeals'],
     }),
     cancelOrder: build.mutation<unknown, number | string>({
       query: (id) => ({ url: `/order/${pathSegment(id)}`, method: 'DELETE' }),
       // The open orders are asked again at once, so they are right while the live channel is down and a
-      // closed order is not offered for a second cancel.
-      invalidatesTags: (_result, error) =>
-        isUnanswered(error) ? [...AFTER_UNANSWERED_ORDER] : error ? [] : ['Orders'],
+      // closed order is not offered for a second cancel; a refusal (the order already closed elsewhere)
+      // reads them again too.
+      invalidatesTags: (_result, error) => (isUnanswered(error) ? [...AFTER_UNANSWERED_ORDER] : ['Orders']),
     }),
     transactionsList: build.query<OrderTransaction[], TransactionsListArgs>({
       query: ({ orderId }) => `/order/transactions/${pathSegment(orderId)}`,

@@ -35,8 +35,10 @@ describe('deal paths', () => {
     [{ side: 'SELL' }, `/deals/null/0/${NOW}/1/30/list/all`],
     [{ types: ['trading', 'otc'] }, `/deals/null/0/${NOW}/1/30/list/trading,otc`],
     [{ currencyPairs: ['BTC/USD', 'A,B'], types: ['trading'] }, `/deals/BTC%2FUSD,A%2CB/0/${NOW}/1/30/list/trading`],
+    // An end of 0 is the moment the path is built.
+    [{ endMilliseconds: 0, types: ['trading'] }, `/deals/null/0/${NOW + 5}/1/30/list/trading`],
   ])('%j asks the path', (args, path) => {
-    expect(dealsPath({ ...base, ...args })).toBe(path);
+    expect(dealsPath({ ...base, ...args }, NOW + 5)).toBe(path);
   });
 });
 
@@ -74,7 +76,7 @@ describe('the trading families against the double', () => {
     ).toEqual([expect.stringMatching(/\/1\/30\/list\/all$/), expect.stringMatching(/\/2\/30\/list\/all$/)]);
   });
 
-  it('asks the open orders again after a cancel, and not after a failed one', async () => {
+  it('asks the open orders again after a cancel, and after one refused for an order closed elsewhere', async () => {
     const store = harness.signedInStore('demo');
     const args = { type: 'trading', pair: 'BTC-USD', page: 1, pageSize: 50 };
     const list = store.dispatch(ordersApi.endpoints.orderList.initiate(args));
@@ -92,8 +94,7 @@ describe('the trading families against the double', () => {
 
     const failed = await store.dispatch(ordersApi.endpoints.cancelOrder.initiate(31001));
     expect(failed.error).toMatchObject({ status: 404 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(asked()).toBe(2);
+    await expect.poll(asked).toBe(3);
     list.unsubscribe();
   });
 });

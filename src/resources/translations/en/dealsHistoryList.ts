@@ -7,4 +7,5 @@ export const dealsHistoryList = {
     dateTime: 'Date and time',
   },
   noItems: 'No transactions yet',
+  readFailed: 'We could not load your trade history',
 };

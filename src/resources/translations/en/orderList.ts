@@ -8,4 +8,5 @@ export const orderList = {
     total: 'Total',
   },
   noItems: 'You have no active orders',
+  readFailed: 'We could not load your orders',
 };

@@ -26,6 +26,8 @@ export const trade = {
     expand: 'Expand',
     collapse: 'Collapse',
   },
+  pairsReadFailed: 'We could not load the trading pairs.',
+  readAgain: 'Try again',
   menu: {
     pairs: 'Trading pairs',
     searchPlaceholder: 'Search by trading pairs',

@@ -7,4 +7,5 @@ export const dealsHistoryList = {
     dateTime: 'Дата и время',
   },
   noItems: 'Сделок пока нет',
+  readFailed: 'Не удалось загрузить историю сделок',
 };

@@ -8,4 +8,5 @@ export const orderList = {
     total: 'Итого',
   },
   noItems: 'У вас нет активных ордеров',
+  readFailed: 'Не удалось загрузить ваши ордера',
 };

@@ -26,6 +26,8 @@ export const trade = {
     expand: 'Развернуть',
     collapse: 'Свернуть',
   },
+  pairsReadFailed: 'Не удалось загрузить торговые пары.',
+  readAgain: 'Повторить',
   menu: {
     pairs: 'Торговые пары',
     searchPlaceholder: 'Поиск по торговым парам',

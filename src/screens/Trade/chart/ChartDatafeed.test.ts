@@ -7,7 +7,7 @@ import { setActivePair, toggleChartCandleStickType } from '@/core/store/slices/t
 import type { KitBar, KitSymbolInfo } from '@/platform/chartKit/types';
 import { withDouble } from '@/test/doubleHarness';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
-import { ChartDatafeed, EMPTY_CACHE_MESSAGE, symbolDescription } from './ChartDatafeed';
+import { ChartDatafeed, EMPTY_CACHE_MESSAGE, HISTORY_FAILED_MESSAGE, symbolDescription } from './ChartDatafeed';
 import type { Bar } from './candles';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,11 +45,11 @@ describe('ChartDatafeed against the double', () => {
     expect(candleRequests()).toEqual([]);
   });
 
-  it('answers a failed request with no bars and no data', async () => {
+  it('answers a failed request with the error callback, never as a history without data', async () => {
     const store = double.store();
     store.dispatch(setActivePair('nope-usd'));
     const feed = new ChartDatafeed(store);
-    const answer = await new Promise((resolve, reject) =>
+    const answer = new Promise((resolve, reject) =>
       feed.getBars(
         symbolDescription('nope-usd', []),
         '1',
@@ -60,7 +60,7 @@ describe('ChartDatafeed against the double', () => {
         true,
       ),
     );
-    expect(answer).toEqual({ bars: [], meta: { noData: true } });
+    await expect(answer).rejects.toBe(HISTORY_FAILED_MESSAGE);
   });
 
   it('refuses a resolution outside the table', async () => {

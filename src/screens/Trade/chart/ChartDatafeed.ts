@@ -45,6 +45,7 @@ export const candleSubscribeCommand = (pair: string, token: string): CandleSubsc
 
 export const NO_ACTIVE_PAIR_MESSAGE = "Cat't select activePair from store ";
 export const EMPTY_CACHE_MESSAGE = 'Ops, cache is empty';
+export const HISTORY_FAILED_MESSAGE = 'The candle history could not be read';
 
 const DEFAULT_PRICE_DECIMALS = 2;
 
@@ -177,12 +178,17 @@ export class ChartDatafeed implements KitDatafeed {
     }
     const beginMilliseconds = from * 1000;
     void (async () => {
-      const { data } = await this.store.dispatch(
+      const { data, isError } = await this.store.dispatch(
         candlestickApi.endpoints.getCacheConfiguredCandlestick.initiate(
           { name, currencyPair: symbol.ticker, beginMilliseconds, endMilliseconds: to * 1000 },
           { subscribe: false, forceRefetch: true },
         ),
       );
+      // A history that could not be read is not an empty one: the kit says the chart did not load.
+      if (isError) {
+        onError(HISTORY_FAILED_MESSAGE);
+        return;
+      }
       // The side of the moment the answer arrives: a switch while it was on its way is honoured.
       const side = selectCandleStickType(this.store.getState());
       const bars = Array.isArray(data) ? historyBars(data.filter(isCandle), side, beginMilliseconds, resolution) : [];

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useNormalizedLanguage } from '@/core/hooks/valueHooks';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { socketHandle } from '@/core/socket/socketHandle';
 import {
   selectActiveInterval,
   selectCandleStickType,
@@ -132,6 +133,10 @@ export function TradingChart({ pair, variant = 'minimized', onExpandCollapseClic
   useEffect(() => {
     if (sideButton.current) drawSideButton(sideButton.current, side);
   }, [side]);
+
+  // The server forgets a connection's candles when it ends, and the bars of the time it was down never
+  // come: once the channel is back the kit asks its history again and subscribes the candles anew.
+  useEffect(() => socketHandle.addReopenListener(() => datafeed.refresh()), [datafeed]);
 
   // The datafeed learns the pair first: the kit asks it for the symbol as soon as it is set.
   useEffect(() => {

@@ -11,8 +11,8 @@ import { toDealListRow } from './dealRows';
 export interface DealsHistoryListProps extends Omit<BoxProps, 'children'> {
   deals: readonly Deal[] | undefined;
   dealsLoading?: boolean;
-  /** The deals' read failed: the block tells the failure, and the list claims no empty history. */
-  dealsError?: unknown;
+  /** The deals could not be read: no rows is then not "no deals". */
+  dealsFailed?: boolean;
   showSort?: boolean;
   withoutDefaultSort?: boolean;
 }
@@ -33,7 +33,7 @@ const HEADER: [string, string][][] = [
 export function DealsHistoryList({
   deals,
   dealsLoading = false,
-  dealsError,
+  dealsFailed = false,
   showSort = false,
   withoutDefaultSort = false,
   ...props
@@ -44,11 +44,10 @@ export function DealsHistoryList({
   const { rows, sort, sortBy } = useSortedRows(built, withoutDefaultSort);
 
   if (dealsLoading) return <BlockLoader />;
-  if (deals === undefined && dealsError !== undefined) return <Box {...props} />;
   if (rows.length === 0) {
     return (
       <Box {...props}>
-        <NoRowsNote>{t('dealsHistoryList.noItems')}</NoRowsNote>
+        <NoRowsNote>{t(dealsFailed ? 'dealsHistoryList.readFailed' : 'dealsHistoryList.noItems')}</NoRowsNote>
       </Box>
     );
   }

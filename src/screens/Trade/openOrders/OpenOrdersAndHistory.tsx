@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { tabsClasses } from '@mui/material/Tabs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetDealsQuery, useGetLastDealsQuery, type DealsArgs } from '@/core/api/endpoints/deals';
 import { useOrderListQuery } from '@/core/api/endpoints/orders';
@@ -32,19 +32,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
   const lightweight = Boolean(useAppSelector(selectConfig).SCREENS?.TRADE_SCREEN?.USE_LIGHTWEIGHT_DEALS_API);
   const [tab, setTab] = useState<TabValue>('OPEN');
   const [allMarkets, setAllMarkets] = useState(false);
-  // The refresh token is the end of the history's window: every refresh asks up to its own now.
-  const [end, setEnd] = useState(() => Date.now());
-  const refresh = useCallback(() => setEnd(Date.now()), []);
-  const shownPair = useRef(pair);
-  useEffect(() => {
-    if (shownPair.current === pair) return;
-    shownPair.current = pair;
-    refresh();
-  }, [pair, refresh]);
-  const toggleAllMarkets = (checked: boolean) => {
-    setAllMarkets(checked);
-    refresh();
-  };
+  const toggleAllMarkets = (checked: boolean) => setAllMarkets(checked);
 
   const orders = useOrderListQuery(
     { type: 'trading', pair: allMarkets ? undefined : pair, page: 1, pageSize: 50 },
@@ -55,11 +43,13 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
       page: 1,
       pageSize: 30,
       beginMilliseconds: 0,
-      endMilliseconds: end,
+      // Up to the moment of each read: the reads again after a push, a pull or the channel's return
+      // reach the deals made since the block was shown.
+      endMilliseconds: 0,
       currencyPairs: allMarkets ? undefined : [pair],
       types: ['trading'],
     }),
-    [end, allMarkets, pair],
+    [allMarkets, pair],
   );
   const deals = useGetDealsQuery(dealsArgs, { ...FRESH, skip: lightweight });
   const lastDeals = useGetLastDealsQuery(pair, { ...FRESH, skip: !lightweight });
@@ -67,6 +57,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
   const error = useLastChanged(orders.error, deals.error, lastDeals.error);
 
   const { refetch: refetchOrders } = orders;
+  const { refetch: refetchDeals } = deals;
   const { refetch: refetchLastDeals } = lastDeals;
   // Only a message that arrives while the block is shown counts, once: a change of pair or of all
   // markets must not replay an earlier one.
@@ -74,10 +65,9 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
     const { status, currencyPair } = order;
     if (!REFRESHING_STATUSES.includes(status)) return;
     if (!allMarkets && (currencyPair ?? '').toUpperCase() !== pair.toUpperCase()) return;
-    // A new window end asks the history again; the lighter history and the orders are asked outright.
-    refresh();
     refetchOrders();
     if (lightweight) refetchLastDeals();
+    else refetchDeals();
   });
 
   const fetching = orders.isFetching || history.isFetching;
@@ -127,6 +117,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
             <OrderList
               orders={shownOrders}
               ordersLoading={shownOrders === undefined && orders.isFetching}
+              ordersFailed={shownOrders === undefined && orders.isError}
               showSort
               sx={{ height: '100%' }}
             />
@@ -134,7 +125,7 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
             <DealsHistoryList
               deals={shownDeals}
               dealsLoading={shownDeals === undefined && history.isFetching}
-              dealsError={history.error}
+              dealsFailed={shownDeals === undefined && history.isError}
               showSort
               sx={{ height: '100%' }}
             />

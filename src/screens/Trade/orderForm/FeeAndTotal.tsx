@@ -7,7 +7,7 @@ import { selectConfig } from '@/core/store/selectors';
 import { linkForLanguage } from '@/resources/language';
 import { formatNumber } from '@/core/utils/numbers';
 import { Link } from '@/ui/links';
-import { AmountWithCurrency, TradeSummaryRow } from './TradeBalanceInfo';
+import { AmountWithCurrency, TradeSummaryRow, UnknownValue } from './TradeBalanceInfo';
 
 const APPROXIMATELY = '≈ ';
 
@@ -52,6 +52,8 @@ export interface FeeAndTotalProps {
   approximate: boolean;
   /** The pair's book or fee is not in yet. */
   loading?: boolean;
+  /** The pair's fee could not be read. */
+  unknown?: boolean;
 }
 
 /** The fee, its label linking to the fee page of the interface language, and the total with fee. */
@@ -62,6 +64,7 @@ export function FeeAndTotal({
   currency,
   approximate,
   loading = false,
+  unknown = false,
 }: FeeAndTotalProps) {
   const { t } = useTranslation();
   const locale = useNormalizedLanguage();
@@ -84,14 +87,30 @@ export function FeeAndTotal({
       <Box data-figure="fee">
         <TradeSummaryRow
           label={feeLabel}
-          value={loading ? <NoValue /> : <AmountWithCurrency amount={shown(fee)} currency={currency} />}
+          value={
+            loading ? (
+              <NoValue />
+            ) : unknown ? (
+              <UnknownValue />
+            ) : (
+              <AmountWithCurrency amount={shown(fee)} currency={currency} />
+            )
+          }
         />
       </Box>
       <Box data-figure="total">
         <TradeSummaryRow
           bold
           label={t('orderForm.total')}
-          value={loading ? <NoValue /> : <AmountWithCurrency bold amount={shown(totalWithFee)} currency={currency} />}
+          value={
+            loading ? (
+              <NoValue />
+            ) : unknown ? (
+              <UnknownValue />
+            ) : (
+              <AmountWithCurrency bold amount={shown(totalWithFee)} currency={currency} />
+            )
+          }
         />
       </Box>
     </Box>

@@ -167,6 +167,26 @@ describe('order form against the double', () => {
     expect(orderPosts()).toHaveLength(0);
   });
 
+  it('shows balances it could not read as unknown and leaves the funds to the server, which refuses a short order', async () => {
+    harness.double.context.faults.failStatus = 500;
+    harness.double.context.faults.failPaths = ['/mobile/api/balance/extended'];
+    const user = userEvent.setup();
+    renderInRouter(<OrderForm pair="BTC-USD" />, { entries: ['/trade/btc-usd'], store: signedIn() });
+    await waitFor(() => expect(figure('available')).toBe('—'));
+    expect(figure('totalBalance')).toBe('—');
+    expect(screen.getByRole('slider')).toBeDisabled();
+    await user.click(screen.getByRole('radio', { name: 'Sell' }));
+    await user.type(field('Amount'), '0.52342');
+    await user.type(field('Price'), '60000');
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    harness.double.context.faults.failPaths = [];
+    harness.double.context.faults.failStatus = undefined;
+    await user.click(submitButton());
+    await waitFor(() => expect(orderPosts()).toHaveLength(1));
+    expect(screen.queryByText('Insufficient funds for sell')).toBeNull();
+    expect(await screen.findByText('Insufficient funds')).toBeVisible();
+  });
+
   it('opens "Qualification does not match" for each refusal, by number or by text, without a snackbar', async () => {
     const { user, router } = await renderForm();
     await user.type(field('Amount'), '0.001');
@@ -224,6 +244,29 @@ describe('order form against the double', () => {
     expect(submitButton()).toBeDisabled();
     fireEvent.submit(document.querySelector('form')!);
     expect(orderPosts()).toHaveLength(1);
+  });
+
+  it('keeps what was typed for the next order while the last one was on its way, and clears the form otherwise', async () => {
+    let release = () => {};
+    harness.double.context.orderGate = () => new Promise<void>((resolve) => (release = resolve));
+    const { user } = await renderForm();
+    await user.type(field('Amount'), '0.001');
+    await user.type(field('Price'), '100');
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    await user.click(submitButton());
+    await waitFor(() => expect(orderPosts()).toHaveLength(1));
+    await user.clear(field('Price'));
+    await user.type(field('Price'), '90');
+    act(() => release());
+    await waitFor(() => expect(submitButton()).not.toHaveAttribute('aria-busy', 'true'));
+    expect(field('Amount')).toHaveValue('0.001');
+    expect(field('Price')).toHaveValue('90');
+
+    await user.click(submitButton());
+    await waitFor(() => expect(orderPosts()).toHaveLength(2));
+    act(() => release());
+    await waitFor(() => expect(field('Amount')).toHaveValue(''));
+    expect(field('Price')).toHaveValue('');
   });
 
   it('sends one order per press: busy until the answer, a second tap sends nothing', async () => {

@@ -79,6 +79,13 @@ const withoutBook = ({ currentData, isError, error }: BookResult) => ({
 
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
+const sameValues = (a: OrderFormState, b: OrderFormState) =>
+  a.direction === b.direction &&
+  a.type === b.type &&
+  a.quote === b.quote &&
+  String(a.count) === String(b.count) &&
+  String(a.price) === String(b.price);
+
 export type OrderFormProps = Omit<StackProps, 'children'> & {
   /** Upper case, "BTC-USD". */
   pair: string;
@@ -158,6 +165,8 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
     () => roundedBalances({ base: baseBalance, quote: targetBalance }, scales),
     [baseBalance, targetBalance, scales],
   );
+  // Balances that could not be read are unknown, not 0: they neither fill the slider nor judge the funds.
+  const balancesKnown = wallets.data !== undefined;
   const spending = spendingBalance(direction, balances);
   const spendingCurrency = direction === 'buy' ? target : base;
   const request = useMemo(
@@ -166,7 +175,9 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   );
 
   // The slider follows the figures whenever they change; in between it stays where it was moved.
-  const share = amountToBalanceShare({ side: direction, totalWithFee, orderAmount: amount, balances });
+  const share = balancesKnown
+    ? amountToBalanceShare({ side: direction, totalWithFee, orderAmount: amount, balances })
+    : 0;
   const [followedShare, setFollowedShare] = useState(share);
   if (followedShare !== share) {
     setFollowedShare(share);
@@ -230,14 +241,16 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const { run: placeOrder, running: sending } = useSingleFlight(async (sent: OrderFormState) => {
     const body = buildOrderRequest({ values: sent, pair, averageFillPrice: fillPrice, takerFee, baseScale });
     if (!body) return;
-    const short = checkInsufficientFunds({
-      side: sent.direction,
-      quote: sent.quote,
-      orderAmount: body.amount,
-      typedAmount: sent.count,
-      totalWithFee,
-      balances,
-    });
+    const short =
+      balancesKnown &&
+      checkInsufficientFunds({
+        side: sent.direction,
+        quote: sent.quote,
+        orderAmount: body.amount,
+        typedAmount: sent.count,
+        totalWithFee,
+        balances,
+      });
     if (short) {
       showTradeSnackbar('error', t(`orderForm.insufficientFundsFor${capitalised(sent.direction)}`));
       return;
@@ -248,9 +261,12 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
       if (isQualificationMismatch(outcome.error)) setQualificationOpen(true);
       return;
     }
-    // Accepted, or perhaps accepted: this form's order is never sent a second time.
-    form.resetForm();
-    setSlider(0);
+    // Accepted, or perhaps accepted: this form's order is never sent a second time. Values typed while
+    // it was on its way are the next order, and stay.
+    if (sameValues(latest.current.values, sent)) {
+      form.resetForm();
+      setSlider(0);
+    }
     if (outcome.kind === 'unknown') {
       // The order, the deals and the balances are read again by the order call itself.
       setUnknownOutcome(true);
@@ -318,7 +334,7 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
         <OrderDirectionToggle value={direction} onChange={changeDirection} />
         <OrderTypeSelect value={type} onChange={changeType} />
         <TradeBalanceInfo currency={spendingCurrency} scale={direction === 'sell' ? baseScale : quoteScale} />
-        <AmountPercentSlider value={slider} onChange={moveSlider} />
+        <AmountPercentSlider value={slider} onChange={moveSlider} disabled={!balancesKnown} />
         {type === 'limit' ? (
           <Box
             sx={{
@@ -352,6 +368,7 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
         ) : null}
         <FeeAndTotal
           loading={commissionLoading || (type === 'market' && !book.loaded)}
+          unknown={takerFee === undefined && commission.isError}
           fee={fee}
           totalWithFee={totalWithFee}
           priceScale={priceScale}

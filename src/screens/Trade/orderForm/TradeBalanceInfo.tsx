@@ -31,6 +31,15 @@ export function AmountWithCurrency({
   );
 }
 
+/** In place of a figure whose read failed: never a 0 that looks real. */
+export function UnknownValue() {
+  return (
+    <Text variant="caption2" color="tertiary.default" component="span" data-unknown-value="">
+      —
+    </Text>
+  );
+}
+
 /** A label on the left, its value on the right, on one baseline. */
 export function TradeSummaryRow({
   label,
@@ -64,7 +73,9 @@ const ROWS = ['totalBalance', 'openOrders', 'available'] as const;
 export function TradeBalanceInfo({ currency, scale }: TradeBalanceInfoProps) {
   const { t } = useTranslation();
   const language = useNormalizedLanguage();
-  const { data: wallets, isLoading } = useGetWalletsExtendedQuery();
+  const { data: wallets, isLoading, isError } = useGetWalletsExtendedQuery();
+  // Wallets that could not be read are unknown: a missing entry counts as 0, a failed read never does.
+  const unknown = wallets === undefined && isError;
   const wallet = wallets?.find((entry) => entry.currency === currency);
   const balance = wallet?.balance ?? 0;
   const ordersAmount = wallet?.ordersAmount ?? 0;
@@ -83,6 +94,10 @@ export function TradeBalanceInfo({ currency, scale }: TradeBalanceInfoProps) {
           value={
             isLoading ? (
               <Skeleton variant="rounded" width={40} height={16} />
+            ) : unknown ? (
+              <Box component="span" data-figure={row}>
+                <UnknownValue />
+              </Box>
             ) : (
               <Box component="span" data-figure={row}>
                 <AmountWithCurrency

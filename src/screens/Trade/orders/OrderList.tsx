@@ -16,6 +16,8 @@ import { toOrderListRow, type OrderListRow } from './orderRows';
 export interface OrderListProps extends Omit<StackProps, 'children'> {
   orders: readonly Order[] | undefined;
   ordersLoading?: boolean;
+  /** The orders could not be read: no rows is then not "no orders". */
+  ordersFailed?: boolean;
   showSort?: boolean;
   withoutDefaultSort?: boolean;
 }
@@ -39,6 +41,7 @@ const HEADER: [string, string][][] = [
 export function OrderList({
   orders,
   ordersLoading = false,
+  ordersFailed = false,
   showSort = false,
   withoutDefaultSort = false,
   ...props
@@ -49,19 +52,28 @@ export function OrderList({
   const { rows, sort, sortBy } = useSortedRows(built, withoutDefaultSort);
   const [selected, setSelected] = useState<OrderListRow>();
 
+  // The details stay open whatever the list does meanwhile (a push or a failed cancel reads it again).
+  const details = (
+    <FullScreenDialog open={selected !== undefined} onClose={() => setSelected(undefined)}>
+      {selected ? <OrderInfo order={selected} onCloseClick={() => setSelected(undefined)} /> : null}
+    </FullScreenDialog>
+  );
+
   if (ordersLoading) {
     return (
       <Stack {...props}>
         <CenteredBox sx={{ width: '100%' }}>
           <BlockLoader />
         </CenteredBox>
+        {details}
       </Stack>
     );
   }
   if (rows.length === 0) {
     return (
       <Stack {...props}>
-        <NoRowsNote>{t('orderList.noItems')}</NoRowsNote>
+        <NoRowsNote>{t(ordersFailed ? 'orderList.readFailed' : 'orderList.noItems')}</NoRowsNote>
+        {details}
       </Stack>
     );
   }
@@ -75,9 +87,7 @@ export function OrderList({
           ))}
         </Box>
       </SpacedTable>
-      <FullScreenDialog open={selected !== undefined} onClose={() => setSelected(undefined)}>
-        {selected ? <OrderInfo order={selected} onCloseClick={() => setSelected(undefined)} /> : null}
-      </FullScreenDialog>
+      {details}
     </Stack>
   );
 }

@@ -1,20 +1,26 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Navigate, useParams } from 'react-router';
+import { useGetPairExtensionsQuery } from '@/core/api/endpoints/currency';
 import { useKeyboardVisible } from '@/core/hooks/pageHooks';
 import { useCurrencyPairsMaps } from '@/core/hooks/pairHooks';
 import { usePairSubscription } from '@/core/hooks/usePairSubscription';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectActivePair, setActivePair } from '@/core/store/slices/tradingSlice';
-import { BlockLoader, ScreenLayout } from '@/ui/frame';
+import { Button } from '@/ui/buttons';
+import { BlockLoader, ScreenHeaderBar, ScreenLayout } from '@/ui/frame';
+import { ErrorSnackbar } from '@/ui/snackbars';
+import { Text } from '@/ui/typography';
 import { TradingChartContainer } from '../chart/TradingChartContainer';
 import { OpenOrdersAndHistory } from '../openOrders/OpenOrdersAndHistory';
 import { OrderBook } from '../orderBook';
 import { OrderForm } from '../orderForm/OrderForm';
 import { ChartToggleBar } from './ChartToggleBar';
 import { PairHeader } from './PairHeader';
+import { slashPair } from './pairMenuSearch';
 
 /** The pair a route names that no listing has: the default pair when it is listed, else the first listed. */
 const DEFAULT_PAIR = 'BTC-USD';
@@ -30,17 +36,48 @@ export function TradePairScreen() {
   const known = currencyPairsMapByName.has(pair);
 
   if (known) return <KnownPairScreen pair={pair} />;
-  if (isPairsLoading) return <BlockLoader sx={{ flexGrow: 1 }} />;
   const fallback = currencyPairsMapByName.has(DEFAULT_PAIR) ? DEFAULT_PAIR : currencyPairsMapByName.keys().next().value;
-  // No listing at all (its query failed): nothing is asked for the unchecked pair; the header's query shows the error.
-  if (!fallback) return <UncheckedPairScreen pair={pairCode} />;
-  return <Navigate to={`${ROUTES.TRADE}/${encodeURIComponent(fallback.toLowerCase())}`} replace />;
+  if (fallback && !isPairsLoading) {
+    return <Navigate to={`${ROUTES.TRADE}/${encodeURIComponent(fallback.toLowerCase())}`} replace />;
+  }
+  // While the listing loads and once it has failed, one screen: a new reader of a failed listing asks it
+  // again, so a screen that came and went with each answer would ask it without end.
+  return <UncheckedPairScreen pair={pairCode} />;
 }
 
+/**
+ * The route's pair before the listing has named it: nothing is asked for it, and it gets no star or
+ * menu (the menu needs the listing too), only its name.
+ */
 function UncheckedPairScreen({ pair }: { pair: string }) {
+  const { t } = useTranslation();
+  const listing = useGetPairExtensionsQuery();
+  const failed = listing.isError && !listing.isFetching;
+  const header = (
+    <ScreenHeaderBar sx={(theme) => ({ borderBottom: `1px solid ${theme.tokens.colors.border.tertiary}` })}>
+      <Text variant="subtitle" weightVariant={2} color="primary.default" component="h1">
+        {slashPair(pair)}
+      </Text>
+    </ScreenHeaderBar>
+  );
   return (
-    <ScreenLayout withoutNotchOffset withNavigationMenu header={<PairHeader pair={pair.toLowerCase()} />}>
-      <BlockLoader />
+    <ScreenLayout withoutNotchOffset withNavigationMenu header={header}>
+      <ErrorSnackbar error={listing.error} />
+      {failed ? (
+        <Stack
+          data-pairs-read-failed=""
+          sx={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 2, p: 2 }}
+        >
+          <Text variant="body2" color="secondary.default" sx={{ textAlign: 'center' }}>
+            {t('trade.pairsReadFailed')}
+          </Text>
+          <Button variant="contained" onClick={() => void listing.refetch()}>
+            {t('trade.readAgain')}
+          </Button>
+        </Stack>
+      ) : (
+        <BlockLoader sx={{ flexGrow: 1 }} />
+      )}
     </ScreenLayout>
   );
 }
