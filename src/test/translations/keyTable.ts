@@ -1228,7 +1228,9 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
     'a bank withdrawal that went out while the answer about storing its details was lost',
   'wallets.walletReadFailed': 'Withdraw pressed while the wallet could not be read, so its balance is not known',
   'wallets.outControlStatusFailed': 'a card withdrawal that cannot tell whether the card must be verified first',
-  'wallets.readAgain': 'the button that reads again what could not be read (the wallet, the out-control status)',
+  'wallets.limitReadFailed': 'a transfer form whose limit could not be read, so its amount is neither told nor sent',
+  'wallets.readAgain':
+    'the button that reads again what could not be read (the wallet, the out-control status, a limit)',
   'withdrawalSettings.createAddressUnknown': 'a new trusted address whose answer was lost, so it is not sent again',
   'withdrawalSettings.createRequisitesUnknown':
     'new stored bank details whose answer was lost, so they are not sent again',
