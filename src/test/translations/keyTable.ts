@@ -1229,8 +1229,9 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'wallets.walletReadFailed': 'Withdraw pressed while the wallet could not be read, so its balance is not known',
   'wallets.outControlStatusFailed': 'a card withdrawal that cannot tell whether the card must be verified first',
   'wallets.limitReadFailed': 'a transfer form whose limit could not be read, so its amount is neither told nor sent',
+  'wallets.historyReadFailed': 'a history tab whose first page could not be read, which is not an empty history',
   'wallets.readAgain':
-    'the button that reads again what could not be read (the wallet, the out-control status, a limit)',
+    'the button that reads again what could not be read (the wallet, the out-control status, a limit, a history)',
   'withdrawalSettings.createAddressUnknown': 'a new trusted address whose answer was lost, so it is not sent again',
   'withdrawalSettings.createRequisitesUnknown':
     'new stored bank details whose answer was lost, so they are not sent again',

@@ -80,6 +80,7 @@ export const wallets = {
   walletReadFailed: 'Не удалось загрузить кошелёк {{currencyName}}, поэтому неизвестно, что можно вывести.',
   outControlStatusFailed: 'Не удалось проверить, нужно ли подтвердить карту перед выводом.',
   limitReadFailed: 'Не удалось загрузить лимиты перевода, поэтому сумму нельзя проверить.',
+  historyReadFailed: 'Не удалось загрузить историю.',
   readAgain: 'Повторить',
   withdrawalSuccessPopup: {
     header: 'Вывод {{currencyName}}',
