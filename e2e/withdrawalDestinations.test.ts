@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests } from './support/double';
+import { doubleRequests, setDoubleFaults } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
@@ -79,6 +79,24 @@ describe('withdrawal destinations and fiat withdrawals in Chromium', () => {
     await page.getByRole('dialog').last().getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Address deleted').waitFor();
     await page.getByRole('button', { name: /Browser vault/ }).waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('tells saved addresses that could not be read apart from none, and reads them again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await logInDemo(page);
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/withdrawal-addresses'] });
+    await goInApp(page, '/profile/withdrawal-settings');
+    const failed = page.getByTestId('destinations-read-failed');
+    await failed.getByText('We could not read this list.').waitFor();
+    expect(await page.getByText('No trusted addresses').count()).toBe(0);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('withdrawal-settings-read-failed') });
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Cold wallet').waitFor();
+    expect(await failed.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 

@@ -31,6 +31,7 @@ export const withdrawalSettings = {
   createRequisitesUnknown:
     'We could not get an answer about these bank details. They may have been added: check the stored bank details before adding them again.',
   otpHint: 'We have sent you the code to the {{notificationType}}. Enter the code to confirm adding.',
+  listReadFailed: 'We could not read this list.',
   tag: {
     label: 'Tag',
   },
