@@ -100,6 +100,43 @@ describe('withdrawal destinations and fiat withdrawals in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a deletion left without an answer is sent once, told as maybe done, and the list is read again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    // What the page sends; the browser itself may send a request cut on a reused connection again.
+    const deletions: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE') deletions.push(new URL(request.url()).pathname);
+    });
+    await logInDemo(page);
+    await goInApp(page, '/profile/withdrawal-settings');
+    await page.getByRole('button', { name: /Cold wallet/ }).click();
+    const details = page.getByTestId('withdrawal-destination-details');
+    await details.locator('..').getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Delete the address?').waitFor();
+    // The seeded "Cold wallet".
+    await setDoubleFaults({ cutPaths: ['DELETE /mobile/api/withdrawal-addresses/301'] });
+    const listReads = (await doubleRequests()).filter(
+      (entry) => entry.method === 'GET' && entry.path.endsWith('/withdrawal-addresses'),
+    ).length;
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Delete' }).click();
+
+    await page
+      .getByText(
+        'We could not get an answer about deleting it. It may have been deleted: the list has been read again.',
+      )
+      .waitFor();
+    await details.waitFor({ state: 'detached' });
+    // It was deleted after all: the list read again no longer holds it.
+    await page.getByRole('button', { name: /Cold wallet/ }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /Hardware key/ }).waitFor();
+    expect(
+      (await doubleRequests()).filter((entry) => entry.method === 'GET' && entry.path.endsWith('/withdrawal-addresses'))
+        .length,
+    ).toBeGreaterThan(listReads);
+    expect(deletions).toEqual(['/mobile/api/withdrawal-addresses/301']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('loads the next page of saved addresses when the list is scrolled to its end', async () => {
     const { page, pageErrors } = await chromium.open();
     await logInWithPin(page, { login: 'onhold', password: 'Onhold12345!', pin: '135790' });

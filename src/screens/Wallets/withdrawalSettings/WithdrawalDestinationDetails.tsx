@@ -8,6 +8,7 @@ import {
   useUpdateWithdrawalAddressMutation,
   type WithdrawalAddress,
 } from '@/core/api/endpoints/withdrawalAddress';
+import { isUnanswered } from '@/core/api/moneyOutcome';
 import { configManager } from '@/core/config';
 import { RichText } from '@/resources/richText';
 import { Button, ButtonStack } from '@/ui/buttons';
@@ -114,7 +115,7 @@ export function WithdrawalDestinationDetails({
         record={record}
         onClose={(result) => {
           setPopup(null);
-          if (result === 'deleted') onClose('deleted');
+          if (result) onClose(result);
         }}
       />
     </FullScreenDialog>
@@ -200,7 +201,7 @@ export function DeleteWithdrawalDestination({
 }: {
   open: boolean;
   record: WithdrawalAddress;
-  onClose: (result?: 'deleted') => void;
+  onClose: (result?: 'deleted' | 'maybeDeleted') => void;
 }) {
   const { t } = useTranslation();
   const showTop = useTopSnackbar();
@@ -209,7 +210,14 @@ export function DeleteWithdrawalDestination({
   const confirm = async () => {
     if (removing.isLoading) return;
     const result = await remove(record.id);
-    if ('error' in result) return;
+    if ('error' in result) {
+      // No answer: it may be gone already, so it is not deleted again but read again with the list.
+      if (isUnanswered(result.error)) {
+        showTop('error', t('withdrawalSettings.deleteUnknown'));
+        onClose('maybeDeleted');
+      }
+      return;
+    }
     showTop(
       'success',
       t(crypto ? 'withdrawalSettings.deleteAddressSuccess' : 'withdrawalSettings.deleteRequisitesSuccess'),

@@ -94,6 +94,11 @@ export function WithdrawalSettingsScreen() {
   };
 
   const closeDetails = (result: DestinationResult) => {
+    if (result === 'maybeDeleted') {
+      setOpened(null);
+      setReloads((count) => count + 1);
+      return;
+    }
     if (result === 'deleted') {
       const id = opened?.id;
       if (id !== undefined) update((records) => removeRecord(records, id));
