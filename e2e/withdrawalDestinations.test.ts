@@ -193,6 +193,22 @@ describe('withdrawal destinations and fiat withdrawals in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('an SSIS withdrawal whose banks could not be read says so and reads them again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await logInDemo(page);
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/providers/ssis/services'] });
+    await goInApp(page, '/wallets/transfer/withdrawal/ssis/BYN');
+    const failed = page.getByTestId('ssis-banks-read-failed');
+    await failed.getByText('We could not read the list of banks.').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('ssis-withdrawal-banks-unread') });
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('option', { name: 'Беларусбанк' }).waitFor();
+    expect(await failed.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('withdraws BYN through SSIS: bank, service, the recent account, the holder, the amount and the code', async () => {
     const { page, pageErrors } = await chromium.open();
     await logInDemo(page);

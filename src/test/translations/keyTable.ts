@@ -1232,6 +1232,8 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'wallets.historyReadFailed': 'a history tab whose first page could not be read, which is not an empty history',
   'wallets.readAgain':
     'the button that reads again what could not be read (the wallet, the out-control status, a limit, a history)',
+  'transfer.SSIS.banksReadFailed':
+    'an SSIS withdrawal whose banks and services could not be read, which is no empty list',
   'withdrawalSettings.deleteUnknown':
     'a saved address or bank details whose deletion got no answer, so it is not sent again',
   'withdrawalSettings.listReadFailed': 'the saved addresses or bank details whose first page could not be read',

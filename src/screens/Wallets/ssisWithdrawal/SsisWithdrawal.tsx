@@ -154,6 +154,21 @@ export function SsisWithdrawal({ currencyName, dispatch }: FlowProps) {
     );
   }
 
+  // A bank list that could not be read is no empty list: the user is told so and may read it again.
+  if (services.data === undefined && services.error !== undefined) {
+    return (
+      <SsisWizardHeader title={title} onBack={toOptions} onClose={close}>
+        <Stack sx={{ gap: 2 }} data-testid="ssis-banks-read-failed">
+          <WarningNote text={t('transfer.SSIS.banksReadFailed')} />
+          <Button variant="contained" onClick={() => void services.refetch()}>
+            {t('wallets.readAgain')}
+          </Button>
+        </Stack>
+        <ErrorSnackbar error={lastError} />
+      </SsisWizardHeader>
+    );
+  }
+
   if (stage === 'unknown') {
     return (
       <SsisWizardHeader title={title} onBack={toOptions} onClose={close}>
