@@ -100,6 +100,33 @@ describe('withdrawal destinations and fiat withdrawals in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a rename left without an answer is sent once, told as maybe saved, and the list is read again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    const renames: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH') renames.push(new URL(request.url()).pathname);
+    });
+    await logInDemo(page);
+    await goInApp(page, '/profile/withdrawal-settings');
+    await page.getByRole('button', { name: /Cold wallet/ }).click();
+    const details = page.getByTestId('withdrawal-destination-details');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('dialog').last().getByRole('textbox', { name: 'Name' }).fill('Deep vault');
+    // The seeded "Cold wallet".
+    await setDoubleFaults({ cutPaths: ['PATCH /mobile/api/withdrawal-addresses/301'] });
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await page
+      .getByText('We could not get an answer about the new name. It may have been saved: the list has been read again.')
+      .waitFor();
+    await details.waitFor({ state: 'detached' });
+    // It was renamed after all: the list read again shows the new name.
+    await page.getByRole('button', { name: /Deep vault/ }).waitFor();
+    expect(await page.getByRole('button', { name: /Cold wallet/ }).count()).toBe(0);
+    expect(renames).toEqual(['/mobile/api/withdrawal-addresses/301']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a deletion left without an answer is sent once, told as maybe done, and the list is read again', async () => {
     const { page, pageErrors } = await chromium.open();
     // What the page sends; the browser itself may send a request cut on a reused connection again.

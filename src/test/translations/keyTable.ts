@@ -1236,6 +1236,8 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
     'an SSIS withdrawal whose banks and services could not be read, which is no empty list',
   'withdrawalSettings.deleteUnknown':
     'a saved address or bank details whose deletion got no answer, so it is not sent again',
+  'withdrawalSettings.editUnknown':
+    'a saved address or bank details renamed without an answer, so the name is not sent again',
   'withdrawalSettings.listReadFailed': 'the saved addresses or bank details whose first page could not be read',
   'withdrawalSettings.createAddressUnknown': 'a new trusted address whose answer was lost, so it is not sent again',
   'withdrawalSettings.createRequisitesUnknown':

@@ -133,7 +133,7 @@ export function EditWithdrawalDestinationPopup({
   record: WithdrawalAddress;
   currencyName: string;
   protocol?: string;
-  onClose: (changed?: WithdrawalAddress) => void;
+  onClose: (changed?: WithdrawalAddress | 'maybeChanged') => void;
 }) {
   const { t } = useTranslation();
   const showTop = useTopSnackbar();
@@ -144,7 +144,14 @@ export function EditWithdrawalDestinationPopup({
     validationSchema: destinationTitleSchema,
     onSubmit: async ({ title }) => {
       const result = await update({ id: record.id, title: title.trim() });
-      if ('error' in result) return;
+      if ('error' in result) {
+        // No answer: the name may have changed, so the list is read again rather than saved again.
+        if (isUnanswered(result.error)) {
+          showTop('error', t('withdrawalSettings.editUnknown'));
+          onClose('maybeChanged');
+        }
+        return;
+      }
       showTop('success', t('withdrawalSettings.editSuccess'));
       onClose(result.data);
     },

@@ -94,7 +94,7 @@ export function WithdrawalSettingsScreen() {
   };
 
   const closeDetails = (result: DestinationResult) => {
-    if (result === 'maybeDeleted') {
+    if (result === 'maybeChanged' || result === 'maybeDeleted') {
       setOpened(null);
       setReloads((count) => count + 1);
       return;
