@@ -112,6 +112,29 @@ describe('the wallet history in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('tells a first page that failed apart from an empty history and reads it again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openHistory(page);
+    await page.getByTestId('transfer-card').first().waitFor();
+    const [deposits] = await asked('/balance/done/in/');
+    const withdrawals = deposits.replace('/done/in/', '/done/out/');
+    await setDoubleFaults({ failStatus: 500, failPaths: [`GET ${withdrawals}`] });
+
+    await page.getByRole('tab', { name: 'Withdrawals' }).click();
+    const failed = page.getByTestId('history-read-failed');
+    await failed.getByText('We could not read this history.').waitFor();
+    expect(await page.getByText('Nothing found for your request').count()).toBe(0);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('wallet-history-read-failed') });
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('transfer-card').first().waitFor();
+    expect(await failed.count()).toBe(0);
+    expect(await asked(withdrawals)).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('asks a failed next page of deposits again only on the next scroll', async () => {
     const { page, pageErrors } = await chromium.open();
     await openHistory(page);

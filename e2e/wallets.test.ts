@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium, type Page } from './support/browser';
 import { doubleRequests, setDoubleFaults } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { logInWithPin, pathOf, typePin, waitForPath } from './support/pages';
+import { goInApp, logInWithPin, pathOf, typePin, waitForPath } from './support/pages';
 
 const PIN = '135790';
 const WALLETS_PAGE = '/e2e/pages/wallets.html';
@@ -153,6 +153,33 @@ describe('the wallets tab in Chromium', () => {
     await page.getByText('No deposit address').waitFor();
     await page.getByRole('button', { name: 'Generate' }).click();
     await expect.poll(() => page.getByTestId('deposit-address').textContent()).toMatch(/^r\w+$/);
+    expect(errors).toEqual([]);
+  });
+
+  it("a wallet's screen opened at another wallet's address shows nothing of the previous one while the new one loads", async () => {
+    const { page, errors } = await chromium.open();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mobile/api/wallet/ETH', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await logInToWallets(page, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await page.getByTestId('balance-eye').click();
+    await row(page, 'BTC').click();
+    await waitForPath(page, '/wallets/BTC');
+    await page.getByText('0.52341').waitFor();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await page.getByTestId('deposit-address').waitFor();
+
+    // Another wallet's address, as the browser's history or a link opens it: its answer is held.
+    await goInApp(page, '/wallets/ETH');
+    expect(await page.getByRole('heading', { name: 'BTC' }).count()).toBe(0);
+    expect(await page.getByText('0.52341').count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    release();
+    await page.getByRole('heading', { name: 'ETH' }).waitFor();
+    await page.getByText('2.1', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests } from './support/double';
+import { doubleRequests, setDoubleFaults } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
@@ -82,6 +82,88 @@ describe('withdrawal destinations and fiat withdrawals in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('tells saved addresses that could not be read apart from none, and reads them again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await logInDemo(page);
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/withdrawal-addresses'] });
+    await goInApp(page, '/profile/withdrawal-settings');
+    const failed = page.getByTestId('destinations-read-failed');
+    await failed.getByText('We could not read this list.').waitFor();
+    expect(await page.getByText('No trusted addresses').count()).toBe(0);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('withdrawal-settings-read-failed') });
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Cold wallet').waitFor();
+    expect(await failed.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a rename left without an answer is sent once, told as maybe saved, and the list is read again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    const renames: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH') renames.push(new URL(request.url()).pathname);
+    });
+    await logInDemo(page);
+    await goInApp(page, '/profile/withdrawal-settings');
+    await page.getByRole('button', { name: /Cold wallet/ }).click();
+    const details = page.getByTestId('withdrawal-destination-details');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('dialog').last().getByRole('textbox', { name: 'Name' }).fill('Deep vault');
+    // The seeded "Cold wallet".
+    await setDoubleFaults({ cutPaths: ['PATCH /mobile/api/withdrawal-addresses/301'] });
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await page
+      .getByText('We could not get an answer about the new name. It may have been saved: the list has been read again.')
+      .waitFor();
+    await details.waitFor({ state: 'detached' });
+    // It was renamed after all: the list read again shows the new name.
+    await page.getByRole('button', { name: /Deep vault/ }).waitFor();
+    expect(await page.getByRole('button', { name: /Cold wallet/ }).count()).toBe(0);
+    expect(renames).toEqual(['/mobile/api/withdrawal-addresses/301']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a deletion left without an answer is sent once, told as maybe done, and the list is read again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    // What the page sends; the browser itself may send a request cut on a reused connection again.
+    const deletions: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE') deletions.push(new URL(request.url()).pathname);
+    });
+    await logInDemo(page);
+    await goInApp(page, '/profile/withdrawal-settings');
+    await page.getByRole('button', { name: /Cold wallet/ }).click();
+    const details = page.getByTestId('withdrawal-destination-details');
+    await details.locator('..').getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Delete the address?').waitFor();
+    // The seeded "Cold wallet".
+    await setDoubleFaults({ cutPaths: ['DELETE /mobile/api/withdrawal-addresses/301'] });
+    const listReads = (await doubleRequests()).filter(
+      (entry) => entry.method === 'GET' && entry.path.endsWith('/withdrawal-addresses'),
+    ).length;
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Delete' }).click();
+
+    await page
+      .getByText(
+        'We could not get an answer about deleting it. It may have been deleted: the list has been read again.',
+      )
+      .waitFor();
+    await details.waitFor({ state: 'detached' });
+    // It was deleted after all: the list read again no longer holds it.
+    await page.getByRole('button', { name: /Cold wallet/ }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /Hardware key/ }).waitFor();
+    expect(
+      (await doubleRequests()).filter((entry) => entry.method === 'GET' && entry.path.endsWith('/withdrawal-addresses'))
+        .length,
+    ).toBeGreaterThan(listReads);
+    expect(deletions).toEqual(['/mobile/api/withdrawal-addresses/301']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('loads the next page of saved addresses when the list is scrolled to its end', async () => {
     const { page, pageErrors } = await chromium.open();
     await logInWithPin(page, { login: 'onhold', password: 'Onhold12345!', pin: '135790' });
@@ -135,6 +217,22 @@ describe('withdrawal destinations and fiat withdrawals in Chromium', () => {
     expect((await sent('/wallet/cards/verifiedDoc/503'))[0]?.body).toMatchObject({ fileName: 'verifyPhoto.jpeg' });
     await page.getByRole('button', { name: 'Got it!' }).click();
     await waitForPath(page, '/wallets/BYN');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('an SSIS withdrawal whose banks could not be read says so and reads them again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await logInDemo(page);
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/providers/ssis/services'] });
+    await goInApp(page, '/wallets/transfer/withdrawal/ssis/BYN');
+    const failed = page.getByTestId('ssis-banks-read-failed');
+    await failed.getByText('We could not read the list of banks.').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('ssis-withdrawal-banks-unread') });
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('option', { name: 'Беларусбанк' }).waitFor();
+    expect(await failed.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 

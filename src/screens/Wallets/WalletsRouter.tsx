@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Route, Routes } from 'react-router';
+import { Route, Routes, useParams } from 'react-router';
 import { VerificationGate } from '@/ui/navigation';
 import { WalletVerificationGate } from './wallet/WalletVerificationGate';
 import { WalletsScreen } from './wallets/WalletsScreen';
@@ -26,6 +26,15 @@ const CardWithdrawalPage = screenBehindTheList(
     },
 );
 
+/**
+ * One screen per wallet: another wallet's address (the browser's history, a link) starts it afresh, so
+ * neither the previous wallet's figures nor its open popups stand under the new wallet's name.
+ */
+function WalletOfRoute() {
+  const { walletId = '' } = useParams();
+  return <WalletScreen key={walletId} />;
+}
+
 /** A wallet's screens are for verified users only. */
 const gated = (element: ReactElement) => (
   <VerificationGate
@@ -46,7 +55,7 @@ export function WalletsRouter() {
       <Route path="transfer/withdrawal/bePaid/:currencyName" element={gated(<CardWithdrawalPage />)} />
       <Route path="history" element={<WalletsHistoryScreen />} />
       <Route path={SBP_WITHDRAWAL_ROUTE} element={gated(<Pay2MeSbpWithdrawalScreen />)} />
-      <Route path=":walletId/*" element={gated(<WalletScreen />)} />
+      <Route path=":walletId/*" element={gated(<WalletOfRoute />)} />
     </Routes>
   );
 }

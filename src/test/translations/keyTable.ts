@@ -1228,7 +1228,17 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
     'a bank withdrawal that went out while the answer about storing its details was lost',
   'wallets.walletReadFailed': 'Withdraw pressed while the wallet could not be read, so its balance is not known',
   'wallets.outControlStatusFailed': 'a card withdrawal that cannot tell whether the card must be verified first',
-  'wallets.readAgain': 'the button that reads again what could not be read (the wallet, the out-control status)',
+  'wallets.limitReadFailed': 'a transfer form whose limit could not be read, so its amount is neither told nor sent',
+  'wallets.historyReadFailed': 'a history tab whose first page could not be read, which is not an empty history',
+  'wallets.readAgain':
+    'the button that reads again what could not be read (the wallet, the out-control status, a limit, a history)',
+  'transfer.SSIS.banksReadFailed':
+    'an SSIS withdrawal whose banks and services could not be read, which is no empty list',
+  'withdrawalSettings.deleteUnknown':
+    'a saved address or bank details whose deletion got no answer, so it is not sent again',
+  'withdrawalSettings.editUnknown':
+    'a saved address or bank details renamed without an answer, so the name is not sent again',
+  'withdrawalSettings.listReadFailed': 'the saved addresses or bank details whose first page could not be read',
   'withdrawalSettings.createAddressUnknown': 'a new trusted address whose answer was lost, so it is not sent again',
   'withdrawalSettings.createRequisitesUnknown':
     'new stored bank details whose answer was lost, so they are not sent again',

@@ -24,6 +24,7 @@ export const transfer = {
     withdrawalHeader: 'Withdrawal {{currencyName}} through SSIS',
     selectBank: 'Select bank',
     selectService: 'Select service',
+    banksReadFailed: 'We could not read the list of banks.',
     fields: {
       bank: 'Bank',
       service: 'Service',

@@ -31,6 +31,10 @@ export const withdrawalSettings = {
   createRequisitesUnknown:
     'We could not get an answer about these bank details. They may have been added: check the stored bank details before adding them again.',
   otpHint: 'We have sent you the code to the {{notificationType}}. Enter the code to confirm adding.',
+  listReadFailed: 'We could not read this list.',
+  editUnknown: 'We could not get an answer about the new name. It may have been saved: the list has been read again.',
+  deleteUnknown:
+    'We could not get an answer about deleting it. It may have been deleted: the list has been read again.',
   tag: {
     label: 'Tag',
   },

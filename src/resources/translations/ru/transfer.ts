@@ -24,6 +24,7 @@ export const transfer = {
     withdrawalHeader: 'Вывод {{currencyName}} через ЕРИП',
     selectBank: 'Выберите банк',
     selectService: 'Выберите услугу',
+    banksReadFailed: 'Не удалось загрузить список банков.',
     fields: {
       bank: 'Банк',
       service: 'Услуга',

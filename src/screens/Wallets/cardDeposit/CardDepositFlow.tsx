@@ -18,6 +18,7 @@ import { ErrorSnackbar, useTopSnackbar } from '@/ui/snackbars';
 import type { DepositContentProps } from '../fiatDeposit/depositContent';
 import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
+import { limitFirstRead } from '../transferLimit/LimitReadFailed';
 import { useAutoBindClaim } from './autoBindClaim';
 import { BoundCardSelector } from './BoundCardSelector';
 import { CardDepositAmountStep } from './CardDepositAmountStep';
@@ -60,7 +61,7 @@ export function CardDepositFlow({
   const claimAutoBind = useAutoBindClaim();
   const formRef = useRef<FormikProps<CardDepositValues>>(null);
 
-  const schema = useMemo(() => depositFormSchema(limit.data), [limit.data]);
+  const schema = useMemo(() => depositFormSchema(limit.currentData), [limit.currentData]);
   useEffect(() => {
     void formRef.current?.validateForm();
   }, [schema]);
@@ -110,7 +111,7 @@ export function CardDepositFlow({
   );
 
   const error = useLastChanged<unknown>(limit.error, deposit.error, page.error);
-  const loading = deposit.isLoading || limit.isLoading || pending;
+  const loading = deposit.isLoading || limitFirstRead(limit) || pending;
 
   const initialValues: CardDepositValues = { amount: '', card: NO_CARD, currency: currencyName };
   return (
@@ -153,7 +154,7 @@ export function CardDepositFlow({
           ) : (
             <CardDepositAmountStep
               currencyName={currencyName}
-              limit={limit.data}
+              limitRead={limit}
               submitting={submit.running}
               onBackClick={() => setStep('cards')}
             />

@@ -35,6 +35,7 @@ import {
 import { useAutoBindClaim } from '../cardDeposit/autoBindClaim';
 import { BoundCardSelector } from '../cardDeposit/BoundCardSelector';
 import { PaymentSourceSummary } from '../cardDeposit/PaymentSourceSummary';
+import { LimitReadFailed, limitFirstRead, limitUnread, type LimitRead } from '../transferLimit/LimitReadFailed';
 import { CardVerificationDialog } from './CardWithdrawalParts';
 
 const AFTER_UNKNOWN_RESULT = ['Wallet', 'WalletOrderOut', 'WalletsExtended', 'BalanceOut'] as const;
@@ -108,7 +109,7 @@ export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROV
   }
 
   const loading =
-    cardsTokens.isLoading || limit.isLoading || fees.isLoading || wallet.isLoading || withdrawal.isLoading;
+    cardsTokens.isLoading || limitFirstRead(limit) || fees.isLoading || wallet.isLoading || withdrawal.isLoading;
   if (loading) {
     return header(
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
@@ -122,7 +123,8 @@ export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROV
       key={round}
       currencyName={currencyName}
       provider={provider}
-      context={{ limit: limit.data, balance: wallet.data?.balance, feeList }}
+      context={{ limit: limit.currentData, balance: wallet.data?.balance, feeList }}
+      limitRead={limit}
       claimAutoBind={claimAutoBind}
       outControl={{
         reading: outControl.isFetching,
@@ -142,6 +144,7 @@ interface PanelProps {
     balance: number | undefined;
     feeList: ReturnType<typeof useFeeList>['feeList'];
   };
+  limitRead: LimitRead;
   claimAutoBind: () => boolean;
   outControl: {
     reading: boolean;
@@ -157,6 +160,7 @@ export function CardWithdrawalPanel({
   currencyName,
   provider,
   context,
+  limitRead,
   claimAutoBind,
   outControl,
   onSubmit,
@@ -254,6 +258,7 @@ export function CardWithdrawalPanel({
         </FieldErrors>
         <FeeString type="withdrawal" provider={provider} currencyName={currencyName} amount={values.amount} />
       </Box>
+      <LimitReadFailed read={limitRead} />
       <Text variant="body2" color="secondary.default">
         {t('wallets.withdrawalTarget')}
       </Text>
@@ -274,7 +279,7 @@ export function CardWithdrawalPanel({
         <Button
           variant="contained"
           loading={outControl.reading}
-          disabled={outControl.reading || !form.dirty || !form.isValid || !values.card[0]}
+          disabled={outControl.reading || !form.dirty || !form.isValid || !values.card[0] || limitUnread(limitRead)}
           onClick={() => void press()}
         >
           {t('layout.continue')}

@@ -49,6 +49,7 @@ import { isUnanswered, SubmissionLatch, type SubmitOutcome } from '@/core/api/mo
 import { amountMessage, totalText } from './withdrawalFormat';
 import { validateWithdrawal } from './withdrawalSchema';
 import { NetworkSegments } from '../cryptoDeposit/NetworkSegments';
+import { LimitReadFailed, limitFirstRead, limitUnread } from '../transferLimit/LimitReadFailed';
 import { CryptoFeeLine, TrustedAddressCard, WithdrawalSummary } from './WithdrawalParts';
 import { ToggleRow } from '../withdrawalFlows/ToggleRow';
 
@@ -143,7 +144,6 @@ function WithdrawalContent({
 
   // Only the chosen network's limit: another network's must neither show nor let an amount through.
   const networkLimit = limit.currentData;
-  const limitReading = networkLimit === undefined && limit.isFetching;
   const context = {
     limit: networkLimit,
     wallet: wallet.data,
@@ -281,7 +281,7 @@ function WithdrawalContent({
     setStage('amount');
   };
 
-  const loading = limit.isLoading || wallet.isLoading || feeList.isLoading || saved.isLoading;
+  const loading = limitFirstRead(limit) || wallet.isLoading || feeList.isLoading || saved.isLoading;
   const amountError = Boolean(form.errors.amount && form.touched.amount);
   const placeholder = amountPlaceholder(t, i18n.language, networkLimit, 'out');
   const hasBack = stage === 'trustedAddresses' || stage === 'address' || stage === 'otp';
@@ -322,9 +322,10 @@ function WithdrawalContent({
             <FieldErrors form={form} path="amount" />
             <CryptoFeeLine total={values.amount ? totalShown : undefined} currencyName={currencyName} />
           </Box>
+          <LimitReadFailed read={limit} />
           <Button
             variant="contained"
-            disabled={!form.dirty || Boolean(form.errors.amount) || saved.isFetching || limitReading}
+            disabled={!form.dirty || Boolean(form.errors.amount) || saved.isFetching || limitUnread(limit)}
             onClick={() => setStage(nextStage('amount', hasSaved))}
           >
             {t('layout.continue')}

@@ -319,9 +319,13 @@ export function QuickDateFilterBar({
 
 /** What a list needs of its paged query. */
 export interface PagedQuery {
+  /** The pages of the query's own arguments. */
+  currentData?: unknown;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
   fetchNextPage: () => unknown;
+  refetch: () => unknown;
+  /** The last failure, kept while the list is read again. */
   error?: unknown;
 }
 
@@ -361,8 +365,18 @@ export function PagedHistoryList<Item>({
         <Spinner size={6} />
       </Box>
     );
-  // A first page that failed is told by its error, not as a list with nothing in it.
-  else if (items.length === 0 && query.error !== undefined) body = null;
+  // A first page that failed is no empty history: the user is told so and may read it again.
+  else if (query.currentData === undefined && query.error !== undefined)
+    body = (
+      <Stack sx={{ ...CENTRED, flexDirection: 'column', gap: 2 }} data-testid="history-read-failed">
+        <Text variant="body1" color="secondary.default" sx={{ textAlign: 'center' }}>
+          {t('wallets.historyReadFailed')}
+        </Text>
+        <Button variant="outlined" onClick={() => void query.refetch()}>
+          {t('wallets.readAgain')}
+        </Button>
+      </Stack>
+    );
   else if (items.length === 0)
     body = (
       <Box sx={CENTRED}>

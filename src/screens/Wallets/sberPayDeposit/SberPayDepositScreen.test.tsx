@@ -15,7 +15,10 @@ const pushes: string[] = [];
 // The requests answer at once, as promises, so that the fake clock alone moves the countdowns.
 vi.mock('@/core/api/endpoints/limits', async (original) => ({
   ...(await original<typeof import('@/core/api/endpoints/limits')>()),
-  useGetInOutLimitQuery: () => ({ data: { minInAmount: 100, maxInAmount: 100000 }, isLoading: false }),
+  useGetInOutLimitQuery: () => {
+    const limit = { minInAmount: 100, maxInAmount: 100000 };
+    return { data: limit, currentData: limit, isLoading: false, isFetching: false, refetch: () => undefined };
+  },
 }));
 vi.mock('@/core/api/endpoints/wallet', async (original) => ({
   ...(await original<typeof import('@/core/api/endpoints/wallet')>()),

@@ -33,6 +33,7 @@ import { DepositAmountField } from '../fiatDeposit/DepositAmountField';
 import { claimTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
 import { sbpDepositSchema, type SbpDepositValues } from '../sbpDeposit/Pay2MeSbpDepositScreen';
+import { LimitReadFailed, limitFirstRead, limitUnread } from '../transferLimit/LimitReadFailed';
 import { PaymentWindowLine, SberPayPushButton } from './sberPayParts';
 
 export const SBERPAY_PROVIDER = 'SBERPAY';
@@ -116,7 +117,7 @@ export function SberPayDepositScreen() {
     );
   const formRef = useRef<FormikProps<SbpDepositValues>>(null);
 
-  const schema = useMemo(() => sbpDepositSchema(limit.data), [limit.data]);
+  const schema = useMemo(() => sbpDepositSchema(limit.currentData), [limit.currentData]);
 
   // The step as the last status left it: a DONE right behind its PROCESSING finds the payment step.
   const stepNow = useRef(step);
@@ -190,7 +191,7 @@ export function SberPayDepositScreen() {
     <ScreenLayout headerProps={{ screenHeader: t('transfer.SberPay.header', { currencyName }), onLeftClick: back }}>
       {step === 'payment' ? <BackNavigationBlocker onBlocked={back} /> : null}
       <ErrorSnackbar error={error} />
-      {limit.isLoading ? (
+      {limitFirstRead(limit) ? (
         <BlockLoader />
       ) : (
         <Formik
@@ -209,8 +210,7 @@ export function SberPayDepositScreen() {
                   <DepositAmountField
                     currencyName={currencyName}
                     label={t('transfer.SberPay.form.amount.label')}
-                    limit={limit.data}
-                    disabled={limit.isLoading}
+                    limit={limit.currentData}
                   />
                   <FeeString
                     type="deposit"
@@ -219,12 +219,13 @@ export function SberPayDepositScreen() {
                     amount={form.values.amount}
                   />
                 </Stack>
+                <LimitReadFailed read={limit} />
                 <SberPayHintNote />
                 <BottomActionBar>
                   <Button
                     variant="contained"
                     loading={pending}
-                    disabled={limit.isLoading || pending || unknown}
+                    disabled={limitUnread(limit) || pending || unknown}
                     onClick={() => void form.submitForm()}
                   >
                     {t('transfer.SberPay.form.deposit')}

@@ -34,6 +34,7 @@ import { depositBody } from '../cardDeposit/cardDepositForm';
 import { DepositAmountField } from '../fiatDeposit/DepositAmountField';
 import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
+import { LimitReadFailed, limitFirstRead, limitUnread, type LimitRead } from '../transferLimit/LimitReadFailed';
 import { SbpDepositSuccessPopup } from './SbpDepositSuccessPopup';
 import { depositFigures, type DepositFigures } from './depositFigures';
 import { nextSbpStep, type SbpStatusMemory } from './sbpStatus';
@@ -119,7 +120,7 @@ export function Pay2MeSbpDepositScreen() {
   const current = useRef<number>(undefined);
   const formRef = useRef<FormikProps<SbpDepositValues>>(null);
 
-  const schema = useMemo(() => sbpDepositSchema(limit.data), [limit.data]);
+  const schema = useMemo(() => sbpDepositSchema(limit.currentData), [limit.currentData]);
   const computeFigures = () =>
     depositFigures(formRef.current?.values.amount ?? '', feeList, {
       provider: PAY2ME_SBP_PROVIDER,
@@ -205,7 +206,7 @@ export function Pay2MeSbpDepositScreen() {
   return (
     <ScreenLayout headerProps={{ screenHeader: t('transfer.Pay2MeSbp.deposit.header', { currencyName }) }}>
       <ErrorSnackbar error={error} />
-      {limit.isLoading ? (
+      {limitFirstRead(limit) ? (
         <BlockLoader />
       ) : (
         <Formik
@@ -218,7 +219,7 @@ export function Pay2MeSbpDepositScreen() {
           <SbpDepositForm
             isPaymentPending={pending}
             currencyName={currencyName}
-            limit={limit.data}
+            limitRead={limit}
             resultUnknown={unknown}
           />
         </Formik>
@@ -247,14 +248,15 @@ export interface SbpDepositFormProps {
   /** From the deposit request until its transfer's final status. */
   isPaymentPending: boolean;
   currencyName: string;
-  limit: InOutLimit | undefined;
+  limitRead: LimitRead;
   /** A deposit whose answer was lost: it is not sent again from this form. */
   resultUnknown: boolean;
 }
 
 /** The SBP deposit's phone, amount, fee, limits and notes, inside the screen's form. */
-export function SbpDepositForm({ isPaymentPending, currencyName, limit, resultUnknown }: SbpDepositFormProps) {
+export function SbpDepositForm({ isPaymentPending, currencyName, limitRead, resultUnknown }: SbpDepositFormProps) {
   const { t } = useTranslation();
+  const limit = limitRead.currentData;
   const user = useAppSelector(selectUser);
   const form = useFormikContext<SbpDepositValues>();
   return (
@@ -283,13 +285,14 @@ export function SbpDepositForm({ isPaymentPending, currencyName, limit, resultUn
           data-testid="sbp-fee-line"
         />
       </Stack>
+      <LimitReadFailed read={limitRead} />
       <LimitRows limit={limit} direction="in" currencyName={currencyName} compact />
       <SbpDepositInfoNote />
       <BottomActionBar>
         <Button
           variant="contained"
           loading={isPaymentPending}
-          disabled={isPaymentPending || !form.values.phoneConfirmation || resultUnknown}
+          disabled={isPaymentPending || !form.values.phoneConfirmation || resultUnknown || limitUnread(limitRead)}
           onClick={() => void form.submitForm()}
         >
           {t('transfer.Pay2MeSbp.deposit.deposit')}

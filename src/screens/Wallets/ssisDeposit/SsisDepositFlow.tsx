@@ -22,6 +22,7 @@ import { depositBody, depositFormSchema, type CardDepositValues } from '../cardD
 import type { DepositContentProps } from '../fiatDeposit/depositContent';
 import { claimTransferStatus, releaseTransferStatus } from '../fiatDeposit/handledStatuses';
 import { useUnansweredDeposit } from '../fiatDeposit/unansweredDeposit';
+import { limitFirstRead } from '../transferLimit/LimitReadFailed';
 import { SsisPaymentPopup } from './SsisPaymentPopup';
 import { CLOSED_SSIS_POPUP, isSsisOrderComplete, ssisPaymentLink, ssisPopupReducer } from './ssisOrder';
 
@@ -51,7 +52,7 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
     changePopupState({ leftButton: <BackIconButton onClick={backToStart} /> });
   }, [backToStart, changePopupState]);
 
-  const schema = useMemo(() => depositFormSchema(limit.data), [limit.data]);
+  const schema = useMemo(() => depositFormSchema(limit.currentData), [limit.currentData]);
   useEffect(() => {
     void formRef.current?.validateForm();
   }, [schema]);
@@ -102,7 +103,7 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
   );
 
   const error = useLastChanged<unknown>(limit.error, depositRequest.error, order.error);
-  const loading = depositRequest.isLoading || limit.isLoading || waiting;
+  const loading = depositRequest.isLoading || limitFirstRead(limit) || waiting;
   const orderShown = popup.popupOpen && isSsisOrderComplete(popup);
 
   return (
@@ -127,7 +128,7 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
         ) : (
           <CardDepositAmountStep
             currencyName={currencyName}
-            limit={limit.data}
+            limitRead={limit}
             submitting={submit.running}
             onBackClick={backToStart}
           />

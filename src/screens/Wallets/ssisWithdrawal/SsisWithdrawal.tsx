@@ -33,6 +33,7 @@ import { OptionList, OptionRow } from '@/ui/select';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
+import { LimitReadFailed, limitUnread } from '../transferLimit/LimitReadFailed';
 import type { FlowProps } from '../withdrawalFlows/flowContract';
 import { withdrawalFeeOf } from '../withdrawalFlows/flowContract';
 import { validateWith } from '../fiatWithdrawal/validateWith';
@@ -153,6 +154,21 @@ export function SsisWithdrawal({ currencyName, dispatch }: FlowProps) {
     );
   }
 
+  // A bank list that could not be read is no empty list: the user is told so and may read it again.
+  if (services.data === undefined && services.error !== undefined) {
+    return (
+      <SsisWizardHeader title={title} onBack={toOptions} onClose={close}>
+        <Stack sx={{ gap: 2 }} data-testid="ssis-banks-read-failed">
+          <WarningNote text={t('transfer.SSIS.banksReadFailed')} />
+          <Button variant="contained" onClick={() => void services.refetch()}>
+            {t('wallets.readAgain')}
+          </Button>
+        </Stack>
+        <ErrorSnackbar error={lastError} />
+      </SsisWizardHeader>
+    );
+  }
+
   if (stage === 'unknown') {
     return (
       <SsisWizardHeader title={title} onBack={toOptions} onClose={close}>
@@ -254,7 +270,7 @@ function SsisWizard({
     initialValues,
     validate: (values) =>
       validateWith(ssisStepSchema(stepRef.current, serviceOf(tree, values)), values, {
-        limit: limit.data,
+        limit: limit.currentData,
         balance: wallet.data?.balance,
         fee: withdrawalFeeOf(values.amount, rules, SSIS_PROVIDER),
       }),
@@ -270,8 +286,8 @@ function SsisWizard({
   }, [step, validateForm]);
   // The limit may come after the amount was typed.
   useEffect(() => {
-    if (limit.data && form.touched.amount) setTimeout(() => void validateForm(), 0);
-  }, [limit.data, form.touched.amount, validateForm]);
+    if (limit.currentData && form.touched.amount) setTimeout(() => void validateForm(), 0);
+  }, [limit.currentData, form.touched.amount, validateForm]);
 
   const back = () => {
     const target = stepBack(step, bank);
@@ -410,7 +426,7 @@ function SsisWizard({
                   onChange={(event) => void setFieldValue('amount', event.target.value)}
                   onBlur={form.handleBlur}
                   error={Boolean(form.errors.amount && form.touched.amount)}
-                  placeholder={amountPlaceholder(t, i18n.language, limit.data, 'out')}
+                  placeholder={amountPlaceholder(t, i18n.language, limit.currentData, 'out')}
                 />
               </FieldErrors>
               <FeeString
@@ -420,8 +436,13 @@ function SsisWizard({
                 amount={values.amount}
               />
             </Box>
-            <SsisLimitRows limit={limit.data} currencyName={currencyName} />
-            <Button type="submit" variant="contained" disabled={form.isValidating || !form.dirty || !form.isValid}>
+            <LimitReadFailed read={limit} />
+            <SsisLimitRows limit={limit.currentData} currencyName={currencyName} />
+            <Button
+              type="submit"
+              variant="contained"
+              disabled={form.isValidating || !form.dirty || !form.isValid || limitUnread(limit)}
+            >
               {t('transfer.SSIS.submit')}
             </Button>
           </>

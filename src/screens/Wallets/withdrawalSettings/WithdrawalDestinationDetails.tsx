@@ -8,6 +8,7 @@ import {
   useUpdateWithdrawalAddressMutation,
   type WithdrawalAddress,
 } from '@/core/api/endpoints/withdrawalAddress';
+import { isUnanswered } from '@/core/api/moneyOutcome';
 import { configManager } from '@/core/config';
 import { RichText } from '@/resources/richText';
 import { Button, ButtonStack } from '@/ui/buttons';
@@ -114,7 +115,7 @@ export function WithdrawalDestinationDetails({
         record={record}
         onClose={(result) => {
           setPopup(null);
-          if (result === 'deleted') onClose('deleted');
+          if (result) onClose(result);
         }}
       />
     </FullScreenDialog>
@@ -132,7 +133,7 @@ export function EditWithdrawalDestinationPopup({
   record: WithdrawalAddress;
   currencyName: string;
   protocol?: string;
-  onClose: (changed?: WithdrawalAddress) => void;
+  onClose: (changed?: WithdrawalAddress | 'maybeChanged') => void;
 }) {
   const { t } = useTranslation();
   const showTop = useTopSnackbar();
@@ -143,7 +144,14 @@ export function EditWithdrawalDestinationPopup({
     validationSchema: destinationTitleSchema,
     onSubmit: async ({ title }) => {
       const result = await update({ id: record.id, title: title.trim() });
-      if ('error' in result) return;
+      if ('error' in result) {
+        // No answer: the name may have changed, so the list is read again rather than saved again.
+        if (isUnanswered(result.error)) {
+          showTop('error', t('withdrawalSettings.editUnknown'));
+          onClose('maybeChanged');
+        }
+        return;
+      }
       showTop('success', t('withdrawalSettings.editSuccess'));
       onClose(result.data);
     },
@@ -200,7 +208,7 @@ export function DeleteWithdrawalDestination({
 }: {
   open: boolean;
   record: WithdrawalAddress;
-  onClose: (result?: 'deleted') => void;
+  onClose: (result?: 'deleted' | 'maybeDeleted') => void;
 }) {
   const { t } = useTranslation();
   const showTop = useTopSnackbar();
@@ -209,7 +217,14 @@ export function DeleteWithdrawalDestination({
   const confirm = async () => {
     if (removing.isLoading) return;
     const result = await remove(record.id);
-    if ('error' in result) return;
+    if ('error' in result) {
+      // No answer: it may be gone already, so it is not deleted again but read again with the list.
+      if (isUnanswered(result.error)) {
+        showTop('error', t('withdrawalSettings.deleteUnknown'));
+        onClose('maybeDeleted');
+      }
+      return;
+    }
     showTop(
       'success',
       t(crypto ? 'withdrawalSettings.deleteAddressSuccess' : 'withdrawalSettings.deleteRequisitesSuccess'),

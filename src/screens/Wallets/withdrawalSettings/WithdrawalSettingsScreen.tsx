@@ -13,6 +13,7 @@ import { Screen, ScreenLayout } from '@/ui/frame';
 import { CurrencySelect } from '@/ui/select';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { UnderlinedTab, UnderlinedTabs } from '@/ui/tabs/UnderlinedTabs';
+import { Text } from '@/ui/typography';
 import { AddWithdrawalDestinationPopup } from './AddWithdrawalDestinationPopup';
 import { WithdrawalDestinationDetails } from './WithdrawalDestinationDetails';
 import { WithdrawalDestinationRow, WithdrawalDestinationsEmpty } from './WithdrawalDestinationRow';
@@ -93,6 +94,11 @@ export function WithdrawalSettingsScreen() {
   };
 
   const closeDetails = (result: DestinationResult) => {
+    if (result === 'maybeChanged' || result === 'maybeDeleted') {
+      setOpened(null);
+      setReloads((count) => count + 1);
+      return;
+    }
     if (result === 'deleted') {
       const id = opened?.id;
       if (id !== undefined) update((records) => removeRecord(records, id));
@@ -158,7 +164,19 @@ export function WithdrawalSettingsScreen() {
                 <WithdrawalDestinationRow key={record.id} record={record} onClick={() => setOpened(record)} />
               ))}
               {pages.records.length === 0 && !pages.loading ? (
-                <WithdrawalDestinationsEmpty tab={tab} filtered={filter !== ''} />
+                // A first page that failed is no empty list: the user is told so and may read it again.
+                pages.error !== undefined ? (
+                  <Stack sx={{ mt: 8, alignItems: 'center', gap: 2 }} data-testid="destinations-read-failed">
+                    <Text variant="body1" color="secondary.default" sx={{ textAlign: 'center' }}>
+                      {t('withdrawalSettings.listReadFailed')}
+                    </Text>
+                    <Button variant="outlined" onClick={() => setReloads((count) => count + 1)}>
+                      {t('wallets.readAgain')}
+                    </Button>
+                  </Stack>
+                ) : (
+                  <WithdrawalDestinationsEmpty tab={tab} filtered={filter !== ''} />
+                )
               ) : null}
             </Stack>
           </Box>

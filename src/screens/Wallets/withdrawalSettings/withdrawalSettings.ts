@@ -10,7 +10,8 @@ import { compareByPriority, sortByTitleInPlace } from '@/core/utils/sorting';
 export type WithdrawalSettingsTab = 'ADDRESSES' | 'REQUISITES';
 
 /** What closing a destination's details tells the list: its new record, its deletion, or nothing. */
-export type DestinationResult = WithdrawalAddress | 'deleted' | undefined;
+/** What the details left behind: a renamed record, a deleted one, or one whose rename or deletion got no answer. */
+export type DestinationResult = WithdrawalAddress | 'deleted' | 'maybeChanged' | 'maybeDeleted' | undefined;
 
 export const WITHDRAWAL_SETTINGS_FIRST_PAGE = 0;
 export const WITHDRAWAL_SETTINGS_PAGE_SIZE = 30;

@@ -26,6 +26,7 @@ import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
 import { SubmissionLatch } from '@/core/api/moneyOutcome';
+import { limitFirstRead } from '../../transferLimit/LimitReadFailed';
 import { rereadAfterUnknown } from '../submission';
 import { useWithdrawalFee } from '../useWithdrawalFee';
 import { validateWith } from '../validateWith';
@@ -242,7 +243,7 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
   );
 
   const formLoading =
-    fees.isLoading || wallet.isLoading || limit.isLoading || currencies.isLoading || savedQuery.isLoading;
+    fees.isLoading || wallet.isLoading || limitFirstRead(limit) || currencies.isLoading || savedQuery.isLoading;
   // Typing that changes the provider reads its limit; the form stays, so no keystroke or focus is lost.
   const limitLoading = limit.isFetching && limit.currentData === undefined;
 
@@ -284,7 +285,7 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
         form={form}
         currencyName={currencyName}
         provider={provider}
-        limit={limit.currentData}
+        limitRead={limit}
         matched={Boolean(matched)}
         limitLoading={limitLoading}
         busy={sending}

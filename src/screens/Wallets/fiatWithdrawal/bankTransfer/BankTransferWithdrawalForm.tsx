@@ -4,12 +4,12 @@ import Stack from '@mui/material/Stack';
 import type { FormikProps } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { configManager } from '@/core/config';
-import type { InOutLimit } from '@/core/fees/types';
 import { Button } from '@/ui/buttons';
 import { FieldErrors } from '@/ui/fieldErrors';
 import { TextField, UppercaseInput } from '@/ui/inputs';
 import { InfoNote } from '@/ui/notes';
 import { NetworkSegments } from '../../cryptoDeposit/NetworkSegments';
+import { LimitReadFailed, limitUnread, type LimitRead } from '../../transferLimit/LimitReadFailed';
 import { ToggleRow } from '../../withdrawalFlows/ToggleRow';
 import { WithdrawalAmountField } from '../WithdrawalAmountField';
 import { acceptBankAmount, type BankWithdrawalValues } from './bankTransferRules';
@@ -23,7 +23,7 @@ interface BankTransferWithdrawalFormProps {
   form: FormikProps<BankWithdrawalValues>;
   currencyName: string;
   provider: string;
-  limit: InOutLimit | undefined;
+  limitRead: LimitRead;
   matched: boolean;
   /** The limit of a provider the requisites just changed to is being read. */
   limitLoading: boolean;
@@ -37,7 +37,7 @@ export function BankTransferWithdrawalForm({
   form,
   currencyName,
   provider,
-  limit,
+  limitRead,
   matched,
   limitLoading,
   busy,
@@ -74,7 +74,7 @@ export function BankTransferWithdrawalForm({
           form={form}
           currencyName={currencyName}
           provider={provider}
-          limit={limit}
+          limit={limitRead.currentData}
           accept={acceptBankAmount}
         />
         {limitLoading ? (
@@ -84,6 +84,7 @@ export function BankTransferWithdrawalForm({
           />
         ) : null}
       </Box>
+      <LimitReadFailed read={limitRead} />
       <InfoNote label={t('wallets.bankWithdrawalFeeHint')} />
       {TABS ? (
         <NetworkSegments
@@ -186,7 +187,7 @@ export function BankTransferWithdrawalForm({
       <Button
         variant="contained"
         loading={busy}
-        disabled={!form.isValid || !form.dirty || busy || limitLoading}
+        disabled={!form.isValid || !form.dirty || busy || limitLoading || limitUnread(limitRead)}
         onClick={onContinue}
       >
         {t('layout.continue')}

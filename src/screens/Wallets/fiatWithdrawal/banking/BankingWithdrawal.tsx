@@ -21,6 +21,7 @@ import { rereadAfterUnknown } from '../submission';
 import { useWithdrawalFee } from '../useWithdrawalFee';
 import { validateWith } from '../validateWith';
 import type { WithdrawalFlowProps } from '../withdrawalPopupState';
+import { LimitReadFailed, limitFirstRead, limitUnread } from '../../transferLimit/LimitReadFailed';
 import { WithdrawalAmountField } from '../WithdrawalAmountField';
 import { WithdrawalFlowHeader } from '../WithdrawalFlowHeader';
 import {
@@ -49,7 +50,7 @@ export function BankingWithdrawal({ currencyName, dispatch, provider = 'KOMPLAT_
     validateOnMount: true,
     validate: (values) =>
       validateWith(bankingWithdrawalSchema(), values, {
-        limit: limit.data,
+        limit: limit.currentData,
         balance: wallet.data?.balance,
         fee: feeOf(values.amount),
       }),
@@ -58,7 +59,7 @@ export function BankingWithdrawal({ currencyName, dispatch, provider = 'KOMPLAT_
   const { validateForm } = form;
   useEffect(() => {
     void validateForm();
-  }, [limit.data, wallet.data, feeOf, validateForm]);
+  }, [limit.currentData, wallet.data, feeOf, validateForm]);
 
   const latch = useRef(new SubmissionLatch());
   const [sending, setSending] = useState(false);
@@ -97,7 +98,7 @@ export function BankingWithdrawal({ currencyName, dispatch, provider = 'KOMPLAT_
 
   const lastError = useLastChanged<unknown>(availability.error, fees.error, wallet.error, limit.error, withdrawError);
   const loading =
-    (served && tags.isLoading) || availability.isLoading || fees.isLoading || wallet.isLoading || limit.isLoading;
+    (served && tags.isLoading) || availability.isLoading || fees.isLoading || wallet.isLoading || limitFirstRead(limit);
   const code = accountCurrencyCode(currencyName, availability.currencyAvailability?.currency?.code);
 
   return (
@@ -120,14 +121,20 @@ export function BankingWithdrawal({ currencyName, dispatch, provider = 'KOMPLAT_
               // No code: a value no account carries, so none is offered.
               currencyCodeFor={code ?? ''}
             />
-            <WithdrawalAmountField form={form} currencyName={currencyName} provider={provider} limit={limit.data} />
+            <WithdrawalAmountField
+              form={form}
+              currencyName={currencyName}
+              provider={provider}
+              limit={limit.currentData}
+            />
+            <LimitReadFailed read={limit} />
             {unknown ? <WarningNote text={t('wallets.withdrawalResultUnknown')} /> : null}
             <Button
               variant="contained"
               loading={sending}
               // Not off while the form validates: leaving the amount field validates it, and the tap
               // that left it would land on a disabled button.
-              disabled={!form.dirty || !form.isValid || sending || unknown}
+              disabled={!form.dirty || !form.isValid || sending || unknown || limitUnread(limit)}
               onClick={() => void withdraw()}
             >
               {t('transfer.BankingWithdrawal.submit')}

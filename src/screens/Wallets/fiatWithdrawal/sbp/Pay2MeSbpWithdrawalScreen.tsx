@@ -27,6 +27,7 @@ import { SearchableSelect } from '@/ui/select';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { SubmissionLatch } from '@/core/api/moneyOutcome';
 import { outcomeOf } from '@/core/api/moneyOutcome';
+import { LimitReadFailed, limitFirstRead, limitUnread } from '../../transferLimit/LimitReadFailed';
 import { rereadAfterUnknown } from '../submission';
 import { useWithdrawalFee } from '../useWithdrawalFee';
 import { validateWith } from '../validateWith';
@@ -66,8 +67,8 @@ export function Pay2MeSbpWithdrawalScreen() {
       bankBic: '',
     },
     validate: (values) =>
-      validateWith(sbpWithdrawalSchema(limit.data), values, {
-        limit: limit.data,
+      validateWith(sbpWithdrawalSchema(limit.currentData), values, {
+        limit: limit.currentData,
         balance: wallet.data?.balance,
         fee: feeOf(values.amount),
       }),
@@ -77,7 +78,7 @@ export function Pay2MeSbpWithdrawalScreen() {
   // Rules whose data come after the amount was typed apply at once.
   useEffect(() => {
     if (touched.amount) void validateForm();
-  }, [limit.data, wallet.data, feeOf, touched.amount, validateForm]);
+  }, [limit.currentData, wallet.data, feeOf, touched.amount, validateForm]);
 
   const options = useMemo(() => sbpBankOptions(banks.data, i18n.language), [banks.data, i18n.language]);
   const latch = useRef(new SubmissionLatch());
@@ -170,8 +171,8 @@ export function Pay2MeSbpWithdrawalScreen() {
             onChange={form.handleChange}
             onBlur={form.handleBlur}
             error={Boolean(form.errors.amount && form.touched.amount)}
-            disabled={limit.isLoading || !confirmed || busy}
-            placeholder={amountPlaceholder(t, i18n.language, limit.data, 'out')}
+            disabled={limitFirstRead(limit) || !confirmed || busy}
+            placeholder={amountPlaceholder(t, i18n.language, limit.currentData, 'out')}
           />
           <FieldWithMessage
             variant="error"
@@ -186,7 +187,8 @@ export function Pay2MeSbpWithdrawalScreen() {
             withStrongResult
             sx={{ mt: -1 }}
           />
-          <LimitRows limit={limit.data} direction="out" currencyName={currencyName} />
+          <LimitReadFailed read={limit} />
+          <LimitRows limit={limit.currentData} direction="out" currencyName={currencyName} />
           <SbpWithdrawalInfoNote />
           {unknown ? <WarningNote text={t('wallets.withdrawalResultUnknown')} /> : null}
         </Stack>
@@ -194,7 +196,7 @@ export function Pay2MeSbpWithdrawalScreen() {
           <Button
             variant="contained"
             loading={busy}
-            disabled={limit.isLoading || banks.isLoading || busy || !confirmed || blocked}
+            disabled={limitUnread(limit) || banks.isLoading || busy || !confirmed || blocked}
             onClick={() => void withdraw()}
           >
             {t('transfer.Pay2MeSbp.withdrawal.withdraw')}
