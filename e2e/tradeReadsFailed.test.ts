@@ -31,7 +31,7 @@ describe('the trade screen with reads that failed, in Chromium', () => {
     const figure = (name: string) => form.locator(`[data-figure="${name}"]`);
     await page.getByText('We could not load your orders').waitFor();
     for (const name of ['totalBalance', 'openOrders', 'available']) {
-      await expect.poll(() => figure(name).textContent()).toBe('—');
+      await expect.poll(() => figure(name).textContent()).toBe('–');
     }
     await page.locator('[data-order-book] tr[order-data]').first().waitFor({ timeout: 20_000 });
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useGetWalletQuery } from '@/core/api/endpoints/wallet';
 import { ShimmerLine } from '../skeletons/ShimmerLine';
 import { Text, type TextProps } from '../typography/Text';
+import { UNKNOWN_FIGURE } from './balanceConstants';
 import { BalanceText, type BalanceTextProps } from './BalanceText';
 
 export interface AvailableBalanceProps extends Omit<TextProps, 'children'> {
@@ -12,9 +13,6 @@ export interface AvailableBalanceProps extends Omit<TextProps, 'children'> {
   withCurrencyName?: boolean;
   balanceProps?: Partial<BalanceTextProps>;
 }
-
-/** Told in place of an amount whose read failed: a balance of nothing would read as true. */
-const UNKNOWN_BALANCE = '–';
 
 /** "Available: 0.5 BTC": what one wallet can spend, rounded down. */
 export function AvailableBalance({
@@ -36,7 +34,7 @@ export function AvailableBalance({
       </Text>
       {currentData === undefined && isError ? (
         <Text variant="caption1" color="secondary.default" {...textProps} data-figure="unknown">
-          {withCurrencyName ? `${UNKNOWN_BALANCE} ${shown}` : UNKNOWN_BALANCE}
+          {withCurrencyName ? `${UNKNOWN_FIGURE} ${shown}` : UNKNOWN_FIGURE}
         </Text>
       ) : (
         <BalanceText

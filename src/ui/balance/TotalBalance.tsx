@@ -19,7 +19,7 @@ import { CurrencySelect } from '../select/CurrencySelect';
 import { TotalBalanceSkeleton } from '../skeletons';
 import { ErrorSnackbar } from '../snackbars/ErrorSnackbar';
 import { Text } from '../typography/Text';
-import { BALANCE_CURRENCIES, BALANCE_SELECT_CURRENCIES, HIDDEN_BALANCE_MASK } from './balanceConstants';
+import { BALANCE_CURRENCIES, BALANCE_SELECT_CURRENCIES, HIDDEN_BALANCE_MASK, UNKNOWN_FIGURE } from './balanceConstants';
 import { BalanceEyeButton, BalanceHeaderStack, TOTAL_BALANCE_TEXT_PROPS } from './totalBalancePieces';
 
 export interface PredefinedBalanceValues {
@@ -200,7 +200,7 @@ function TotalBalanceView({
   const showCaption = Boolean(predefinedValues) || (withApproximateTotalInBTC && currency !== APPROXIMATE_CURRENCY);
   const caption = predefinedValues ? predefinedValues.predefinedCaptionAmount : figures.caption;
   const totalText =
-    figures.total === undefined ? '–' : isHidden ? HIDDEN_BALANCE_MASK : amountOf(figures.total, currency);
+    figures.total === undefined ? UNKNOWN_FIGURE : isHidden ? HIDDEN_BALANCE_MASK : amountOf(figures.total, currency);
   const captionText =
     showCaption && caption !== undefined
       ? `≈ ${isHidden ? HIDDEN_BALANCE_MASK : amountOf(caption, captionCurrency)} ${captionCurrency}`

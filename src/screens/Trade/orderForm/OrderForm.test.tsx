@@ -172,8 +172,8 @@ describe('order form against the double', () => {
     harness.double.context.faults.failPaths = ['/mobile/api/balance/extended'];
     const user = userEvent.setup();
     renderInRouter(<OrderForm pair="BTC-USD" />, { entries: ['/trade/btc-usd'], store: signedIn() });
-    await waitFor(() => expect(figure('available')).toBe('—'));
-    expect(figure('totalBalance')).toBe('—');
+    await waitFor(() => expect(figure('available')).toBe('–'));
+    expect(figure('totalBalance')).toBe('–');
     expect(screen.getByRole('slider')).toBeDisabled();
     await user.click(screen.getByRole('radio', { name: 'Sell' }));
     await user.type(field('Amount'), '0.52342');

@@ -7,6 +7,7 @@ import { useGetWalletsExtendedQuery } from '@/core/api/endpoints/balance';
 import { useNormalizedLanguage } from '@/core/hooks/valueHooks';
 import { OrderDecimal } from '@/core/trading/orderArithmetic';
 import { formatNumber } from '@/core/utils/numbers';
+import { UNKNOWN_FIGURE } from '@/ui/balance';
 import { Text } from '@/ui/typography';
 
 /** An amount followed by its currency in the label style. */
@@ -35,7 +36,7 @@ export function AmountWithCurrency({
 export function UnknownValue() {
   return (
     <Text variant="caption2" color="tertiary.default" component="span" data-unknown-value="">
-      —
+      {UNKNOWN_FIGURE}
     </Text>
   );
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
 import { FavouriteStarIcon } from '@/ui/icons';
-import { PriceChangeBadge } from '@/ui/balance';
+import { PriceChangeBadge, UNKNOWN_FIGURE } from '@/ui/balance';
 import { Text } from '@/ui/typography';
 import type { PairRow } from './pairsListModel';
 import { formatCompactVolume, formatPairPrice, formatSignedChange, pairSides, rowCellSx } from './pairCells';
@@ -19,9 +19,6 @@ export interface PairsListRowProps {
   /** The market's rates failed to load: the row tells no price, volume or change. */
   rateUnknown?: boolean;
 }
-
-/** In place of a figure that is not known. */
-const UNKNOWN_FIGURE = '–';
 
 const DEFAULT_SCALE = 2;
 
