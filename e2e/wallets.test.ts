@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium, type Page } from './support/browser';
 import { doubleRequests, setDoubleFaults } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { goInApp, logInWithPin, pathOf, typePin, waitForPath } from './support/pages';
+import { goInApp, logInWithPin, pathOf, pullToRefresh, settle, typePin, waitForPath } from './support/pages';
 
 const PIN = '135790';
 const WALLETS_PAGE = '/e2e/pages/wallets.html';
@@ -104,6 +104,30 @@ describe('the wallets tab in Chromium', () => {
     await page.getByRole('option', { name: /USD\b/ }).first().click();
     await expect.poll(() => page.getByRole('button', { name: 'USD', exact: true }).count()).toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  it('shows the list when its balances fail to load, asks them once, and shows them after a pull', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: PIN, entryPage: WALLETS_PAGE });
+    await waitForPath(page, '/home');
+    const failing = ['/mobile/api/balance/extended', '/mobile/api/balance/total', '/mobile/api/currency/availability'];
+    await setDoubleFaults({ failStatus: 500, failPaths: failing });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const extendedAsked = () => asked.filter((path) => path === failing[0]).length;
+
+    await page.getByRole('button', { name: 'Wallets' }).click();
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    await row(page, 'BTC').waitFor();
+    await settle(page);
+    expect(await page.getByTestId('wallets-placeholder').count()).toBe(0);
+    expect(extendedAsked()).toBeLessThanOrEqual(2);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await pullToRefresh(page);
+    await page.getByTestId('balance-eye').click();
+    await expect.poll(() => row(page, 'BTC').getByTestId('wallet-amount').textContent()).toBe('0.52341');
+    expect(pageErrors).toEqual([]);
   });
 
   it('re-reads the user and the lists on a pull, and offers verification to an unverified user', async () => {

@@ -157,6 +157,9 @@ function LiveWalletRows({ kind, filter, ...listProps }: LiveWalletRowsProps) {
   return <WalletRowsList key={kind} rows={shown} {...listProps} />;
 }
 
+const awaitsFirstAnswer = ({ isLoading, error }: { isLoading: boolean; error?: unknown }) =>
+  isLoading && error === undefined;
+
 // The screen reads how the balances load, not the balances: the rows follow those themselves.
 const loadState = ({ isLoading, error }: { isLoading: boolean; error?: unknown }) => ({ isLoading, error });
 
@@ -207,8 +210,14 @@ export function WalletsScreen() {
     setFilter(event.target.value.toLowerCase());
   };
 
+  // A read that failed is no longer loading, even while a new reader asks it again: the list's own
+  // readers would otherwise take the placeholder's place, ask again, fail and give it back, without end.
   const isLoading =
-    wallets.isLoading || orders.isLoading || currencies.isLoading || availability.isLoading || availability.isFetching;
+    awaitsFirstAnswer(wallets) ||
+    awaitsFirstAnswer(orders) ||
+    awaitsFirstAnswer(currencies) ||
+    awaitsFirstAnswer(availability) ||
+    (availability.isFetching && availability.error === undefined);
   const allOrders = orders.data ?? NO_ORDERS;
   // Once the list is up, the screens it leads to load in idle time, so a tap on a row waits for no code.
   useEffect(() => (isLoading ? undefined : preloadWalletScreens()), [isLoading]);
