@@ -11,6 +11,7 @@ import {
   useSetIsQualifiedInvestorMutation,
 } from '@/core/api/endpoints/user';
 import { useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { useWhenNetworkBack } from '@/core/hooks/useWhenNetworkBack';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import {
@@ -149,9 +150,22 @@ export function useVerificationForm({
     [formRef],
   );
 
-  // Stored files get their previews once per visit, when the first attribute read has ended.
+  // A failed read leaves the form without what the server holds, which the steps would show as never
+  // given: the failure is told, and the data read again when the network is back.
+  const readFailed = readsAttributes && attributesQuery.isError && !attributesQuery.data;
+  const readError = readFailed ? attributesQuery.error : undefined;
+  useEffect(() => {
+    if (readError) setStatus({ error: readError });
+  }, [readError, setStatus]);
+  const { refetch: readAgain } = attributesQuery;
+  useWhenNetworkBack(
+    useCallback(() => void readAgain(), [readAgain]),
+    readFailed,
+  );
+
+  // Stored files get their previews once per visit, when the first successful attribute read has ended.
   const previewsAsked = useRef(false);
-  const readEnded = !readsAttributes || attributesQuery.isSuccess || attributesQuery.isError;
+  const readEnded = !readsAttributes || attributesQuery.isSuccess;
   useEffect(() => {
     if (!readEnded || previewsAsked.current) return;
     previewsAsked.current = true;
