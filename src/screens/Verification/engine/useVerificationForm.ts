@@ -2,6 +2,7 @@ import { getIn, useFormik, type FormikErrors, type FormikTouched } from 'formik'
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
+import { baseApi } from '@/core/api/caches';
 import { useMsiAuthorizeMutation } from '@/core/api/endpoints/msi';
 import { useAuthorizeMutation } from '@/core/api/endpoints/kycProvider';
 import {
@@ -229,11 +230,19 @@ export function useVerificationForm({
       setAttributes: (list) => setAttributes(list).unwrap(),
       initiateKYC: () => initiateKYC().unwrap(),
       msiAuthorize: (list) => msiAuthorize(list).unwrap(),
-      kycAuthorize: (provider, list) => kycAuthorize({ provider, attributes: list }).unwrap(),
+      kycAuthorize: (provider, list) =>
+        kycAuthorize({ provider, attributes: list })
+          .unwrap()
+          .catch((error: unknown) => {
+            // The answer may be lost after the provider took the data: the user, read again, tells whether
+            // the check began, and the screen then shows it rather than offering to send it again.
+            dispatch(baseApi.util.invalidateTags(['User']));
+            throw error;
+          }),
       setIsQualifiedInvestor: () => setIsQualifiedInvestor().unwrap(),
       onBackgroundError: (error) => setStatus({ error }),
     }),
-    [setAttributes, initiateKYC, msiAuthorize, kycAuthorize, setIsQualifiedInvestor, setStatus],
+    [setAttributes, initiateKYC, msiAuthorize, kycAuthorize, setIsQualifiedInvestor, setStatus, dispatch],
   );
 
   const latest = useLatest({
