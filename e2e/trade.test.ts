@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium } from './support/browser';
-import { bringChannelBack, doubleRequests, loginToken, takeChannelDown, waitForRequest } from './support/double';
+import { doubleRequests, loginToken, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { localEntries, screenshotPath, settle } from './support/pages';
 import { openSignedIn } from './support/sessionPage';
@@ -87,31 +87,4 @@ describe('pairs list and open orders in Chromium', () => {
     await orders.locator('tr[data-deal="30902"]').getByText('3,180.50 USD').waitFor();
     expect(pageErrors).toEqual([]);
   }, 60_000);
-
-  it('shows in the trade history a deal made while the channel was down, once it is back', async () => {
-    const token = await demoToken();
-    await quietChannel();
-    const { page, pageErrors } = await openSignedIn(chromium, TRADE_PAGE, token);
-    const orders = page.locator('section[data-section="orders"]');
-    await orders.getByRole('tab', { name: /Open orders/ }).waitFor();
-    await orders.getByRole('tab', { name: 'Trade history' }).click();
-    const deals = orders.locator('tr[data-deal]');
-    await deals.first().waitFor();
-    const before = await deals.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-deal')));
-
-    await takeChannelDown();
-    // A market order of the account, from elsewhere, fills at once; its push reaches nobody.
-    const placed = await fetch(`${E2E_DOUBLE_URL}/mobile/api/order`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ currencyPair: 'BTC-USD', orderType: 'buyMarketOrder', amount: 0.001 }),
-    });
-    expect(placed.ok).toBe(true);
-    await bringChannelBack();
-
-    await expect
-      .poll(async () => (await deals.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-deal')))).length)
-      .toBe(before.length + 1);
-    expect(pageErrors).toEqual([]);
-  });
 });

@@ -7,7 +7,6 @@ import { useGetDealsQuery, useGetLastDealsQuery, type DealsArgs } from '@/core/a
 import { useOrderListQuery } from '@/core/api/endpoints/orders';
 import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useOrderMessages } from '@/core/hooks/useLastSocketMessage';
-import { socketHandle } from '@/core/socket/socketHandle';
 import { useSubjectAnswer } from '@/core/hooks/valueHooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
@@ -42,9 +41,6 @@ export function OpenOrdersAndHistory({ pair }: OpenOrdersAndHistoryProps) {
     shownPair.current = pair;
     refresh();
   }, [pair, refresh]);
-  // Deals made while the channel was down lie past the window's end, which no missed order message moved:
-  // the reading again that follows a reopen asks up to the new now.
-  useEffect(() => socketHandle.addReopenListener(refresh), [refresh]);
   const toggleAllMarkets = (checked: boolean) => {
     setAllMarkets(checked);
     refresh();
