@@ -101,29 +101,6 @@ describe('price chart in Chromium', () => {
       .waitFor();
   });
 
-  it('asks its candles again on the new connection after a drop, and reads the bars missed meanwhile', async () => {
-    await holdPushes();
-    const { frame, pageErrors } = await openChart();
-    await waitForRequest(isCandleSubscription);
-    await clearRequests();
-    await fetch(`${E2E_DOUBLE_URL}/__double/socket/drop`, { method: 'POST' });
-
-    // The server forgets a connection's candles with it: without asking again, no candle comes.
-    await waitForRequest(isCandleSubscription);
-    await expect.poll(async () => (await doubleRequests()).filter(isHistory).length).toBe(1);
-    const now = Date.now();
-    await pushFrame({
-      pair: 'BTC-USD',
-      cache: '30min',
-      candlestick: [now, 70011, 69990, 70000, 70001, 70010, 69989, 69999.5, 70000.5, 1.5, 3],
-    });
-    await frame
-      .locator(LEGEND)
-      .getByText(/C 70000\.50/)
-      .waitFor();
-    expect(pageErrors).toEqual([]);
-  });
-
   it('switches to ASK in red, fetching the history again for the other side', async () => {
     await holdPushes();
     const { frame } = await openChart();

@@ -238,32 +238,6 @@ describe('ChartDatafeed live bars', () => {
     expect(FakeWebSocket.last.sent).toHaveLength(sent);
   });
 
-  it('has the kit read its bars again at each reopen after a drop while subscribed, and not after', async () => {
-    vi.useFakeTimers();
-    try {
-      const feed = new ChartDatafeed(signedInStore(), handle);
-      const reset = vi.fn();
-      feed.subscribeBars(SYMBOL, '15', () => undefined, 'uid-1', reset);
-      rebuildSocket('ws://double/ws', { WebSocket: FakeWebSocket as unknown as WebSocketConstructor }, handle);
-      await vi.advanceTimersToNextTimerAsync();
-      FakeWebSocket.last.open();
-      expect(reset).not.toHaveBeenCalled();
-
-      const reopen = async () => {
-        FakeWebSocket.last.serverClose(1006);
-        await vi.advanceTimersToNextTimerAsync();
-        FakeWebSocket.last.open();
-      };
-      await reopen();
-      expect(reset).toHaveBeenCalledOnce();
-      feed.unsubscribeBars('uid-1');
-      await reopen();
-      expect(reset).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('refresh calls the reset callback of the last subscription', async () => {
     const { feed, reset } = await subscribed('15');
     feed.refresh();

@@ -78,18 +78,13 @@ export function symbolDescription(activePair: string, extensions: readonly PairE
 }
 
 export type DatafeedStore = Pick<AppStore, 'getState' | 'dispatch'>;
-export type DatafeedSocket = Pick<
-  SocketHandle,
-  'whenReady' | 'send' | 'addEventListener' | 'removeEventListener' | 'addReopenListener'
->;
+export type DatafeedSocket = Pick<SocketHandle, 'whenReady' | 'send' | 'addEventListener' | 'removeEventListener'>;
 
 interface DatafeedCache {
   lastBar?: Bar;
   lastBarTime?: number;
   listener?: SocketListener<'message'>;
   resetCache?: () => void;
-  /** Ends the watch for the channel's reopening that the live series keeps. */
-  stopReopenWatch?: () => void;
 }
 
 interface LiveSeries {
@@ -217,10 +212,6 @@ export class ChartDatafeed implements KitDatafeed {
     // A listener replaced without an unsubscription would otherwise keep feeding the old series.
     if (this.cache.listener) this.socket.removeEventListener('message', this.cache.listener);
     this.cache.listener = listener;
-    // A new connection knows nothing of the candles asked on the one before, and the candles pushed
-    // meanwhile are lost: the kit reads its bars again and subscribes anew, which asks them again.
-    this.cache.stopReopenWatch?.();
-    this.cache.stopReopenWatch = this.socket.addReopenListener(() => this.cache.resetCache?.());
     void this.subscribe(listener, symbol.ticker);
   }
 
@@ -229,8 +220,6 @@ export class ChartDatafeed implements KitDatafeed {
     if (!listener) return;
     this.socket.removeEventListener('message', listener);
     this.cache.listener = undefined;
-    this.cache.stopReopenWatch?.();
-    this.cache.stopReopenWatch = undefined;
   }
 
   /** Makes the kit drop its bars and ask for them again. */
