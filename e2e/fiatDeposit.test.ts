@@ -172,6 +172,22 @@ describe('fiat deposits in Chromium', () => {
     await expect(popup.getByRole('button', { name: 'Continue' }).isEnabled()).resolves.toBe(true);
   });
 
+  it('a card bound while the channel was down shows once it is back, though its push never came', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    const popup = await openFiatWallet(page, 'trader');
+    await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
+    await popup.getByRole('button', { name: /Bank payment cards/ }).click();
+    await expect.poll(() => opened.length).toBe(1);
+
+    await takeChannelDown();
+    const card = (await doubleControl('/card-binding', { login: 'trader' })) as { cardNumberPattern: string };
+    await bringChannelBack();
+    await popup.getByText(card.cardNumberPattern).waitFor();
+    await expect(popup.getByRole('button', { name: 'Continue' }).isEnabled()).resolves.toBe(true);
+    expect(await requestsTo('/provider/bind-card-url')).toHaveLength(1);
+  });
+
   it('an http payment page address opens nothing and the error shows', async () => {
     const { context, page } = await chromium.open();
     const opened = await stubProviderPages(context);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium } from './support/browser';
 import type { Page } from 'playwright-core';
-import { doubleRequests, loginToken, scriptKyc, waitForRequest } from './support/double';
+import { doubleRequests, loginToken, scriptKyc, setDoubleFaults, waitForRequest } from './support/double';
 import { screenshotPath } from './support/pages';
 import { openSignedIn, stepsPage } from './support/sessionPage';
 
@@ -68,6 +68,25 @@ describe('verification through the identity vendor in Chromium', () => {
     expect(authorize.map((entry) => entry.query)).toEqual([{ provider: 'IDNGO' }]);
     expect(requests.filter((entry) => entry.path.endsWith('/api/kyc-provider/init'))).toHaveLength(1);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the check under way when the answer to the finishing authorisation was lost, and sends it once', async () => {
+    const { page } = await openSignedIn(chromium, PAGE, await unverifiedToken(), { e2eIdentitySdkAnswer: 'Approved' });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/kyc-provider/authorize')) sent.push(request.url());
+    });
+    await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
+    await page.getByLabel('Document type').fill('passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Verification method', { exact: true }).waitFor();
+    await setDoubleFaults({ cutPaths: ['POST /mobile/api/kyc-provider/authorize'] });
+    await vendorRun(page);
+
+    // The provider took the data: the account's check is under way, which the user read again tells.
+    await page.getByText('We have received your documents').waitFor();
+    expect(await page.getByRole('button', { name: 'All information is correct' }).count()).toBe(0);
+    expect(sent).toHaveLength(1);
   });
 
   it('tells a vendor run that gave no answer with "Something went wrong" and "Try again"', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
 import { doubleRequests, setDoubleFaults } from './support/double';
-import { goInApp, logInWithPin } from './support/pages';
+import { goInApp, logInWithPin, waitForPath } from './support/pages';
 
 const REVIEW = '/profile/verification-review';
 
@@ -60,6 +60,27 @@ describe('the verification review in Chromium', () => {
     await page.getByText('Name in Latin', { exact: true }).waitFor();
     await page.getByRole('alert').first().waitFor();
     expect(await page.getByTestId('file-thumbnail').count()).toBe(0);
+    await page.getByRole('button', { name: 'Fix issues' }).waitFor();
+  });
+
+  it('claims nothing of the stored data while it cannot be read, and shows it once it can', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { login: 'pending', password: 'Pending12345!', pin: '135790' });
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/user/attributes'] });
+    await goInApp(page, REVIEW);
+    await page.getByText('Waiting for account verification').waitFor();
+    await page.getByRole('alert').first().waitFor();
+    // Not "reset previously" with "Reverify" in place of the remarks, nor the rows with empty values.
+    expect(await page.getByText(/has been reset previously/).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /Reverify|Fix issues/ }).count()).toBe(0);
+    expect(await page.getByText('Name in Latin', { exact: true }).count()).toBe(0);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/profile');
+    await goInApp(page, REVIEW);
+    await page.getByText('To successfully complete verification you need the following:').waitFor();
+    await page.getByText('Pat', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Fix issues' }).waitFor();
   });
 

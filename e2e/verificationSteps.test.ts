@@ -66,6 +66,25 @@ describe('the data steps of verification in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('tells a fix run that its stored data could not be read, and fills it in once the network is back', async () => {
+    const { context, page } = await chromium.open();
+    await logInWithPin(page, { login: 'pending2', password: 'Pending12345!', pin: '135790' });
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/user/attributes'] });
+    await openInApp(page, '/verification?stage=fix&steps=country&steps=personalData');
+    await page.getByText('Country selection').waitFor();
+    // Not a form that looks as if nothing had ever been given, without a word.
+    await page
+      .getByRole('alert')
+      .getByText(/Something went wrong/)
+      .waitFor();
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.getByText('Incorrect country of the identity document').waitFor();
+    await page.getByText('Belarus', { exact: true }).waitFor();
+  });
+
   it('confirms the phone by SMS, takes the stamp page and the address of stay, and ends in progress', async () => {
     const { page, errors } = await chromium.open();
     await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });

@@ -13,18 +13,26 @@ export function isCardBindingNotice(data: unknown): boolean {
   }
 }
 
-/** Calls the handler on every card-binding notice of the live channel while `enabled` holds. */
-export function useCardBindingNotice(handler: () => void, enabled: boolean): void {
-  const latest = useRef(handler);
+/**
+ * Calls the handler on every card-binding notice of the live channel while `enabled` holds, and
+ * `onChannelBack` each time the channel opens again after a drop meanwhile: a notice sent while it was
+ * down never arrives, so the caller must find out otherwise whether the card was bound.
+ */
+export function useCardBindingNotice(handler: () => void, enabled: boolean, onChannelBack?: () => void): void {
+  const latest = useRef({ handler, onChannelBack });
   useEffect(() => {
-    latest.current = handler;
+    latest.current = { handler, onChannelBack };
   });
   useEffect(() => {
     if (!enabled) return undefined;
     const listener: SocketListener<'message'> = (event) => {
-      if (isCardBindingNotice(event.data)) latest.current();
+      if (isCardBindingNotice(event.data)) latest.current.handler();
     };
     socketHandle.addEventListener('message', listener);
-    return () => socketHandle.removeEventListener('message', listener);
+    const removeReopen = socketHandle.addReopenListener(() => latest.current.onChannelBack?.());
+    return () => {
+      socketHandle.removeEventListener('message', listener);
+      removeReopen();
+    };
   }, [enabled]);
 }

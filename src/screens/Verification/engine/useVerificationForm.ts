@@ -2,6 +2,7 @@ import { getIn, useFormik, type FormikErrors, type FormikTouched } from 'formik'
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as yup from 'yup';
+import { baseApi } from '@/core/api/caches';
 import { useMsiAuthorizeMutation } from '@/core/api/endpoints/msi';
 import { useAuthorizeMutation } from '@/core/api/endpoints/kycProvider';
 import {
@@ -11,6 +12,7 @@ import {
   useSetIsQualifiedInvestorMutation,
 } from '@/core/api/endpoints/user';
 import { useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { useWhenNetworkBack } from '@/core/hooks/useWhenNetworkBack';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
 import {
@@ -149,9 +151,22 @@ export function useVerificationForm({
     [formRef],
   );
 
-  // Stored files get their previews once per visit, when the first attribute read has ended.
+  // A failed read leaves the form without what the server holds, which the steps would show as never
+  // given: the failure is told, and the data read again when the network is back.
+  const readFailed = readsAttributes && attributesQuery.isError && !attributesQuery.data;
+  const readError = readFailed ? attributesQuery.error : undefined;
+  useEffect(() => {
+    if (readError) setStatus({ error: readError });
+  }, [readError, setStatus]);
+  const { refetch: readAgain } = attributesQuery;
+  useWhenNetworkBack(
+    useCallback(() => void readAgain(), [readAgain]),
+    readFailed,
+  );
+
+  // Stored files get their previews once per visit, when the first successful attribute read has ended.
   const previewsAsked = useRef(false);
-  const readEnded = !readsAttributes || attributesQuery.isSuccess || attributesQuery.isError;
+  const readEnded = !readsAttributes || attributesQuery.isSuccess;
   useEffect(() => {
     if (!readEnded || previewsAsked.current) return;
     previewsAsked.current = true;
@@ -215,11 +230,19 @@ export function useVerificationForm({
       setAttributes: (list) => setAttributes(list).unwrap(),
       initiateKYC: () => initiateKYC().unwrap(),
       msiAuthorize: (list) => msiAuthorize(list).unwrap(),
-      kycAuthorize: (provider, list) => kycAuthorize({ provider, attributes: list }).unwrap(),
+      kycAuthorize: (provider, list) =>
+        kycAuthorize({ provider, attributes: list })
+          .unwrap()
+          .catch((error: unknown) => {
+            // The answer may be lost after the provider took the data: the user, read again, tells whether
+            // the check began, and the screen then shows it rather than offering to send it again.
+            dispatch(baseApi.util.invalidateTags(['User']));
+            throw error;
+          }),
       setIsQualifiedInvestor: () => setIsQualifiedInvestor().unwrap(),
       onBackgroundError: (error) => setStatus({ error }),
     }),
-    [setAttributes, initiateKYC, msiAuthorize, kycAuthorize, setIsQualifiedInvestor, setStatus],
+    [setAttributes, initiateKYC, msiAuthorize, kycAuthorize, setIsQualifiedInvestor, setStatus, dispatch],
   );
 
   const latest = useLatest({

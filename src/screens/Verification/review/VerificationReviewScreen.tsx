@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import Stack from '@mui/material/Stack';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
 import { configManager } from '@/core/config';
 import { useToVerification, useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { useWhenNetworkBack } from '@/core/hooks/useWhenNetworkBack';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/selectors';
@@ -17,6 +18,7 @@ import { Screen } from '@/ui/frame/Screen';
 import { ScreenLayout } from '@/ui/frame/ScreenLayout';
 import { VerificationStatusChip } from '@/ui/infoBlocks/status';
 import { Section } from '@/ui/lists/Section';
+import { ErrorSnackbar } from '@/ui/snackbars';
 import { LabelText, ValueText } from '@/ui/typography/presets';
 import { Text } from '@/ui/typography/Text';
 import { PendingInfoList } from './PendingInfoList';
@@ -47,7 +49,15 @@ export function VerificationReviewScreen() {
   const { toVerification } = useToVerification();
   const status = useVerificationStatus();
   const user = useAppSelector(selectUser);
-  const { data: attributes, isFetching } = useGetAttributesQuery();
+  const { data: attributes, isFetching, isError, error, refetch } = useGetAttributesQuery();
+  // Without the stored data nothing of it is known: not the remarks, nor which correction fits, nor the
+  // values, which would otherwise show as empty. The failure is told, and the data read again when the
+  // network is back (or the screen is opened again).
+  const readFailed = isError && !attributes;
+  useWhenNetworkBack(
+    useCallback(() => void refetch(), [refetch]),
+    readFailed,
+  );
   const data: ReviewData = { attributes, isFetching, withRemarks: status === VerificationStatus.Pending };
   const textOf = (name: string) => attributes?.find((item) => item.name === name)?.txtVal;
   const documentType = textOf('IdDocumentType') || 'passport';
@@ -75,108 +85,112 @@ export function VerificationReviewScreen() {
                 {t('verification.review.hints.aboutInProgress')}
               </Text>
             ) : null}
-            {status === VerificationStatus.Pending ? <PendingInfoList {...data} /> : null}
+            {status === VerificationStatus.Pending && !readFailed ? <PendingInfoList {...data} /> : null}
           </Stack>
         </Section>
+        <ErrorSnackbar error={readFailed ? error : undefined} />
+        {readFailed ? null : (
+          <>
+            <Section title={t('verification.review.groups.personalData')}>
+              <Rows>
+                <KycCountryAttributeItem {...data} attributeName="Citizenship" KYCCommentName="CountryOfIssue" />
+                <KycDateAttributeItem {...data} attributeName="Birthday" KYCCommentName="DateOfBirth" />
+                <KycTextAttributeItem {...data} attributeName="CyrillicName" />
+                <KycTextAttributeItem {...data} attributeName="CyrillicSurname" />
+                <KycTextAttributeItem {...data} attributeName="ThirdName" KYCCommentName="MiddleName" />
+                <KycTextAttributeItem {...data} attributeName="FirstName" />
+                <KycTextAttributeItem {...data} attributeName="SecondName" KYCCommentName="LastName" />
+                <KycCountryAttributeItem {...data} attributeName="PlaceOfBirth" />
+                <KycTextAttributeItem {...data} attributeName="Nationality" />
+                <KycTextAttributeItem {...data} attributeName="MaritalStatus" />
+              </Rows>
+            </Section>
 
-        <Section title={t('verification.review.groups.personalData')}>
-          <Rows>
-            <KycCountryAttributeItem {...data} attributeName="Citizenship" KYCCommentName="CountryOfIssue" />
-            <KycDateAttributeItem {...data} attributeName="Birthday" KYCCommentName="DateOfBirth" />
-            <KycTextAttributeItem {...data} attributeName="CyrillicName" />
-            <KycTextAttributeItem {...data} attributeName="CyrillicSurname" />
-            <KycTextAttributeItem {...data} attributeName="ThirdName" KYCCommentName="MiddleName" />
-            <KycTextAttributeItem {...data} attributeName="FirstName" />
-            <KycTextAttributeItem {...data} attributeName="SecondName" KYCCommentName="LastName" />
-            <KycCountryAttributeItem {...data} attributeName="PlaceOfBirth" />
-            <KycTextAttributeItem {...data} attributeName="Nationality" />
-            <KycTextAttributeItem {...data} attributeName="MaritalStatus" />
-          </Rows>
-        </Section>
-
-        {user?.phoneNumber ? (
-          <Section title={t('verification.review.groups.contacts')}>
-            <Box
-              sx={(theme) => ({
-                px: 2,
-                py: 1.5,
-                borderRadius: `${theme.tokens.radius.small}px`,
-                backgroundColor: theme.tokens.colors.bg.primary.default,
-              })}
-            >
-              <ValueText>{t('verification.phoneStep.header')}</ValueText>
-              <LabelText>{formatPhoneNumber(user.phoneNumber)}</LabelText>
-            </Box>
-          </Section>
-        ) : null}
-
-        <Section title={t('verification.review.groups.primaryDocument')}>
-          <Rows>
-            <KycTextAttributeItem
-              {...data}
-              attributeName="PassportNumber"
-              KYCCommentName="DocumentNumber"
-              label={t(`verification.countryStep.idDocumentType.${documentType}`)}
-            />
-            <KycTextAttributeItem {...data} attributeName="IdentificationNumber" />
-            <KycDateAttributeItem {...data} attributeName="PassportIssueDate" KYCCommentName="DateOfIssue" />
-            <KycDateAttributeItem {...data} attributeName="PassportExpireDate" KYCCommentName="DateOfExpiry" />
-            <KycTextAttributeItem {...data} attributeName="IssuingAuthority" />
-          </Rows>
-        </Section>
-
-        <Section title={t('verification.review.groups.addressOfResidence')}>
-          <Rows>
-            <KycCountryAttributeItem {...data} attributeName="Country" commentGroupName="AddressProveScans" />
-            <KycTextAttributeItem {...data} attributeName="City" commentGroupName="AddressProveScans" />
-            <KycTextAttributeItem {...data} attributeName="Address" commentGroupName="AddressProveScans" />
-            {WITH_ADDRESS_PROOF ? (
-              <FileSection {...data} names={['AddressProveScans']} documentType={documentType} />
+            {user?.phoneNumber ? (
+              <Section title={t('verification.review.groups.contacts')}>
+                <Box
+                  sx={(theme) => ({
+                    px: 2,
+                    py: 1.5,
+                    borderRadius: `${theme.tokens.radius.small}px`,
+                    backgroundColor: theme.tokens.colors.bg.primary.default,
+                  })}
+                >
+                  <ValueText>{t('verification.phoneStep.header')}</ValueText>
+                  <LabelText>{formatPhoneNumber(user.phoneNumber)}</LabelText>
+                </Box>
+              </Section>
             ) : null}
-          </Rows>
-        </Section>
 
-        {withStay ? (
-          <Section title={t('verification.review.groups.addressOfStay')}>
-            <Rows>
-              <KycCountryAttributeItem
-                {...data}
-                attributeName="CountryOfResidence"
-                KYCCommentName="Country"
-                commentGroupName="AddressOfResidenceProveScans"
-              />
-              <KycTextAttributeItem
-                {...data}
-                attributeName="CityOfResidence"
-                KYCCommentName="City"
-                commentGroupName="AddressOfResidenceProveScans"
-              />
-              <KycTextAttributeItem
-                {...data}
-                attributeName="AddressOfResidence"
-                KYCCommentName="Address"
-                commentGroupName="AddressOfResidenceProveScans"
-              />
-            </Rows>
-          </Section>
-        ) : null}
+            <Section title={t('verification.review.groups.primaryDocument')}>
+              <Rows>
+                <KycTextAttributeItem
+                  {...data}
+                  attributeName="PassportNumber"
+                  KYCCommentName="DocumentNumber"
+                  label={t(`verification.countryStep.idDocumentType.${documentType}`)}
+                />
+                <KycTextAttributeItem {...data} attributeName="IdentificationNumber" />
+                <KycDateAttributeItem {...data} attributeName="PassportIssueDate" KYCCommentName="DateOfIssue" />
+                <KycDateAttributeItem {...data} attributeName="PassportExpireDate" KYCCommentName="DateOfExpiry" />
+                <KycTextAttributeItem {...data} attributeName="IssuingAuthority" />
+              </Rows>
+            </Section>
 
-        {withRightToStay ? (
-          <Section title={t('verification.review.groups.rightToStay')}>
-            <Rows>
-              <KycTextAttributeItem {...data} attributeName="RightToStayNameOfDocument" />
-              <KycTextAttributeItem {...data} attributeName="RightToStayNumberOfTheDocument" />
-              <KycDateAttributeItem {...data} attributeName="RightToStayPeriodStartDate" />
-              <KycDateAttributeItem {...data} attributeName="RightToStayPeriodEndDate" />
-            </Rows>
-          </Section>
-        ) : null}
+            <Section title={t('verification.review.groups.addressOfResidence')}>
+              <Rows>
+                <KycCountryAttributeItem {...data} attributeName="Country" commentGroupName="AddressProveScans" />
+                <KycTextAttributeItem {...data} attributeName="City" commentGroupName="AddressProveScans" />
+                <KycTextAttributeItem {...data} attributeName="Address" commentGroupName="AddressProveScans" />
+                {WITH_ADDRESS_PROOF ? (
+                  <FileSection {...data} names={['AddressProveScans']} documentType={documentType} />
+                ) : null}
+              </Rows>
+            </Section>
 
-        <Section title={t('verification.review.groups.photo')}>
-          <FileSection {...data} names={PHOTO_FILES} documentType={documentType} />
-        </Section>
+            {withStay ? (
+              <Section title={t('verification.review.groups.addressOfStay')}>
+                <Rows>
+                  <KycCountryAttributeItem
+                    {...data}
+                    attributeName="CountryOfResidence"
+                    KYCCommentName="Country"
+                    commentGroupName="AddressOfResidenceProveScans"
+                  />
+                  <KycTextAttributeItem
+                    {...data}
+                    attributeName="CityOfResidence"
+                    KYCCommentName="City"
+                    commentGroupName="AddressOfResidenceProveScans"
+                  />
+                  <KycTextAttributeItem
+                    {...data}
+                    attributeName="AddressOfResidence"
+                    KYCCommentName="Address"
+                    commentGroupName="AddressOfResidenceProveScans"
+                  />
+                </Rows>
+              </Section>
+            ) : null}
+
+            {withRightToStay ? (
+              <Section title={t('verification.review.groups.rightToStay')}>
+                <Rows>
+                  <KycTextAttributeItem {...data} attributeName="RightToStayNameOfDocument" />
+                  <KycTextAttributeItem {...data} attributeName="RightToStayNumberOfTheDocument" />
+                  <KycDateAttributeItem {...data} attributeName="RightToStayPeriodStartDate" />
+                  <KycDateAttributeItem {...data} attributeName="RightToStayPeriodEndDate" />
+                </Rows>
+              </Section>
+            ) : null}
+
+            <Section title={t('verification.review.groups.photo')}>
+              <FileSection {...data} names={PHOTO_FILES} documentType={documentType} />
+            </Section>
+          </>
+        )}
       </ScreenLayout>
-      {status === VerificationStatus.Pending ? (
+      {status === VerificationStatus.Pending && !readFailed ? (
         <BottomActionBar>
           <Button variant="contained" disabled={isFetching} onClick={() => void toVerification(correction.options)}>
             {t(correction.labelKey)}

@@ -76,6 +76,8 @@ export function BoundCardSelector({
   const [awaitingNotice, setAwaitingNotice] = useState(false);
   const [autoBind, setAutoBind] = useState<boolean>();
   const stopWatchingReturn = useRef<() => void>(undefined);
+  // The cards bound when the binding began: a read that holds another one tells of the binding.
+  const tokensAtBinding = useRef<ReadonlySet<string>>(new Set());
   useEffect(() => () => stopWatchingReturn.current?.(), []);
 
   const list = cards.data ?? [];
@@ -91,6 +93,7 @@ export function BoundCardSelector({
   const startBinding = async (automatic = false) => {
     if (!login) return;
     if (automatic && !(claimAutoBind ? claimAutoBind() : claimOnce(ownGuard))) return;
+    tokensAtBinding.current = new Set(list.map((card) => card.token));
     const result = await bindCard({
       provider: provider.toLowerCase(),
       returnUrl: configManager.config.OTHER.APP_LINK_SCHEME,
@@ -126,12 +129,23 @@ export function BoundCardSelector({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shouldAutoBind]);
 
-  // The server tells of a finished binding on the channel.
-  useCardBindingNotice(() => {
+  const bindingTold = () => {
     setBinding(false);
     setAwaitingNotice(false);
-    void refetch();
-  }, binding || awaitingNotice);
+  };
+  // The server tells of a finished binding on the channel; when the channel was down meanwhile, the
+  // list read again tells it instead.
+  useCardBindingNotice(
+    () => {
+      bindingTold();
+      void refetch();
+    },
+    binding || awaitingNotice,
+    () =>
+      void refetch().then((read) => {
+        if (read.data?.some((card) => !tokensAtBinding.current.has(card.token))) bindingTold();
+      }),
+  );
 
   const remove = async (card: CardToken) => {
     const confirmed = await dialog.confirm({
