@@ -9,7 +9,6 @@ import { compareByPriority, sortByTitleInPlace } from '@/core/utils/sorting';
 
 export type WithdrawalSettingsTab = 'ADDRESSES' | 'REQUISITES';
 
-/** What closing a destination's details tells the list: its new record, its deletion, or nothing. */
 /** What the details left behind: a renamed record, a deleted one, or one whose rename or deletion got no answer. */
 export type DestinationResult = WithdrawalAddress | 'deleted' | 'maybeChanged' | 'maybeDeleted' | undefined;
 
