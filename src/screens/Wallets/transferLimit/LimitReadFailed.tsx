@@ -1,5 +1,6 @@
 import Stack from '@mui/material/Stack';
 import { useTranslation } from 'react-i18next';
+import { awaitsFirstAnswer } from '@/core/api/readState';
 import type { InOutLimit } from '@/core/fees/types';
 import { Button } from '@/ui/buttons';
 import { WarningNote } from '@/ui/notes';
@@ -19,7 +20,7 @@ export interface LimitRead {
 export const limitUnread = (read: LimitRead) => read.currentData === undefined;
 
 /** The limit's first read, under a loader; a read again after a failure keeps the form and what was typed. */
-export const limitFirstRead = (read: LimitRead) => read.isLoading && read.error === undefined;
+export const limitFirstRead = awaitsFirstAnswer;
 
 /** A limit whose read failed: why the amount cannot be checked, and a way to read it again. */
 export function LimitReadFailed({ read }: { read: LimitRead }) {

@@ -6,6 +6,7 @@ import { useNavigate, useSearchParams } from 'react-router';
 import type { CashTransfer } from '@/core/api/endpoints/balance';
 import { useGetWalletsExtendedQuery } from '@/core/api/endpoints/balance';
 import { useGetCurrenciesAvailabilityQuery, useGetCurrenciesQuery } from '@/core/api/endpoints/currency';
+import { awaitsFirstAnswer } from '@/core/api/readState';
 import type { ApiCacheTag } from '@/core/api/tags';
 import { configManager } from '@/core/config';
 import { useCurrencyNetworks } from '@/core/hooks/currencyHooks';
@@ -157,9 +158,6 @@ function LiveWalletRows({ kind, filter, ...listProps }: LiveWalletRowsProps) {
   return <WalletRowsList key={kind} rows={shown} {...listProps} />;
 }
 
-const awaitsFirstAnswer = ({ isLoading, error }: { isLoading: boolean; error?: unknown }) =>
-  isLoading && error === undefined;
-
 // The screen reads how the balances load, not the balances: the rows follow those themselves.
 const loadState = ({ isLoading, error }: { isLoading: boolean; error?: unknown }) => ({ isLoading, error });
 
@@ -210,8 +208,7 @@ export function WalletsScreen() {
     setFilter(event.target.value.toLowerCase());
   };
 
-  // A read that failed is no longer loading, even while a new reader asks it again: the list's own
-  // readers would otherwise take the placeholder's place, ask again, fail and give it back, without end.
+  // A read that failed is no longer loading, even while the list's own readers ask it again.
   const isLoading =
     awaitsFirstAnswer(wallets) ||
     awaitsFirstAnswer(orders) ||
