@@ -210,7 +210,7 @@ describe('the verification stepper over two steps', () => {
   });
 
   it('tells a refused save by the error snackbar and stays on the step', async () => {
-    Object.assign(harness.double.context.faults, { failStatus: 500, failPaths: ['/mobile/api/user/attributes'] });
+    Object.assign(harness.double.context.faults, { failStatus: 500, failPaths: ['POST /mobile/api/user/attributes'] });
     try {
       open('unverified', [counted(S.Address, 'city'), IN_PROGRESS]);
       await userEvent.type(await screen.findByLabelText('city'), 'Minsk');
