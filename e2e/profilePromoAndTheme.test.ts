@@ -7,6 +7,14 @@ import { goInApp, logInWithPin, screenshotPath, settle, typePin, waitForPath } f
 
 const PIN = '135790';
 
+/** That page of the demo account's codes fails; `null` for none. */
+const refusePromoPage = (failPage: number | null) =>
+  fetch(`${E2E_DOUBLE_URL}/__double/promo-codes`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ failPage }),
+  });
+
 describe('promo codes and the theme in Chromium', () => {
   const chromium = withChromium();
 
@@ -81,13 +89,25 @@ describe('promo codes and the theme in Chromium', () => {
     await expect.poll(() => cards.first().getAttribute('aria-label')).toBe('SPRING26');
   });
 
+  it('tells a first page that failed by its error, not as an account without codes, and lists them on the next visit', async () => {
+    await refusePromoPage(0);
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: PIN });
+    await goInApp(page, '/profile/promo-codes');
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    expect(await page.getByText('No promo codes activated').count()).toBe(0);
+
+    await refusePromoPage(null);
+    await page.goBack();
+    await goInApp(page, '/profile/promo-codes');
+    await expect.poll(() => page.getByRole('button', { name: /^(DEMO\d\d|SPRING26)$/ }).count()).toBe(30);
+    expect(pageErrors).toEqual([]);
+  });
+
   /** The codes' first page shown, with the double refusing the second. */
   async function openWithSecondPageRefused() {
-    await fetch(`${E2E_DOUBLE_URL}/__double/promo-codes`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ failPage: 1 }),
-    });
+    await refusePromoPage(1);
     const { page, pageErrors } = await chromium.open();
     await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: PIN });
     await goInApp(page, '/profile/promo-codes');

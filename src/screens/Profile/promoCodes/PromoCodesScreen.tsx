@@ -59,7 +59,8 @@ export function PromoCodesScreen() {
           </Stack>
         ) : null}
         {loading ? <BlockLoader /> : null}
-        {!loading && items.length === 0 ? (
+        {/* A first page that failed is told by its error, not as an account without codes. */}
+        {!loading && items.length === 0 && !pages.firstPageFailed ? (
           <Text variant="body1" color="tertiary.default" align="center" component="p" sx={{ mt: 4 }}>
             {t('promoCodes.noResults')}
           </Text>

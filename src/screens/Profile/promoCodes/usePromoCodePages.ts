@@ -8,6 +8,8 @@ export interface PromoCodePages {
   loading: boolean;
   /** The latest failure, for the error snackbar. */
   error: unknown;
+  /** The first page failed: the list is empty for want of an answer, not for want of codes. */
+  firstPageFailed: boolean;
   /** Counts the lists shown: it moves on each first page that came. */
   listGeneration: number;
   /**
@@ -28,6 +30,7 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
   // The screen loads its first page as it opens, so it starts as loading rather than as an empty list.
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>();
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   const [listGeneration, setListGeneration] = useState(0);
   const progress = useRef({ loading: false, page: 0, more: true, resetPending: false });
   const latestLoad = useRef<(reset: boolean) => Promise<boolean>>(async () => true);
@@ -57,11 +60,15 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
         if (reset) {
           onReset();
           setItems(mapped);
+          setFirstPageFailed(false);
           setListGeneration((count) => count + 1);
         } else setItems((shown) => appendNew(shown, mapped));
       } catch (failure) {
         arrived = false;
-        if (reset) setItems([]);
+        if (reset) {
+          setItems([]);
+          setFirstPageFailed(true);
+        }
         setError(failure);
       } finally {
         state.loading = false;
@@ -79,7 +86,7 @@ export function usePromoCodePages(onReset: () => void): PromoCodePages {
     latestLoad.current = load;
   }, [load]);
 
-  return { items, loading, error, listGeneration, load };
+  return { items, loading, error, firstPageFailed, listGeneration, load };
 }
 
 /** A later page after the list moved on the server (a code activated since) repeats codes already shown. */
