@@ -100,4 +100,27 @@ describe('the profile tab in Chromium', () => {
 
     expect(errors).toEqual([]);
   });
+
+  it('tells a language whose texts failed to come, keeps the choice open, and switches once they come', async () => {
+    const { page, errors } = await chromium.open();
+    let refusing = true;
+    await page.route('**/assets/russian-*.js', (route) =>
+      refusing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await logIn(page);
+    await goInApp(page, '/profile');
+    await page.getByRole('button', { name: /^Interface language/ }).click();
+    await page.getByRole('option', { name: 'Русский' }).click();
+    await page.getByText('Internal fetch error. Check your internet connection').waitFor();
+    expect(await page.getByRole('dialog').getByRole('option', { name: 'English' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await page.getByText('User profile').waitFor();
+
+    refusing = false;
+    await page.getByRole('option', { name: 'Русский' }).click();
+    await page.getByText('Профиль пользователя').waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(errors.filter((error) => !/russian|Failed to load resource/.test(error))).toEqual([]);
+  });
 });

@@ -4,6 +4,7 @@ import { configManager } from '@/core/config';
 import { setStoredLanguage } from '@/core/storage/appStorage';
 import { switchLanguage } from '@/resources/i18n';
 import { OptionList, OptionRow } from '../select/OptionRow';
+import { ErrorSnackbar } from '../snackbars/ErrorSnackbar';
 import { Text } from '../typography/Text';
 import { Popup, PopupTitle } from './Popup';
 
@@ -18,11 +19,16 @@ export interface LanguagePopupProps {
 export function LanguagePopup({ onClose }: LanguagePopupProps) {
   const { t, i18n } = useTranslation();
   const [busy, setBusy] = useState(false);
+  // The texts of a language not used yet come over the network; without it the choice is told as failed.
+  const [loadFailure, setLoadFailure] = useState<object>();
   const choose = async (language: string) => {
     if (busy) return;
     setBusy(true);
     try {
-      await switchLanguage(language);
+      await switchLanguage(language).catch((error: unknown) => {
+        setLoadFailure({ status: 'FETCH_ERROR' });
+        throw error;
+      });
       await setStoredLanguage(language);
       onClose();
     } catch (error) {
@@ -48,6 +54,7 @@ export function LanguagePopup({ onClose }: LanguagePopupProps) {
           </OptionRow>
         ))}
       </OptionList>
+      <ErrorSnackbar error={loadFailure} />
     </Popup>
   );
 }
