@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium } from './support/browser';
-import { setDoubleFaults, waitForRequest } from './support/double';
+import { setDoubleFaults, setDoubleUser, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { logInWithPin, pathOf, pullToRefresh, screenshotPath, typePin, waitForPath } from './support/pages';
 
@@ -214,6 +214,26 @@ describe('the trading road in Chromium', () => {
     await context.setOffline(false);
     const banner = failed.locator('img');
     await expect.poll(() => banner.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('tells a user blocked for a while once for the pull on home that finds it, and again on the next pull', async () => {
+    const { page, pageErrors } = await chromium.open();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: PIN });
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await setDoubleUser('trader', { userStatus: 'temporarilyBlocked' });
+
+    // The pull ends only once its alerts are answered.
+    await pullToRefresh(page);
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatch(/^Account temporarily blocked\n\nYour account is temporarily blocked/);
+    await pullToRefresh(page);
+    expect(dialogs).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
 });

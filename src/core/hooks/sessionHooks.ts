@@ -13,7 +13,7 @@ import { setRegulaLastInitProcessTime, setStoredContour } from '../storage/appSt
 import { logout as dropSession } from '../store/appActions';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { selectConfig, selectUser } from '../store/selectors';
-import { setIsFirstVisit } from '../store/slices/homeSlice';
+import { selectIsFirstVisit, setIsFirstVisit } from '../store/slices/homeSlice';
 import { delay } from '../utils/checks';
 import { isDemoAccountLogin } from '../utils/misc';
 
@@ -72,24 +72,30 @@ export function useUserRefresh(
   landingTags?: readonly 'News'[],
 ): { refetch: () => Promise<void> } {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const logout = useLogout();
 
   const refetch = useCallback(async () => {
+    const untoldBefore = selectIsFirstVisit(store.getState());
     const user = await dispatch(
       authApi.endpoints.getUser.initiate(undefined, { forceRefetch: true, subscribe: false }),
     ).unwrap();
     if (user?.userStatus === 'temporarilyBlocked') {
-      await dialog.alert({
-        title: i18n.t('blockedAlert.title'),
-        message: i18n.t('blockedAlert.message'),
-        buttonTitle: i18n.t('blockedAlert.buttonTitle'),
-      });
+      // The home screen tells it once per login as the new user arrives; the same pull does not tell it again.
+      const toldByHome = untoldBefore && !selectIsFirstVisit(store.getState());
+      dispatch(setIsFirstVisit(false));
+      if (!toldByHome)
+        await dialog.alert({
+          title: i18n.t('blockedAlert.title'),
+          message: i18n.t('blockedAlert.message'),
+          buttonTitle: i18n.t('blockedAlert.buttonTitle'),
+        });
     }
     if (user?.userStatus === 'blocked') void logout(true);
     dispatch(baseApi.util.invalidateTags([...tags]));
     if (landingTags) dispatch(landingApi.util.invalidateTags([...landingTags]));
     await delay(USER_REFRESH_SETTLE_MS);
-  }, [dispatch, logout, tags, landingTags]);
+  }, [dispatch, store, logout, tags, landingTags]);
 
   return { refetch };
 }

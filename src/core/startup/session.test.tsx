@@ -167,6 +167,8 @@ describe('logout and pull-to-refresh', () => {
     expect(settledAt - answeredAt).toBeGreaterThanOrEqual(USER_REFRESH_SETTLE_MS);
     expect(router.state.location.pathname).toBe('/wallets');
     expect(store.getState().app.session).toBeDefined();
+    // Told in this login: home's once-per-login alert does not follow.
+    expect(store.getState().home.isFirstVisit).toBe(false);
   });
 
   it('ends a plain logout on the server', async () => {
