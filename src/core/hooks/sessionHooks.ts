@@ -51,6 +51,9 @@ export function useLogout(): LogoutOperation {
         dispatch(baseApi.util.resetApiState());
         dispatch(dropSession());
       } else {
+        // The session's data goes at once rather than at the server's answer, so a next login never meets it
+        // and emptying the cache for that login cannot call off this logout's request.
+        dispatch(baseApi.util.resetApiState());
         void dispatch(authApi.endpoints.logout.initiate());
       }
       if (isDemoAccountLogin(login) && selectConfig(state).DYNAMIC.CONTOUR === 'test0') {

@@ -117,6 +117,12 @@ export const appSlice = createSlice({
         state.isPending = false;
         dropSession(state);
       })
+      // Whatever the server answers, the app is signed out once the logout request has ended (the
+      // endpoint tells it only while the session it ended is still the one held).
+      .addCase(actions.sessionLoggedOut, (state) => {
+        dropSession(state);
+        delete state.masks;
+      })
       .addCase(actions.setUser, (state, { payload }) => {
         state.user = { ...state.user, ...payload };
       })
@@ -253,11 +259,6 @@ export const appSlice = createSlice({
           state.user = { ...state.user, email: payload.email, userState: payload.state, isBlocked: payload.blocked };
         }
         state.isPending = Boolean(state.session?.token);
-      })
-      // Whatever the server answers, the app is signed out once the logout request has ended.
-      .addMatcher(isAnyOf(authApi.endpoints.logout.matchFulfilled, authApi.endpoints.logout.matchRejected), (state) => {
-        dropSession(state);
-        delete state.masks;
       });
   },
 });
