@@ -87,6 +87,25 @@ describe('one device, one account after another, in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("keeps the next account's balances hidden when the account before it had shown its own", async () => {
+    const { page, pageErrors } = await chromium.open();
+    page.on('dialog', (dialog) => void dialog.accept());
+    await logInWithPin(page, DEMO);
+    await goInApp(page, '/wallets');
+    await page.getByTestId('balance-eye').click();
+    await expect.poll(() => row(page, 'BTC').getByTestId('wallet-amount').textContent()).toBe('0.52341');
+    await goInApp(page, '/profile');
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await waitForPath(page, '/login');
+
+    await traderLogsIn(page);
+    await goInApp(page, '/wallets');
+    await row(page, 'BTC').waitFor();
+    expect(await row(page, 'BTC').getByTestId('wallet-amount').textContent()).toBe('*******');
+    expect(await page.getByTestId('total-balance').textContent()).toBe('****');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('keeps the next account signed in when the answer to the logout before it comes late', async () => {
     const { page, pageErrors } = await chromium.open();
     page.on('dialog', (dialog) => void dialog.accept());

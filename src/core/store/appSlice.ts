@@ -28,6 +28,8 @@ export function readInitialTheme(storage: Pick<Storage, 'getItem'> | undefined =
   return stored?.replace(/["']/g, '') === 'dark' ? 'dark' : 'light';
 }
 
+const defaultBalancePreferences = (): AppState['balance'] => ({ isHidden: true, totalAmountCurrency: 'BTC' });
+
 export function createInitialAppState(): AppState {
   return {
     config: configManager.config,
@@ -37,7 +39,7 @@ export function createInitialAppState(): AppState {
     isPending: true,
     isInitialized: false,
     isUpdating: true,
-    balance: { isHidden: true, totalAmountCurrency: 'BTC' },
+    balance: defaultBalancePreferences(),
     isEmptyWalletsHidden: false,
     isPullable: true,
   };
@@ -85,10 +87,15 @@ function enterLogin(state: Draft, answer: AuthResult | null | undefined, lastLog
   };
 }
 
+/**
+ * The balance choices belong to the login that made them: each session start applies its login's
+ * stored ones, so a login that has none starts from the defaults, not from the last account's.
+ */
 function dropSession(state: Draft) {
   delete state.session;
   delete state.secondFactorSession;
   delete state.user;
+  state.balance = defaultBalancePreferences();
 }
 
 export const appSlice = createSlice({
