@@ -2,8 +2,9 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium } from './support/browser';
+import { doubleRequests } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { goInApp, logInWithPin, typePin, waitForPath } from './support/pages';
+import { goInApp, logInWithPin, pathOf, typePin, waitForPath } from './support/pages';
 
 const DEMO = { login: DEMO_ACCOUNT.login, password: DEMO_ACCOUNT.password, code: DEMO_ACCOUNT.otp, pin: '135790' };
 const TRADER = { login: 'trader', password: 'Trader12345!' };
@@ -106,7 +107,7 @@ describe('one device, one account after another, in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('keeps the next account signed in when the answer to the logout before it comes late', async () => {
+  it('signs out at once on logout, and keeps the next account signed in when the answer to that logout comes late', async () => {
     const { page, pageErrors } = await chromium.open();
     page.on('dialog', (dialog) => void dialog.accept());
     await logInWithPin(page, DEMO);
@@ -116,14 +117,22 @@ describe('one device, one account after another, in Chromium', () => {
     await waitForPath(page, '/login');
     await expect.poll(() => logout.held.length).toBe(1);
 
+    // Back from the login leads nowhere into the account the logout is ending.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname !== '/profile');
+    expect(pathOf(page)).toBe('/start');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await waitForPath(page, '/login');
+
     await traderLogsIn(page);
     await logout.release();
     await settledOnProbe(page);
     expect(await page.getByText('Signed in', { exact: true }).count()).toBe(1);
-    // The demo's session did end on the server.
-    const answer = await fetch(`${E2E_DOUBLE_URL}/__double/requests`);
-    const log = (await answer.json()) as { path: string }[];
-    expect(log.filter((entry) => entry.path === '/mobile/api/auth/logout')).toHaveLength(1);
+    // The demo's session did end on the server: the request went with the demo's token.
+    const log = await doubleRequests();
+    const demoToken = log.find((entry) => entry.path.startsWith('/mobile/api/auth/checkOtp/'))?.headers.authorization;
+    const logouts = log.filter((entry) => entry.path === '/mobile/api/auth/logout');
+    expect(logouts.map((entry) => entry.headers.authorization)).toEqual([demoToken]);
     expect(pageErrors).toEqual([]);
   });
 

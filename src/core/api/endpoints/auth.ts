@@ -288,7 +288,8 @@ export const authApi = baseApi.injectEndpoints({
         } catch {
           // The app state drops the session either way, so the cache of that session goes too.
         }
-        if (appState(api).session?.token !== ending) return;
+        const held = appState(api).session?.token;
+        if (held !== undefined && held !== ending) return;
         api.dispatch(baseApi.util.resetApiState());
         api.dispatch(sessionLoggedOut());
       },
