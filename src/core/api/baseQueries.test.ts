@@ -34,6 +34,14 @@ interface Seen {
   body: string;
 }
 let seen: Seen[] = [];
+/** A promise and the function that settles it. */
+function gate() {
+  let open = () => {};
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, resolve: () => open() };
+}
+// The refusal waits for the test to release it, once its request has arrived.
+let lateRefusal = { arrived: gate(), release: gate() };
 const record = async (request: Request) => {
   seen.push({ url: request.url, headers: Object.fromEntries(request.headers), body: await request.clone().text() });
 };
@@ -55,6 +63,11 @@ const server = setupServer(
   http.get(`${ZANTHE}/bad-request`, () =>
     HttpResponse.json({ code: 1014, message: 'User not found' }, { status: 400 }),
   ),
+  http.get(`${ZANTHE}/late-refusal`, async () => {
+    lateRefusal.arrived.resolve();
+    await lateRefusal.release.promise;
+    return HttpResponse.json({ code: 401 }, { status: 401 });
+  }),
   http.get(`${ZANTHE}/status/:status`, ({ params }) =>
     HttpResponse.json({ code: Number(params.status) }, { status: Number(params.status) }),
   ),
@@ -204,6 +217,17 @@ describe('401 and 403', () => {
     expect(result.error).toMatchObject({ status });
     expect(store.getState().app.session).toBeUndefined();
     expect(store.getState().app.user).toBeUndefined();
+  });
+
+  it('a late refusal of a session already replaced keeps the new session', async () => {
+    lateRefusal = { arrived: gate(), release: gate() };
+    const store = storeWithSession('old');
+    const pending = probe(store, '/late-refusal');
+    await lateRefusal.arrived.promise;
+    store.dispatch(setSession({ token: 'new' }));
+    lateRefusal.release.resolve();
+    expect((await pending).error).toMatchObject({ status: 401 });
+    expect(store.getState().app.session?.token).toBe('new');
   });
 
   it('403 from the identity-provider cache logs out too', async () => {

@@ -60,10 +60,14 @@ function trustedOrigins(): Set<string> {
 /** The requests a login still waiting for its second factor may make with its provisional token. */
 const SECOND_FACTOR_ENDPOINTS = new Set(['checkOtp', 'issueOtp']);
 
-function authorizationHeaders(state: StateWithApp, endpoint: string): Record<string, string> {
-  const headers: Record<string, string> = {};
+/** The token an endpoint's request carries in this state, if any. */
+function tokenFor(state: StateWithApp, endpoint: string): string | undefined {
   const provisional = SECOND_FACTOR_ENDPOINTS.has(endpoint) ? state.app.secondFactorSession?.token : undefined;
-  const token = state.app.session?.token ?? provisional;
+  return state.app.session?.token ?? provisional;
+}
+
+function authorizationHeaders(token: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
   if (token) headers.authorization = `Bearer ${token}`;
   if (WITH_ANTI_FRAUD_HEADERS) {
     const ac0 = getParamAc0();
@@ -85,9 +89,9 @@ function createAccess({ baseUrl, notInitializedMessage, authorized }: AccessOpti
     const url = appendQuery(joinUrl(base, request.url), request.params);
     const headers = new Headers(request.headers as HeadersInit | undefined);
     const target = originOf(url);
-    if (authorized && target && trustedOrigins().has(target)) {
-      for (const [name, value] of Object.entries(authorizationHeaders(state, api.endpoint))) headers.set(name, value);
-    }
+    const trusted = authorized && target !== undefined && trustedOrigins().has(target);
+    const sentToken = trusted ? tokenFor(state, api.endpoint) : undefined;
+    if (trusted) for (const [name, value] of Object.entries(authorizationHeaders(sentToken))) headers.set(name, value);
 
     // A JSON body is written here, so that no amount in it leaves in exponent form.
     const jsonBody = isJsonBody(request.body) && (!headers.has('content-type') || isJsonType(headers));
@@ -101,9 +105,12 @@ function createAccess({ baseUrl, notInitializedMessage, authorized }: AccessOpti
 
     if (authorized && result.error) {
       const { status } = result.error;
+      const now = api.getState() as StateWithApp;
       if (status === 401 || status === 403) {
-        api.dispatch(logout());
-      } else if (status === 'FETCH_ERROR' && !(api.getState() as StateWithApp).app.session) {
+        // A late refusal of a session that has since been replaced (a new login) ends nothing.
+        if (tokenFor(now, api.endpoint) === sentToken) api.dispatch(logout());
+      } else if (status === 'FETCH_ERROR' && !api.signal.aborted && !now.app.session) {
+        // A request the app itself called off (a cache reset at logout) is no network failure.
         // Keyed on the status, not on the engine's wording of the failure, which differs between web views.
         api.dispatch(emitWarning('unknown'));
       }

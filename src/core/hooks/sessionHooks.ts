@@ -24,8 +24,8 @@ export type LogoutOperation = (full?: boolean) => Promise<void>;
 
 /**
  * The one way out of a session. A plain logout asks the server to end it; a full one (a blocked user,
- * a forced exit) wipes the login's device entries and the cache and ends the session in the app at once,
- * so no guarded screen can be reached with the old token afterwards.
+ * a forced exit) wipes the login's device entries first. Either ends the session in the app and empties
+ * the cache at once, so no guarded screen can be reached with the old token afterwards.
  */
 export function useLogout(): LogoutOperation {
   const dispatch = useAppDispatch();
@@ -47,12 +47,13 @@ export function useLogout(): LogoutOperation {
       // On the login, drawn, before the session goes: a guarded screen still on show would have the
       // guard send the user to the start, and this navigation would be lost.
       await (router ? router.navigate(ROUTES.LOGIN, { flushSync: true }) : navigate(ROUTES.LOGIN, { flushSync: true }));
-      if (full) {
-        dispatch(baseApi.util.resetApiState());
-        dispatch(dropSession());
-      } else {
-        void dispatch(authApi.endpoints.logout.initiate());
-      }
+      // The session's data goes at once, not at the server's answer: a next login never meets it, and
+      // emptying the cache for that login cannot call off the logout request.
+      dispatch(baseApi.util.resetApiState());
+      if (!full) void dispatch(authApi.endpoints.logout.initiate());
+      // A logout request has taken the token with it; until the server answers, Back from the login must
+      // not lead into the account again.
+      dispatch(dropSession());
       if (isDemoAccountLogin(login) && selectConfig(state).DYNAMIC.CONTOUR === 'test0') {
         await configManager.switchContour('production');
         // The login stored the demo contour for later starts; the way back is stored the same way.

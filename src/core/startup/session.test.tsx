@@ -171,15 +171,17 @@ describe('logout and pull-to-refresh', () => {
     expect(store.getState().home.isFirstVisit).toBe(false);
   });
 
-  it('ends a plain logout on the server', async () => {
+  it('ends a plain logout on the server, and in the app without waiting for the answer', async () => {
     const store = harness.signedInStore('trader');
+    const token = store.getState().app.session?.token;
     store.dispatch(setUser({ login: 'trader' }));
     const { router, logout } = mount(store);
 
     await act(() => logout());
     expect(router.state.location.pathname).toBe('/login');
-    await vi.waitFor(() => expect(store.getState().app.session).toBeUndefined());
-    expect(harness.requests('/auth/logout')).toHaveLength(1);
+    expect(store.getState().app.session).toBeUndefined();
+    await vi.waitFor(() => expect(harness.requests('/auth/logout')).toHaveLength(1));
+    expect(harness.requests('/auth/logout')[0]?.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   it('returns the demo account on "test0" to production, and keeps any other contour', async () => {

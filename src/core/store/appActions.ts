@@ -12,6 +12,8 @@ export const clearSession = createAction('app/clearSession');
 export const dropSecondFactorSession = createAction('app/dropSecondFactorSession');
 export const setTheme = createAction<ThemeName>('app/setTheme');
 export const logout = createAction('app/logout');
+/** The logout request of the session still held has ended: session, user and masks go. */
+export const sessionLoggedOut = createAction('app/sessionLoggedOut');
 export const setUser = createAction<Partial<User>>('app/setUser');
 export const setUserPhone = createAction<string>('app/setUserPhone');
 export const setUserTested = createAction('app/setUserTested');

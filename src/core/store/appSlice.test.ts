@@ -58,6 +58,19 @@ describe('app slice', () => {
     expect(app.user).toBeUndefined();
   });
 
+  it.each([
+    ['a refused session', actions.logout],
+    ['a logout', actions.sessionLoggedOut],
+  ])('the end of %s leaves no balance choice of its login to the next one', (_name, end) => {
+    const store = createStore();
+    const fresh = store.getState().app.balance;
+    store.dispatch(actions.setSession({ token: 't' }));
+    store.dispatch(actions.setBalance({ isHidden: false, totalAmountCurrency: 'USD' }));
+    store.dispatch(end());
+    expect(store.getState().app.balance).toEqual(fresh);
+    expect(store.getState().app.session).toBeUndefined();
+  });
+
   it('user setters create the user when absent and merge otherwise', () => {
     const store = createStore();
     store.dispatch(actions.setUserPhone('375291234567'));

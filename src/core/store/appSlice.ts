@@ -28,6 +28,8 @@ export function readInitialTheme(storage: Pick<Storage, 'getItem'> | undefined =
   return stored?.replace(/["']/g, '') === 'dark' ? 'dark' : 'light';
 }
 
+const defaultBalancePreferences = (): AppState['balance'] => ({ isHidden: true, totalAmountCurrency: 'BTC' });
+
 export function createInitialAppState(): AppState {
   return {
     config: configManager.config,
@@ -37,7 +39,7 @@ export function createInitialAppState(): AppState {
     isPending: true,
     isInitialized: false,
     isUpdating: true,
-    balance: { isHidden: true, totalAmountCurrency: 'BTC' },
+    balance: defaultBalancePreferences(),
     isEmptyWalletsHidden: false,
     isPullable: true,
   };
@@ -85,10 +87,15 @@ function enterLogin(state: Draft, answer: AuthResult | null | undefined, lastLog
   };
 }
 
+/**
+ * The balance choices belong to the login that made them: each session start applies its login's
+ * stored ones, so a login that has none starts from the defaults, not from the last account's.
+ */
 function dropSession(state: Draft) {
   delete state.session;
   delete state.secondFactorSession;
   delete state.user;
+  state.balance = defaultBalancePreferences();
 }
 
 export const appSlice = createSlice({
@@ -116,6 +123,12 @@ export const appSlice = createSlice({
       .addCase(actions.logout, (state) => {
         state.isPending = false;
         dropSession(state);
+      })
+      // Whatever the server answers, the app is signed out once the logout request has ended (the
+      // endpoint tells it only while the session it ended is still the one held).
+      .addCase(actions.sessionLoggedOut, (state) => {
+        dropSession(state);
+        delete state.masks;
       })
       .addCase(actions.setUser, (state, { payload }) => {
         state.user = { ...state.user, ...payload };
@@ -253,11 +266,6 @@ export const appSlice = createSlice({
           state.user = { ...state.user, email: payload.email, userState: payload.state, isBlocked: payload.blocked };
         }
         state.isPending = Boolean(state.session?.token);
-      })
-      // Whatever the server answers, the app is signed out once the logout request has ended.
-      .addMatcher(isAnyOf(authApi.endpoints.logout.matchFulfilled, authApi.endpoints.logout.matchRejected), (state) => {
-        dropSession(state);
-        delete state.masks;
       });
   },
 });

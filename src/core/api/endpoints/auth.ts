@@ -2,7 +2,7 @@ import { getPlatform } from '@/platform/platform';
 import { clearAuth } from '@/security/clearAuth';
 import { BIOMETRIC_GUARD, PIN_GUARD, pinMiddleware } from '@/security/guards';
 import { setSearchHistory } from '../../store/slices/homeSlice';
-import { setBalance, setIsEmptyWalletsHidden, setUser } from '../../store/appActions';
+import { sessionLoggedOut, setBalance, setIsEmptyWalletsHidden, setUser } from '../../store/appActions';
 import type { AppState, PreferableNotification, User, UserState } from '../../store/types';
 import {
   getIsEmptyWalletsHidden,
@@ -279,6 +279,8 @@ export const authApi = baseApi.injectEndpoints({
     logout: build.mutation<unknown, void>({
       query: () => '/auth/logout',
       async onQueryStarted(_args, api) {
+        // Read first: a slow answer may come once another login has begun, whose session is not this one.
+        const ending = appState(api).session?.token;
         // The device entries go first, whatever the server then answers; a missing stored login rejects quietly.
         await api.dispatch(clearAuth());
         try {
@@ -286,7 +288,10 @@ export const authApi = baseApi.injectEndpoints({
         } catch {
           // The app state drops the session either way, so the cache of that session goes too.
         }
+        const held = appState(api).session?.token;
+        if (held !== undefined && held !== ending) return;
         api.dispatch(baseApi.util.resetApiState());
+        api.dispatch(sessionLoggedOut());
       },
     }),
     getGoogleSecretKey: build.query<GoogleSecretKeyPair, string>({
