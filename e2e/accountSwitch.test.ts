@@ -136,19 +136,44 @@ describe('one device, one account after another, in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("lets the next login's request go on when the answer to the logout before it comes while it is under way", async () => {
+    const { page, pageErrors } = await chromium.open();
+    page.on('dialog', (dialog) => void dialog.accept());
+    await logInWithPin(page, DEMO);
+    await goInApp(page, '/profile');
+    const logout = await hold(page, '**/mobile/api/auth/logout');
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await waitForPath(page, '/login');
+    await expect.poll(() => logout.held.length).toBe(1);
+
+    const login = await hold(page, '**/mobile/api/auth/login2');
+    await submitLogin(page, TRADER);
+    await expect.poll(() => login.held.length).toBe(1);
+    await logout.release();
+    await expect
+      .poll(async () => (await doubleRequests()).some((entry) => entry.path === '/mobile/api/auth/logout'))
+      .toBe(true);
+    await login.release();
+    await waitForPath(page, '/create-pin');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('raises no network warning for the requests a logout calls off', async () => {
     const { page, pageErrors } = await chromium.open();
     page.on('dialog', (dialog) => void dialog.accept());
     const calledOff: string[] = [];
     page.on('requestfailed', (request) => calledOff.push(request.url()));
     await logInWithPin(page, DEMO);
+    // A read of the session is still under way when its cache goes: the cache keeps it going once its
+    // screen has gone.
+    const wallets = await hold(page, '**/mobile/api/balance/extended');
+    await goInApp(page, '/wallets');
+    await expect.poll(() => wallets.held.length).toBeGreaterThan(0);
     await goInApp(page, '/profile');
-    // The login's version check is still under way when the session's cache goes.
-    const versionCheck = await hold(page, '**/mobile/api/client-version');
     await page.getByRole('button', { name: 'Logout' }).click();
     await waitForPath(page, '/login');
-    await expect.poll(() => calledOff.some((url) => url.endsWith('/mobile/api/client-version'))).toBe(true);
-    await versionCheck.release();
+    await expect.poll(() => calledOff.some((url) => url.endsWith('/mobile/api/balance/extended'))).toBe(true);
+    await wallets.release();
 
     await settledOnProbe(page);
     expect(await page.getByText('Warnings: none', { exact: true }).count()).toBe(1);

@@ -10,7 +10,7 @@ import { configManager } from '../config';
 import { ROUTES } from '@/core/routing/paths';
 import { socketLogout } from '../socket/socketApi';
 import { setRegulaLastInitProcessTime, setStoredContour } from '../storage/appStorage';
-import { logout as dropSession } from '../store/appActions';
+import { logout as dropSession, sessionLoggedOut } from '../store/appActions';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { selectConfig, selectUser } from '../store/selectors';
 import { selectIsFirstVisit, setIsFirstVisit } from '../store/slices/homeSlice';
@@ -54,6 +54,7 @@ export function useLogout(): LogoutOperation {
       // A logout request has taken the token with it; until the server answers, Back from the login must
       // not lead into the account again.
       dispatch(dropSession());
+      if (!full) dispatch(sessionLoggedOut());
       if (isDemoAccountLogin(login) && selectConfig(state).DYNAMIC.CONTOUR === 'test0') {
         await configManager.switchContour('production');
         // The login stored the demo contour for later starts; the way back is stored the same way.

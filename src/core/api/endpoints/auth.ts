@@ -288,8 +288,9 @@ export const authApi = baseApi.injectEndpoints({
         } catch {
           // The app state drops the session either way, so the cache of that session goes too.
         }
-        const held = appState(api).session?.token;
-        if (held !== undefined && held !== ending) return;
+        // Only while the session it ended is still held: once the app has let it go, the next login may be
+        // under way, and emptying the cache would call off that login's own requests.
+        if (appState(api).session?.token !== ending) return;
         api.dispatch(baseApi.util.resetApiState());
         api.dispatch(sessionLoggedOut());
       },
