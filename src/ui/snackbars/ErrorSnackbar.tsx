@@ -31,7 +31,7 @@ export function ErrorSnackbar({ error }: ErrorSnackbarProps) {
   const withServerData = hasServerData(error);
   const numericCode = dictionaryCode(code);
   const dictionaryText = useAppSelector((state) =>
-    withServerData && numericCode !== undefined ? getErrorDictionaryText(numericCode, state) : undefined,
+    withServerData && numericCode !== undefined ? getErrorDictionaryText(numericCode, state, language) : undefined,
   );
   const supportMail = useAppSelector((state) => state.app.config.DYNAMIC?.CONTACTS?.SUPPORT_MAIL);
 

@@ -44,7 +44,7 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
   const { values, submitForm } = useFormikContext<VerificationFormValues>();
   const email = useAppSelector(selectUser)?.email;
   // Read when an answer comes, so a dictionary that arrives during the run is used.
-  const dictionary = useLatest(useAppSelector(selectErrorDictionaryMap));
+  const dictionary = useLatest(useAppSelector((state) => selectErrorDictionaryMap(state, i18n.language)));
   const language = normalizeLanguage(i18n.language);
   const countries = useGetCountriesQuery(language === 'en' ? 'en' : 'ru');
   const attributes = useGetAttributesQuery();
