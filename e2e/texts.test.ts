@@ -136,6 +136,28 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
     await expectNoRawKeys(page);
   });
 
+  it('show no remark the dictionary does not word, and mark no row for it', async () => {
+    const { page } = await open();
+    // The reviewers' comment names a known remark and a check on an attribute the app does not know.
+    await page.route('**/mobile/api/user/attributes', async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const attributes = (await response.json()) as { group?: string; name?: string; txtVal?: string }[];
+      const comment = attributes.find((item) => item.group === 'KYC' && item.name === 'Comment')!;
+      comment.txtVal = JSON.stringify({ PassportProveScans_FirstName_0: 1, IdCardScans_LastName_0: 1 });
+      await route.fulfill({ response, json: attributes });
+    });
+    await logIn(page, language, 'pending', 'Pending12345!');
+    await goInApp(page, '/profile/verification-review');
+    await page.getByText(text(language, 'verification.KYCErrors.PassportProveScans_FirstName')).first().waitFor();
+    await settle(page);
+    await expectNoRawKeys(page);
+    // Only the first-name row is marked.
+    const marked = page.locator('[data-remarked]');
+    expect(await marked.count()).toBe(1);
+    expect(await marked.textContent()).toContain(text(language, 'attributes.FirstName'));
+  });
+
   it('show the seeded review with its remarks, groups and captions', async () => {
     const { page, errors } = await open();
     await logIn(page, language, 'pending', 'Pending12345!');
