@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { interpolate } from '@/resources/richText';
 import {
   builtInErrorKey,
   dictionaryCode,
@@ -16,7 +17,11 @@ export function plainErrorText(error: unknown, t: TFunction, dictionary: Readonl
   const code = getErrorCode(error);
   const numeric = dictionaryCode(code);
   const fromServer = hasServerData(error) && numeric !== undefined ? dictionary.get(numeric) : undefined;
+  const values = interpolationValues(error);
   const text =
-    fromServer ?? t([builtInErrorKey(code), `errors.${GENERIC_ERROR_CODE}`], { ...interpolationValues(error) });
-  return text.replace(/<\/?[A-Za-z][\w-]*\s*\/?>/g, '');
+    fromServer !== undefined
+      ? interpolate(fromServer, values)
+      : t([builtInErrorKey(code), `errors.${GENERIC_ERROR_CODE}`], { ...values });
+  // A line break parts two sentences ("exceeded.<br/>Try"), so it leaves a blank behind.
+  return text.replace(/\s*<br\s*\/?>\s*/gi, ' ').replace(/<\/?[A-Za-z][\w-]*\s*\/?>/g, '');
 }

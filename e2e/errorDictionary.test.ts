@@ -17,10 +17,10 @@ async function switchFromProfile(page: Page, from: 'en' | 'ru', to: string) {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
-describe('a switch of the language from Russian', () => {
+describe("the server's error texts", () => {
   const chromium = withChromium();
 
-  it('shows no Russian server text while the English dictionary is on its way, and the English one once it came', async () => {
+  it('stay out of an English interface while its own dictionary is on its way, which then words the message', async () => {
     const { page } = await chromium.open({ locale: LOCALES.ru });
     await logIn(page, 'ru', DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
 
@@ -52,5 +52,33 @@ describe('a switch of the language from Russian', () => {
     await settle(page);
     expect(await page.getByText(RUSSIAN_SERVER_500).count()).toBe(0);
     await expectNoRawKeys(page);
+  });
+
+  it('name the figure of the answer where the server text has a place for it', async () => {
+    const { page } = await chromium.open({ locale: LOCALES.ru });
+    // The server's Russian dictionary words 222 with the limit's place, as the built-in texts do.
+    await page.route(
+      (url) => url.pathname === '/mobile/api/misc/error',
+      async (route) => {
+        const response = await route.fetch();
+        const items = (await response.json()) as { code: number; text: string }[];
+        await route.fulfill({ response, json: [...items, { code: 222, text: 'Сумма вывода не меньше {{limit}}' }] });
+      },
+    );
+    await logIn(page, 'ru', DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await setDoubleFaults({
+      failStatus: 400,
+      failPaths: ['POST /mobile/api/wallet/out'],
+      failBody: { code: 222, limit: 0.001 },
+    });
+    await goInApp(page, '/wallets/BTC');
+    await page.getByRole('button', { name: text('ru', 'wallets.out'), exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox').first().fill('0.1');
+    await sheet.getByRole('button', { name: text('ru', 'layout.continue') }).click();
+    await sheet.getByRole('button', { name: 'Cold wallet' }).click();
+    await sheet.getByRole('button', { name: text('ru', 'layout.continue') }).click();
+    await sheet.getByRole('button', { name: text('ru', 'layout.continue') }).click();
+    await page.getByText('Сумма вывода не меньше 0,001', { exact: true }).waitFor();
   });
 });
