@@ -136,6 +136,21 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
     await expectNoRawKeys(page);
   });
 
+  it('fit the open orders of the trade screen, headers and all, on a screen 320 wide', async () => {
+    const { page } = await open();
+    await page.setViewportSize({ width: 320, height: 844 });
+    await logIn(page, language, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await goInApp(page, '/trade/btc-usd');
+    const orders = page.locator('tr[data-order]');
+    await orders.first().waitFor();
+    await settle(page);
+    // The last column holds the order's total: it must end on the screen, not under its edge.
+    for (const row of [page.locator('thead tr').last(), ...(await orders.all())]) {
+      const box = (await row.locator('> *').last().boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+    }
+  });
+
   it('show no remark the dictionary does not word, and mark no row for it', async () => {
     const { page } = await open();
     // The reviewers' comment names a known remark and a check on an attribute the app does not know.
