@@ -151,6 +151,29 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
     }
   });
 
+  it('keep the verification row of the profile readable beside its status on a screen 320 wide', async () => {
+    const { page } = await open();
+    await page.setViewportSize({ width: 320, height: 844 });
+    await logIn(page, language, 'unverified', 'Unverified12345!');
+    await goInApp(page, '/profile');
+    const row = page.getByRole('button').filter({ hasText: text(language, 'verificationStatuses.short.notVerified') });
+    const label = row.getByText(text(language, 'profile.verification'), { exact: true });
+    const status = row.getByText(text(language, 'verificationStatuses.short.notVerified'), { exact: true });
+    await status.waitFor();
+    await settle(page);
+    // The words' own extent, not the label's box, which may be narrower than the words it holds.
+    const wordsRight = (locator: typeof label) =>
+      locator.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().right;
+      });
+    const [statusBox, rowBox] = await Promise.all([status.boundingBox(), row.boundingBox()]);
+    // The status stands after the whole label, and both inside the row.
+    expect(await wordsRight(label)).toBeLessThanOrEqual(statusBox!.x);
+    expect(await wordsRight(status)).toBeLessThanOrEqual(rowBox!.x + rowBox!.width);
+  });
+
   it('show no remark the dictionary does not word, and mark no row for it', async () => {
     const { page } = await open();
     // The reviewers' comment names a known remark and a check on an attribute the app does not know.
