@@ -128,7 +128,7 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
     const outcome = await IdentitySdkLauncher.getInstance().launch(
       { email, idDocumentType: values.idDocumentType, countryCodeAlpha3: country.codeAlpha3, locale: language },
       dispatch,
-      { describe: (error) => plainErrorText(error, t, dictionary.current), ok: t('layout.ok') },
+      { describe: (error) => plainErrorText(error, t, dictionary.current, i18n.language), ok: t('layout.ok') },
     );
     if (outcome === 'FAILED') fail('tryAgain');
     else startPolling();

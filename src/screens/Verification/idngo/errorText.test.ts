@@ -21,6 +21,11 @@ describe('plainErrorText', () => {
       'At least 5',
     ],
   ])('words %s as plain text', (_case, error, dictionary, expected) => {
-    expect(plainErrorText(error, t, dictionary)).toBe(expected);
+    expect(plainErrorText(error, t, dictionary, 'en')).toBe(expected);
+  });
+
+  it('writes the figure as the language does', () => {
+    const russian = i18n.getFixedT('ru');
+    expect(plainErrorText(failure({ code: 222, limit: 0.001 }), russian, new Map(), 'ru')).toContain('0,001');
   });
 });

@@ -13,11 +13,17 @@ import {
  * A failed request's text as the error snackbar words it (the server dictionary's text for its code,
  * else the built-in one), as plain text for an alert: rich-text tags go, their words stay.
  */
-export function plainErrorText(error: unknown, t: TFunction, dictionary: ReadonlyMap<number | string, string>): string {
+export function plainErrorText(
+  error: unknown,
+  t: TFunction,
+  dictionary: ReadonlyMap<number | string, string>,
+  language?: string,
+): string {
   const code = getErrorCode(error);
   const numeric = dictionaryCode(code);
   const fromServer = hasServerData(error) && numeric !== undefined ? dictionary.get(numeric) : undefined;
-  const values = interpolationValues(error);
+  // Figures are written as the interface language writes them ("0,001" in Russian).
+  const values = interpolationValues(error, language);
   const text =
     fromServer !== undefined
       ? interpolate(fromServer, values)
