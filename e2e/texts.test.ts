@@ -136,6 +136,66 @@ describe.each(['en', 'ru'] as const)('the texts in %s', (language) => {
     await expectNoRawKeys(page);
   });
 
+  it('fit the open orders of the trade screen, headers and all, on a screen 320 wide', async () => {
+    const { page } = await open();
+    await page.setViewportSize({ width: 320, height: 844 });
+    await logIn(page, language, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await goInApp(page, '/trade/btc-usd');
+    const orders = page.locator('tr[data-order]');
+    await orders.first().waitFor();
+    await settle(page);
+    // The last column holds the order's total: it must end on the screen, not under its edge.
+    for (const row of [page.locator('thead tr').last(), ...(await orders.all())]) {
+      const box = (await row.locator('> *').last().boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+    }
+  });
+
+  it('keep the verification row of the profile readable beside its status on a screen 320 wide', async () => {
+    const { page } = await open();
+    await page.setViewportSize({ width: 320, height: 844 });
+    await logIn(page, language, 'unverified', 'Unverified12345!');
+    await goInApp(page, '/profile');
+    const row = page.getByRole('button').filter({ hasText: text(language, 'verificationStatuses.short.notVerified') });
+    const label = row.getByText(text(language, 'profile.verification'), { exact: true });
+    const status = row.getByText(text(language, 'verificationStatuses.short.notVerified'), { exact: true });
+    await status.waitFor();
+    await settle(page);
+    // The words' own extent, not the label's box, which may be narrower than the words it holds.
+    const wordsRight = (locator: typeof label) =>
+      locator.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().right;
+      });
+    const [statusBox, rowBox] = await Promise.all([status.boundingBox(), row.boundingBox()]);
+    // The status stands after the whole label, and both inside the row.
+    expect(await wordsRight(label)).toBeLessThanOrEqual(statusBox!.x);
+    expect(await wordsRight(status)).toBeLessThanOrEqual(rowBox!.x + rowBox!.width);
+  });
+
+  it('show no remark the dictionary does not word, and mark no row for it', async () => {
+    const { page } = await open();
+    // The reviewers' comment names a known remark and a check on an attribute the app does not know.
+    await page.route('**/mobile/api/user/attributes', async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const attributes = (await response.json()) as { group?: string; name?: string; txtVal?: string }[];
+      const comment = attributes.find((item) => item.group === 'KYC' && item.name === 'Comment')!;
+      comment.txtVal = JSON.stringify({ PassportProveScans_FirstName_0: 1, IdCardScans_LastName_0: 1 });
+      await route.fulfill({ response, json: attributes });
+    });
+    await logIn(page, language, 'pending', 'Pending12345!');
+    await goInApp(page, '/profile/verification-review');
+    await page.getByText(text(language, 'verification.KYCErrors.PassportProveScans_FirstName')).first().waitFor();
+    await settle(page);
+    await expectNoRawKeys(page);
+    // Only the first-name row is marked.
+    const marked = page.locator('[data-remarked]');
+    expect(await marked.count()).toBe(1);
+    expect(await marked.textContent()).toContain(text(language, 'attributes.FirstName'));
+  });
+
   it('show the seeded review with its remarks, groups and captions', async () => {
     const { page, errors } = await open();
     await logIn(page, language, 'pending', 'Pending12345!');

@@ -63,6 +63,10 @@ describe('"app/fetchErrorDictionary"', () => {
     const malformed = await store.dispatch(fetchErrorDictionary({ language: 'ky' }));
     expect(malformed.meta.requestStatus).toBe('rejected');
 
+    expect(store.getState().app.errorDictionary?.language).toBe('en');
+    // The English texts kept are not those of the interface now shown, so its built-in texts stand.
+    expect(getErrorDictionaryText(1014, store.getState())).toBeUndefined();
+    await i18n.changeLanguage('en');
     expect(getErrorDictionaryText(1014, store.getState())).toBe('Wrong code');
   });
 

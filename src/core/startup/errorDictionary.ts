@@ -49,10 +49,17 @@ export const fetchErrorDictionary = createAppAsyncThunk(
   },
 );
 
-/** The server's text for exactly this code (same type and value), if the dictionary has one. */
+/**
+ * The server's text for exactly this code (same type and value), if the dictionary of `language` has
+ * one. The dictionary of the language left stays until the new one comes (and when it fails to
+ * come), and its texts must not show in the new language.
+ */
 export function getErrorDictionaryText(
   code: number | string,
   state: Pick<RootState, 'app'> = store.getState(),
+  language: string = i18n.language,
 ): string | undefined {
-  return state.app.errorDictionary?.items.find((item) => item.code === code)?.text;
+  const dictionary = state.app.errorDictionary;
+  if (dictionary?.language !== language) return undefined;
+  return dictionary.items.find((item) => item.code === code)?.text;
 }

@@ -95,10 +95,12 @@ describe('app slice', () => {
         updatedAt: 1,
       }),
     );
-    const map = selectErrorDictionaryMap(store.getState());
+    const map = selectErrorDictionaryMap(store.getState(), 'en');
     expect(map.get(1014)).toBe('x');
     expect(map.get('1014')).toBeUndefined();
-    expect(selectErrorDictionaryMap(store.getState())).toBe(map);
+    expect(selectErrorDictionaryMap(store.getState(), 'en')).toBe(map);
+    // The English texts are kept, but never read for a Russian interface.
+    expect(selectErrorDictionaryMap(store.getState(), 'ru').size).toBe(0);
   });
 
   it.each([

@@ -40,8 +40,16 @@ export const selectApiConfig = (state: State) => state.app.config.DYNAMIC.API;
 export const selectMasks = (state: State) => state.app.masks;
 export const selectIsPullable = (state: State) => state.app.isPullable;
 export const selectErrorDictionaryItems = (state: State) => state.app.errorDictionary?.items;
-export const selectErrorDictionaryMap = createSelector([selectErrorDictionaryItems], (items) => {
-  const map = new Map<number | string, string>();
-  for (const item of items ?? []) map.set(item.code, item.text);
-  return map;
-});
+/**
+ * A map from code to text over the dictionary of `language`, empty while the one kept is of another
+ * language (the one left, until the new one comes or when it fails to come).
+ */
+export const selectErrorDictionaryMap = createSelector(
+  [(state: State) => state.app.errorDictionary, (_state: State, language: string) => language],
+  (dictionary, language) => {
+    const map = new Map<number | string, string>();
+    if (dictionary?.language !== language) return map;
+    for (const item of dictionary.items) map.set(item.code, item.text);
+    return map;
+  },
+);

@@ -31,7 +31,7 @@ export function ErrorSnackbar({ error }: ErrorSnackbarProps) {
   const withServerData = hasServerData(error);
   const numericCode = dictionaryCode(code);
   const dictionaryText = useAppSelector((state) =>
-    withServerData && numericCode !== undefined ? getErrorDictionaryText(numericCode, state) : undefined,
+    withServerData && numericCode !== undefined ? getErrorDictionaryText(numericCode, state, language) : undefined,
   );
   const supportMail = useAppSelector((state) => state.app.config.DYNAMIC?.CONTACTS?.SUPPORT_MAIL);
 
@@ -57,14 +57,11 @@ export function ErrorSnackbar({ error }: ErrorSnackbarProps) {
       return;
     }
 
-    let message: ReactNode;
-    if (dictionaryText !== undefined) {
-      message = renderRichText(dictionaryText);
-    } else {
-      // Values are filled in as text between the text's own tags, so nothing the server sent becomes markup.
-      const template = t([key, `errors.${GENERIC_ERROR_CODE}`], { skipInterpolation: true });
-      message = renderRichText(template, { ...interpolationValues(error, language), supportMail: supportMail ?? '' });
-    }
+    // Values are filled in as text between the text's own tags, so nothing the server sent becomes
+    // markup; the server's own texts name their figures as the built-in ones do ("{{limit}}").
+    const values = { ...interpolationValues(error, language), supportMail: supportMail ?? '' };
+    const template = dictionaryText ?? t([key, `errors.${GENERIC_ERROR_CODE}`], { skipInterpolation: true });
+    const message: ReactNode = renderRichText(template, values);
     showSnackbar({ message });
   }, [error, signature, dictionaryText, key, supportMail, language, showSnackbar, t]);
 

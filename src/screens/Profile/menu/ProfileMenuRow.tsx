@@ -35,14 +35,15 @@ export function ProfileMenuRow({ label, chevronLabel, chevronAction, onClick }: 
       sx={{ minHeight: 48, cursor: tappable ? 'pointer' : undefined }}
     >
       {typeof label === 'string' ? (
-        <Text variant="body1" color="primary.default" sx={{ minWidth: 0 }}>
+        // Its words stay whole: on a narrow screen the label at the right wraps instead of covering it.
+        <Text variant="body1" color="primary.default">
           {label}
         </Text>
       ) : (
         label
       )}
       {chevronAction ?? (
-        <RowEndSlot sx={{ mr: 0, gap: 0.5, flexShrink: 0 }}>
+        <RowEndSlot sx={{ mr: 0, gap: 0.5, minWidth: 0, ml: 'auto', textAlign: 'right', '& > svg': { flexShrink: 0 } }}>
           {chevronLabel === undefined || chevronLabel === null || chevronLabel === '' ? null : typeof chevronLabel ===
             'string' ? (
             <Text variant="body1" color="tertiary.default">

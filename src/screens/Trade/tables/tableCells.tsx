@@ -86,7 +86,7 @@ export function PairSideCell({
           /{target}
         </Text>
       </Box>
-      <Box sx={{ display: 'flex', gap: 0.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 0.5 }}>
         <Text variant="caption2" color={direction === 'sell' ? 'error.default' : 'success.default'} data-cell="side">
           {texts.side(direction).toLocaleUpperCase(texts.locale)}
         </Text>
@@ -117,7 +117,8 @@ export function SortableTableHead({
       <Box component="tr">
         {columns.map((labels, index) => (
           <Box component="th" key={index} sx={headerCellSx}>
-            <Box sx={{ display: 'flex', gap: 1 }}>
+            {/* Longer words ("Количество") wrap under each other rather than push the table past a narrow screen. */}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1 }}>
               {labels.map(([field, key]) => (
                 <SortableColumnLabel
                   key={field}

@@ -44,7 +44,7 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
   const { values, submitForm } = useFormikContext<VerificationFormValues>();
   const email = useAppSelector(selectUser)?.email;
   // Read when an answer comes, so a dictionary that arrives during the run is used.
-  const dictionary = useLatest(useAppSelector(selectErrorDictionaryMap));
+  const dictionary = useLatest(useAppSelector((state) => selectErrorDictionaryMap(state, i18n.language)));
   const language = normalizeLanguage(i18n.language);
   const countries = useGetCountriesQuery(language === 'en' ? 'en' : 'ru');
   const attributes = useGetAttributesQuery();
@@ -128,7 +128,7 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
     const outcome = await IdentitySdkLauncher.getInstance().launch(
       { email, idDocumentType: values.idDocumentType, countryCodeAlpha3: country.codeAlpha3, locale: language },
       dispatch,
-      { describe: (error) => plainErrorText(error, t, dictionary.current), ok: t('layout.ok') },
+      { describe: (error) => plainErrorText(error, t, dictionary.current, i18n.language), ok: t('layout.ok') },
     );
     if (outcome === 'FAILED') fail('tryAgain');
     else startPolling();

@@ -27,9 +27,20 @@ export interface ReviewData {
 
 const find = (attributes: ReviewData['attributes'], name: string) => attributes?.find((item) => item.name === name);
 
+const remarkKey = (code: string) => `verification.KYCErrors.${code}`;
+
+/**
+ * The remarks the dictionary words: a code it does not know (a check the reviewers added later) or
+ * leaves empty would show as a bare key or an empty line, and marks no row.
+ */
+function useWordedRemarks(codes: string[]): string[] {
+  const { t, i18n } = useTranslation();
+  return codes.filter((code) => i18n.exists(remarkKey(code)) && t(remarkKey(code)) !== '');
+}
+
 function Remarks({ codes }: { codes: string[] }) {
   const { t } = useTranslation();
-  return codes.map((code) => <ErrorCaption key={code}>{t(`verification.KYCErrors.${code}`)}</ErrorCaption>);
+  return codes.map((code) => <ErrorCaption key={code}>{t(remarkKey(code))}</ErrorCaption>);
 }
 
 /** A label and value row; with remarks it is drawn as an error and lists them under it. */
@@ -44,7 +55,8 @@ function ReviewRow({
   remarks: string[];
   loading: boolean;
 }) {
-  const failed = remarks.length > 0;
+  const worded = useWordedRemarks(remarks);
+  const failed = worded.length > 0;
   return (
     <Stack
       data-remarked={failed || undefined}
@@ -59,7 +71,7 @@ function ReviewRow({
     >
       {loading ? <LineSkeleton /> : <ValueText>{label}</ValueText>}
       {loading ? <LineSkeleton /> : <LabelText sx={{ overflowWrap: 'anywhere' }}>{value}</LabelText>}
-      <Remarks codes={remarks} />
+      <Remarks codes={worded} />
     </Stack>
   );
 }
@@ -137,15 +149,16 @@ export function FileAttributeItem({ attribute, image, isLoading, documentType, r
   const sizeText = useFileSizeText();
   const date = attribute.modifyDate ?? attribute.createDate;
   const order = attribute.order ?? 0;
+  const worded = useWordedRemarks(remarks);
   return (
-    <Stack data-remarked={remarks.length > 0 || undefined} sx={{ gap: 0.5 }} aria-busy={isLoading || undefined}>
+    <Stack data-remarked={worded.length > 0 || undefined} sx={{ gap: 0.5 }} aria-busy={isLoading || undefined}>
       <FilePreviewCard
         fileName={fileAttributeCaption(t, documentType, attribute.name ?? '', order)}
         sizeLabel={sizeText(attribute.fileSize ?? 0)}
         lastModified={date ? format(new Date(date), getDateFormat(i18n.language)) : undefined}
         backgroundImage={image}
       />
-      <Remarks codes={remarks} />
+      <Remarks codes={worded} />
     </Stack>
   );
 }

@@ -29,9 +29,9 @@ export function ScannerFailureDialog({
   secondaryButtonText,
   secondaryButtonOnClick,
 }: ScannerFailureDialogProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigate = useNavigate();
-  const dictionary = useAppSelector(selectErrorDictionaryMap);
+  const dictionary = useAppSelector((state) => selectErrorDictionaryMap(state, i18n.language));
   const code = errorCode === undefined || errorCode === '' ? undefined : Number(errorCode);
   const title = (code !== undefined ? dictionary.get(code) : undefined) ?? t('verification.regulaFail.title');
   return (
