@@ -130,6 +130,25 @@ describe('the wallets tab in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('tells a wallet whose availability failed to load as not known, not as closed, and shows its buttons once it is read', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: PIN, entryPage: WALLETS_PAGE });
+    await waitForPath(page, '/home');
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/currency/availability'] });
+    await goInApp(page, '/wallets/BTC');
+    await page.getByText('We could not read whether deposits and withdrawals of BTC are open.').waitFor();
+    expect(await page.getByText('Deposit and withdrawal of BTC is temporarily limited').count()).toBe(0);
+    expect(await page.getByTestId('wallet-actions').count()).toBe(0);
+    // The read's error snackbar lies over the button until it goes.
+    await page.keyboard.press('Escape');
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor({ state: 'detached' });
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('wallet-actions').getByRole('button', { name: 'Deposit', exact: true }).waitFor();
+    expect(await page.getByTestId('availability-read-failed').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('re-reads the user and the lists on a pull, and offers verification to an unverified user', async () => {
     const { page } = await chromium.open();
     await logInToWallets(page, 'trader', 'Trader12345!');

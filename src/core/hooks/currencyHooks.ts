@@ -39,7 +39,9 @@ export function useScaleGetter() {
 export function useCurrencyAvailability(name: string | undefined) {
   const { data, isLoading, isFetching, refetch, error } = useGetCurrenciesAvailabilityQuery();
   const currencyAvailability = useMemo(() => data?.find((item) => item.currency?.name === name), [data, name]);
-  return { currencyAvailability, isLoading, isFetching, refetch, error };
+  /** No list was read: what the currency allows is not known, which is not a currency closed to both. */
+  const unread = data === undefined && error !== undefined;
+  return { currencyAvailability, unread, isLoading, isFetching, refetch, error };
 }
 
 /** The networks of each coin. */

@@ -1228,10 +1228,12 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
     'a bank withdrawal that went out while the answer about storing its details was lost',
   'wallets.walletReadFailed': 'Withdraw pressed while the wallet could not be read, so its balance is not known',
   'wallets.outControlStatusFailed': 'a card withdrawal that cannot tell whether the card must be verified first',
+  'wallets.availabilityReadFailed':
+    'a wallet whose deposit and withdrawal availability could not be read, which is not a wallet closed to both',
   'wallets.limitReadFailed': 'a transfer form whose limit could not be read, so its amount is neither told nor sent',
   'wallets.historyReadFailed': 'a history tab whose first page could not be read, which is not an empty history',
   'wallets.readAgain':
-    'the button that reads again what could not be read (the wallet, the out-control status, a limit, a history)',
+    'the button that reads again what could not be read (the wallet, its availability, the out-control status, a limit, a history)',
   'transfer.SSIS.banksReadFailed':
     'an SSIS withdrawal whose banks and services could not be read, which is no empty list',
   'withdrawalSettings.deleteUnknown':

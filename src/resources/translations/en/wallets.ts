@@ -80,6 +80,7 @@ export const wallets = {
     'The withdrawal was sent. We could not get an answer about storing the bank details: they may be on the list, check your stored bank details.',
   walletReadFailed: 'We could not read the {{currencyName}} wallet, so we cannot tell what there is to withdraw.',
   outControlStatusFailed: 'We could not check whether the card must be verified before the withdrawal.',
+  availabilityReadFailed: 'We could not read whether deposits and withdrawals of {{currencyName}} are open.',
   limitReadFailed: 'We could not read the limits of this transfer, so the amount cannot be checked.',
   historyReadFailed: 'We could not read this history.',
   readAgain: 'Try again',

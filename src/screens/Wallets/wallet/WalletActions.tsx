@@ -57,3 +57,26 @@ export function WalletActions({ availability, currencyName, onDeposit, onWithdra
     </BottomActionBar>
   );
 }
+
+export interface AvailabilityReadFailedProps {
+  currencyName: string;
+  reading: boolean;
+  onReadAgain: () => void;
+}
+
+/** In place of the buttons while what the currency allows could not be read: never told as closed. */
+export function AvailabilityReadFailed({ currencyName, reading, onReadAgain }: AvailabilityReadFailedProps) {
+  const { t } = useTranslation();
+  return (
+    <BottomActionBar>
+      <Stack sx={{ gap: 1.5 }} data-testid="availability-read-failed">
+        <Text variant="body2" color="secondary.default" align="center">
+          {t('wallets.availabilityReadFailed', { currencyName })}
+        </Text>
+        <Button variant="outlined" loading={reading} disabled={reading} onClick={onReadAgain}>
+          {t('wallets.readAgain')}
+        </Button>
+      </Stack>
+    </BottomActionBar>
+  );
+}

@@ -16,7 +16,7 @@ import { InOutStatus } from '@/core/utils/enums';
 import { and, byCurrencyName, byStatus, byType } from '@/core/utils/recordFilters';
 import { useTopSnackbar } from '@/ui/snackbars';
 import { PassportExpiredPopup } from './PassportExpiredPopup';
-import { WalletActions } from './WalletActions';
+import { AvailabilityReadFailed, WalletActions } from './WalletActions';
 import { WalletReadFailedPopup } from './WalletReadFailedPopup';
 import { CLOSED_POPUPS, WalletPopups, type WalletPopupName, type WalletPopupState } from './WalletPopups';
 import { WalletScreenLayout } from './WalletScreenLayout';
@@ -138,7 +138,13 @@ export function WalletScreen() {
         </>
       }
     >
-      {showActions ? (
+      {availability.unread ? (
+        <AvailabilityReadFailed
+          currencyName={walletId}
+          reading={availability.isFetching}
+          onReadAgain={() => void availability.refetch()}
+        />
+      ) : showActions ? (
         <WalletActions
           availability={availability.currencyAvailability}
           currencyName={walletId}
