@@ -235,6 +235,7 @@ export function SberPayDepositScreen() {
             ) : (
               <Stack sx={{ gap: 2, pt: 1 }} data-testid="sberpay-payment">
                 <HeadingWithHint header={t('transfer.SberPay.payment.paymentHeader')} />
+                {unknown ? <InfoNote label={t('wallets.depositResultUnknown')} /> : null}
                 <PaymentWindowLine
                   deadline={paymentDeadline}
                   expired={expired}
@@ -244,7 +245,8 @@ export function SberPayDepositScreen() {
                   <Button
                     variant="outlined"
                     loading={pending}
-                    disabled={pending}
+                    // A repeat whose answer was lost may have been made: it is not sent once more.
+                    disabled={pending || unknown}
                     onClick={() => void form.submitForm()}
                   >
                     {t('transfer.SberPay.payment.repeat')}
