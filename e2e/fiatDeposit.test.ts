@@ -298,6 +298,33 @@ describe('fiat deposits in Chromium', () => {
     expect(posts).toHaveLength(1);
   });
 
+  it('a BYN deposit by SSIS whose order cannot be read says so and reads it again on Try again', async () => {
+    const { page } = await chromium.open();
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/wallet/deposit'))
+        posts.push(request.url());
+    });
+    // The order's read fails until the test lets it through.
+    let failing = true;
+    await page.route(/\/mobile\/api\/balance\/in\/\d+$/, (route) =>
+      failing
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500 }) })
+        : route.continue(),
+    );
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /SSIS/ }).click();
+    await popup.getByPlaceholder('Enter 5 — 3000').fill('50');
+    await popup.getByRole('button', { name: 'Deposit', exact: true }).click();
+
+    await popup.getByText('Your deposit was made, but we could not read its order to pay.').waitFor();
+    failing = false;
+    await popup.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('System «Calculation» SSIS').waitFor();
+    await page.getByTestId('ssis-qr').waitFor();
+    expect(posts).toHaveLength(1);
+  });
+
   it('a RUB deposit by SBP opens the provider page and, back with the channel down, reads the status to the success', async () => {
     const { context, page } = await chromium.open();
     const opened = await stubProviderPages(context);
