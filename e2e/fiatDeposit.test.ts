@@ -261,6 +261,20 @@ describe('fiat deposits in Chromium', () => {
     await waitForPath(page, '/wallets');
   });
 
+  it('the SSIS order time counts on while the app stood in the background', async () => {
+    const { page } = await chromium.open();
+    await page.clock.install();
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /SSIS/ }).click();
+    await popup.getByPlaceholder('Enter 5 — 3000').fill('50');
+    await popup.getByRole('button', { name: 'Deposit', exact: true }).click();
+    const status = page.getByTestId('ssis-status');
+    await expect.poll(() => status.textContent()).toMatch(/^Order expires in (60:00|59:\d\d)/);
+    // Twenty minutes in the banking app: the timers stood still, and each due one fires once on return.
+    await page.clock.fastForward('20:00');
+    await expect.poll(() => status.textContent()).toMatch(/^Order expires in (40:00|39:\d\d)/);
+  });
+
   it('a BYN deposit by SSIS sent with the channel down shows its order once the channel is back', async () => {
     const { page } = await chromium.open();
     const posts: string[] = [];
