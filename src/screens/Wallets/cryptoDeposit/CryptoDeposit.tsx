@@ -147,7 +147,8 @@ function CryptoDepositBody({ currencyName }: { currencyName: string }) {
   };
 
   const error = useLastError([currencies.error, wallet.error, creation.error]);
-  const reading = !currencies.data || wallet.isFetching;
+  // Only a wallet not read yet for this network: a balance moving reads it again under the shown address.
+  const reading = !currencies.data || (wallet.isFetching && wallet.currentData === undefined);
   const qrSize = typeof window !== 'undefined' && window.innerWidth <= SMALL_SCREEN_WIDTH ? 140 : undefined;
   const busy = creation.isLoading || waiting;
 
