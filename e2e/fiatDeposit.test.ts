@@ -188,6 +188,22 @@ describe('fiat deposits in Chromium', () => {
     expect(await requestsTo('/provider/bind-card-url')).toHaveLength(1);
   });
 
+  it('bound cards that cannot be read are not shown as none, and are read again on Try again', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    const popup = await openFiatWallet(page, 'demo');
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/wallet/cardTokens'] });
+    await popup.getByRole('button', { name: /Bank payment cards/ }).click();
+    await popup.getByText('We could not read your bank cards.').waitFor();
+    expect(await popup.getByRole('button', { name: 'Add card' }).count()).toBe(0);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await popup.getByRole('button', { name: 'Try again' }).click();
+    await popup.getByText('4111 11** **** 1111').waitFor();
+    await expect(popup.getByRole('button', { name: 'Continue' }).isEnabled()).resolves.toBe(true);
+    expect(opened).toEqual([]);
+  });
+
   it('an http payment page address opens nothing and the error shows', async () => {
     const { context, page } = await chromium.open();
     const opened = await stubProviderPages(context);

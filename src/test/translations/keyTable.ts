@@ -1230,6 +1230,8 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'wallets.outControlStatusFailed': 'a card withdrawal that cannot tell whether the card must be verified first',
   'wallets.limitReadFailed': 'a transfer form whose limit could not be read, so its amount is neither told nor sent',
   'wallets.historyReadFailed': 'a history tab whose first page could not be read, which is not an empty history',
+  'wallets.cardsReadFailed':
+    'the bound cards of a card deposit or withdrawal that could not be read, which is no empty list',
   'wallets.ssisOrderReadFailed': 'an SSIS deposit made whose order to pay could not be read, which is no endless wait',
   'wallets.readAgain':
     'the button that reads again what could not be read (the wallet, the out-control status, a limit, a history)',

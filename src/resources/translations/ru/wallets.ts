@@ -81,6 +81,7 @@ export const wallets = {
   outControlStatusFailed: 'Не удалось проверить, нужно ли подтвердить карту перед выводом.',
   limitReadFailed: 'Не удалось загрузить лимиты перевода, поэтому сумму нельзя проверить.',
   historyReadFailed: 'Не удалось загрузить историю.',
+  cardsReadFailed: 'Не удалось загрузить ваши банковские карты.',
   ssisOrderReadFailed: 'Пополнение создано, но не удалось загрузить заказ для оплаты.',
   readAgain: 'Повторить',
   withdrawalSuccessPopup: {
