@@ -379,6 +379,30 @@ describe('fiat deposits in Chromium', () => {
     await page.screenshot({ path: screenshotPath('sbp-deposit-success') });
   });
 
+  it('tells no fee of 0 for RUB deposits by SBP and SberPay when the fee rules cannot be read', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/fee/inout/list'] });
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+    await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
+    await page.getByPlaceholder('Enter 100 — 600000').fill('1000');
+    await expect.poll(() => page.getByTestId('sbp-fee-line').textContent()).toBe('Including fee of – you will get –');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect.poll(() => opened.length).toBe(1);
+    await doubleControl(`/transfers/${new URL(opened[0]).searchParams.get('ordernumber')}/status`, { status: 'DONE' });
+    const success = page.getByTestId('sbp-success');
+    await expect.poll(() => success.textContent()).toContain('Including fee – RUB');
+    expect(await success.textContent()).toContain('You will receive – RUB');
+
+    await goInApp(page, '/wallets/transfer/deposit/sberPay/RUB');
+    await page.getByPlaceholder('Enter 100 — 100000').fill('500');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    const payment = page.getByTestId('sberpay-payment');
+    await payment.getByText('Deposit fee: – RUB').waitFor();
+    // What arrives: the value under "You will receive".
+    await payment.getByText('– RUB', { exact: true }).waitFor();
+  });
+
   it('a RUB deposit by SberPay goes to the payment step, sends the push and ends in the success', async () => {
     const { page } = await chromium.open();
     await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
