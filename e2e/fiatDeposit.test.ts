@@ -126,6 +126,28 @@ describe('fiat deposits in Chromium', () => {
     },
   );
 
+  it('a card deposit made before the channel ever opened goes on once it opens, sent once', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    await doubleControl('/deposits', { progressDelayMs: 600_000 });
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/wallet/depositFromCard')) posts.push(request.url());
+    });
+    // The channel has not opened once since the login.
+    await setDoubleFaults({ refuseSockets: true });
+    await openFiatWallet(page, 'demo');
+    const answer = page.waitForResponse((response) => response.url().includes('/wallet/depositFromCard'));
+    await depositByCard(page);
+    const id = String(await (await answer).json());
+    await doubleControl(`/transfers/${id}/status`, { status: 'PROCESSING' });
+
+    await bringChannelBack();
+    await expect.poll(() => opened.length).toBe(1);
+    expect(new URL(opened[0]).searchParams.get('ordernumber')).toBe(id);
+    expect(posts).toHaveLength(1);
+  });
+
   it('a card deposit whose DONE came while the channel dropped and reopened before its answer ends on the wallets', async () => {
     const { page } = await chromium.open();
     await doubleControl('/deposits', { progressDelayMs: 600_000 });
