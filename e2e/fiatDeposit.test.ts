@@ -425,6 +425,24 @@ describe('fiat deposits in Chromium', () => {
     await payment.getByText('– RUB', { exact: true }).waitFor();
   });
 
+  it('takes an SBP deposit above any amount when the limit has no maximum, which the server writes as 0', async () => {
+    const { context, page } = await chromium.open();
+    await stubProviderPages(context);
+    await page.route('**/mobile/api/limit/inout/RUB/PAY2ME_SBP_NDBANK', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), maxInAmount: 0 } });
+    });
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+    await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
+    await page.getByPlaceholder('Enter 100 — ∞').fill('700000');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/wallet/deposit'),
+    );
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await sent;
+    expect(await page.getByText(/must not be greater/).count()).toBe(0);
+  });
+
   it('a RUB deposit by SberPay goes to the payment step, sends the push and ends in the success', async () => {
     const { page } = await chromium.open();
     await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });

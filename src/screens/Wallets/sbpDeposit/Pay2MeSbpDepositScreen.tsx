@@ -60,7 +60,10 @@ export function sbpDepositSchema(limit: InOutLimit | undefined) {
     .typeError('required')
     .required('required')
     .min(min, `min:${min}`);
-  if (limit && isNumber(limit.maxInAmount)) amount = amount.max(limit.maxInAmount, `max:${limit.maxInAmount}`);
+  // The server writes an unlimited maximum as 0, as the placeholder's "∞" tells.
+  if (limit && isNumber(limit.maxInAmount) && limit.maxInAmount !== 0) {
+    amount = amount.max(limit.maxInAmount, `max:${limit.maxInAmount}`);
+  }
   return yup.object({ amount, ...phoneConfirmationFields() });
 }
 
