@@ -1234,7 +1234,7 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
     'the bound cards of a card deposit or withdrawal that could not be read, which is no empty list',
   'wallets.ssisOrderReadFailed': 'an SSIS deposit made whose order to pay could not be read, which is no endless wait',
   'wallets.readAgain':
-    'the button that reads again what could not be read (the wallet, the out-control status, a limit, a history)',
+    'the button that reads again what could not be read (the wallet, the out-control status, a limit, a history, the bound cards, an SSIS order)',
   'transfer.SSIS.banksReadFailed':
     'an SSIS withdrawal whose banks and services could not be read, which is no empty list',
   'withdrawalSettings.deleteUnknown':
