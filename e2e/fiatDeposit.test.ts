@@ -126,6 +126,28 @@ describe('fiat deposits in Chromium', () => {
     },
   );
 
+  it('a card deposit made before the channel ever opened goes on once it opens, sent once', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    await doubleControl('/deposits', { progressDelayMs: 600_000 });
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/wallet/depositFromCard')) posts.push(request.url());
+    });
+    // The channel has not opened once since the login.
+    await setDoubleFaults({ refuseSockets: true });
+    await openFiatWallet(page, 'demo');
+    const answer = page.waitForResponse((response) => response.url().includes('/wallet/depositFromCard'));
+    await depositByCard(page);
+    const id = String(await (await answer).json());
+    await doubleControl(`/transfers/${id}/status`, { status: 'PROCESSING' });
+
+    await bringChannelBack();
+    await expect.poll(() => opened.length).toBe(1);
+    expect(new URL(opened[0]).searchParams.get('ordernumber')).toBe(id);
+    expect(posts).toHaveLength(1);
+  });
+
   it('a card deposit whose DONE came while the channel dropped and reopened before its answer ends on the wallets', async () => {
     const { page } = await chromium.open();
     await doubleControl('/deposits', { progressDelayMs: 600_000 });
@@ -186,6 +208,22 @@ describe('fiat deposits in Chromium', () => {
     await popup.getByText(card.cardNumberPattern).waitFor();
     await expect(popup.getByRole('button', { name: 'Continue' }).isEnabled()).resolves.toBe(true);
     expect(await requestsTo('/provider/bind-card-url')).toHaveLength(1);
+  });
+
+  it('bound cards that cannot be read are not shown as none, and are read again on Try again', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    const popup = await openFiatWallet(page, 'demo');
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/wallet/cardTokens'] });
+    await popup.getByRole('button', { name: /Bank payment cards/ }).click();
+    await popup.getByText('We could not read your bank cards.').waitFor();
+    expect(await popup.getByRole('button', { name: 'Add card' }).count()).toBe(0);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await popup.getByRole('button', { name: 'Try again' }).click();
+    await popup.getByText('4111 11** **** 1111').waitFor();
+    await expect(popup.getByRole('button', { name: 'Continue' }).isEnabled()).resolves.toBe(true);
+    expect(opened).toEqual([]);
   });
 
   it('an http payment page address opens nothing and the error shows', async () => {
@@ -261,6 +299,20 @@ describe('fiat deposits in Chromium', () => {
     await waitForPath(page, '/wallets');
   });
 
+  it('the SSIS order time counts on while the app stood in the background', async () => {
+    const { page } = await chromium.open();
+    await page.clock.install();
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /SSIS/ }).click();
+    await popup.getByPlaceholder('Enter 5 — 3000').fill('50');
+    await popup.getByRole('button', { name: 'Deposit', exact: true }).click();
+    const status = page.getByTestId('ssis-status');
+    await expect.poll(() => status.textContent()).toMatch(/^Order expires in (60:00|59:\d\d)/);
+    // Twenty minutes in the banking app: the timers stood still, and each due one fires once on return.
+    await page.clock.fastForward('20:00');
+    await expect.poll(() => status.textContent()).toMatch(/^Order expires in (40:00|39:\d\d)/);
+  });
+
   it('a BYN deposit by SSIS sent with the channel down shows its order once the channel is back', async () => {
     const { page } = await chromium.open();
     const posts: string[] = [];
@@ -298,6 +350,33 @@ describe('fiat deposits in Chromium', () => {
     expect(posts).toHaveLength(1);
   });
 
+  it('a BYN deposit by SSIS whose order cannot be read says so and reads it again on Try again', async () => {
+    const { page } = await chromium.open();
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/wallet/deposit'))
+        posts.push(request.url());
+    });
+    // The order's read fails until the test lets it through.
+    let failing = true;
+    await page.route(/\/mobile\/api\/balance\/in\/\d+$/, (route) =>
+      failing
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500 }) })
+        : route.continue(),
+    );
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /SSIS/ }).click();
+    await popup.getByPlaceholder('Enter 5 — 3000').fill('50');
+    await popup.getByRole('button', { name: 'Deposit', exact: true }).click();
+
+    await popup.getByText('Your deposit was made, but we could not read its order to pay.').waitFor();
+    failing = false;
+    await popup.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('System «Calculation» SSIS').waitFor();
+    await page.getByTestId('ssis-qr').waitFor();
+    expect(posts).toHaveLength(1);
+  });
+
   it('a RUB deposit by SBP opens the provider page and, back with the channel down, reads the status to the success', async () => {
     const { context, page } = await chromium.open();
     const opened = await stubProviderPages(context);
@@ -320,6 +399,48 @@ describe('fiat deposits in Chromium', () => {
     await expect.poll(() => page.getByTestId('sbp-success').textContent()).toContain('You will receive 995 RUB');
     await settle(page);
     await page.screenshot({ path: screenshotPath('sbp-deposit-success') });
+  });
+
+  it('tells no fee of 0 for RUB deposits by SBP and SberPay when the fee rules cannot be read', async () => {
+    const { context, page } = await chromium.open();
+    const opened = await stubProviderPages(context);
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/fee/inout/list'] });
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+    await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
+    await page.getByPlaceholder('Enter 100 — 600000').fill('1000');
+    await expect.poll(() => page.getByTestId('sbp-fee-line').textContent()).toBe('Including fee of – you will get –');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await expect.poll(() => opened.length).toBe(1);
+    await doubleControl(`/transfers/${new URL(opened[0]).searchParams.get('ordernumber')}/status`, { status: 'DONE' });
+    const success = page.getByTestId('sbp-success');
+    await expect.poll(() => success.textContent()).toContain('Including fee – RUB');
+    expect(await success.textContent()).toContain('You will receive – RUB');
+
+    await goInApp(page, '/wallets/transfer/deposit/sberPay/RUB');
+    await page.getByPlaceholder('Enter 100 — 100000').fill('500');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    const payment = page.getByTestId('sberpay-payment');
+    await payment.getByText('Deposit fee: – RUB').waitFor();
+    // What arrives: the value under "You will receive".
+    await payment.getByText('– RUB', { exact: true }).waitFor();
+  });
+
+  it('takes an SBP deposit above any amount when the limit has no maximum, which the server writes as 0', async () => {
+    const { context, page } = await chromium.open();
+    await stubProviderPages(context);
+    await page.route('**/mobile/api/limit/inout/RUB/PAY2ME_SBP_NDBANK', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), maxInAmount: 0 } });
+    });
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+    await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
+    await page.getByPlaceholder('Enter 100 — ∞').fill('700000');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/wallet/deposit'),
+    );
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await sent;
+    expect(await page.getByText(/must not be greater/).count()).toBe(0);
   });
 
   it('a RUB deposit by SberPay goes to the payment step, sends the push and ends in the success', async () => {

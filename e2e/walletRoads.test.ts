@@ -67,6 +67,34 @@ describe('wallet roads in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a SberPay payment repeated without an answer is told as unknown and cannot be repeated again', async () => {
+    const { page } = await chromium.open();
+    await page.clock.install();
+    await logInDemo(page);
+    await goInApp(page, '/wallets/transfer/deposit/sberPay/RUB');
+    await page.getByPlaceholder('Enter 100 — 100000').fill('500');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    const paymentWindow = page.getByTestId('sberpay-window');
+    await expect.poll(() => paymentWindow.textContent()).toMatch(/^Payment expires in/);
+    await page.clock.fastForward('20:01');
+    await expect.poll(() => paymentWindow.textContent()).toBe('Payment has expired');
+
+    await setDoubleFaults({ cutPaths: ['POST /mobile/api/wallet/deposit'] });
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/wallet/deposit')) {
+        posts.push(request.url());
+      }
+    });
+    await page.getByRole('button', { name: 'Repeat payment' }).click();
+    await page
+      .getByTestId('sberpay-payment')
+      .getByText(/could not get an answer about this deposit/)
+      .waitFor();
+    expect(await page.getByRole('button', { name: 'Repeat payment' }).isDisabled()).toBe(true);
+    expect(posts).toHaveLength(1);
+  });
+
   it.each([
     ['SBP', '/wallets/transfer/deposit/pay2MeSbp/RUB', 'Enter 100 — 600000'],
     ['SberPay', '/wallets/transfer/deposit/sberPay/RUB', 'Enter 100 — 100000'],

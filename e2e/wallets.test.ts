@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { appUrl, withChromium, type Page } from './support/browser';
-import { doubleRequests, setDoubleFaults } from './support/double';
+import { doubleRequests, holdPushes, setDoubleFaults } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { goInApp, logInWithPin, pathOf, pullToRefresh, settle, typePin, waitForPath } from './support/pages';
 
@@ -197,6 +197,51 @@ describe('the wallets tab in Chromium', () => {
     await page.getByRole('button', { name: 'Generate' }).click();
     await expect.poll(() => page.getByTestId('deposit-address').textContent()).toMatch(/^r\w+$/);
     expect(errors).toEqual([]);
+  });
+
+  it('shows the address whose generation went out without an answer, asked once', async () => {
+    const { page } = await chromium.open();
+    await logInToWallets(page, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await row(page, 'XRP').getByRole('button', { name: 'Deposit' }).click();
+    await page.getByText('No deposit address').waitFor();
+    // No movement of the double's own re-reads the wallet meanwhile.
+    await holdPushes();
+    await setDoubleFaults({ cutPaths: ['POST /mobile/api/wallet/XRP'] });
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/wallet/XRP')) posts.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Generate' }).click();
+    await expect.poll(() => page.getByTestId('deposit-address').textContent()).toMatch(/^r\w+$/);
+    expect(posts).toHaveLength(1);
+  });
+
+  it('keeps the deposit address and its buttons while a moved balance reads the wallet again', async () => {
+    const { page } = await chromium.open();
+    await logInToWallets(page, DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await holdPushes();
+    await row(page, 'BTC').click();
+    await waitForPath(page, '/wallets/BTC');
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    await page.getByTestId('deposit-address').waitFor();
+
+    // The read the moved balance asks for is held until the checks are done.
+    let reread!: () => void;
+    const asked = new Promise<void>((resolve) => (reread = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mobile/api/wallet/BTC', async (route) => {
+      reread();
+      await released;
+      await route.continue();
+    });
+    await control('/balance', { login: DEMO_ACCOUNT.login, currency: 'BTC', delta: 0.1 });
+    await asked;
+    expect(await page.getByTestId('deposit-address').allTextContents()).toEqual([
+      'bc1qdemo7k3l9m2x8v4n6p0q5r1s3t7u9w2y4z6a8',
+    ]);
+    expect(await page.getByRole('button', { name: 'Copy', exact: true }).isEnabled()).toBe(true);
+    release();
   });
 
   it("a wallet's screen opened at another wallet's address shows nothing of the previous one while the new one loads", async () => {

@@ -21,5 +21,7 @@ export function useFeeList({ currencyName, provider }: { currencyName?: string; 
     () => selectFeeRules(result.data, currencyName, provider),
     [result.data, currencyName, provider],
   );
-  return { ...result, feeList };
+  // No rules because the read failed is not a transfer without fee: its figures are not known.
+  const feeListUnread = result.data === undefined && result.isError;
+  return { ...result, feeList, feeListUnread };
 }

@@ -51,6 +51,18 @@ describe('the push-kept data after the channel opens again', () => {
     FakeWebSocket.last.open();
     expect(dispatch).toHaveBeenCalledTimes(2);
   });
+
+  it('is read again at a socket’s first open when its attempts failed before it, as pushes were missed', () => {
+    const dispatch = vi.fn();
+    rereadAfterReopen(handle, dispatch);
+    rebuildSocket('ws://channel.test/ws', { WebSocket: FakeWebSocket as unknown as WebSocketConstructor }, handle);
+    vi.advanceTimersToNextTimer();
+    FakeWebSocket.last.fail();
+    vi.advanceTimersToNextTimer();
+    expect(dispatch).not.toHaveBeenCalled();
+    FakeWebSocket.last.open();
+    expect(dispatch).toHaveBeenCalledWith(baseApi.util.invalidateTags([...PUSH_KEPT_TAGS]));
+  });
 });
 
 describe('the live-figure reads that failed, once the channel or the network is back', () => {

@@ -23,6 +23,8 @@ export class SocketHandle {
   private reopenListeners: (() => void)[] = [];
   // The sockets that have opened once: a later open of one of them follows a drop.
   private readonly opened = new WeakSet<ReconnectingWebSocket>();
+  // The sockets that closed before they ever opened: their first open ends a time without the channel.
+  private readonly failedFirst = new WeakSet<ReconnectingWebSocket>();
   // One forwarder per kind, registered on whichever socket is current.
   private readonly forwarders = Object.fromEntries(
     SOCKET_EVENT_KINDS.map((kind) => [kind, (event: SocketEventMap[SocketEventKind]) => this.emit(kind, event)]),
@@ -79,7 +81,8 @@ export class SocketHandle {
 
   /**
    * Calls the listener each time the current socket opens again after a drop, after the open
-   * listeners; never at a socket's first open (nothing was pushed to it before). Gives the removal.
+   * listeners; at a socket's first open only when attempts failed before it (else nothing was pushed
+   * to it before). Gives the removal.
    */
   addReopenListener(listener: () => void): () => void {
     this.reopenListeners.push(listener);
@@ -115,10 +118,13 @@ export class SocketHandle {
   private emit(kind: SocketEventKind, event: SocketEventMap[SocketEventKind]): void {
     notifyListeners(this.listeners[kind], event);
     const socket = this.socket;
-    if (kind !== 'open' || !socket) return;
+    if (!socket) return;
+    if ((kind === 'close' || kind === 'error') && !this.opened.has(socket)) this.failedFirst.add(socket);
+    if (kind !== 'open') return;
     if (!this.opened.has(socket)) {
       this.opened.add(socket);
-      return;
+      // What was pushed while the first attempts failed never arrives either.
+      if (!this.failedFirst.has(socket)) return;
     }
     notifyListeners(this.reopenListeners, undefined);
   }

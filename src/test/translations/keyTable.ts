@@ -1232,8 +1232,11 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
     'a wallet whose deposit and withdrawal availability could not be read, which is not a wallet closed to both',
   'wallets.limitReadFailed': 'a transfer form whose limit could not be read, so its amount is neither told nor sent',
   'wallets.historyReadFailed': 'a history tab whose first page could not be read, which is not an empty history',
+  'wallets.cardsReadFailed':
+    'the bound cards of a card deposit or withdrawal that could not be read, which is no empty list',
+  'wallets.ssisOrderReadFailed': 'an SSIS deposit made whose order to pay could not be read, which is no endless wait',
   'wallets.readAgain':
-    'the button that reads again what could not be read (the wallet, its availability, the out-control status, a limit, a history)',
+    'the button that reads again what could not be read (the wallet, its availability, the out-control status, a limit, a history, the bound cards, an SSIS order)',
   'transfer.SSIS.banksReadFailed':
     'an SSIS withdrawal whose banks and services could not be read, which is no empty list',
   'withdrawalSettings.deleteUnknown':

@@ -1,14 +1,23 @@
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetTagsQuery } from '@/core/api/endpoints/user';
-import { computeFeeLine } from '@/core/fees/feeLine';
+import { computeFeeLine, type FeeLineParts } from '@/core/fees/feeLine';
 import type { FeeModelDirection, ForcedFeeModel } from '@/core/fees/feeModels';
 import { ALFA_PROVIDER, hasAlfaTag } from '@/core/fees/transferFees';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { useFeeList } from '@/core/hooks/useFeeList';
 import { RichText } from '@/resources/richText';
+import { UNKNOWN_FIGURE } from '../balance/balanceConstants';
 import { mergeSx } from '../sx';
 import { Text, type TextProps } from '../typography/Text';
+
+// The fee rules could not be read: neither the fee nor what remains is known.
+const UNREAD_FEE_LINE: FeeLineParts = {
+  fee: UNKNOWN_FIGURE,
+  finalAmount: UNKNOWN_FIGURE,
+  fixFee: UNKNOWN_FIGURE,
+  feePercent: UNKNOWN_FIGURE,
+};
 
 export interface FeeStringProps extends Omit<TextProps, 'children'> {
   amount: string | number | null | undefined;
@@ -34,15 +43,18 @@ export function FeeString({
 }: FeeStringProps) {
   const { i18n } = useTranslation();
   const { scale } = useCurrencyScale(currencyName);
-  const { feeList } = useFeeList({ currencyName, provider });
+  const { feeList, feeListUnread } = useFeeList({ currencyName, provider });
   const isAlfa = provider === ALFA_PROVIDER;
   const { data: tags } = useGetTagsQuery(undefined, { skip: !isAlfa });
   const isAlfaICO = isAlfa && Boolean(tags && hasAlfaTag(tags));
   const locale = i18n.language;
 
   const parts = useMemo(
-    () => computeFeeLine({ amount, rules: feeList, type, provider, isAlfaICO, useModel, scale, locale }),
-    [amount, feeList, type, provider, isAlfaICO, useModel, scale, locale],
+    () =>
+      feeListUnread
+        ? UNREAD_FEE_LINE
+        : computeFeeLine({ amount, rules: feeList, type, provider, isAlfaICO, useModel, scale, locale }),
+    [feeListUnread, amount, feeList, type, provider, isAlfaICO, useModel, scale, locale],
   );
 
   const content = renderFeeString ? (

@@ -83,6 +83,8 @@ export const wallets = {
   availabilityReadFailed: 'We could not read whether deposits and withdrawals of {{currencyName}} are open.',
   limitReadFailed: 'We could not read the limits of this transfer, so the amount cannot be checked.',
   historyReadFailed: 'We could not read this history.',
+  cardsReadFailed: 'We could not read your bank cards.',
+  ssisOrderReadFailed: 'Your deposit was made, but we could not read its order to pay.',
   readAgain: 'Try again',
   withdrawalSuccessPopup: {
     header: '{{currencyName}} withdrawal',

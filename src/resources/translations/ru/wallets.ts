@@ -82,6 +82,8 @@ export const wallets = {
   availabilityReadFailed: 'Не удалось узнать, доступны ли пополнение и вывод {{currencyName}}.',
   limitReadFailed: 'Не удалось загрузить лимиты перевода, поэтому сумму нельзя проверить.',
   historyReadFailed: 'Не удалось загрузить историю.',
+  cardsReadFailed: 'Не удалось загрузить ваши банковские карты.',
+  ssisOrderReadFailed: 'Пополнение создано, но не удалось загрузить заказ для оплаты.',
   readAgain: 'Повторить',
   withdrawalSuccessPopup: {
     header: 'Вывод {{currencyName}}',

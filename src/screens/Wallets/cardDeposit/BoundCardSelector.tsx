@@ -17,6 +17,7 @@ import { Button } from '@/ui/buttons';
 import { BlockLoader } from '@/ui/frame';
 import { SelectedCheckIcon } from '@/ui/icons';
 import { Section } from '@/ui/lists';
+import { WarningNote } from '@/ui/notes';
 import { FullScreenDialog } from '@/ui/sheets';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { BoundCardList } from './BoundCardList';
@@ -186,6 +187,14 @@ export function BoundCardSelector({
       <ErrorSnackbar error={error} />
       {loading ? (
         <BlockLoader />
+      ) : cards.isError && cards.data === undefined ? (
+        // No list read is no empty list: the user is not offered to bind a card they may have.
+        <Stack sx={{ gap: 1.5 }} data-testid="cards-read-failed">
+          <WarningNote text={t('wallets.cardsReadFailed')} />
+          <Button variant="outlined" onClick={() => void refetch()}>
+            {t('wallets.readAgain')}
+          </Button>
+        </Stack>
       ) : (
         <Stack sx={{ gap: 2 }}>
           <Section

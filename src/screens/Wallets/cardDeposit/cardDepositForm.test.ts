@@ -27,6 +27,10 @@ describe('depositFormSchema', () => {
     expect(messageOf({ amount: '50', card: ['', ''] })).toBeDefined();
     expect(messageOf({ amount: '0.5' }, depositFormSchema(undefined))).toBeUndefined();
   });
+
+  it('reads a maximum of 0 as none, as the server writes it', () => {
+    expect(messageOf({ amount: '50000' }, depositFormSchema({ minInAmount: 10, maxInAmount: 0 }))).toBeUndefined();
+  });
 });
 
 describe('cardDepositFields', () => {

@@ -23,7 +23,10 @@ export function depositFormSchema(limit: InOutLimit | null | undefined) {
     .typeError('required')
     .required('required');
   if (limit && isNumber(limit.minInAmount)) amount = amount.min(limit.minInAmount, `min:${limit.minInAmount}`);
-  if (limit && isNumber(limit.maxInAmount)) amount = amount.max(limit.maxInAmount, `max:${limit.maxInAmount}`);
+  // The server writes an unlimited maximum as 0, as the placeholder's "∞" tells.
+  if (limit && isNumber(limit.maxInAmount) && limit.maxInAmount !== 0) {
+    amount = amount.max(limit.maxInAmount, `max:${limit.maxInAmount}`);
+  }
   return yup.object({
     amount,
     card: yup.array().of(yup.string().required()),

@@ -3,6 +3,7 @@ import Stack from '@mui/material/Stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetCurrenciesQuery } from '@/core/api/endpoints/currency';
+import { isUnanswered } from '@/core/api/moneyOutcome';
 import { useCreateWalletMutation, useGetWalletQuery } from '@/core/api/endpoints/wallet';
 import { configManager } from '@/core/config';
 import { useCurrencyNetworks } from '@/core/hooks/currencyHooks';
@@ -117,8 +118,10 @@ function CryptoDepositBody({ currencyName }: { currencyName: string }) {
       setWaiting(true);
       // The address may have been pushed before this answer came: read it once more.
       void refetch();
-    } catch {
-      // The error snackbar tells; the button may be pressed again.
+    } catch (failure) {
+      // The error snackbar tells; the button may be pressed again. A request left without an answer
+      // may have generated the address: read the wallet again.
+      if (isUnanswered(failure)) void refetch();
     } finally {
       requesting.current = false;
     }
@@ -144,7 +147,8 @@ function CryptoDepositBody({ currencyName }: { currencyName: string }) {
   };
 
   const error = useLastError([currencies.error, wallet.error, creation.error]);
-  const reading = !currencies.data || wallet.isFetching;
+  // Only a wallet not read yet for this network: a balance moving reads it again under the shown address.
+  const reading = !currencies.data || (wallet.isFetching && wallet.currentData === undefined);
   const qrSize = typeof window !== 'undefined' && window.innerWidth <= SMALL_SCREEN_WIDTH ? 140 : undefined;
   const busy = creation.isLoading || waiting;
 

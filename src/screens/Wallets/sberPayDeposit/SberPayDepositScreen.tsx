@@ -8,6 +8,7 @@ import { useSendSberpayPushMutation } from '@/core/api/endpoints/providers';
 import { useDepositMutation } from '@/core/api/endpoints/wallet';
 import { configManager } from '@/core/config';
 import { useLastChanged } from '@/core/hooks/errorHooks';
+import { useFeeList } from '@/core/hooks/useFeeList';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { useTransferStatuses } from '@/core/hooks/useTransferStatuses';
 import { ROUTES } from '@/core/routing/paths';
@@ -17,6 +18,7 @@ import { openExternalUrl } from '@/core/utils/links';
 import { localizeFigure } from '@/core/utils/numbers';
 import { getLanguageKey } from '@/resources/language';
 import { RichText } from '@/resources/richText';
+import { UNKNOWN_FIGURE } from '@/ui/balance';
 import { Button } from '@/ui/buttons';
 import { FeeString, useDepositFee } from '@/ui/fees';
 import { PhoneConfirmationBlock } from '@/ui/fiatForm';
@@ -70,20 +72,22 @@ function SberPayHintNote() {
 function PaymentFigures({ amount, currencyName }: { amount: string; currencyName: string }) {
   const { t, i18n } = useTranslation();
   const { fee, getAmount } = useDepositFee(amount, currencyName, SBERPAY_PROVIDER);
+  // Without the fee rules a fee of 0 would be told as true.
+  const { feeListUnread } = useFeeList({ currencyName, provider: SBERPAY_PROVIDER });
   const typed = localizeFigure(amount, i18n.language);
+  const feeShown = feeListUnread ? UNKNOWN_FIGURE : fee || '0';
+  const received = feeListUnread ? UNKNOWN_FIGURE : getAmount || typed;
   return (
     <InfoFieldsList
       items={[
         {
           label: t('transfer.SberPay.payment.fields.amount.label'),
           value: `${typed} ${currencyName}`,
-          hint: t('transfer.SberPay.payment.fields.amount.fee', {
-            fee: fee ? `${fee} ${currencyName}` : `0 ${currencyName}`,
-          }),
+          hint: t('transfer.SberPay.payment.fields.amount.fee', { fee: `${feeShown} ${currencyName}` }),
         },
         {
           label: t('transfer.SberPay.payment.fields.getAmount.label'),
-          value: `${getAmount || typed} ${currencyName}`,
+          value: `${received} ${currencyName}`,
         },
       ]}
     />
@@ -235,6 +239,7 @@ export function SberPayDepositScreen() {
             ) : (
               <Stack sx={{ gap: 2, pt: 1 }} data-testid="sberpay-payment">
                 <HeadingWithHint header={t('transfer.SberPay.payment.paymentHeader')} />
+                {unknown ? <InfoNote label={t('wallets.depositResultUnknown')} /> : null}
                 <PaymentWindowLine
                   deadline={paymentDeadline}
                   expired={expired}
@@ -244,7 +249,8 @@ export function SberPayDepositScreen() {
                   <Button
                     variant="outlined"
                     loading={pending}
-                    disabled={pending}
+                    // A repeat whose answer was lost may have been made: it is not sent once more.
+                    disabled={pending || unknown}
                     onClick={() => void form.submitForm()}
                   >
                     {t('transfer.SberPay.payment.repeat')}

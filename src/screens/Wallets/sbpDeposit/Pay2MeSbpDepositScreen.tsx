@@ -22,6 +22,7 @@ import { addBrowserFinishedListener, openExternalUrl } from '@/core/utils/links'
 import { appEvents } from '@/platform/appEvents';
 import { getLanguageKey } from '@/resources/language';
 import { RichText } from '@/resources/richText';
+import { UNKNOWN_FIGURE } from '@/ui/balance';
 import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
 import { LimitRows, PhoneConfirmationBlock, PhoneNotVerifiedNotice, phoneConfirmationFields } from '@/ui/fiatForm';
@@ -59,7 +60,10 @@ export function sbpDepositSchema(limit: InOutLimit | undefined) {
     .typeError('required')
     .required('required')
     .min(min, `min:${min}`);
-  if (limit && isNumber(limit.maxInAmount)) amount = amount.max(limit.maxInAmount, `max:${limit.maxInAmount}`);
+  // The server writes an unlimited maximum as 0, as the placeholder's "∞" tells.
+  if (limit && isNumber(limit.maxInAmount) && limit.maxInAmount !== 0) {
+    amount = amount.max(limit.maxInAmount, `max:${limit.maxInAmount}`);
+  }
   return yup.object({ amount, ...phoneConfirmationFields() });
 }
 
@@ -104,7 +108,7 @@ export function Pay2MeSbpDepositScreen() {
   const showTop = useTopSnackbar();
   const user = useAppSelector(selectUser);
   const limit = useGetInOutLimitQuery({ currency: currencyName, paymentProvider: PAY2ME_SBP_PROVIDER });
-  const { feeList } = useFeeList({ currencyName, provider: PAY2ME_SBP_PROVIDER });
+  const { feeList, feeListUnread } = useFeeList({ currencyName, provider: PAY2ME_SBP_PROVIDER });
   const { scale } = useCurrencyScale(currencyName);
   const [deposit, depositRequest] = useDepositMutation();
   const [paymentForm, page] = useLazyPaymentFormQuery();
@@ -121,12 +125,15 @@ export function Pay2MeSbpDepositScreen() {
   const formRef = useRef<FormikProps<SbpDepositValues>>(null);
 
   const schema = useMemo(() => sbpDepositSchema(limit.currentData), [limit.currentData]);
-  const computeFigures = () =>
-    depositFigures(formRef.current?.values.amount ?? '', feeList, {
+  const computeFigures = (): DepositFigures => {
+    const figures = depositFigures(formRef.current?.values.amount ?? '', feeList, {
       provider: PAY2ME_SBP_PROVIDER,
       scale: scale ?? undefined,
       locale: i18n.language,
     });
+    // Without the fee rules a fee of 0 would be told as true.
+    return feeListUnread ? { ...figures, fee: UNKNOWN_FIGURE, receivingAmount: UNKNOWN_FIGURE } : figures;
+  };
 
   const handleStatus = (id: unknown, status: unknown) => {
     if (current.current === undefined || String(id) !== String(current.current)) return;

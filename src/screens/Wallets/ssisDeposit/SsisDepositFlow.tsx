@@ -68,30 +68,37 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
     setTransferId(Number(result.data));
   });
 
+  // The transfer whose order could not be read: the user may read it again.
+  const [orderUnreadFor, setOrderUnreadFor] = useState<number | string>();
+  const readOrder = (id: number | string) => {
+    setOrderUnreadFor(undefined);
+    void getBalanceIn(id).then(({ data, error }) => {
+      // Without its order the flow keeps waiting, and a later VERIFIED may read it again.
+      if (!data?.accNum || !data.info) {
+        releaseTransferStatus(id, 'VERIFIED');
+        if (error !== undefined) setOrderUnreadFor(id);
+        return;
+      }
+      dispatchPopup({
+        type: 'openPopup',
+        payload: {
+          link: ssisPaymentLink(data.info),
+          transactionId: Number(data.id ?? id) || 0,
+          orderNumber: String(data.accNum),
+          serviceCode: String(configManager.config.FEATURES.SSIS.MDOM_SERVICE_CODE ?? ''),
+        },
+      });
+      setWaiting(false);
+    });
+  };
+
   useTransferStatuses(
     transferId,
     WATCHED,
     (update) => {
       if (!claimTransferStatus(update.id, update.status)) return;
-      if (update.status === 'VERIFIED') {
-        void getBalanceIn(update.id).then(({ data }) => {
-          // Without its order the flow keeps waiting, and a later VERIFIED may read it again.
-          if (!data?.accNum || !data.info) {
-            releaseTransferStatus(update.id, update.status);
-            return;
-          }
-          dispatchPopup({
-            type: 'openPopup',
-            payload: {
-              link: ssisPaymentLink(data.info),
-              transactionId: Number(data.id ?? update.id) || 0,
-              orderNumber: String(data.accNum),
-              serviceCode: String(configManager.config.FEATURES.SSIS.MDOM_SERVICE_CODE ?? ''),
-            },
-          });
-          setWaiting(false);
-        });
-      } else if (update.status === 'DONE') {
+      if (update.status === 'VERIFIED') readOrder(update.id);
+      else if (update.status === 'DONE') {
         void navigate(ROUTES.WALLETS);
       } else {
         // The status came from the server, an outside system.
@@ -121,6 +128,19 @@ export function SsisDepositFlow({ currencyName, backToStart, changePopupState, c
             <WarningNote text={t('wallets.depositResultUnknown')} />
             <Button variant="contained" onClick={closePopup}>
               {t('layout.done')}
+            </Button>
+          </Stack>
+        ) : waiting && orderUnreadFor !== undefined && String(orderUnreadFor) === String(transferId) ? (
+          <Stack sx={{ gap: 1.5, mt: 2 }} data-testid="ssis-order-read-failed">
+            <WarningNote text={t('wallets.ssisOrderReadFailed')} />
+            <Button
+              variant="outlined"
+              onClick={() => {
+                // A VERIFIED handled by now (the channel back) has already read it.
+                if (claimTransferStatus(orderUnreadFor, 'VERIFIED')) readOrder(orderUnreadFor);
+              }}
+            >
+              {t('wallets.readAgain')}
             </Button>
           </Stack>
         ) : loading ? (
