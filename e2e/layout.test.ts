@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page, type PhonePage } from './support/browser';
 import { loginToken, setDoubleFaults, socketConnections, waitForRequest } from './support/double';
-import { openLogin, pathOf, settle } from './support/pages';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { goInApp, logInWithPin, openLogin, pathOf, settle } from './support/pages';
 import { openSignedIn } from './support/sessionPage';
 
 const LAYOUT_PAGE = '/e2e/pages/layout.html';
@@ -72,6 +73,35 @@ describe('app layout warnings in Chromium', () => {
     expect(logs.filter((line) => line.includes(token))).toEqual([]);
     expect(pageErrors).toEqual([]);
   }, 60_000);
+
+  it("a banner takes its height from the screen, so the screen's bottom stays on the screen", async () => {
+    const { page, context, pageErrors } = await chromium.open();
+    await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
+    await goInApp(page, '/wallets');
+    await page.getByTestId('wallet-row-BTC').waitFor();
+    await settle(page);
+    const tab = page.getByRole('button', { name: 'Profile' });
+    // Where the tab bar ends, and how far the page reaches, against the viewport's height.
+    const bottoms = async () => ({
+      tab: Math.round((await tab.boundingBox())!.y + (await tab.boundingBox())!.height),
+      page: await page.evaluate(() => document.scrollingElement!.scrollHeight),
+      viewport: await page.evaluate(() => innerHeight),
+    });
+    const online = await bottoms();
+    expect(online.page).toBe(online.viewport);
+
+    await context.setOffline(true);
+    await bannerWith(page, 'No internet connection').waitFor({ timeout: 15_000 });
+    await settle(page);
+    const offline = await bottoms();
+    expect(offline.tab).toBe(online.tab);
+    expect(offline.page).toBe(offline.viewport);
+
+    await context.setOffline(false);
+    await page.locator(BANNER).waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await bottoms()).toEqual(online);
+    expect(pageErrors).toEqual([]);
+  });
 
   it('a banner sits above the screen, so the header under it stays visible and tappable', async () => {
     const { page, context, pageErrors } = await chromium.open();

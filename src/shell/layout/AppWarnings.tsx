@@ -8,6 +8,7 @@ import { resolveWarning, selectWarnings } from '@/core/store/notificationSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AppWarning } from '@/core/store/types';
 import { SAFE_AREA_INSETS } from '@/core/utils/page';
+import { APP_BANNER_HEIGHT_VAR } from '@/ui/frame';
 import {
   NoConnectionWarning,
   NoInternetWarning,
@@ -71,6 +72,23 @@ function BannerContent({ warning }: { warning: AppWarning | undefined }) {
   }
 }
 
+/**
+ * Tells the screens the banner's height while it stands in the layout, so that they take the rest of
+ * the viewport and keep their bottom (the tab bar, a bottom button) on the screen.
+ */
+function tellBannerHeight(banner: HTMLDivElement | null) {
+  if (!banner) return;
+  const root = document.documentElement.style;
+  const tell = () => root.setProperty(APP_BANNER_HEIGHT_VAR, `${banner.offsetHeight}px`);
+  tell();
+  const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(tell);
+  observer?.observe(banner);
+  return () => {
+    observer?.disconnect();
+    root.removeProperty(APP_BANNER_HEIGHT_VAR);
+  };
+}
+
 /** The first warning of the list as a snackbar, a top banner, or both. */
 export function AppWarnings() {
   const dispatch = useAppDispatch();
@@ -121,6 +139,7 @@ export function AppWarnings() {
   return (
     <Slide in={bannerWarning !== undefined} direction="down" timeout={BANNER_TRANSITION_MS} mountOnEnter unmountOnExit>
       <Box
+        ref={tellBannerHeight}
         role="status"
         // In the layout's flow, above the screen: the screen moves down under it, so the banner never
         // covers the header's Back or titles.

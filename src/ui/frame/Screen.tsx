@@ -1,5 +1,6 @@
 import Stack, { type StackProps } from '@mui/material/Stack';
 import { mergeSx } from '../sx';
+import { VIEWPORT_HEIGHT } from './layoutHeight';
 
 /** The root of a screen: a full-height column in the secondary background. */
 export function Screen({ sx, ...rest }: StackProps) {
@@ -10,7 +11,7 @@ export function Screen({ sx, ...rest }: StackProps) {
       {...rest}
       sx={mergeSx(
         (theme) => ({
-          height: '100vh',
+          height: `calc${VIEWPORT_HEIGHT}`,
           flexGrow: 1,
           justifyContent: 'space-between',
           backgroundColor: theme.tokens.colors.bg.secondary.default,

@@ -23,6 +23,8 @@ function Where() {
 }
 
 const TOP = 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))';
+// The viewport less the app warning's banner, when one shows.
+const VH = '(100vh - var(--app-banner-height, 0px))';
 const rootOf = (container: HTMLElement) => container.firstElementChild as HTMLElement;
 
 describe('ScreenLayout', () => {
@@ -51,9 +53,9 @@ describe('ScreenLayout', () => {
   });
 
   it.each([
-    [false, true, '100vh'],
-    [false, false, `calc(100vh - ${TOP})`],
-    [true, true, `calc(100vh - ${TOP})`],
+    [false, true, `calc${VH}`],
+    [false, false, `calc(${VH} - ${TOP})`],
+    [true, true, `calc(${VH} - ${TOP})`],
   ])('with the tab bar %s and the keyboard shown %s is %s high', (withNavigationMenu, visible, height) => {
     keyboard.visible = visible;
     const { container } = renderInRouter(<ScreenLayout withNavigationMenu={withNavigationMenu} />);

@@ -11,14 +11,16 @@ import { ScreenHeaderBar, ScreenHeaderSlot, ScreenHeaderTitle } from './ScreenHe
 import { NotchSpacer } from './ScreenLayout';
 
 const TOP = 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))';
+// The viewport less the app warning's banner, when one shows.
+const VH = '(100vh - var(--app-banner-height, 0px))';
 const BOTTOM = 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
 
 describe('screen column height', () => {
   it.each([
-    [true, false, `calc(100vh - ${TOP} - 55px - ${BOTTOM})`],
-    [false, true, '100vh'],
-    [true, true, `calc(100vh - ${TOP})`],
-    [false, false, `calc(100vh - ${TOP})`],
+    [true, false, `calc(${VH} - ${TOP} - 55px - ${BOTTOM})`],
+    [false, true, `calc${VH}`],
+    [true, true, `calc(${VH} - ${TOP})`],
+    [false, false, `calc(${VH} - ${TOP})`],
   ])('menu %s, keyboard %s: %s', (menu, keyboard, height) => {
     expect(screenLayoutHeight(menu, keyboard)).toBe(height);
   });
