@@ -271,6 +271,23 @@ describe('fiat deposits in Chromium', () => {
     expect(text).toContain(purposeText.replace(/\s+/g, ' '));
   });
 
+  it("a bank transfer whose payer's data failed to load offers to read it again, and then builds the purpose", async () => {
+    const { page } = await chromium.open();
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/user/attributes'] });
+    const popup = await openFiatWallet(page, 'demo');
+    await popup.getByRole('button', { name: /Bank transfer/ }).click();
+    await popup.getByRole('button', { name: 'Alfa-Bank' }).click();
+    const requisites = page.getByTestId('requisites');
+    await requisites.getByText('The payment purpose could not be built').waitFor();
+    const downloadButton = page.getByRole('button', { name: 'Download invoice' });
+    expect(await downloadButton.isDisabled()).toBe(true);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await requisites.getByRole('button', { name: 'Try again' }).click();
+    await requisites.getByText(/^Account replenishment demo on the KORVEL platform/).waitFor();
+    expect(await downloadButton.isEnabled()).toBe(true);
+  });
+
   it('a BYN deposit by SSIS shows the order page on VERIFIED and the success on DONE', async () => {
     const { context, page } = await chromium.open();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

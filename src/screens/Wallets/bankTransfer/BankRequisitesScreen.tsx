@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
+import { useWhenNetworkBack } from '@/core/hooks/useWhenNetworkBack';
 import { configManager } from '@/core/config';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
@@ -99,7 +100,11 @@ export function BankRequisitesScreen({ payload, closeFn }: { payload: BankRequis
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [invoiceKey, t],
   );
-  const purposeFailed = attributes.isError;
+  // The purpose is built from the user's stored data: without it no invoice leaves, so a failed read is
+  // asked again, at a tap or when the network is back.
+  const purposeFailed = attributes.isError && !attributes.isFetching;
+  const { refetch: readAttributesAgain } = attributes;
+  useWhenNetworkBack(() => void readAttributesAgain(), attributes.isError);
 
   const download = useSingleFlight(async () => {
     try {
@@ -150,7 +155,12 @@ export function BankRequisitesScreen({ payload, closeFn }: { payload: BankRequis
                 content={
                   row.labelKey === 'bankInfo.keys.paymentReference' && !row.value ? (
                     purposeFailed ? (
-                      t('bankInfo.shared.paymentReferenceFailed')
+                      <Stack sx={{ alignItems: 'flex-start', gap: 0.5 }}>
+                        {t('bankInfo.shared.paymentReferenceFailed')}
+                        <Link component="button" onClick={() => void readAttributesAgain()}>
+                          {t('wallets.readAgain')}
+                        </Link>
+                      </Stack>
                     ) : (
                       <Spinner size={14} />
                     )
