@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { loadAheadOfNeed } from '@/core/utils/aheadOfNeed';
-import { AppLoader } from './AppLoader';
+import { CodeAfterNetwork } from './CodeAfterNetwork';
 
 /** The longest a preload waits for an idle moment. */
 const IDLE_WAIT_MS = 3_000;
@@ -13,14 +13,17 @@ const IDLE_WAIT_MS = 3_000;
  */
 export function screensLoadedLater<Screens>(importChunk: () => Promise<Screens>) {
   let loading: Promise<Screens> | undefined;
+  let loaded: Screens | undefined;
 
   const load = () => {
-    loading ??= importChunk().catch((failure: unknown) => {
-      // A failed load (the network was down) is made afresh by the next caller. A web view may answer a
-      // module it failed to load with that failure for good, though, which is why nothing is preloaded offline.
-      loading = undefined;
-      throw failure;
-    });
+    loading ??= importChunk()
+      .then((screens) => (loaded = screens))
+      .catch((failure: unknown) => {
+        // A failed load (the network was down) is made afresh by the next caller. A web view may answer a
+        // module it failed to load with that failure for good, though, which is why nothing is preloaded offline.
+        loading = undefined;
+        throw failure;
+      });
     return loading;
   };
 
@@ -36,14 +39,18 @@ export function screensLoadedLater<Screens>(importChunk: () => Promise<Screens>)
     return () => clearTimeout(id);
   };
 
-  /** A screen of the chunk, with the app's loader in its place until the chunk is there. */
+  /**
+   * A screen of the chunk, with the app's loader in its place until the chunk is there; opened offline,
+   * it comes once the network is back.
+   */
   const screen = (pick: (screens: Screens) => ComponentType): ComponentType => {
-    const Screen = lazy(() => load().then((screens) => ({ default: pick(screens) })));
+    const loadScreen = () => load().then(pick);
+    const loadedScreen = () => (loaded ? pick(loaded) : undefined);
     return function ScreenLoadedLater() {
       return (
-        <Suspense fallback={<AppLoader />}>
-          <Screen />
-        </Suspense>
+        <CodeAfterNetwork load={loadScreen} loaded={loadedScreen}>
+          {(Screen) => <Screen />}
+        </CodeAfterNetwork>
       );
     };
   };
