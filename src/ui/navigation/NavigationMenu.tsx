@@ -39,9 +39,10 @@ export function NavigationMenu() {
       setBlockedStatus(status);
       return;
     }
-    void navigate(tabTarget(path, routes, activePair), {
-      state: { scrollDirection: getSlideDirection(pathname, path) },
-    });
+    const target = tabTarget(path, routes, activePair);
+    // The screen shown already: another entry of it would make Back seem to do nothing.
+    if (target === pathname) return;
+    void navigate(target, { state: { scrollDirection: getSlideDirection(pathname, path) } });
   };
 
   return (
