@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { loadAheadOfNeed } from '@/core/utils/aheadOfNeed';
-import { CodeAfterNetwork } from './CodeAfterNetwork';
+import { AppLoader } from './AppLoader';
 
 /** The longest a preload waits for an idle moment. */
 const IDLE_WAIT_MS = 3_000;
@@ -13,17 +13,14 @@ const IDLE_WAIT_MS = 3_000;
  */
 export function screensLoadedLater<Screens>(importChunk: () => Promise<Screens>) {
   let loading: Promise<Screens> | undefined;
-  let loaded: Screens | undefined;
 
   const load = () => {
-    loading ??= importChunk()
-      .then((screens) => (loaded = screens))
-      .catch((failure: unknown) => {
-        // A failed load (the network was down) is made afresh by the next caller. A web view may answer a
-        // module it failed to load with that failure for good, though, which is why nothing is preloaded offline.
-        loading = undefined;
-        throw failure;
-      });
+    loading ??= importChunk().catch((failure: unknown) => {
+      // A failed load (the network was down) is made afresh by the next caller. A web view may answer a
+      // module it failed to load with that failure for good, though, which is why nothing is preloaded offline.
+      loading = undefined;
+      throw failure;
+    });
     return loading;
   };
 
@@ -39,18 +36,14 @@ export function screensLoadedLater<Screens>(importChunk: () => Promise<Screens>)
     return () => clearTimeout(id);
   };
 
-  /**
-   * A screen of the chunk, with the app's loader in its place until the chunk is there; opened offline,
-   * it comes once the network is back.
-   */
+  /** A screen of the chunk, with the app's loader in its place until the chunk is there. */
   const screen = (pick: (screens: Screens) => ComponentType): ComponentType => {
-    const loadScreen = () => load().then(pick);
-    const loadedScreen = () => (loaded ? pick(loaded) : undefined);
+    const Screen = lazy(() => load().then((screens) => ({ default: pick(screens) })));
     return function ScreenLoadedLater() {
       return (
-        <CodeAfterNetwork load={loadScreen} loaded={loadedScreen}>
-          {(Screen) => <Screen />}
-        </CodeAfterNetwork>
+        <Suspense fallback={<AppLoader />}>
+          <Screen />
+        </Suspense>
       );
     };
   };
