@@ -246,6 +246,8 @@ describe('a screen whose code has not come when the network goes', () => {
   it.each([
     // A family the start has not loaded, opened from the tab bar.
     ['the profile tab', 'src/screens/Profile/routes', '/profile', 'User profile'],
+    // A screen behind the wallets list, whose chunk the list loads in idle time.
+    ['a wallet', 'src/screens/Wallets/behindTheList', '/wallets/BTC', 'In orders'],
   ])(
     'opened offline (%s), shows the loader, never the crash screen, and comes once the network is back',
     async (_case, module, path, shown) => {
