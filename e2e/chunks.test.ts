@@ -4,7 +4,7 @@ import { appUrl, withChromium } from './support/browser';
 import { appChunks } from './support/chunks';
 import { waitForRequest } from './support/double';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
-import { logInWithPin, typePin, waitForPath } from './support/pages';
+import { goInApp, logInWithPin, typePin, waitForPath } from './support/pages';
 
 /** The app's script files the page asks for, by their path under the site root. */
 function scriptRequests(page: Page): Set<string> {
@@ -236,4 +236,46 @@ describe('a start offline', () => {
     expect(await page.getByText('Application has crashed. Please restart the app').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe('a screen whose code has not come when the network goes', () => {
+  const chromium = withChromium();
+  const chunks = appChunks();
+  const crashText = 'Application has crashed. Please restart the app';
+
+  it.each([
+    // A family the start has not loaded, opened from the tab bar.
+    ['the profile tab', 'src/screens/Profile/routes', '/profile', 'User profile'],
+    // A screen behind the wallets list, whose chunk the list loads in idle time.
+    ['a wallet', 'src/screens/Wallets/behindTheList', '/wallets/BTC', 'In orders'],
+  ])(
+    'opened offline (%s), shows the loader, never the crash screen, and comes once the network is back',
+    async (_case, module, path, shown) => {
+      const file = chunks.onDemandFile(module);
+      expect(file).toBeDefined();
+      const { page, context, pageErrors } = await chromium.open();
+      // Until the test lets it go, the code fails to come as it does without a network.
+      let reachable = false;
+      await page.route(`**/${file}`, (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
+      await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
+      if (path.startsWith('/wallets/')) {
+        await page.getByRole('button', { name: 'Wallets' }).click();
+        await page.getByText('BTC', { exact: true }).first().waitFor();
+      }
+      await page.waitForLoadState('networkidle');
+
+      await context.setOffline(true);
+      if (path === '/profile') await page.getByRole('button', { name: 'Profile' }).click();
+      else await goInApp(page, path);
+      await waitForPath(page, path);
+      await page.locator('[data-app-loader]').waitFor();
+      expect(await page.getByText(crashText).count()).toBe(0);
+
+      reachable = true;
+      await context.setOffline(false);
+      await page.getByText(shown).first().waitFor();
+      expect(await page.getByText(crashText).count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

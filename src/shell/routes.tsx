@@ -1,9 +1,12 @@
+import type { ReactNode } from 'react';
 import { Navigate, Outlet, createBrowserRouter, type RouteObject } from 'react-router';
+import { pageOffline } from '@/core/utils/aheadOfNeed';
 import { completeDictionary } from '@/resources/i18n';
 import { StartScreen } from '@/screens/Access/start/StartScreen';
 import { screenFamilies, screenTexts, type ScreenFamily } from './families';
 import { AppLayout } from './layout/AppLayout';
 import { AppLoader } from '@/ui/loaders/AppLoader';
+import { CodeAfterNetwork } from '@/ui/loaders/CodeAfterNetwork';
 import { LaunchRedirect } from './LaunchRedirect';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RouteErrorElement } from './RouteErrorElement';
@@ -15,18 +18,47 @@ export function guardedRoute<R extends RouteObject>(route: R): R {
 }
 
 /**
+ * The router's load of a screen's code, behind the guard. The router keeps a failed load failed for
+ * good, so a load that fails offline gives a screen that asks for the code again once the network is
+ * back, rather than the crash screen until the app is restarted.
+ */
+export function lazyScreen(load: () => Promise<ReactNode>): NonNullable<RouteObject['lazy']> {
+  let screen: ReactNode;
+  const loadOnce = () => load().then((loaded) => (screen = loaded));
+  return async () => {
+    try {
+      return { element: <ProtectedRoute element={await loadOnce()} /> };
+    } catch (failure) {
+      if (!pageOffline()) throw failure;
+      console.warn(failure);
+      return {
+        element: (
+          <ProtectedRoute
+            element={
+              <CodeAfterNetwork load={loadOnce} loaded={() => screen}>
+                {(code) => code}
+              </CodeAfterNetwork>
+            }
+          />
+        ),
+      };
+    }
+  };
+}
+
+/**
  * A lazily loaded family's paths, each behind the guard: the router loads the family's chunk, and
  * the texts the screen shows (`screenTexts`), before it shows one of them.
  */
 export function familyRoutes(family: ScreenFamily): RouteObject[] {
   return family.paths.map((path) => ({
     path,
-    lazy: async () => {
+    lazy: lazyScreen(async () => {
       const [{ routes }] = await Promise.all([family.load(), screenTexts(path)]);
       const element = routes[path];
       if (!element) throw new Error(`The ${family.name} family has no screen at ${path}`);
-      return { element: <ProtectedRoute element={element} /> };
-    },
+      return element;
+    }),
   }));
 }
 
@@ -37,10 +69,10 @@ export function familyRoutes(family: ScreenFamily): RouteObject[] {
 function inDevelopmentRoute(path: string, titleKey?: string): RouteObject {
   return {
     path,
-    lazy: async () => {
+    lazy: lazyScreen(async () => {
       const [{ SectionInDevelopment }] = await Promise.all([import('./SectionInDevelopment'), completeDictionary()]);
-      return { element: <ProtectedRoute element={<SectionInDevelopment titleKey={titleKey} />} /> };
-    },
+      return <SectionInDevelopment titleKey={titleKey} />;
+    }),
   };
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useNavigate, type NavigateOptions } from 'react-router';
 import { dialog } from '@/platform/dialog';
 import { i18n } from '@/resources/i18n';
+import { useGetUserQuery } from '../api/endpoints/auth';
 import { useGetAttributesQuery } from '../api/endpoints/user';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '../store/hooks';
@@ -10,6 +11,7 @@ import type { UserState } from '../store/types';
 import { VerificationStatus, type VerificationStep } from '../utils/enums';
 import { selectKycRemarkCodes } from '../utils/kycComments';
 import { openMailto } from '../utils/links';
+import { useWhenNetworkBack } from './useWhenNetworkBack';
 
 /** The verification status of a user state; its keys are tested in a fixed order. */
 export function getVerificationStatus(userState: UserState | undefined): VerificationStatus {
@@ -22,6 +24,35 @@ export function getVerificationStatus(userState: UserState | undefined): Verific
 
 export function useVerificationStatus(): VerificationStatus {
   return getVerificationStatus(useAppSelector(selectUser)?.userState);
+}
+
+export interface KnownVerificationStatus {
+  /** Undefined until the user has been read: a user not read yet is not known to be unverified. */
+  status: VerificationStatus | undefined;
+  /** The read of the user failed, so the status stays unknown until it is read again. */
+  failed: boolean;
+  refetch: () => void;
+}
+
+/**
+ * The verification status for what gates a screen. Until the user is read (after an unlock the read is
+ * still on its way) the status would say "not verified" of a verified user; this one waits for the
+ * read, asking for it when nobody has, and again when the network is back after it failed.
+ */
+export function useKnownVerificationStatus(): KnownVerificationStatus {
+  const userState = useAppSelector(selectUser)?.userState;
+  const stored = userState !== undefined;
+  const read = useGetUserQuery(undefined, { skip: stored });
+  const failed = !stored && read.isError && !read.isFetching;
+  const { refetch } = read;
+  const readAgain = useCallback(() => void refetch(), [refetch]);
+  useWhenNetworkBack(readAgain, failed);
+  const known = stored || read.isSuccess;
+  return {
+    status: known ? getVerificationStatus(userState ?? read.data?.userState) : undefined,
+    failed,
+    refetch: readAgain,
+  };
 }
 
 export interface ToVerificationOptions extends NavigateOptions {

@@ -157,6 +157,17 @@ export class ReconnectingWebSocket {
     }
   }
 
+  /**
+   * Takes back a text still queued for the next connection, as a subscription that ended while no
+   * connection was open; says whether it was there. A text already sent stays sent.
+   */
+  withdraw(text: string): boolean {
+    const index = this.queue.indexOf(text);
+    if (index < 0) return false;
+    this.queue.splice(index, 1);
+    return true;
+  }
+
   addEventListener<K extends SocketEventKind>(kind: K, listener: SocketListener<K>): void {
     if (!isEventKind(kind)) return;
     this.listeners[kind].push(listener as AnyListener);

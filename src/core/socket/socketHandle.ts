@@ -69,6 +69,11 @@ export class SocketHandle {
     return true;
   }
 
+  /** Takes back a text the current socket still holds for its next connection (`ReconnectingWebSocket.withdraw`). */
+  withdraw(text: string): boolean {
+    return this.socket?.withdraw(text) ?? false;
+  }
+
   addEventListener<K extends SocketEventKind>(kind: K, listener: SocketListener<K>): void {
     if (!(kind in this.listeners)) return;
     this.listeners[kind].push(listener as AnyListener);

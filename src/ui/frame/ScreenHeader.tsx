@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
 import { BackButton } from '../header/BackButton';
 import { Text, type TextProps } from '../typography/Text';
 
@@ -90,9 +90,22 @@ export function ScreenHeader({
   onLeftClick,
 }: ScreenHeaderProps) {
   const navigate = useNavigate();
+  const { key } = useLocation();
+  // A second tap before the history has moved would go back one screen too many. The history moving
+  // (or a blocker putting it back) ends the wait.
+  const backPending = useRef(false);
+  useEffect(() => {
+    backPending.current = false;
+  }, [key]);
   const goBack = () => {
-    if (backRoute) void navigate(backRoute, { state: { scrollDirection: 'right' } });
-    else void navigate(-1);
+    if (backRoute) {
+      void navigate(backRoute, { state: { scrollDirection: 'right' } });
+      return;
+    }
+    if (backPending.current) return;
+    backPending.current = true;
+    window.addEventListener('popstate', () => (backPending.current = false), { once: true });
+    void navigate(-1);
   };
   return (
     <ScreenHeaderBar data-screen-header="">

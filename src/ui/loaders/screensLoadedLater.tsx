@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { loadAheadOfNeed } from '@/core/utils/aheadOfNeed';
+import { loadAheadOfNeed, pageOffline } from '@/core/utils/aheadOfNeed';
+import { network } from '@/platform/network';
 import { AppLoader } from './AppLoader';
 
 /** The longest a preload waits for an idle moment. */
@@ -36,9 +37,19 @@ export function screensLoadedLater<Screens>(importChunk: () => Promise<Screens>)
     return () => clearTimeout(id);
   };
 
+  /**
+   * The chunk for a screen: a lazy screen keeps a failed load failed for good, so a load that fails
+   * offline waits for the network and is made again, the loader showing meanwhile.
+   */
+  const loadForScreen = (): Promise<Screens> =>
+    load().catch((failure: unknown) => {
+      if (!pageOffline()) throw failure;
+      return networkBack().then(loadForScreen);
+    });
+
   /** A screen of the chunk, with the app's loader in its place until the chunk is there. */
   const screen = (pick: (screens: Screens) => ComponentType): ComponentType => {
-    const Screen = lazy(() => load().then((screens) => ({ default: pick(screens) })));
+    const Screen = lazy(() => loadForScreen().then((screens) => ({ default: pick(screens) })));
     return function ScreenLoadedLater() {
       return (
         <Suspense fallback={<AppLoader />}>
@@ -49,4 +60,23 @@ export function screensLoadedLater<Screens>(importChunk: () => Promise<Screens>)
   };
 
   return { load, preload, screen };
+}
+
+/** Resolves once the device has a network again (at once when it is back before the listener is). */
+function networkBack(): Promise<void> {
+  return new Promise((resolve) => {
+    let removed = false;
+    const done = (remove: () => unknown) => {
+      if (removed) return;
+      removed = true;
+      void remove();
+      resolve();
+    };
+    const removal = network.addStatusChangeListener(({ connected }) => {
+      if (connected) void removal.then(done);
+    });
+    void removal.then((remove) => {
+      if (!pageOffline()) done(remove);
+    });
+  });
 }

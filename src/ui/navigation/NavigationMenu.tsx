@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { useHideTradeForResidents } from '@/core/hooks/userTagHooks';
-import { useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { useKnownVerificationStatus } from '@/core/hooks/verificationHooks';
 import { NavigationTabs, getSlideDirection } from '@/ui/navigation';
 import { VerificationRequiredPopup } from '@/ui/sheets';
 import { useAppSelector } from '@/core/store/hooks';
@@ -18,7 +18,9 @@ export function NavigationMenu() {
   const { t } = useTranslation('translation', { keyPrefix: 'navigation' });
   const config = useAppSelector(selectConfig);
   const activePair = useAppSelector(selectActivePair);
-  const status = useVerificationStatus();
+  // Unknown until the user is read: the exchange screen waits for it, rather than the bar turning a
+  // verified user away.
+  const { status } = useKnownVerificationStatus();
   const { shouldHideTrade, isShouldHideTradeLoading } = useHideTradeForResidents();
   const { pathname } = useLocation();
   const navigate = useNavigate();
@@ -30,13 +32,17 @@ export function NavigationMenu() {
   const selected = items.some((item) => item.path === tab) ? tab : null;
 
   const choose = (path: string) => {
-    if (isExchangeBlocked(path, routes, Boolean(config.SCREENS.EXCHANGE_SCREEN.SHOW_BLOCKED_POPUP), status)) {
+    if (
+      status !== undefined &&
+      isExchangeBlocked(path, routes, Boolean(config.SCREENS.EXCHANGE_SCREEN.SHOW_BLOCKED_POPUP), status)
+    ) {
       setBlockedStatus(status);
       return;
     }
-    void navigate(tabTarget(path, routes, activePair), {
-      state: { scrollDirection: getSlideDirection(pathname, path) },
-    });
+    const target = tabTarget(path, routes, activePair);
+    // The screen shown already: another entry of it would make Back seem to do nothing.
+    if (target === pathname) return;
+    void navigate(target, { state: { scrollDirection: getSlideDirection(pathname, path) } });
   };
 
   return (

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { setUser } from '@/core/store/appActions';
 import { createStore } from '@/core/store/store';
 import type { User } from '@/core/store/types';
+import { withDouble } from '@/test/doubleHarness';
+import { renderInRouter } from '@/test/renderInRouter';
 import { renderWithUi } from '@/test/renderWithUi';
 import { NavigateWithFrom } from './NavigateWithFrom';
 import { getSlideDirection } from './slideDirection';
@@ -56,7 +58,6 @@ describe('VerificationGate', () => {
     [{ pending: {} }, 'in progress'],
     [{ notVerified: {} }, 'not verified'],
     [{ rejected: {} }, 'not verified'],
-    [undefined, 'not verified'],
   ])('a user in %j sees the %s screen', (userState, shown) => {
     const store = createStore();
     store.dispatch(setUser({ login: 'demo', userState } as Partial<User>));
@@ -69,5 +70,26 @@ describe('VerificationGate', () => {
       { store },
     );
     expect(screen.getByRole('paragraph')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  describe('before the user is read', () => {
+    const harness = withDouble();
+
+    it.each([
+      ['trader', 'wallet'],
+      ['pending', 'in progress'],
+    ])('waits for the read of %s, then shows the %s screen', async (login, shown) => {
+      renderInRouter(
+        <VerificationGate
+          element={<p>wallet</p>}
+          inProgressScreenComponent={<p>in progress</p>}
+          notVerifiedScreenComponent={<p>not verified</p>}
+        />,
+        { store: harness.signedInStore(login) },
+      );
+      expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+      expect(screen.queryByRole('paragraph')).toBeNull();
+      expect(await screen.findByRole('paragraph')).toHaveTextContent(new RegExp(`^${shown}$`));
+    });
   });
 });

@@ -5,6 +5,8 @@ export const shared = {
   uploadFile: 'Upload file',
   copy: 'Copy',
   share: 'Share',
+  userReadFailed: 'We could not read your account, so we cannot tell whether this screen is open to you.',
+  readAgain: 'Try again',
   toVerification: 'Complete verification',
   verificationInProgress: 'We are verifying your account',
   deleteFile: 'Delete file',

@@ -5,6 +5,9 @@ export const shared = {
   uploadFile: 'Загрузить файл',
   copy: 'Копировать',
   share: 'Поделиться',
+  userReadFailed:
+    'Не удалось прочитать данные вашего аккаунта, поэтому мы не можем сказать, доступен ли вам этот экран.',
+  readAgain: 'Повторить',
   toVerification: 'Пройти верификацию',
   verificationInProgress: 'Мы проверяем ваш аккаунт',
   deleteFile: 'Удалить файл',

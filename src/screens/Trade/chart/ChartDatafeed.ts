@@ -79,12 +79,17 @@ export function symbolDescription(activePair: string, extensions: readonly PairE
 }
 
 export type DatafeedStore = Pick<AppStore, 'getState' | 'dispatch'>;
-export type DatafeedSocket = Pick<SocketHandle, 'whenReady' | 'send' | 'addEventListener' | 'removeEventListener'>;
+export type DatafeedSocket = Pick<
+  SocketHandle,
+  'whenReady' | 'send' | 'withdraw' | 'addEventListener' | 'removeEventListener'
+>;
 
 interface DatafeedCache {
   lastBar?: Bar;
   lastBarTime?: number;
   listener?: SocketListener<'message'>;
+  /** The candle subscription sent for the listener, which its end takes back if no connection took it yet. */
+  subscription?: string;
   resetCache?: () => void;
 }
 
@@ -217,6 +222,7 @@ export class ChartDatafeed implements KitDatafeed {
     const listener: SocketListener<'message'> = (event) => this.receive(event.data, series);
     // A listener replaced without an unsubscription would otherwise keep feeding the old series.
     if (this.cache.listener) this.socket.removeEventListener('message', this.cache.listener);
+    this.withdrawSubscription();
     this.cache.listener = listener;
     void this.subscribe(listener, symbol.ticker);
   }
@@ -226,6 +232,17 @@ export class ChartDatafeed implements KitDatafeed {
     if (!listener) return;
     this.socket.removeEventListener('message', listener);
     this.cache.listener = undefined;
+    this.withdrawSubscription();
+  }
+
+  /**
+   * A subscription sent while the channel was down waits for the next connection; once its series has
+   * ended it must not go then, or the pair would stay subscribed with nobody showing it.
+   */
+  private withdrawSubscription(): void {
+    const { subscription } = this.cache;
+    this.cache.subscription = undefined;
+    if (subscription) this.socket.withdraw(subscription);
   }
 
   /** Makes the kit drop its bars and ask for them again. */
@@ -250,7 +267,11 @@ export class ChartDatafeed implements KitDatafeed {
       if (!token) throw new Error('Token was not found');
       const pair = ticker || this.activePair();
       if (!pair) throw new Error('Active pair was not found');
-      await this.socket.send(JSON.stringify(candleSubscribeCommand(pair.toUpperCase(), token)));
+      const subscription = JSON.stringify(candleSubscribeCommand(pair.toUpperCase(), token));
+      // Ended or replaced while the socket was awaited: nothing to send.
+      if (this.cache.listener !== listener) return;
+      this.cache.subscription = subscription;
+      await this.socket.send(subscription);
     } catch (failure) {
       console.error(`Can not subscribe, because ${(failure as Error).message ?? String(failure)}`);
     }

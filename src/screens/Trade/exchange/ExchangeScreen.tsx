@@ -4,7 +4,7 @@ import { useActualPairs } from '@/core/hooks/pairHooks';
 import { useKeyboardVisible } from '@/core/hooks/pageHooks';
 import { useWhenNetworkBack } from '@/core/hooks/useWhenNetworkBack';
 import { useUserRefresh } from '@/core/hooks/sessionHooks';
-import { useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { useKnownVerificationStatus } from '@/core/hooks/verificationHooks';
 import { NavigationMenu } from '@/ui/navigation/NavigationMenu';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
@@ -36,7 +36,7 @@ export function ExchangeContent() {
 export function ExchangeScreen() {
   const { t } = useTranslation();
   const config = useAppSelector(selectConfig).SCREENS.EXCHANGE_SCREEN;
-  const status = useVerificationStatus();
+  const { status } = useKnownVerificationStatus();
   const verified = status === VerificationStatus.Verified;
   const { refetch } = useUserRefresh(REFRESHED_TAGS);
   const keyboardVisible = useKeyboardVisible();
@@ -55,7 +55,14 @@ export function ExchangeScreen() {
           }}
           screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
         >
-          {verified ? <ExchangeContent /> : <ExchangeNotVerifiedView status={status} />}
+          {status === undefined ? (
+            // Neither the form nor the way into verification until the user is read.
+            <ExchangeSkeleton />
+          ) : verified ? (
+            <ExchangeContent />
+          ) : (
+            <ExchangeNotVerifiedView status={status} />
+          )}
         </ScreenLayout>
       </PullToRefresh>
       {keyboardVisible ? null : <NavigationMenu />}
