@@ -65,6 +65,18 @@ async function settledOnProbe(page: Page) {
   await page.getByText('Requests waiting: 0', { exact: true }).waitFor();
 }
 
+/** The demo logs out from the profile; the logout's answer is held, and the login is on screen. */
+async function loggedOutWithAnswerHeld(page: Page) {
+  page.on('dialog', (dialog) => void dialog.accept());
+  await logInWithPin(page, DEMO);
+  await goInApp(page, '/profile');
+  const logout = await hold(page, '**/mobile/api/auth/logout');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await waitForPath(page, '/login');
+  await expect.poll(() => logout.held.length).toBe(1);
+  return logout;
+}
+
 const row = (page: Page, currency: string) => page.getByTestId(`wallet-row-${currency}`);
 
 describe('one device, one account after another, in Chromium', () => {
@@ -109,13 +121,7 @@ describe('one device, one account after another, in Chromium', () => {
 
   it('signs out at once on logout, and keeps the next account signed in when the answer to that logout comes late', async () => {
     const { page, pageErrors } = await chromium.open();
-    page.on('dialog', (dialog) => void dialog.accept());
-    await logInWithPin(page, DEMO);
-    await goInApp(page, '/profile');
-    const logout = await hold(page, '**/mobile/api/auth/logout');
-    await page.getByRole('button', { name: 'Logout' }).click();
-    await waitForPath(page, '/login');
-    await expect.poll(() => logout.held.length).toBe(1);
+    const logout = await loggedOutWithAnswerHeld(page);
 
     // Back from the login leads nowhere into the account the logout is ending.
     await page.goBack();
@@ -138,13 +144,7 @@ describe('one device, one account after another, in Chromium', () => {
 
   it("lets the next login's request go on when the answer to the logout before it comes while it is under way", async () => {
     const { page, pageErrors } = await chromium.open();
-    page.on('dialog', (dialog) => void dialog.accept());
-    await logInWithPin(page, DEMO);
-    await goInApp(page, '/profile');
-    const logout = await hold(page, '**/mobile/api/auth/logout');
-    await page.getByRole('button', { name: 'Logout' }).click();
-    await waitForPath(page, '/login');
-    await expect.poll(() => logout.held.length).toBe(1);
+    const logout = await loggedOutWithAnswerHeld(page);
 
     const login = await hold(page, '**/mobile/api/auth/login2');
     await submitLogin(page, TRADER);
