@@ -19,6 +19,18 @@ import { goInApp, logInWithPin, screenshotPath, settle, waitForPath } from './su
 const requestsTo = async (path: string) =>
   (await doubleRequests()).filter((entry) => entry.path.startsWith(`/mobile/api${path}`));
 
+/**
+ * The card deposits the page itself sends, as they leave: Chromium may send a request again on its
+ * own (see the double's notes), which the double's log would count.
+ */
+function cardDepositsSent(page: Page): string[] {
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/wallet/depositFromCard')) posts.push(request.url());
+  });
+  return posts;
+}
+
 async function openFiatWallet(page: Page, login: 'demo' | 'trader', currency = 'BYN') {
   if (login === 'demo') await logInWithPin(page, { ...DEMO_ACCOUNT, code: DEMO_ACCOUNT.otp, pin: '135790' });
   else await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '135790' });
@@ -100,11 +112,7 @@ describe('fiat deposits in Chromium', () => {
       const opened = await stubProviderPages(context);
       // The transfer moves only when the test moves it.
       await doubleControl('/deposits', { progressDelayMs: 600_000 });
-      // The page's own requests: Chromium may send a request again on its own (see the double's notes).
-      const posts: string[] = [];
-      page.on('request', (request) => {
-        if (request.method() === 'POST' && request.url().includes('/wallet/depositFromCard')) posts.push(request.url());
-      });
+      const posts = cardDepositsSent(page);
       await openFiatWallet(page, 'demo');
       await expect.poll(async () => (await socketConnections()).length).toBeGreaterThan(0);
       const answer = page.waitForResponse((response) => response.url().includes('/wallet/depositFromCard'));
@@ -130,10 +138,7 @@ describe('fiat deposits in Chromium', () => {
     const { context, page } = await chromium.open();
     const opened = await stubProviderPages(context);
     await doubleControl('/deposits', { progressDelayMs: 600_000 });
-    const posts: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().includes('/wallet/depositFromCard')) posts.push(request.url());
-    });
+    const posts = cardDepositsSent(page);
     // The channel has not opened once since the login.
     await setDoubleFaults({ refuseSockets: true });
     await openFiatWallet(page, 'demo');
@@ -151,10 +156,7 @@ describe('fiat deposits in Chromium', () => {
   it('a card deposit whose DONE came while the channel dropped and reopened before its answer ends on the wallets', async () => {
     const { page } = await chromium.open();
     await doubleControl('/deposits', { progressDelayMs: 600_000 });
-    const posts: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().includes('/wallet/depositFromCard')) posts.push(request.url());
-    });
+    const posts = cardDepositsSent(page);
     // The double registers the deposit at once; the app gets its answer only when the test lets it.
     let registered!: (id: string) => void;
     const deposit = new Promise<string>((resolve) => (registered = resolve));

@@ -33,6 +33,20 @@ const comeBack = (page: Page) =>
     window.dispatchEvent(new Event('focus'));
   });
 
+/** The demo's SberPay payment of 500 RUB, on the clock the test moves, past its 20-minute window. */
+async function sberPayWindowRunOut(page: Page) {
+  await page.clock.install();
+  await logInDemo(page);
+  await goInApp(page, '/wallets/transfer/deposit/sberPay/RUB');
+  await page.getByPlaceholder('Enter 100 — 100000').fill('500');
+  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  const paymentWindow = page.getByTestId('sberpay-window');
+  await expect.poll(() => paymentWindow.textContent()).toMatch(/^Payment expires in (20:00|19:\d\d)$/);
+  await page.clock.fastForward('20:01');
+  await expect.poll(() => paymentWindow.textContent()).toBe('Payment has expired');
+  return paymentWindow;
+}
+
 async function shot(page: Page, name: string) {
   await settle(page);
   await page.screenshot({ path: screenshotPath(name) });
@@ -43,16 +57,7 @@ describe('wallet roads in Chromium', () => {
 
   it('a SberPay payment repeated after its window runs out opens a fresh window and can be paid', async () => {
     const { page, pageErrors } = await chromium.open();
-    await page.clock.install();
-    await logInDemo(page);
-    await goInApp(page, '/wallets/transfer/deposit/sberPay/RUB');
-    await page.getByPlaceholder('Enter 100 — 100000').fill('500');
-    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    const paymentWindow = page.getByTestId('sberpay-window');
-    await expect.poll(() => paymentWindow.textContent()).toMatch(/^Payment expires in (20:00|19:\d\d)$/);
-
-    await page.clock.fastForward('20:01');
-    await expect.poll(() => paymentWindow.textContent()).toBe('Payment has expired');
+    const paymentWindow = await sberPayWindowRunOut(page);
     const push = page.getByRole('button', { name: 'Send push-notification', exact: true });
     expect(await push.isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Repeat payment' }).click();
@@ -69,15 +74,7 @@ describe('wallet roads in Chromium', () => {
 
   it('a SberPay payment repeated without an answer is told as unknown and cannot be repeated again', async () => {
     const { page } = await chromium.open();
-    await page.clock.install();
-    await logInDemo(page);
-    await goInApp(page, '/wallets/transfer/deposit/sberPay/RUB');
-    await page.getByPlaceholder('Enter 100 — 100000').fill('500');
-    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-    const paymentWindow = page.getByTestId('sberpay-window');
-    await expect.poll(() => paymentWindow.textContent()).toMatch(/^Payment expires in/);
-    await page.clock.fastForward('20:01');
-    await expect.poll(() => paymentWindow.textContent()).toBe('Payment has expired');
+    await sberPayWindowRunOut(page);
 
     await setDoubleFaults({ cutPaths: ['POST /mobile/api/wallet/deposit'] });
     const posts: string[] = [];
