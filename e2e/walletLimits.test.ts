@@ -22,6 +22,12 @@ async function walletSheet(page: Page, currency: string, button: 'Withdraw' | 'D
   return sheet;
 }
 
+/** A form on a screen of its own, at its address. */
+const at = (path: string) => async (page: Page) => {
+  await goInApp(page, path);
+  return page;
+};
+
 const CASES: Record<string, LimitCase> = {
   'the crypto withdrawal': {
     open: (page) => walletSheet(page, 'BTC', 'Withdraw'),
@@ -69,20 +75,14 @@ const CASES: Record<string, LimitCase> = {
     submit: 'Continue',
   },
   'the SBP deposit': {
-    open: async (page) => {
-      await goInApp(page, '/wallets/transfer/deposit/pay2MeSbp/RUB');
-      return page;
-    },
+    open: at('/wallets/transfer/deposit/pay2MeSbp/RUB'),
     limitPath: '/mobile/api/limit/inout/RUB/PAY2ME_SBP_NDBANK',
     amount: '1000',
     placeholder: 'Enter 100 — 600000',
     submit: 'Deposit',
   },
   'the SBP withdrawal': {
-    open: async (page) => {
-      await goInApp(page, '/wallets/transfer/withdrawal/pay2MeSbp/RUB');
-      return page;
-    },
+    open: at('/wallets/transfer/withdrawal/pay2MeSbp/RUB'),
     limitPath: '/mobile/api/limit/inout/RUB/PAY2ME_SBP',
     amount: '1000',
     placeholder: 'Enter 500 — 150000',

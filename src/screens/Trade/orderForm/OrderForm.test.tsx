@@ -26,6 +26,22 @@ function signedIn(login = 'demo', userStatus: 'active' | 'partlyBlocked' = 'acti
   return store;
 }
 
+/**
+ * A limit buy of 0.001 at 100 placed; each order's answer waits until `release` is called, which lets
+ * the last one sent go.
+ */
+async function placeHeldOrder() {
+  let releaseLast = () => {};
+  harness.double.context.orderGate = () => new Promise<void>((resolve) => (releaseLast = resolve));
+  const { user } = await renderForm();
+  await user.type(field('Amount'), '0.001');
+  await user.type(field('Price'), '100');
+  await waitFor(() => expect(submitButton()).toBeEnabled());
+  await user.click(submitButton());
+  await waitFor(() => expect(orderPosts()).toHaveLength(1));
+  return { user, release: () => releaseLast() };
+}
+
 async function renderForm(store: TestStore = signedIn()) {
   const user = userEvent.setup();
   const view = renderInRouter(<OrderForm pair="BTC-USD" />, { entries: ['/trade/btc-usd'], store });
@@ -247,14 +263,7 @@ describe('order form against the double', () => {
   });
 
   it('keeps what was typed for the next order while the last one was on its way, and clears the form otherwise', async () => {
-    let release = () => {};
-    harness.double.context.orderGate = () => new Promise<void>((resolve) => (release = resolve));
-    const { user } = await renderForm();
-    await user.type(field('Amount'), '0.001');
-    await user.type(field('Price'), '100');
-    await waitFor(() => expect(submitButton()).toBeEnabled());
-    await user.click(submitButton());
-    await waitFor(() => expect(orderPosts()).toHaveLength(1));
+    const { user, release } = await placeHeldOrder();
     await user.clear(field('Price'));
     await user.type(field('Price'), '90');
     act(() => release());
@@ -270,14 +279,7 @@ describe('order form against the double', () => {
   });
 
   it('sends one order per press: busy until the answer, a second tap sends nothing', async () => {
-    let release = () => {};
-    harness.double.context.orderGate = () => new Promise<void>((resolve) => (release = resolve));
-    const { user } = await renderForm();
-    await user.type(field('Amount'), '0.001');
-    await user.type(field('Price'), '100');
-    await waitFor(() => expect(submitButton()).toBeEnabled());
-    await user.click(submitButton());
-    await waitFor(() => expect(orderPosts()).toHaveLength(1));
+    const { release } = await placeHeldOrder();
     expect(submitButton()).toBeDisabled();
     expect(submitButton()).toHaveAttribute('aria-busy', 'true');
     // The Enter key in a field submits the form, past the disabled button.
