@@ -152,7 +152,8 @@ describe('the blocked alert', () => {
   it('tells a temporarily blocked user once per login', async () => {
     const alert = vi.spyOn(dialog, 'alert').mockResolvedValue(undefined);
     const store = harness.signedInStore('demo');
-    store.dispatch(setUser({ login: 'demo', userStatus: 'active' }));
+    // A user already read: nothing reads it again, so only this test changes its status.
+    store.dispatch(setUser({ login: 'demo', userStatus: 'active', userState: { verified: {} } }));
     const first = renderHome(store);
     expect(alert).not.toHaveBeenCalled();
 
