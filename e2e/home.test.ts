@@ -116,7 +116,9 @@ describe('the trading road in Chromium', () => {
     // The server ends the session: the next request (a pull again) is refused, and the guard's
     // redirect passes the home screen's question unasked.
     await revokeSessions(DEMO_ACCOUNT.login);
+    const refusedSince = Date.now();
     await pullToRefresh(page);
+    await waitForRequest((entry) => entry.path === '/mobile/api/auth/user' && entry.at >= refusedSince);
     // This run began as the device's first, so the guard's way in without a session is the start screen.
     await waitForPath(page, '/start');
     expect(dialogs).toEqual([]);

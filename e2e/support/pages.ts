@@ -9,7 +9,15 @@ export const screenshotPath = (name: string) => `${SCREENSHOTS}/${name}.png`;
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-export const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
+/** Waits for the app's path; a timeout names the path the page was on, which a flaky run's log needs. */
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  try {
+    await page.waitForURL((url) => url.pathname === path);
+  } catch (failure) {
+    const at = page.isClosed() ? 'a closed page' : new URL(page.url()).pathname;
+    throw new Error(`waited for ${path}, the page stayed on ${at}`, { cause: failure });
+  }
+}
 
 /** The page's own storage, as the browser keeps it. */
 export const localEntries = (page: Page): Promise<Record<string, string>> => page.evaluate(() => ({ ...localStorage }));
