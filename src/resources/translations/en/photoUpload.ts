@@ -6,4 +6,7 @@ export const photoUpload = {
   readError: 'The file could not be read',
   // The units of file sizes, smallest first, blank-separated.
   sizeUnits: 'Bytes KB MB GB TB PB EB ZB YB',
+  // A whole count of bytes takes the unit's plural form.
+  bytes_one: 'Bytes',
+  bytes_other: 'Bytes',
 };

@@ -6,4 +6,9 @@ export const photoUpload = {
   readError: 'Не удалось прочитать файл',
   // The units of file sizes, smallest first, blank-separated.
   sizeUnits: 'байт КБ МБ ГБ ТБ ПБ ЭБ ЗБ ЙБ',
+  // A whole count of bytes takes the unit's plural form.
+  bytes_one: 'байт',
+  bytes_few: 'байта',
+  bytes_many: 'байт',
+  bytes_other: 'байта',
 };
