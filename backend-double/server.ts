@@ -1,5 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import type { DoubleContext } from './context';
 import { defaultFaults, namedBy } from './faults';
 import { parseBody, parseMultipart, readBody, Router, send, setCorsHeaders } from './http';
@@ -30,6 +30,8 @@ export interface DoubleHandle {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The control that sets the faults. */
+const FAULTS_PATH = `${CONTROL_PREFIX}/faults`;
 
 function createContext(): DoubleContext {
   const context: DoubleContext = {
@@ -67,6 +69,15 @@ export async function startDouble({
   context.socket = socket;
 
   const servers: Server[] = [];
+  // The connections the app's requests came on, and whether one is answering a request now.
+  const pageSockets = new Map<Socket, boolean>();
+  const followPageSocket = (pageSocket: Socket, response: ServerResponse) => {
+    if (!pageSockets.has(pageSocket)) pageSocket.once('close', () => pageSockets.delete(pageSocket));
+    pageSockets.set(pageSocket, true);
+    response.once('finish', () => {
+      if (pageSockets.has(pageSocket)) pageSockets.set(pageSocket, false);
+    });
+  };
   const origins = {} as Record<DoubleContour, string>;
 
   for (const [index, contour] of DOUBLE_CONTOURS.entries()) {
@@ -80,6 +91,10 @@ export async function startDouble({
         return;
       }
       if (!isControl) setCorsHeaders(request, response);
+      // A browser sends a request again by itself when a reused connection breaks before any answer: a
+      // cut request would be carried out several times. While cuts are set, no connection is reused.
+      if (!isControl && context.faults.cutPaths.length > 0) response.setHeader('connection', 'close');
+      if (!isControl) followPageSocket(request.socket, response);
       if (request.method === 'OPTIONS') {
         response.writeHead(204).end();
         return;
@@ -134,6 +149,10 @@ export async function startDouble({
           return;
         }
         send(response, result);
+        if (isControl && url.pathname === FAULTS_PATH && context.faults.cutPaths.length > 0) {
+          // The page's connections kept from before the cuts were set would be reused for its next requests.
+          for (const [pageSocket, busy] of pageSockets) if (!busy) pageSocket.destroy();
+        }
       } catch (failure) {
         console.error('[double] route failed:', failure);
         send(response, { status: 500, body: { code: 500, message: 'Internal error' } });

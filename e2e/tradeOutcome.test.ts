@@ -19,7 +19,7 @@ const control = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-/** The requests the page itself makes (the browser's network stack may repeat a cut one on its own). */
+/** The requests the page itself makes, apart from what the server received. */
 function pageRequests(page: Page, method: string, path: RegExp) {
   const seen: string[] = [];
   page.on('request', (request) => {
@@ -63,6 +63,7 @@ describe('a money request whose answer is lost, in Chromium', () => {
     await expect.poll(() => submit.isEnabled()).toBe(true);
     await setDoubleFaults({ cutPaths: ['POST /mobile/api/order'] });
     const asked = await orderListAsks();
+    const cutFrom = Date.now();
     await submit.dblclick();
 
     const note = page.getByRole('status');
@@ -74,6 +75,11 @@ describe('a money request whose answer is lost, in Chromium', () => {
     await note.waitFor({ state: 'detached' });
     expect(await submit.isDisabled()).toBe(true);
     expect(posts).toHaveLength(1);
+    // Nor did the browser send it again on a connection of its own: the server carried it out once.
+    const carriedOut = (await doubleRequests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/mobile/api/order' && entry.at >= cutFrom,
+    );
+    expect(carriedOut).toHaveLength(1);
 
     // The cut order was carried out: it is among the open orders read again. Its cancel is cut too.
     await setDoubleFaults({ cutPaths: [] });
