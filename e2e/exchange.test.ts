@@ -8,6 +8,7 @@ import {
   logInWithPin,
   pullToRefresh,
   screenshotPath,
+  settle,
   waitForPath,
 } from './support/pages';
 
@@ -221,6 +222,49 @@ describe('the quick exchange in Chromium', () => {
     await expect.poll(() => buy.inputValue()).toBe('');
     expect(await sell.inputValue()).toBe('0.15');
     expect(await page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' }).isDisabled()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('keeps the confirmation open while the exchange is on its way, so its outcome is told and the next one goes out', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openExchange(page);
+    const posts = pageOrders(page);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mobile/api/order', async (route) => {
+      if (posts.length === 1) await held;
+      await route.continue();
+    });
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    const buy = page.getByRole('textbox', { name: 'Buy' });
+    const popup = page.getByRole('presentation').filter({ hasText: 'Exchange confirmation' });
+    const exchange = popup.getByRole('button', { name: 'Exchange' });
+    const confirmExchangeOf = async (amount: string) => {
+      await sell.pressSequentially(amount, { delay: 30 });
+      await expect.poll(() => buy.inputValue()).not.toBe('');
+      await page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' }).click();
+      await expect.poll(() => exchange.isEnabled()).toBe(true);
+      await exchange.click();
+    };
+    await sell.waitFor();
+    await confirmExchangeOf('0.1');
+    await expect.poll(() => posts.length).toBe(1);
+
+    // Neither the close control, the backdrop nor a back step drops the exchange being sent.
+    expect(await popup.getByRole('button', { name: 'Close' }).count()).toBe(0);
+    await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await settle(page);
+    expect(await popup.getByRole('progressbar').first().isVisible()).toBe(true);
+
+    release();
+    await page.getByText('Exchange confirmed').waitFor();
+    await page.getByRole('button', { name: 'Exchange more' }).click();
+    await expect.poll(() => sell.inputValue()).toBe('');
+    await confirmExchangeOf('0.2');
+    await page.getByText('Exchange confirmed').waitFor();
+    expect(posts).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
 
