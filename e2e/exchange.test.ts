@@ -185,6 +185,46 @@ describe('the quick exchange in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("never names a newly chosen currency beside the previous pair's rate or limits", async () => {
+    const { page, pageErrors } = await chromium.open();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/exchange\/(rate|limits)\?.*ETH/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openExchange(page);
+    const sellBlock = page.getByTestId('exchange-sell');
+    await page.getByText('1 BTC ≈ 63,928.75 USD').waitFor();
+    await sellBlock.getByText('Amounts available from 0.0001 to 5').waitFor();
+
+    // Every state the two blocks pass through, as drawn.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      const form = document.querySelector('[data-testid="exchange-form"]')!;
+      const record = () => seen.push((form as HTMLElement).innerText.replace(/\s+/g, ' '));
+      new MutationObserver(record).observe(form, { subtree: true, childList: true, characterData: true });
+    });
+    await sellBlock.getByRole('button', { name: 'BTC' }).click();
+    await page.getByRole('option', { name: /ETH/ }).click();
+    const rated = page.waitForResponse((response) => /rate\?.*ETH-USD/.test(response.url()));
+    release();
+    const { rate } = (await (await rated).json()) as { rate: number };
+    const ethRate = new Intl.NumberFormat('en', { maximumFractionDigits: 2 }).format(Math.floor(rate * 100) / 100);
+    await page.getByText(`1 ETH ≈ ${ethRate} USD`).waitFor();
+    await sellBlock.getByText('Amounts available from 0.001 to 50').waitFor();
+
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    const withEth = seen.filter((text) => text.includes('ETH'));
+    expect(withEth.length).toBeGreaterThan(0);
+    const wrong = withEth.filter(
+      (text) => text.includes('0.0001 to 5') || (/1 ETH ≈ ([\d,.]+) USD/.exec(text)?.[1] ?? ethRate) !== ethRate,
+    );
+    expect(wrong).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('is not left waiting for exchange pairs or a balance that failed to load, and shows them after a pull', async () => {
     const { page, pageErrors } = await chromium.open();
     await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/currency/pairsExtension'] });
