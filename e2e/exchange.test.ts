@@ -126,6 +126,31 @@ describe('the quick exchange in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('offers no expired quote as held again when the confirmation is closed and opened again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openExchange(page);
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    await sell.waitFor();
+    await sell.pressSequentially('0.1', { delay: 30 });
+    await expect.poll(() => page.getByRole('textbox', { name: 'Buy' }).inputValue()).toBe('6380.08');
+    await setExchange({ movePerQuote: 0.001 });
+    const openButton = page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' });
+    const popup = page.getByRole('presentation').filter({ hasText: 'Exchange confirmation' });
+    const summary = popup.getByTestId('exchange-summary');
+    await openButton.click();
+    await popup.getByText('Time is over').waitFor({ timeout: 15_000 });
+    expect(await summary.textContent()).toContain('at the rate 63928.75 USD');
+
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await popup.waitFor({ state: 'detached' });
+    await openButton.click();
+    await popup.getByText('10 seconds left').waitFor();
+    // The countdown holds a quote asked after the last one ran out, never that one again.
+    await expect.poll(() => summary.textContent()).toContain('at the rate 63992.67 USD for 1 BTC');
+    await expect.poll(() => popup.getByRole('button', { name: 'Exchange' }).isEnabled()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('shows the balance and limits that failed to load while offline as unknown, then once the network is back', async () => {
     const { context, page, pageErrors } = await chromium.open();
     await logInTraderWithScreensBehindHome(page);

@@ -235,6 +235,8 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   };
 
   const closeConfirmation = () => {
+    // The quote the confirmation held may have run out: the next one opened holds a new one.
+    if (!noQuote) void rateQuery.refetch();
     setPopupOpen(false);
     setTimeIsOver(false);
     setSubmitted(false);
