@@ -8,6 +8,7 @@ import {
   logInWithPin,
   pullToRefresh,
   screenshotPath,
+  settle,
   waitForPath,
 } from './support/pages';
 
@@ -125,6 +126,31 @@ describe('the quick exchange in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('offers no expired quote as held again when the confirmation is closed and opened again', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openExchange(page);
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    await sell.waitFor();
+    await sell.pressSequentially('0.1', { delay: 30 });
+    await expect.poll(() => page.getByRole('textbox', { name: 'Buy' }).inputValue()).toBe('6380.08');
+    await setExchange({ movePerQuote: 0.001 });
+    const openButton = page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' });
+    const popup = page.getByRole('presentation').filter({ hasText: 'Exchange confirmation' });
+    const summary = popup.getByTestId('exchange-summary');
+    await openButton.click();
+    await popup.getByText('Time is over').waitFor({ timeout: 15_000 });
+    expect(await summary.textContent()).toContain('at the rate 63928.75 USD');
+
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await popup.waitFor({ state: 'detached' });
+    await openButton.click();
+    await popup.getByText('10 seconds left').waitFor();
+    // The countdown holds a quote asked after the last one ran out, never that one again.
+    await expect.poll(() => summary.textContent()).toContain('at the rate 63992.67 USD for 1 BTC');
+    await expect.poll(() => popup.getByRole('button', { name: 'Exchange' }).isEnabled()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('shows the balance and limits that failed to load while offline as unknown, then once the network is back', async () => {
     const { context, page, pageErrors } = await chromium.open();
     await logInTraderWithScreensBehindHome(page);
@@ -184,6 +210,46 @@ describe('the quick exchange in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("never names a newly chosen currency beside the previous pair's rate or limits", async () => {
+    const { page, pageErrors } = await chromium.open();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/exchange\/(rate|limits)\?.*ETH/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openExchange(page);
+    const sellBlock = page.getByTestId('exchange-sell');
+    await page.getByText('1 BTC ≈ 63,928.75 USD').waitFor();
+    await sellBlock.getByText('Amounts available from 0.0001 to 5').waitFor();
+
+    // Every state the two blocks pass through, as drawn.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      const form = document.querySelector('[data-testid="exchange-form"]')!;
+      const record = () => seen.push((form as HTMLElement).innerText.replace(/\s+/g, ' '));
+      new MutationObserver(record).observe(form, { subtree: true, childList: true, characterData: true });
+    });
+    await sellBlock.getByRole('button', { name: 'BTC' }).click();
+    await page.getByRole('option', { name: /ETH/ }).click();
+    const rated = page.waitForResponse((response) => /rate\?.*ETH-USD/.test(response.url()));
+    release();
+    const { rate } = (await (await rated).json()) as { rate: number };
+    const ethRate = new Intl.NumberFormat('en', { maximumFractionDigits: 2 }).format(Math.floor(rate * 100) / 100);
+    await page.getByText(`1 ETH ≈ ${ethRate} USD`).waitFor();
+    await sellBlock.getByText('Amounts available from 0.001 to 50').waitFor();
+
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    const withEth = seen.filter((text) => text.includes('ETH'));
+    expect(withEth.length).toBeGreaterThan(0);
+    const wrong = withEth.filter(
+      (text) => text.includes('0.0001 to 5') || (/1 ETH ≈ ([\d,.]+) USD/.exec(text)?.[1] ?? ethRate) !== ethRate,
+    );
+    expect(wrong).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('is not left waiting for exchange pairs or a balance that failed to load, and shows them after a pull', async () => {
     const { page, pageErrors } = await chromium.open();
     await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/currency/pairsExtension'] });
@@ -221,6 +287,49 @@ describe('the quick exchange in Chromium', () => {
     await expect.poll(() => buy.inputValue()).toBe('');
     expect(await sell.inputValue()).toBe('0.15');
     expect(await page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' }).isDisabled()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('keeps the confirmation open while the exchange is on its way, so its outcome is told and the next one goes out', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openExchange(page);
+    const posts = pageOrders(page);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mobile/api/order', async (route) => {
+      if (posts.length === 1) await held;
+      await route.continue();
+    });
+    const sell = page.getByRole('textbox', { name: 'Sell' });
+    const buy = page.getByRole('textbox', { name: 'Buy' });
+    const popup = page.getByRole('presentation').filter({ hasText: 'Exchange confirmation' });
+    const exchange = popup.getByRole('button', { name: 'Exchange' });
+    const confirmExchangeOf = async (amount: string) => {
+      await sell.pressSequentially(amount, { delay: 30 });
+      await expect.poll(() => buy.inputValue()).not.toBe('');
+      await page.getByTestId('exchange-form').getByRole('button', { name: 'Exchange' }).click();
+      await expect.poll(() => exchange.isEnabled()).toBe(true);
+      await exchange.click();
+    };
+    await sell.waitFor();
+    await confirmExchangeOf('0.1');
+    await expect.poll(() => posts.length).toBe(1);
+
+    // Neither the close control, the backdrop nor a back step drops the exchange being sent.
+    expect(await popup.getByRole('button', { name: 'Close' }).count()).toBe(0);
+    await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await settle(page);
+    expect(await popup.getByRole('progressbar').first().isVisible()).toBe(true);
+
+    release();
+    await page.getByText('Exchange confirmed').waitFor();
+    await page.getByRole('button', { name: 'Exchange more' }).click();
+    await expect.poll(() => sell.inputValue()).toBe('');
+    await confirmExchangeOf('0.2');
+    await page.getByText('Exchange confirmed').waitFor();
+    expect(posts).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
 

@@ -73,6 +73,24 @@ describe('the operations history in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('tells a first page that failed on the screen itself, not only in a passing snackbar, and reads it again on request', async () => {
+    const { page, pageErrors } = await chromium.open();
+    let failing = true;
+    await page.route('**/mobile/api/deals/**', (route) =>
+      failing ? route.fulfill({ status: 500, json: { code: 500 } }) : route.continue(),
+    );
+    await openHistory(page);
+    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    const failed = page.getByTestId('history-read-failed');
+    await failed.getByText('We could not read this history.').waitFor();
+
+    failing = false;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => page.getByTestId('operation-card').count()).toBe(30);
+    expect(await failed.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('asks the next page of a new type whose end is reached at once, after the last list was scrolled to its end', async () => {
     const { page, pageErrors } = await chromium.open();
     await openHistory(page);

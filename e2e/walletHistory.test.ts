@@ -99,6 +99,39 @@ describe('the wallet history in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('offers no start date after the end date, nor an end date before the start date', async () => {
+    const { page, pageErrors } = await chromium.open();
+    await openHistory(page);
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await page.getByTestId('deal-card').first().waitFor();
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const today = day(new Date());
+    const monthAgo = new Date();
+    monthAgo.setDate(monthAgo.getDate() - 30);
+
+    // The quick dates open the calendar within the applied range's other end.
+    const [start, end] = await page.getByTestId('quick-dates').getByRole('button').all();
+    const picker = page.locator('input[type="date"]');
+    await start.click();
+    expect(await picker.getAttribute('max')).toBe(today);
+    await page.mouse.click(5, 400);
+    await picker.waitFor({ state: 'detached' });
+    await end.click();
+    expect(await picker.getAttribute('min')).toBe(day(monthAgo));
+    await page.mouse.click(5, 400);
+    await picker.waitFor({ state: 'detached' });
+
+    // So do the popup's fields, within the dates being edited.
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const popup = page.getByTestId('history-filters');
+    const [startField, endField] = await popup.locator('input[type="date"]').all();
+    await endField.fill(day(new Date(Date.now() - 5 * 86_400_000)));
+    expect(await startField.getAttribute('max')).toBe(day(new Date(Date.now() - 5 * 86_400_000)));
+    expect(await endField.getAttribute('min')).toBe(day(monthAgo));
+    expect(pageErrors).toEqual([]);
+  });
+
   it('tells a first page of orders that failed by its error, not as nothing found', async () => {
     const { page, pageErrors } = await chromium.open();
     await openHistory(page);

@@ -1234,6 +1234,7 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
     'a wallet whose deposit and withdrawal availability could not be read, which is not a wallet closed to both',
   'wallets.limitReadFailed': 'a transfer form whose limit could not be read, so its amount is neither told nor sent',
   'wallets.historyReadFailed': 'a history tab whose first page could not be read, which is not an empty history',
+  'history.readFailed': 'the operations history whose first page could not be read, which is not an empty history',
   'wallets.cardsReadFailed':
     'the bound cards of a card deposit or withdrawal that could not be read, which is no empty list',
   'wallets.ssisOrderReadFailed': 'an SSIS deposit made whose order to pay could not be read, which is no endless wait',

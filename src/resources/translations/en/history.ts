@@ -3,6 +3,7 @@ export const history = {
   deposit: 'Deposit',
   withdrawal: 'Withdrawal',
   noResults: "We couldn't find anything matching your criteria",
+  readFailed: 'We could not read this history.',
   level: 'Level',
   deal: {
     buy: 'Buy',

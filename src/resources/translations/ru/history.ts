@@ -3,6 +3,7 @@ export const history = {
   deposit: 'Пополнение',
   withdrawal: 'Вывод',
   noResults: 'По вашему запросу ничего не найдено',
+  readFailed: 'Не удалось загрузить историю.',
   level: 'Уровень',
   deal: {
     buy: 'Покупка',

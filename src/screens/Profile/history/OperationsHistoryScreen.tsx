@@ -10,6 +10,7 @@ import { useLastChanged } from '@/core/hooks/errorHooks';
 import { useNextPageOnScroll } from '@/core/hooks/pageHooks';
 import { useCurrencyName } from '@/core/hooks/useCurrencyName';
 import { useHideTradeForResidents } from '@/core/hooks/userTagHooks';
+import { Button } from '@/ui/buttons';
 import { ScreenLayout } from '@/ui/frame';
 import { OptionSelect } from '@/ui/select';
 import { PopupTitle } from '@/ui/sheets';
@@ -220,11 +221,22 @@ export function OperationsHistoryScreen() {
       <HistoryListContainer ref={attachList} hidden={!records.length}>
         <TransactionsHistory items={records} tab={form.tab} />
       </HistoryListContainer>
-      {/* A first page that failed is told by its error, not as a list with nothing in it. */}
-      {!records.length && !loading && pageError === undefined ? (
-        <Text variant="body1" color="secondary.default" sx={{ mt: 6, textAlign: 'center' }}>
-          {t('history.noResults')}
-        </Text>
+      {/* A first page that failed is told as such, not as a list with nothing in it, and may be asked again. */}
+      {!records.length && !loading ? (
+        pageError === undefined ? (
+          <Text variant="body1" color="secondary.default" sx={{ mt: 6, textAlign: 'center' }}>
+            {t('history.noResults')}
+          </Text>
+        ) : (
+          <Stack sx={{ mt: 6, gap: 2, alignItems: 'center' }} data-testid="history-read-failed">
+            <Text variant="body1" color="secondary.default" sx={{ textAlign: 'center' }}>
+              {t('history.readFailed')}
+            </Text>
+            <Button variant="outlined" onClick={() => void load(true, form)}>
+              {t('shared.readAgain')}
+            </Button>
+          </Stack>
+        )
       ) : null}
       <ErrorSnackbar error={pageError} />
       <ErrorSnackbar error={dataError} />

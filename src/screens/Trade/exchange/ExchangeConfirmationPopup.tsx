@@ -77,6 +77,8 @@ export function ExchangeSuccessPopup({ onClose }: { onClose: () => void }) {
   );
 }
 
+const ignoreClose = () => undefined;
+
 export interface ExchangeConfirmationPopupProps extends Omit<ExchangeSummaryProps, 'timeIsOver'> {
   open: boolean;
   onClose: () => void;
@@ -113,7 +115,9 @@ export function ExchangeConfirmationPopup({
   return (
     <Popup
       open={open}
-      onCloseClick={onClose}
+      // An exchange on its way stays in view until its outcome is told.
+      onCloseClick={sending ? ignoreClose : onClose}
+      rightButton={sending ? null : undefined}
       height={450}
       withBlocker
       header={succeeded ? undefined : <PopupTitle>{t('exchange.popup.header')}</PopupTitle>}

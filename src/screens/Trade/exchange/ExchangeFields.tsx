@@ -43,6 +43,8 @@ export interface ExchangeFieldsProps {
   /** The limits failed to load: no caption tells them. */
   limitsUnknown?: boolean;
   debouncing: boolean;
+  /** The quote still follows the currencies chosen before: no rate of theirs is shown. */
+  currenciesSettling?: boolean;
   disabled: boolean;
 }
 
@@ -60,6 +62,7 @@ export function ExchangeFields({
   limitsLoading,
   limitsUnknown = false,
   debouncing,
+  currenciesSettling = false,
   disabled,
 }: ExchangeFieldsProps) {
   const { t } = useTranslation();
@@ -158,7 +161,13 @@ export function ExchangeFields({
             currencies={buyList}
             currencySelectControlProps={{ name: 'targetCurrencyName', value: received }}
             rightLabel={
-              <OwnRateLabel base={base} quote={quote} convertor={convertor} error={Boolean(errorOf('buy'))} />
+              <OwnRateLabel
+                base={base}
+                quote={quote}
+                convertor={convertor}
+                settling={currenciesSettling}
+                error={Boolean(errorOf('buy'))}
+              />
             }
             error={Boolean(errorOf('buy'))}
             disabled={disabled}
@@ -183,15 +192,17 @@ function OwnRateLabel({
   base,
   quote,
   convertor,
+  settling,
   error,
 }: {
   base: string;
   quote: string;
   convertor: ConvertorState;
+  settling: boolean;
   error: boolean;
 }) {
   const { rateRequest, roundedRate, pairPriceScale } = convertor;
-  const idle = rateRequest.amount === 0 && Boolean(rateRequest.currencyPair);
+  const idle = rateRequest.amount === 0 && Boolean(rateRequest.currencyPair) && !settling;
   const unitRequest: RateRequest = {
     ...rateRequest,
     amount: 1,
@@ -205,7 +216,7 @@ function OwnRateLabel({
       quote={quote}
       rate={roundedRate || ownRate}
       priceScale={pairPriceScale}
-      loading={idle && own.isFetching}
+      loading={settling || (idle && own.isFetching)}
       error={error}
     />
   );

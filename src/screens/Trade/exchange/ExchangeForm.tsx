@@ -31,6 +31,7 @@ import {
   buildConvertorState,
   computeRateRequest,
   exchangeOrderBody,
+  findExchangePair,
   INITIAL_EXCHANGE_VALUES,
   isBaseCurrency,
   otherFieldUpdate,
@@ -116,14 +117,21 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
     pollingInterval: popupOpen || rateRequest.amount === 0 ? 0 : RATE_POLLING_MS,
     refetchOnMountOrArgChange: true,
   });
-  const answer = noQuote ? undefined : rateQuery.currentData;
+  // Until the request follows newly chosen currencies, its quote is another pair's (or direction's).
+  const currenciesSettled = given === values.currencyName && received === values.targetCurrencyName;
+  const answer = noQuote || !currenciesSettled ? undefined : rateQuery.currentData;
 
+  // The limits do not depend on the amount: they follow the chosen currencies at once.
+  const shownPairName = useMemo(
+    () => findExchangePair(pairs, values.currencyName, values.targetCurrencyName)?.pair.currencyPair.name ?? '',
+    [pairs, values.currencyName, values.targetCurrencyName],
+  );
   const limitsQuery = useGetExchangeLimitsQuery(
-    { currency: given, targetCurrency: received, currencyPair: rateRequest.currencyPair },
-    { skip: !rateRequest.currencyPair },
+    { currency: values.currencyName, targetCurrency: values.targetCurrencyName, currencyPair: shownPairName },
+    { skip: !shownPairName },
   );
   const limits = limitsQuery.currentData;
-  const limitsLoading = Boolean(rateRequest.currencyPair) && limitsQuery.isFetching && !limits;
+  const limitsLoading = Boolean(shownPairName) && limitsQuery.isFetching && !limits;
   // Limits that failed to load are not known: "from ∞ to ∞" would read as none.
   const limitsUnknown = !limits && !limitsQuery.isFetching && limitsQuery.isError;
   const wallet = useGetWalletQuery({ currencyName: values.currencyName });
@@ -227,6 +235,8 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
   };
 
   const closeConfirmation = () => {
+    // The quote the confirmation held may have run out: the next one opened holds a new one.
+    if (!noQuote) void rateQuery.refetch();
     setPopupOpen(false);
     setTimeIsOver(false);
     setSubmitted(false);
@@ -295,6 +305,7 @@ export function ExchangeForm({ pairs }: { pairs: readonly PairExtension[] }) {
           limitsLoading={limitsLoading}
           limitsUnknown={limitsUnknown}
           debouncing={debouncing}
+          currenciesSettling={!currenciesSettled}
           disabled={!active}
         />
         <Box sx={{ mt: 'auto' }}>

@@ -127,7 +127,8 @@ describe('quoting what is typed', () => {
     await user.type(sellField(), '1');
     await until(() => expect(buyField()).toHaveValue('30000'));
     await user.click(screen.getByRole('button', { name: 'Swap the currencies' }));
-    expect(buyField()).toHaveValue('1');
+    // The fields wait for the swapped currencies' limits.
+    await until(() => expect(buyField()).toHaveValue('1'));
     await until(() => expect(sellField()).toHaveValue('30000'));
     expect(rateRequests().at(-1)).toEqual({
       amount: '1',

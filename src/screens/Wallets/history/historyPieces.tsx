@@ -241,6 +241,9 @@ export function useFilterPopup<Form>(form: Form, setForm: (form: Form) => void) 
 }
 
 /** Two history dates: start and end date fields of a filter popup. */
+/** A range's end offers no day beyond its other end: a reversed range would only find nothing. */
+const rangeBound = (edge: 'min' | 'max', other: string) => (other ? { [edge]: other } : undefined);
+
 export function HistoryDateFields({
   startDate,
   endDate,
@@ -265,6 +268,7 @@ export function HistoryDateFields({
         value={startDate || null}
         setValue={onStartDate}
         endIcon={null}
+        inputProps={rangeBound('max', endDate)}
         startAdornment={<DateFilterAdornment edge="start" value={startDate} />}
       />
       <DatePicker
@@ -272,6 +276,7 @@ export function HistoryDateFields({
         value={endDate || null}
         setValue={onEndDate}
         endIcon={null}
+        inputProps={rangeBound('min', startDate)}
         startAdornment={<DateFilterAdornment edge="end" value={endDate} />}
       />
     </Stack>
@@ -302,6 +307,7 @@ export function QuickDateFilterBar({
           value={startDate}
           setValue={onStartDate}
           disabled={disabled}
+          inputProps={rangeBound('max', endDate)}
           startAdornment={<DateFilterAdornment edge="start" value={startDate} />}
         />
         <DatePicker
@@ -309,6 +315,7 @@ export function QuickDateFilterBar({
           value={endDate}
           setValue={onEndDate}
           disabled={disabled}
+          inputProps={rangeBound('min', startDate)}
           startAdornment={<DateFilterAdornment edge="end" value={endDate} />}
         />
       </Stack>
