@@ -204,6 +204,30 @@ describe('order book in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('draws a book whose read fails from the snapshot that came while the read was on its way', async () => {
+    await control('socket', { pushIntervalMs: HOUR_MS });
+    const opened = await chromium.open();
+    const { context, page, pageErrors } = opened;
+    await context.addInitScript(() => localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30'));
+    let answerRead: (() => Promise<void>) | undefined;
+    await page.route('**/mobile/api/symbolOrderBook/pair/ETH-USD', (route) => {
+      answerRead = () => route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500}' });
+    });
+    const snapshotSeen = new Promise<void>((resolve) =>
+      page.on('websocket', (socket) =>
+        socket.on('framereceived', ({ payload }) => {
+          if (String(payload).includes('"snapshot":"full"') && String(payload).includes('ETH-USD')) resolve();
+        }),
+      ),
+    );
+    await page.goto(appUrl(`${PAGE}?pair=ETH-USD`));
+    await snapshotSeen;
+    await expect.poll(() => answerRead !== undefined).toBe(true);
+    await answerRead!();
+    await expect.poll(() => page.locator('[data-order-book] tr[order-data]').count(), { timeout: 10_000 }).toBe(10);
+    expect(pageErrors).toEqual([]);
+  });
+
   it("moves with the double's market at the rate the test sets", async () => {
     await control('socket', { pushIntervalMs: 100 });
     const { page, pageErrors } = await openBook('BTC-USD');
