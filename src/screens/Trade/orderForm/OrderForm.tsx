@@ -291,6 +291,8 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const hasErrors = Object.keys(form.errors).length > 0;
   // Until the pair's own book and fee are in, no figure is this pair's and nothing may be sent.
   const figuresLoading = !book.loaded || commissionLoading;
+  // A book that could not be read is unknown, not empty: a market order has no price on it.
+  const bookUnknown = type === 'market' && book.loaded && marketBook === undefined;
   const submitDisabled =
     figuresLoading ||
     !form.dirty ||
@@ -364,11 +366,17 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
           )
         )}
         {type === 'market' ? (
-          <MarketPriceRow price={fillPrice} quoteScale={quoteScale} currency={target} loading={!book.loaded} />
+          <MarketPriceRow
+            price={fillPrice}
+            quoteScale={quoteScale}
+            currency={target}
+            loading={!book.loaded}
+            unknown={bookUnknown}
+          />
         ) : null}
         <FeeAndTotal
           loading={commissionLoading || (type === 'market' && !book.loaded)}
-          unknown={takerFee === undefined && commission.isError}
+          unknown={(takerFee === undefined && commission.isError) || bookUnknown}
           fee={fee}
           totalWithFee={totalWithFee}
           priceScale={priceScale}
