@@ -79,4 +79,25 @@ describe('the trade screen with reads that failed, in Chromium', () => {
     await expect.poll(() => form.locator('button[type="submit"]').isEnabled()).toBe(true);
     expect(pageErrors).toEqual([]);
   }, 90_000);
+
+  it('tells an order book it could not read, not as a book without orders, and reads it again on Try again', async () => {
+    await holdPushes();
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/symbolOrderBook/pair/ETH-USD'] });
+    // No snapshot either: the channel is down.
+    await takeChannelDown();
+    await goInApp(page, '/trade/eth-usd');
+    const book = page.locator('[data-order-book="ETH-USD"]');
+    await book.getByText('We could not load the order book').waitFor();
+    expect(await book.locator('[data-filler]').count()).toBe(0);
+    await page.screenshot({ path: screenshotPath('trade-order-book-read-failed') });
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await book.getByRole('button', { name: 'Try again' }).click();
+    await book.locator('tr[order-data]').first().waitFor();
+    expect(await book.getByText('We could not load the order book').count()).toBe(0);
+    await setDoubleFaults({ refuseSockets: false });
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });
