@@ -36,7 +36,7 @@ import { formatNumber } from '@/core/utils/numbers';
 import type { OrderDirection, OrderKind } from '@/core/utils/pairs';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { UnknownOutcomeSheet } from '@/ui/sheets';
-import { ErrorSnackbar } from '@/ui/snackbars';
+import { ErrorSnackbar, useShowError, useSnackbar } from '@/ui/snackbars';
 import { mergeSx } from '@/ui/sx';
 import { AmountPercentSlider } from './AmountPercentSlider';
 import { FeeAndTotal, MarketPriceRow } from './FeeAndTotal';
@@ -119,6 +119,17 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
       .runDevicesCheck()
       .catch(() => undefined);
   }, []);
+
+  // An order's answer may come after the user has left the screen: it is then told app-wide.
+  const onScreen = useRef(true);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+  const showError = useShowError();
+  const { showSnackbar } = useSnackbar();
 
   const [qualificationOpen, setQualificationOpen] = useState(false);
   const [unknownOutcome, setUnknownOutcome] = useState(false);
@@ -258,7 +269,8 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
     const outcome = outcomeOf(await createOrder(body));
     if (outcome.kind === 'refused') {
       // The values stay as typed; the error goes to the snackbar or, for a qualification, the popup.
-      if (isQualificationMismatch(outcome.error)) setQualificationOpen(true);
+      if (!onScreen.current) showError(outcome.error);
+      else if (isQualificationMismatch(outcome.error)) setQualificationOpen(true);
       return;
     }
     // Accepted, or perhaps accepted: this form's order is never sent a second time. Values typed while
@@ -269,7 +281,8 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
     }
     if (outcome.kind === 'unknown') {
       // The order, the deals and the balances are read again by the order call itself.
-      setUnknownOutcome(true);
+      if (onScreen.current) setUnknownOutcome(true);
+      else showSnackbar({ message: t('orderForm.orderResultUnknown') });
       return;
     }
     if (sent.type === 'market') {
