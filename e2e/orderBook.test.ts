@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium, type Page } from './support/browser';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { screenshotPath } from './support/pages';
+import { goInApp, screenshotPath } from './support/pages';
+import { logIn } from './support/texts';
 
 const PAGE = '/e2e/pages/order-book.html';
 const HOUR_MS = 3_600_000;
@@ -201,6 +202,58 @@ describe('order book in Chromium', () => {
       symbol_orderbook: { asks: [level(3301, 1)], bids: [level(3299, 2)] },
     });
     await waitForRows(page, ['ask 3301', 'last', 'bid 3299']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('draws a book whose read fails from the snapshot that came while the read was on its way', async () => {
+    await control('socket', { pushIntervalMs: HOUR_MS });
+    const opened = await chromium.open();
+    const { context, page, pageErrors } = opened;
+    await context.addInitScript(() => localStorage.setItem('APP_STORAGE_UPDATE_DISABLED_FOR', '30'));
+    let answerRead: (() => Promise<void>) | undefined;
+    await page.route('**/mobile/api/symbolOrderBook/pair/ETH-USD', (route) => {
+      answerRead = () => route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500}' });
+    });
+    const snapshotSeen = new Promise<void>((resolve) =>
+      page.on('websocket', (socket) =>
+        socket.on('framereceived', ({ payload }) => {
+          if (String(payload).includes('"snapshot":"full"') && String(payload).includes('ETH-USD')) resolve();
+        }),
+      ),
+    );
+    await page.goto(appUrl(`${PAGE}?pair=ETH-USD`));
+    await snapshotSeen;
+    await expect.poll(() => answerRead !== undefined).toBe(true);
+    await answerRead!();
+    await expect.poll(() => page.locator('[data-order-book] tr[order-data]').count(), { timeout: 10_000 }).toBe(10);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows every price whole beside the depth bars on the trade screen at 320 px, in Russian', async () => {
+    await control('socket', { pushIntervalMs: HOUR_MS });
+    const { page, pageErrors } = await chromium.open({ locale: 'ru-RU' });
+    await page.setViewportSize({ width: 320, height: 844 });
+    await logIn(page, 'ru', 'trader', 'Trader12345!');
+    await goInApp(page, '/trade/btc-usd');
+    await page.locator('[data-order-book] tr[order-data]').first().waitFor({ timeout: 20_000 });
+    // Bars as long as a row, under prices as wide as BTC's.
+    await push({
+      pair: 'BTC-USD',
+      snapshot: 'full',
+      symbol_orderbook: { asks: [level(64252.5, 9.99999)], bids: [level(64247.5, 9.99999)] },
+    });
+    await waitForRows(page, ['ask 64252.5', 'last', 'bid 64247.5']);
+    await page.screenshot({ path: screenshotPath('order-book-320-ru') });
+    // What is drawn at the far end of each price is the price itself, not the bar of its amount.
+    const covered = await page.locator('[data-order-book] [data-price-cell] [data-level-text]').evaluateAll((texts) =>
+      texts
+        .filter((text) => {
+          const box = text.getBoundingClientRect();
+          return document.elementFromPoint(box.right - 1, box.top + box.height / 2) !== text;
+        })
+        .map((text) => text.textContent),
+    );
+    expect(covered).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 

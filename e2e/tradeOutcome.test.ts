@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withChromium, type Page } from './support/browser';
 import {
@@ -246,4 +247,75 @@ describe('a money request whose answer is lost, in Chromium', () => {
     await setDoubleFaults({ refuseSockets: false });
     expect(pageErrors).toEqual([]);
   }, 90_000);
+
+  it.each([
+    {
+      ending: 'refused',
+      answer: (route: Route) => route.fulfill({ status: 400, json: { code: 222, limit: 0.001 } }),
+      told: 'Minimum amount is 0.001',
+    },
+    {
+      ending: 'lost',
+      answer: (route: Route) => route.abort('connectionreset'),
+      told: 'It may have been placed: check your open orders',
+    },
+  ])(
+    'tells an order $ending after its screen was left while it was on its way',
+    async ({ answer, told }) => {
+      await control('socket', { pushIntervalMs: 3_600_000 });
+      const { page, pageErrors } = await chromium.open();
+      await openTrade(page);
+      const form = page.locator('[data-section="order-form"]');
+      let held: Route | undefined;
+      await page.route(/\/mobile\/api\/order$/, (route) => {
+        held = route;
+      });
+      await form.getByRole('textbox', { name: 'Amount' }).fill('0.001');
+      await form.getByRole('textbox', { name: 'Price' }).fill('1000');
+      await form.locator('button[type="submit"]').click();
+      await expect.poll(() => held !== undefined).toBe(true);
+
+      await goInApp(page, '/wallets');
+      await form.waitFor({ state: 'detached' });
+      await answer(held!);
+      await page.getByText(told, { exact: false }).waitFor();
+      expect(pageErrors).toEqual([]);
+    },
+    90_000,
+  );
+
+  it.each([
+    {
+      ending: 'refused',
+      answer: (route: Route) => route.fulfill({ status: 404, json: { message: 'not found' } }),
+      told: 'The order has already been closed',
+    },
+    {
+      ending: 'lost',
+      answer: (route: Route) => route.abort('connectionreset'),
+      told: 'It may have been cancelled: check your open orders',
+    },
+  ])(
+    'tells a cancel $ending after its details were closed while it was on its way',
+    async ({ answer, told }) => {
+      await control('socket', { pushIntervalMs: 3_600_000 });
+      const { page, pageErrors } = await chromium.open();
+      await openTrade(page);
+      let held: Route | undefined;
+      await page.route(/\/mobile\/api\/order\/\d+$/, (route) => {
+        held = route;
+      });
+      await page.locator('tr[data-order]').first().click();
+      const details = page.getByRole('dialog');
+      await details.getByRole('button', { name: 'Cancel order' }).click();
+      await expect.poll(() => held !== undefined).toBe(true);
+
+      await details.getByRole('button', { name: /back/i }).click();
+      await details.waitFor({ state: 'detached' });
+      await answer(held!);
+      await page.getByText(told, { exact: false }).waitFor();
+      expect(pageErrors).toEqual([]);
+    },
+    90_000,
+  );
 });

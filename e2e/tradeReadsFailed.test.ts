@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withChromium } from './support/browser';
-import { holdPushes, setDoubleFaults } from './support/double';
+import { bringChannelBack, holdPushes, setDoubleFaults, takeChannelDown } from './support/double';
 import { goInApp, logInWithPin, screenshotPath } from './support/pages';
 
 describe('the trade screen with reads that failed, in Chromium', () => {
@@ -50,6 +50,54 @@ describe('the trade screen with reads that failed, in Chromium', () => {
     await page.getByRole('tab', { name: 'Trade history' }).click();
     await page.getByText('We could not load your trade history').waitFor();
     expect(await page.getByText('No transactions yet').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('shows the market price of a book it could not read as unknown, not as 0, until the channel brings the book', async () => {
+    await holdPushes();
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/symbolOrderBook/pair/ETH-USD'] });
+    await takeChannelDown();
+    await goInApp(page, '/trade/eth-usd');
+    const form = page.locator('[data-section="order-form"][data-pair="ETH-USD"]');
+    await form.locator('[data-control="order-type"]').click();
+    await page.getByRole('option', { name: 'Market' }).click();
+    await form.getByRole('textbox', { name: 'Amount' }).fill('0.1');
+    const price = form.locator('[data-figure="marketPrice"]');
+    await price.locator('[data-unknown-value]').waitFor();
+    expect(await price.textContent()).not.toMatch(/\d/);
+    for (const name of ['fee', 'total']) {
+      expect(await form.locator(`[data-figure="${name}"] [data-unknown-value]`).count()).toBe(1);
+    }
+    expect(await form.locator('button[type="submit"]').isDisabled()).toBe(true);
+
+    // The subscription's snapshot, once the channel is back, is the book.
+    await bringChannelBack();
+    await expect.poll(() => price.textContent()).toMatch(/^Price≈ [\d,]+\.\d+USD$/);
+    expect(await form.locator('[data-unknown-value]').count()).toBe(0);
+    await expect.poll(() => form.locator('button[type="submit"]').isEnabled()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+
+  it('tells an order book it could not read, not as a book without orders, and reads it again on Try again', async () => {
+    await holdPushes();
+    const { page, pageErrors } = await chromium.open();
+    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
+    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/symbolOrderBook/pair/ETH-USD'] });
+    // No snapshot either: the channel is down.
+    await takeChannelDown();
+    await goInApp(page, '/trade/eth-usd');
+    const book = page.locator('[data-order-book="ETH-USD"]');
+    await book.getByText('We could not load the order book').waitFor();
+    expect(await book.locator('[data-filler]').count()).toBe(0);
+    await page.screenshot({ path: screenshotPath('trade-order-book-read-failed') });
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await book.getByRole('button', { name: 'Try again' }).click();
+    await book.locator('tr[order-data]').first().waitFor();
+    expect(await book.getByText('We could not load the order book').count()).toBe(0);
+    await setDoubleFaults({ refuseSockets: false });
     expect(pageErrors).toEqual([]);
   }, 90_000);
 });

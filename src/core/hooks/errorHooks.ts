@@ -81,18 +81,25 @@ export function useMappedErrorCode<E>(
     result: undefined,
   });
   if (error === undefined || error === null || Object.is(error, seen.error)) return seen.result;
+  const result = mapErrorCode(error, codes, useStatus);
+  setSeen({ error, result });
+  return result;
+}
 
+/** The error re-coded by the map, as `useMappedErrorCode` gives it. */
+export function mapErrorCode<E>(
+  error: E,
+  codes: Readonly<Record<number | string, number | string>>,
+  useStatus = false,
+): E {
   let code = dataCodeOf(error);
   const { status } = error as ErrorWithCode;
   if (useStatus && typeof status === 'number' && typeof code !== 'number') code = status;
   const mapped =
     (typeof code === 'number' || typeof code === 'string') && Object.hasOwn(codes, code) ? codes[code] : undefined;
-  const result =
-    mapped === undefined
-      ? error
-      : ({ ...error, data: { ...((error as ErrorWithCode).data as object), code: mapped } } as E);
-  setSeen({ error, result });
-  return result;
+  return mapped === undefined
+    ? error
+    : ({ ...error, data: { ...((error as ErrorWithCode).data as object), code: mapped } } as E);
 }
 
 export interface RemapRule {

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { getErrorDictionaryText } from '@/core/startup/errorDictionary';
 import { dialog } from '@/platform/dialog';
 import {
@@ -49,21 +50,63 @@ export function ErrorSnackbar({ error }: ErrorSnackbarProps) {
     if (isLimitAlertError(error)) {
       // The alert belongs to the error, not to its wording: a language change does not reopen it.
       if (previous?.error === error) return;
-      void dialog.alert({
-        title: t('transfer.SSIS.limitErrorTitle'),
-        message: t('transfer.SSIS.limitErrorMessage'),
-        buttonTitle: t('transfer.SSIS.limitErrorButton'),
-      });
+      showLimitAlert(t);
       return;
     }
 
-    // Values are filled in as text between the text's own tags, so nothing the server sent becomes
-    // markup; the server's own texts name their figures as the built-in ones do ("{{limit}}").
-    const values = { ...interpolationValues(error, language), supportMail: supportMail ?? '' };
-    const template = dictionaryText ?? t([key, `errors.${GENERIC_ERROR_CODE}`], { skipInterpolation: true });
-    const message: ReactNode = renderRichText(template, values);
-    showSnackbar({ message });
+    showSnackbar({ message: errorMessage(error, { t, language, dictionaryText, supportMail }) });
   }, [error, signature, dictionaryText, key, supportMail, language, showSnackbar, t]);
 
   return null;
+}
+
+const showLimitAlert = (t: TFunction) =>
+  void dialog.alert({
+    title: t('transfer.SSIS.limitErrorTitle'),
+    message: t('transfer.SSIS.limitErrorMessage'),
+    buttonTitle: t('transfer.SSIS.limitErrorButton'),
+  });
+
+interface MessageSources {
+  t: TFunction;
+  language: string;
+  dictionaryText: string | undefined;
+  supportMail: string | undefined;
+}
+
+function errorMessage(error: unknown, { t, language, dictionaryText, supportMail }: MessageSources): ReactNode {
+  // Values are filled in as text between the text's own tags, so nothing the server sent becomes
+  // markup; the server's own texts name their figures as the built-in ones do ("{{limit}}").
+  const values = { ...interpolationValues(error, language), supportMail: supportMail ?? '' };
+  const key = builtInErrorKey(getErrorCode(error));
+  const template = dictionaryText ?? t([key, `errors.${GENERIC_ERROR_CODE}`], { skipInterpolation: true });
+  return renderRichText(template, values);
+}
+
+/**
+ * Shows a failed request as `ErrorSnackbar` does, from a call rather than a render: for an answer that
+ * comes after the screen that asked has gone (the function still works once its component is gone).
+ */
+export function useShowError(): (error: unknown) => void {
+  const { showSnackbar } = useSnackbar();
+  const { t, i18n } = useTranslation();
+  const store = useAppStore();
+  return useCallback(
+    (error: unknown) => {
+      if (isLimitAlertError(error)) {
+        showLimitAlert(t);
+        return;
+      }
+      const language = i18n.language;
+      const state = store.getState();
+      const numericCode = dictionaryCode(getErrorCode(error));
+      const dictionaryText =
+        hasServerData(error) && numericCode !== undefined
+          ? getErrorDictionaryText(numericCode, state, language)
+          : undefined;
+      const supportMail = state.app.config.DYNAMIC?.CONTACTS?.SUPPORT_MAIL;
+      showSnackbar({ message: errorMessage(error, { t, language, dictionaryText, supportMail }) });
+    },
+    [showSnackbar, t, i18n, store],
+  );
 }

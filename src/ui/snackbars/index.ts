@@ -7,6 +7,6 @@ export {
   SnackbarInvertText,
 } from './snackbarMessage';
 export { useTopSnackbar } from './topSnackbar';
-export { ErrorSnackbar, type ErrorSnackbarProps } from './ErrorSnackbar';
+export { ErrorSnackbar, useShowError, type ErrorSnackbarProps } from './ErrorSnackbar';
 export { QuietErrorSnackbar } from './QuietErrorSnackbar';
 export { hasServerData, getErrorCode, LIMIT_ALERT_CODES, FIELD_ERROR_CODES } from './errorMessage';

@@ -59,9 +59,30 @@ export const marketApi = baseApi.injectEndpoints({
           // A failed load has no book to apply them to.
         }
         const held = hold.release();
+        if (!loaded) {
+          // A failed read is drawn from a full snapshot that came while it was on its way (the one sent
+          // for the subscription, say): the channel would otherwise send the next one only much later.
+          const fromSnapshot = held.map((update) => update.snapshot).lastIndexOf('full');
+          if (fromSnapshot < 0) return;
+          const { applyOrderBookUpdate } = await loadOrderBook();
+          // A book drawn meanwhile (from a later snapshot, or read again) is newer.
+          if (marketApi.endpoints.getSymbolOrderBookPair.select({ currencyPair })(getState() as never).data) return;
+          const book = held
+            .slice(fromSnapshot)
+            .reduce<SymbolOrderBook | undefined>((merged, update) => applyOrderBookUpdate(merged, update), undefined);
+          dispatch(
+            marketApi.util.patchQueryData(
+              'getSymbolOrderBookPair',
+              { currencyPair },
+              [{ op: 'replace', path: [], value: book }],
+              false,
+            ),
+          );
+          return;
+        }
         // The merge came with the answer; applied at once, before any later update.
         const orderBook = loadedOrderBook();
-        if (!loaded || !orderBook || held.length === 0) return;
+        if (!orderBook || held.length === 0) return;
         const { applyOrderBookUpdate } = orderBook;
         dispatch(
           marketApi.util.updateQueryData('getSymbolOrderBookPair', { currencyPair }, (draft) =>

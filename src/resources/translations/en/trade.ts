@@ -28,6 +28,7 @@ export const trade = {
   },
   pairsReadFailed: 'We could not load the trading pairs.',
   readAgain: 'Try again',
+  orderBookReadFailed: 'We could not load the order book',
   menu: {
     pairs: 'Trading pairs',
     searchPlaceholder: 'Search by trading pairs',

@@ -28,6 +28,7 @@ export const trade = {
   },
   pairsReadFailed: 'Не удалось загрузить торговые пары.',
   readAgain: 'Повторить',
+  orderBookReadFailed: 'Не удалось загрузить стакан',
   menu: {
     pairs: 'Торговые пары',
     searchPlaceholder: 'Поиск по торговым парам',

@@ -151,6 +151,9 @@ const rowLook = (theme: Theme, variant: OrderBookVariant, ownFlash = true): Syst
         }
       : { content: 'none' },
     '& > [data-price-cell]': {
+      // On a narrow screen a price runs on past its cell, under the amount's depth bar: in a side, whose
+      // flash lies beneath its table, the price is drawn above the bar so that it reads whole.
+      zIndex: ownFlash ? 0 : 1,
       width: `${PRICE_CELL_SHARE * 100}%`,
       fontSize: 12,
       lineHeight: '16px',

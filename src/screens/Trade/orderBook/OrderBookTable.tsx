@@ -4,13 +4,14 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, useMemo, type ComponentProps, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetMarketRateQuery, useGetSymbolOrderBookPairQuery, type MarketRate } from '@/core/api/endpoints/market';
-import { OrderBookSide as CachedSide } from '@/core/socket/orderBook';
+import { OrderBookSide as CachedSide, type SymbolOrderBook } from '@/core/socket/orderBook';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
 import { CupViewType, type CupFilters } from '@/core/store/slices/tradingSlice';
 import { UNKNOWN_SCALE } from '@/core/utils/numbers';
 import { splitPairName } from '@/core/utils/pairs';
 import { amountText } from '@/ui/balance/amountText';
+import { Button } from '@/ui/buttons';
 import { tokenWeight } from '@/ui/theme/tokens';
 import { Text } from '@/ui/typography/Text';
 import { shownLevels, type BookLike, type SideSizes } from './bookLevels';
@@ -214,8 +215,47 @@ const SIDE_CELL_STYLE = { padding: 0 };
 const LiveBookTable = memo(function LiveBookTable({ currencyPair, step, cupViewType, sizes }: LiveBookTableProps) {
   // Only this pair's answer: while another pair's book is still cached under the previous argument,
   // the table waits for its own rather than drawing the other's levels under this header.
-  const { currentData, isError } = useGetSymbolOrderBookPairQuery({ currencyPair });
+  const { currentData, isError, isFetching, refetch } = useGetSymbolOrderBookPairQuery({ currencyPair });
   const isLoading = currentData === undefined && !isError;
+  // Until a snapshot or a new read brings it, a book that could not be read is told, not drawn empty.
+  if (currentData === undefined && isError) {
+    return (
+      <table data-order-book={currencyPair} style={TABLE_STYLE}>
+        <OrderBookHeader pair={currencyPair} />
+        <tbody>
+          <BookReadFailedRow fetching={isFetching} onReadAgain={() => void refetch()} />
+          <LastPriceRow pair={currencyPair} />
+        </tbody>
+      </table>
+    );
+  }
+  return <LoadedBookTable {...{ currencyPair, step, cupViewType, sizes, isLoading, book: currentData }} />;
+});
+
+function BookReadFailedRow({ fetching, onReadAgain }: { fetching: boolean; onReadAgain: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <tr data-book-read-failed="">
+      <Box component="td" colSpan={2} sx={{ py: 2, px: 0, textAlign: 'center' }}>
+        <Text variant="caption2" color="secondary.default" component="p" sx={{ m: 0 }}>
+          {t('trade.orderBookReadFailed')}
+        </Text>
+        <Button size="small" variant="text" disabled={fetching} onClick={onReadAgain} sx={{ mt: 1 }}>
+          {t('trade.readAgain')}
+        </Button>
+      </Box>
+    </tr>
+  );
+}
+
+const LoadedBookTable = memo(function LoadedBookTable({
+  currencyPair,
+  step,
+  cupViewType,
+  sizes,
+  isLoading,
+  book: currentData,
+}: LiveBookTableProps & { isLoading: boolean; book: SymbolOrderBook | undefined }) {
   const book = currentData ?? EMPTY_BOOK;
   const shown = useMemo(() => shownLevels(book, { step, cupViewType }, sizes), [book, step, cupViewType, sizes]);
 

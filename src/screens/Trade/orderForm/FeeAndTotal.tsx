@@ -20,10 +20,12 @@ export interface MarketPriceRowProps {
   currency: string;
   /** The pair's book is not in yet. */
   loading?: boolean;
+  /** The pair's book could not be read. */
+  unknown?: boolean;
 }
 
 /** The expected average price of a market order. */
-export function MarketPriceRow({ price, quoteScale, currency, loading = false }: MarketPriceRowProps) {
+export function MarketPriceRow({ price, quoteScale, currency, loading = false, unknown = false }: MarketPriceRowProps) {
   const { t } = useTranslation();
   const locale = useNormalizedLanguage();
   const text = formatNumber(price, { locale, minimumFractionDigits: 2, maximumFractionDigits: quoteScale });
@@ -34,6 +36,8 @@ export function MarketPriceRow({ price, quoteScale, currency, loading = false }:
         value={
           loading ? (
             <NoValue />
+          ) : unknown ? (
+            <UnknownValue />
           ) : (
             <AmountWithCurrency amount={price > 0 ? `${APPROXIMATELY}${text}` : text} currency={currency} />
           )

@@ -36,7 +36,7 @@ import { formatNumber } from '@/core/utils/numbers';
 import type { OrderDirection, OrderKind } from '@/core/utils/pairs';
 import { DrovikAntiFraud } from '@/security/antiFraud/DrovikAntiFraud';
 import { UnknownOutcomeSheet } from '@/ui/sheets';
-import { ErrorSnackbar } from '@/ui/snackbars';
+import { ErrorSnackbar, useShowError, useSnackbar } from '@/ui/snackbars';
 import { mergeSx } from '@/ui/sx';
 import { AmountPercentSlider } from './AmountPercentSlider';
 import { FeeAndTotal, MarketPriceRow } from './FeeAndTotal';
@@ -119,6 +119,17 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
       .runDevicesCheck()
       .catch(() => undefined);
   }, []);
+
+  // An order's answer may come after the user has left the screen: it is then told app-wide.
+  const onScreen = useRef(true);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+  const showError = useShowError();
+  const { showSnackbar } = useSnackbar();
 
   const [qualificationOpen, setQualificationOpen] = useState(false);
   const [unknownOutcome, setUnknownOutcome] = useState(false);
@@ -258,7 +269,8 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
     const outcome = outcomeOf(await createOrder(body));
     if (outcome.kind === 'refused') {
       // The values stay as typed; the error goes to the snackbar or, for a qualification, the popup.
-      if (isQualificationMismatch(outcome.error)) setQualificationOpen(true);
+      if (!onScreen.current) showError(outcome.error);
+      else if (isQualificationMismatch(outcome.error)) setQualificationOpen(true);
       return;
     }
     // Accepted, or perhaps accepted: this form's order is never sent a second time. Values typed while
@@ -269,7 +281,8 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
     }
     if (outcome.kind === 'unknown') {
       // The order, the deals and the balances are read again by the order call itself.
-      setUnknownOutcome(true);
+      if (onScreen.current) setUnknownOutcome(true);
+      else showSnackbar({ message: t('orderForm.orderResultUnknown') });
       return;
     }
     if (sent.type === 'market') {
@@ -291,6 +304,8 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   const hasErrors = Object.keys(form.errors).length > 0;
   // Until the pair's own book and fee are in, no figure is this pair's and nothing may be sent.
   const figuresLoading = !book.loaded || commissionLoading;
+  // A book that could not be read is unknown, not empty: a market order has no price on it.
+  const bookUnknown = type === 'market' && book.loaded && marketBook === undefined;
   const submitDisabled =
     figuresLoading ||
     !form.dirty ||
@@ -364,11 +379,17 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
           )
         )}
         {type === 'market' ? (
-          <MarketPriceRow price={fillPrice} quoteScale={quoteScale} currency={target} loading={!book.loaded} />
+          <MarketPriceRow
+            price={fillPrice}
+            quoteScale={quoteScale}
+            currency={target}
+            loading={!book.loaded}
+            unknown={bookUnknown}
+          />
         ) : null}
         <FeeAndTotal
           loading={commissionLoading || (type === 'market' && !book.loaded)}
-          unknown={takerFee === undefined && commission.isError}
+          unknown={(takerFee === undefined && commission.isError) || bookUnknown}
           fee={fee}
           totalWithFee={totalWithFee}
           priceScale={priceScale}

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCancelOrderMutation } from '@/core/api/endpoints/orders';
 import { isUnanswered, outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
 import { useCurrencyScale } from '@/core/hooks/currencyHooks';
 import { usePairPriceScale } from '@/core/hooks/pairHooks';
-import { useMappedErrorCode } from '@/core/hooks/errorHooks';
+import { mapErrorCode, useMappedErrorCode } from '@/core/hooks/errorHooks';
 import { ScreenLayout } from '@/ui/frame';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
@@ -14,7 +14,7 @@ import { Button } from '@/ui/buttons';
 import { BackIconButton, HelpButton } from '@/ui/header';
 import { InsetDividedList, PaddedSplitListItem } from '@/ui/listPieces';
 import { UnknownOutcomeNote } from '@/ui/notes';
-import { ErrorSnackbar } from '@/ui/snackbars';
+import { ErrorSnackbar, useShowError, useSnackbar } from '@/ui/snackbars';
 import { OrderTransactionsSection } from '@/ui/trading/OrderTransactionsSection';
 import { LabelText, ValueText } from '@/ui/typography';
 import { useOrderKindTexts } from '../tables/tableCells';
@@ -40,11 +40,26 @@ export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
   // One cancel from these details, and none after one that may have gone through.
   const [latch] = useState(() => new SubmissionLatch());
   const [unknownOutcome, setUnknownOutcome] = useState(false);
+  // A cancel's answer may come after the details were closed: it is then told app-wide.
+  const onScreen = useRef(true);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+  const showError = useShowError();
+  const { showSnackbar } = useSnackbar();
 
   const cancel = async () => {
     const id = order.id;
     if (id === undefined || id === null || id === '') return;
     const outcome = await latch.run(async () => outcomeOf(await cancelOrder(id)));
+    if (!onScreen.current) {
+      if (outcome?.kind === 'refused') showError(mapErrorCode(outcome.error, ORDER_CANCEL_ERROR_MAP, true));
+      if (outcome?.kind === 'unknown') showSnackbar({ message: t('orderInfo.cancelResultUnknown') });
+      return;
+    }
     if (outcome?.kind === 'success') onCloseClick();
     // The open orders are read again by the cancel call itself.
     if (outcome?.kind === 'unknown') setUnknownOutcome(true);
