@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSnackbar } from '@/ui/snackbars';
 import { downloadReport, type ReportOutcome } from './reportSaving';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 
 export interface ReportDownload {
   /** Runs one download at a time; a press while one runs is ignored. */
@@ -25,13 +26,7 @@ export function useReportDownload(): ReportDownload {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>();
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const run = useCallback<ReportDownload['run']>(
     async (request, { format, mapError } = {}) => {
@@ -48,7 +43,7 @@ export function useReportDownload(): ReportDownload {
       }
       return outcome;
     },
-    [showSnackbar, t],
+    [mounted, showSnackbar, t],
   );
 
   return { run, busy, error };

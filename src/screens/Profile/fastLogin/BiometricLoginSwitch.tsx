@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getStoredLogin, setBiometricPreference } from '@/core/storage/appStorage';
 import { setIsUseBiometricLogin } from '@/core/store/appActions';
@@ -7,6 +7,7 @@ import { selectIsUseBiometricLogin, selectToken } from '@/core/store/selectors';
 import { BIOMETRIC_GUARD } from '@/security/guards';
 import { ToggleSwitch } from '@/ui/listPieces';
 import { switchBiometricLogin, type BiometricSwitchDeps } from './biometricLogin';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 
 /** The switch of biometric login; a failed change shows nothing and leaves the switch as it was. */
 export function BiometricLoginSwitch() {
@@ -15,13 +16,7 @@ export function BiometricLoginSwitch() {
   const store = useAppStore();
   const checked = Boolean(useAppSelector(selectIsUseBiometricLogin));
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const deps: BiometricSwitchDeps = {
     getStoredLogin,

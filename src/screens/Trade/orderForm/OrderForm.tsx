@@ -59,6 +59,7 @@ import {
 } from './orderRequest';
 import { useInstantLimitCheck } from './useInstantLimitCheck';
 import { useTradeSnackbar } from './useTradeSnackbar';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 
 const REFRESHING_STATUSES = ['confirmed', 'closed'];
 
@@ -121,13 +122,7 @@ export function OrderForm({ pair, sx, ...columnProps }: OrderFormProps) {
   }, []);
 
   // An order's answer may come after the user has left the screen: it is then told app-wide.
-  const onScreen = useRef(true);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
+  const onScreen = useMountedRef();
   const showError = useShowError();
   const { showSnackbar } = useSnackbar();
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCancelOrderMutation } from '@/core/api/endpoints/orders';
 import { isUnanswered, outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
@@ -20,6 +20,7 @@ import { LabelText, ValueText } from '@/ui/typography';
 import { useOrderKindTexts } from '../tables/tableCells';
 import { formatFill, formatTableDate, formatTableTime, formatUpToScale, NBSP } from '../tables/tableFormat';
 import { ORDER_CANCEL_ERROR_MAP, type OrderListRow } from './orderRows';
+import { useMountedRef } from '@/core/hooks/useMountedRef';
 
 export interface OrderInfoProps {
   order: OrderListRow;
@@ -41,13 +42,7 @@ export function OrderInfo({ order, onCloseClick }: OrderInfoProps) {
   const [latch] = useState(() => new SubmissionLatch());
   const [unknownOutcome, setUnknownOutcome] = useState(false);
   // A cancel's answer may come after the details were closed: it is then told app-wide.
-  const onScreen = useRef(true);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
+  const onScreen = useMountedRef();
   const showError = useShowError();
   const { showSnackbar } = useSnackbar();
 

@@ -240,9 +240,10 @@ export function useFilterPopup<Form>(form: Form, setForm: (form: Form) => void) 
   };
 }
 
-/** Two history dates: start and end date fields of a filter popup. */
 /** A range's end offers no day beyond its other end: a reversed range would only find nothing. */
 const rangeBound = (edge: 'min' | 'max', other: string) => (other ? { [edge]: other } : undefined);
+
+/** Two history dates: start and end date fields of a filter popup. */
 
 export function HistoryDateFields({
   startDate,
