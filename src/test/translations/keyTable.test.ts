@@ -171,7 +171,10 @@ describe('the whole dictionary', () => {
   it('holds each key the app added, in both languages, beside the catalogue', () => {
     const faults = Object.keys(APP_KEYS).flatMap((key) => [
       ...(['en', 'ru'] as const)
-        .filter((language) => typeof lookup(DICTIONARIES[language], key) !== 'string')
+        // A plural is held as its forms, "_other" among them in every language.
+        .filter((language) =>
+          [key, `${key}_other`].every((held) => typeof lookup(DICTIONARIES[language], held) !== 'string'),
+        )
         .map((language) => `${language} lacks ${key}`),
       ...(NO_TEXT_KEYS.includes(key) ? [`${key} is on the no-text list`] : []),
     ]);

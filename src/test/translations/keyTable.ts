@@ -1203,6 +1203,7 @@ export const NO_TEXT_KEYS: readonly string[] = `
 export const APP_KEYS: Readonly<Record<string, string>> = {
   'photoUpload.readError': 'the upload field says so when the device cannot read the chosen file',
   'photoUpload.sizeUnits': "the units of a file's size in the language, smallest first",
+  'photoUpload.bytes': 'a file size under a kilobyte, whose unit agrees with the count',
   'calendar.open': "the accessible name of a date field's calendar button",
   'shared.deleteFile': "the accessible name of an attached file's remove button",
   'shared.userReadFailed': 'a screen open only to verified users whose read of the account failed',

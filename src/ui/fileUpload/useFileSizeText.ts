@@ -8,8 +8,8 @@ export function useFileSizeText(): (bytes: number) => string {
   const units = names.length === FILE_SIZE_UNITS.length ? names : FILE_SIZE_UNITS;
   return (bytes) => {
     // Below a kilobyte the count is whole, and the unit agrees with it ("2 байта", "5 байт").
-    const small = Number.isFinite(bytes) && Math.abs(bytes) < 1024;
-    const byteUnit = small ? t('photoUpload.bytes', { count: Math.abs(bytes) }) : units[0];
-    return formatFileSize(bytes, 2, [byteUnit, ...units.slice(1)]);
+    if (!bytes || !Number.isFinite(bytes)) return t('photoUpload.bytes', { count: 0 });
+    if (Math.abs(bytes) < 1024) return t('photoUpload.bytes', { count: bytes });
+    return formatFileSize(bytes, 2, units);
   };
 }

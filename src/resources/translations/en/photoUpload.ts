@@ -7,6 +7,6 @@ export const photoUpload = {
   // The units of file sizes, smallest first, blank-separated.
   sizeUnits: 'Bytes KB MB GB TB PB EB ZB YB',
   // A whole count of bytes takes the unit's plural form.
-  bytes_one: 'Bytes',
-  bytes_other: 'Bytes',
+  bytes_one: '{{count}} Bytes',
+  bytes_other: '{{count}} Bytes',
 };

@@ -7,8 +7,8 @@ export const photoUpload = {
   // The units of file sizes, smallest first, blank-separated.
   sizeUnits: 'байт КБ МБ ГБ ТБ ПБ ЭБ ЗБ ЙБ',
   // A whole count of bytes takes the unit's plural form.
-  bytes_one: 'байт',
-  bytes_few: 'байта',
-  bytes_many: 'байт',
-  bytes_other: 'байта',
+  bytes_one: '{{count}} байт',
+  bytes_few: '{{count}} байта',
+  bytes_many: '{{count}} байт',
+  bytes_other: '{{count}} байта',
 };
