@@ -188,7 +188,7 @@ describe('the verification stepper over two steps', () => {
     }
   });
 
-  it('runs one submission at a time: Next and Enter during a running finish send nothing more', async () => {
+  it('runs one submission at a time: Next is off and Enter sends nothing more during a running finish', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const send = globalThis.fetch;
@@ -202,7 +202,7 @@ describe('the verification stepper over two steps', () => {
     await next();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-busy', 'true'));
     await userEvent.keyboard('{Enter}');
-    await next();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     release();
     await screen.findByText('We have received your documents');
     expect(posted('/user/attributes')).toHaveLength(1);
