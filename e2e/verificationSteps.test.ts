@@ -85,6 +85,21 @@ describe('the data steps of verification in Chromium', () => {
     await page.getByText('Belarus', { exact: true }).waitFor();
   });
 
+  it('tells a country list it could not read, instead of showing the stored country as not chosen', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { login: 'pending', password: 'Pending12345!', pin: '135790' });
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/country/en'] });
+    await goInApp(page, '/verification');
+    await page.getByText('We could not load the list of countries.').waitFor();
+    expect(await page.getByText('Select document country').count()).toBe(0);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Belarus', { exact: true }).waitFor();
+    await page.getByLabel('Type of document', { exact: true }).waitFor();
+    expect(await page.getByText('We could not load the list of countries.').count()).toBe(0);
+  });
+
   it('confirms the phone by SMS, takes the stamp page and the address of stay, and ends in progress', async () => {
     const { page, errors } = await chromium.open();
     await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
