@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
 import { withChromium, type Page } from './support/browser';
 import { accountOf, doubleRequests, setDoubleFaults, setDoubleUser } from './support/double';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode, typePin, waitForPath } from './support/pages';
@@ -83,6 +84,22 @@ describe('the data steps of verification in Chromium', () => {
     await context.setOffline(false);
     await page.getByText('Incorrect country of the identity document').waitFor();
     await page.getByText('Belarus', { exact: true }).waitFor();
+  });
+
+  it('shows no step to type into until the stored data is read, so nothing typed is overwritten by it', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { login: 'pending', password: 'Pending12345!', pin: '135790' });
+    const held: Route[] = [];
+    await page.route('**/user/attributes', (route) => void held.push(route));
+    await openInApp(page, '/verification?steps=personalData&steps=primaryDocument');
+    await expect.poll(() => held.length).toBe(1);
+    await page.locator('[data-stored-data-loading]').waitFor();
+    expect(await page.getByRole('textbox').count()).toBe(0);
+
+    await held[0].continue();
+    await page.unroute('**/user/attributes');
+    await expect.poll(() => page.getByLabel('Name in Latin', { exact: true }).inputValue()).toBe('Pat');
+    expect(await page.locator('[data-stored-data-loading]').count()).toBe(0);
   });
 
   it('tells a country list it could not read, instead of showing the stored country as not chosen', async () => {

@@ -304,5 +304,7 @@ export function useVerificationForm({
   }, [deps, dispatch, setIndex, setStatus, formRef, latest]);
 
   const status_ = (formik.status ?? INITIAL_STATUS) as VerificationFormStatus;
-  return { formik, submit, status: status_, KYCErrors, initialValues: startValues };
+  // Until the stored data is in, a step would offer an empty form whose input the data then replaces.
+  const readingStoredData = readsAttributes && attributesQuery.isLoading;
+  return { formik, submit, status: status_, KYCErrors, initialValues: startValues, readingStoredData };
 }

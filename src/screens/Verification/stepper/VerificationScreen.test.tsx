@@ -99,7 +99,7 @@ describe('the verification stepper over two steps', () => {
     const table = [counted(S.PersonalData, 'name'), counted(S.Address, 'city'), IN_PROGRESS];
     open('unverified', table, '/verification?stage=fix&steps=personalData&steps=address');
     expect(await screen.findByText('Verification error fix')).toBeInTheDocument();
-    await userEvent.type(screen.getByLabelText('name'), 'Uma');
+    await userEvent.type(await screen.findByLabelText('name'), 'Uma');
     await next();
     await screen.findByLabelText('city');
     expect(harness.requests('/user/initiatekyc')).toEqual([]);
@@ -258,6 +258,7 @@ describe('the verification stepper over two steps', () => {
       counted(S.Address, 'city'),
       IN_PROGRESS,
     ]);
+    await screen.findByLabelText('name');
     await next();
     await screen.findByLabelText('photo');
     // The interbank flow has no photo step.

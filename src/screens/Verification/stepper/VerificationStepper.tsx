@@ -14,6 +14,7 @@ import {
   VerificationFlow,
 } from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
+import { BlockLoader } from '@/ui/frame';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 import { useSkipStepsRewriter } from '../engine/useSkipStepsRewriter';
@@ -135,6 +136,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
   );
 
   if (!step) return <FullScreenLoader />;
+  if (form.readingStoredData) return <BlockLoader data-stored-data-loading="" sx={{ flexGrow: 1 }} />;
 
   const link = (
     <RegularVerificationLink
