@@ -166,6 +166,27 @@ describe('the data steps of verification in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('sends the number once when Enter is pressed again while it is on its way', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
+    await openInApp(page, '/verification?steps=country&steps=phone&steps=inProgress');
+    await choose(page, 'Country of document', 'Belarus');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const phone = page.getByLabel('Phone number');
+    await expect.poll(() => phone.inputValue()).toBe('375291112233');
+    const held: Route[] = [];
+    await page.route('**/user/phone', (route) => void held.push(route));
+    await phone.press('Enter');
+    await expect.poll(() => held.length).toBe(1);
+    await phone.press('Enter');
+    await held[0].continue();
+    await page.getByText('Phone confirmation').waitFor();
+    await page.unroute('**/user/phone');
+    expect(held).toHaveLength(1);
+    expect(await phonePuts()).toHaveLength(1);
+  });
+
   it('goes on from the phone step when the answer to its code was lost after the number was confirmed', async () => {
     const { page, errors } = await chromium.open();
     await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
