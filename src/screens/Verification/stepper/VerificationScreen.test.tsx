@@ -272,6 +272,7 @@ describe('leaving the stepper', () => {
     const table = [counted(S.PersonalData, 'name'), counted(S.Address, 'city')];
     const { router, store } = open('pending', table, '/verification?stage=fix&steps=personalData&steps=address');
     await waitFor(() => expect(store.getState().app.user?.userState).toEqual({ pending: {} }));
+    await screen.findByLabelText('name');
     await next();
     await screen.findByLabelText('city');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
