@@ -102,6 +102,33 @@ describe('the data steps of verification in Chromium', () => {
     expect(await page.locator('[data-stored-data-loading]').count()).toBe(0);
   });
 
+  it('leaves Enter in a sheet over a step to the sheet: a search or a test answer does not move the step on', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
+    await openInApp(page, '/verification?steps=country&steps=test&steps=personalData');
+    await choose(page, 'Country of document', 'Belarus');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByLabel('Country of document', { exact: true }).click();
+    await page.getByRole('dialog').getByRole('textbox').fill('Rus');
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: 'Russia', exact: true }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    expect(await page.getByText('Country selection').count()).toBe(1);
+    await page.getByText('Russia', { exact: true }).waitFor();
+
+    await choose(page, 'Country of document', 'Belarus');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Start test' }).click();
+    await page.getByRole('radio').first().check();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Next' }).click();
+    // Still the test's second question, over the test step.
+    await page.getByRole('radio').first().waitFor();
+    expect(await page.getByText('Personal data', { exact: true }).count()).toBe(0);
+    expect(await posts('/user/attributes')).toHaveLength(1);
+  });
+
   it('tells a country list it could not read, instead of showing the stored country as not chosen', async () => {
     const { page } = await chromium.open();
     await logInWithPin(page, { login: 'pending', password: 'Pending12345!', pin: '135790' });

@@ -111,6 +111,8 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
       (event: KeyboardEvent) => {
         // A step that handles Enter itself (the phone step) has claimed it first.
         if (event.defaultPrevented) return;
+        // An Enter in a sheet or dialog over the step (a search, a test answer) is the sheet's own.
+        if (event.target instanceof Element && event.target.closest('.MuiModal-root')) return;
         event.preventDefault();
         return guardedSubmit();
       },
