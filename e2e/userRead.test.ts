@@ -6,8 +6,16 @@ import { goInApp, logInWithPin, pathOf, typePin, waitForPath } from './support/p
 
 const TRADER = { login: 'trader', password: 'Trader12345!', pin: '246810' };
 const USER_READ = '**/mobile/api/auth/user';
-/** The ways into verification that the wallet and exchange screens offer an unverified user. */
-const VERIFICATION_ASKS = ['Complete verification', 'Pass verification'];
+/**
+ * The ways into verification that the wallet and exchange screens offer an unverified user, the first
+ * step of the verification itself, and the review's word that the account is not verified.
+ */
+const VERIFICATION_ASKS = [
+  'Complete verification',
+  'Pass verification',
+  'Country selection',
+  'Account verification not completed',
+];
 
 /** Records every way into verification the page ever draws, however briefly. */
 async function watchVerificationAsks(page: Page) {
@@ -41,6 +49,8 @@ describe('screens that depend on verification while the user is read after an un
   it.each([
     ['a wallet opened by its address', '/wallets/BTC', '[data-user-unread]', 'text=In orders'],
     ['the exchange tab', '/exchange', '[data-testid="exchange-skeleton"]', '[data-testid="exchange-form"]'],
+    ['the verification screen', '/verification', '[data-user-unread]', 'text=Verification passed'],
+    ['the verification review', '/profile/verification-review', '[data-user-unread]', 'text=Account verified'],
   ])(
     '%s waits for the read of a verified user, never asking them to get verified',
     async (_case, path, waiting, shown) => {

@@ -104,6 +104,49 @@ describe('verification through the identity vendor in Chromium', () => {
     await page.getByText('Verification method', { exact: true }).waitFor();
   });
 
+  it('tells a country list it could not read on the vendor step, and launches the run once it can', async () => {
+    const path = stepsPage('verification-documents.html', ['country', 'chooseVariant', 'idngo', 'checkData']);
+    const { page } = await openSignedIn(chromium, path, await unverifiedToken(), { e2eIdentitySdkAnswer: 'Approved' });
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/country/en'] });
+    await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Not verified yet?').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    // Not a button that does nothing: the run needs the country's code from the list.
+    await page.getByText('We could not load the list of countries.').waitFor();
+    expect(await requestsTo('/api/kyc-provider/init')).toEqual([]);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Data verification').waitFor();
+    expect(await requestsTo('/api/kyc-provider/init')).toHaveLength(1);
+  });
+
+  it("tells a data check whose read of the provider's data failed, and shows the data once it can", async () => {
+    const { page } = await openSignedIn(chromium, PAGE, await unverifiedToken(), { e2eIdentitySdkAnswer: 'Approved' });
+    await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
+    await page.getByLabel('Document type').fill('passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Not verified yet?').waitFor();
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/user/attributes'] });
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    // Not an empty check that can be confirmed as correct.
+    await page.getByText('We could not read the data to check.').waitFor();
+    const confirm = page.getByRole('button', { name: 'All information is correct' });
+    expect(await confirm.isDisabled()).toBe(true);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('MP7777777').waitFor();
+    expect(await confirm.isDisabled()).toBe(false);
+    expect(await page.getByText('We could not read the data to check.').count()).toBe(0);
+  });
+
   it('starts a second vendor run clean after its verdict "Something went wrong"', async () => {
     const steps = ['country', 'chooseVariant', 'idngo', 'checkData', 'phone', 'address', 'inProgress'];
     const { page, pageErrors } = await openSignedIn(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
 import { withChromium, type Page } from './support/browser';
 import { accountOf, doubleRequests, setDoubleFaults, setDoubleUser } from './support/double';
 import { goInApp, logInWithPin, screenshotPath, settle, typeCode, typePin, waitForPath } from './support/pages';
@@ -85,6 +86,64 @@ describe('the data steps of verification in Chromium', () => {
     await page.getByText('Belarus', { exact: true }).waitFor();
   });
 
+  it('shows no step to type into until the stored data is read, so nothing typed is overwritten by it', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { login: 'pending', password: 'Pending12345!', pin: '135790' });
+    const held: Route[] = [];
+    await page.route('**/user/attributes', (route) => void held.push(route));
+    await openInApp(page, '/verification?steps=personalData&steps=primaryDocument');
+    await expect.poll(() => held.length).toBe(1);
+    await page.locator('[data-stored-data-loading]').waitFor();
+    expect(await page.getByRole('textbox').count()).toBe(0);
+
+    await held[0].continue();
+    await page.unroute('**/user/attributes');
+    await expect.poll(() => page.getByLabel('Name in Latin', { exact: true }).inputValue()).toBe('Pat');
+    expect(await page.locator('[data-stored-data-loading]').count()).toBe(0);
+  });
+
+  it('leaves Enter in a sheet over a step to the sheet: a search or a test answer does not move the step on', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
+    await openInApp(page, '/verification?steps=country&steps=test&steps=personalData');
+    await choose(page, 'Country of document', 'Belarus');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByLabel('Country of document', { exact: true }).click();
+    await page.getByRole('dialog').getByRole('textbox').fill('Rus');
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: 'Russia', exact: true }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    expect(await page.getByText('Country selection').count()).toBe(1);
+    await page.getByText('Russia', { exact: true }).waitFor();
+
+    await choose(page, 'Country of document', 'Belarus');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Start test' }).click();
+    await page.getByRole('radio').first().check();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Next' }).click();
+    // Still the test's second question, over the test step.
+    await page.getByRole('radio').first().waitFor();
+    expect(await page.getByText('Personal data', { exact: true }).count()).toBe(0);
+    expect(await posts('/user/attributes')).toHaveLength(1);
+  });
+
+  it('tells a country list it could not read, instead of showing the stored country as not chosen', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { login: 'pending', password: 'Pending12345!', pin: '135790' });
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/country/en'] });
+    await goInApp(page, '/verification');
+    await page.getByText('We could not load the list of countries.').waitFor();
+    expect(await page.getByText('Select document country').count()).toBe(0);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Belarus', { exact: true }).waitFor();
+    await page.getByLabel('Type of document', { exact: true }).waitFor();
+    expect(await page.getByText('We could not load the list of countries.').count()).toBe(0);
+  });
+
   it('confirms the phone by SMS, takes the stamp page and the address of stay, and ends in progress', async () => {
     const { page, errors } = await chromium.open();
     await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
@@ -132,6 +191,27 @@ describe('the data steps of verification in Chromium', () => {
     expect(saved.find((attribute) => attribute.name === 'Address')?.txtVal).toBe('ул. Ленина, 5/2');
     expect(await posts('/user/initiatekyc')).toHaveLength(1);
     expect(errors).toEqual([]);
+  });
+
+  it('sends the number once when Enter is pressed again while it is on its way', async () => {
+    const { page } = await chromium.open();
+    await logInWithPin(page, { login: 'unverified', password: 'Unverified12345!', pin: '135790' });
+    await openInApp(page, '/verification?steps=country&steps=phone&steps=inProgress');
+    await choose(page, 'Country of document', 'Belarus');
+    await choose(page, 'Type of document', 'Passport');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const phone = page.getByLabel('Phone number');
+    await expect.poll(() => phone.inputValue()).toBe('375291112233');
+    const held: Route[] = [];
+    await page.route('**/user/phone', (route) => void held.push(route));
+    await phone.press('Enter');
+    await expect.poll(() => held.length).toBe(1);
+    await phone.press('Enter');
+    await held[0].continue();
+    await page.getByText('Phone confirmation').waitFor();
+    await page.unroute('**/user/phone');
+    expect(held).toHaveLength(1);
+    expect(await phonePuts()).toHaveLength(1);
   });
 
   it('goes on from the phone step when the answer to its code was lost after the number was confirmed', async () => {

@@ -1208,6 +1208,8 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'shared.deleteFile': "the accessible name of an attached file's remove button",
   'shared.userReadFailed': 'a screen open only to verified users whose read of the account failed',
   'shared.readAgain': 'the way to read the account again after that failure',
+  'verification.checkDataStep.readFailed': "the data check whose read of the provider's data failed",
+  'shared.countriesReadFailed': 'a country field or the vendor step whose read of the country list failed',
   'resetPassword.noCodeChannel': 'a reset request whose answer names no channel for the reset code',
   'wallets.depositResultUnknown': 'a deposit whose answer was lost, so it is not sent again blindly',
   'wallets.requisitesNotSaved': 'a bank withdrawal that went out although saving its bank details failed',

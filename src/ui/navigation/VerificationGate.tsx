@@ -31,28 +31,37 @@ export function VerificationGate({
   return <>{notVerifiedScreenComponent}</>;
 }
 
-function UserUnread({ failed, readAgain }: { failed: boolean; readAgain: () => void }) {
-  const { t } = useTranslation();
+function UserUnread({ failed, readAgain }: UserUnreadNoticeProps) {
   return (
     <ScreenLayout
       headerProps={{ withBackText: false }}
       screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
     >
-      {failed ? (
-        <Stack
-          data-user-read-failed=""
-          sx={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 2, textAlign: 'center' }}
-        >
-          <Text variant="body2" color="secondary.default">
-            {t('shared.userReadFailed')}
-          </Text>
-          <Button variant="contained" onClick={readAgain}>
-            {t('shared.readAgain')}
-          </Button>
-        </Stack>
-      ) : (
-        <BlockLoader data-user-unread="" sx={{ flexGrow: 1 }} />
-      )}
+      <UserUnreadNotice failed={failed} readAgain={readAgain} />
     </ScreenLayout>
+  );
+}
+
+export interface UserUnreadNoticeProps {
+  failed: boolean;
+  readAgain: () => void;
+}
+
+/** In place of a screen that depends on the user's status: the wait for its read, or its failure. */
+export function UserUnreadNotice({ failed, readAgain }: UserUnreadNoticeProps) {
+  const { t } = useTranslation();
+  if (!failed) return <BlockLoader data-user-unread="" sx={{ flexGrow: 1 }} />;
+  return (
+    <Stack
+      data-user-read-failed=""
+      sx={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 2, textAlign: 'center' }}
+    >
+      <Text variant="body2" color="secondary.default">
+        {t('shared.userReadFailed')}
+      </Text>
+      <Button variant="contained" onClick={readAgain}>
+        {t('shared.readAgain')}
+      </Button>
+    </Stack>
   );
 }

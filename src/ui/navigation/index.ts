@@ -1,4 +1,9 @@
 export { getSlideDirection, TAB_ORDER, type SlideDirection } from './slideDirection';
 export { NavigateWithFrom } from './NavigateWithFrom';
-export { VerificationGate, type VerificationGateProps } from './VerificationGate';
+export {
+  UserUnreadNotice,
+  VerificationGate,
+  type UserUnreadNoticeProps,
+  type VerificationGateProps,
+} from './VerificationGate';
 export { NavigationTabs, type NavigationTabsProps } from './NavigationTabs';

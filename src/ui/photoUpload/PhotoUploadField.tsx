@@ -38,6 +38,18 @@ export interface PhotoUploadFieldProps {
   photoPopupProps?: PhotoPopupProps;
 }
 
+/**
+ * Uploads under way per form, keyed by the form's own submitting setter: the form stays submitting
+ * until the last of them has ended, not the first, so no Next goes out with a file still on its way.
+ */
+const uploadsUnderWay = new WeakMap<object, number>();
+
+function countUpload(setSubmitting: (submitting: boolean) => void, change: 1 | -1) {
+  const count = Math.max(0, (uploadsUnderWay.get(setSubmitting) ?? 0) + change);
+  uploadsUnderWay.set(setSubmitting, count);
+  setSubmitting(count > 0);
+}
+
 const hasPreview = (value: PhotoFieldValue): value is Exclude<PhotoFieldValue, ''> =>
   typeof value === 'object' && value !== null && Boolean(value.img);
 
@@ -75,7 +87,7 @@ export function PhotoUploadField({
   const upload = async (form: FormData, toValue: (id: string) => PhotoFieldValue) => {
     setPopupOpen(false);
     setUploading(true);
-    setSubmitting(true);
+    countUpload(setSubmitting, 1);
     try {
       const id = await uploadFile(form).unwrap();
       await helpers.setValue(toValue(id));
@@ -83,7 +95,7 @@ export function PhotoUploadField({
       setLastError(error);
     } finally {
       setUploading(false);
-      setSubmitting(false);
+      countUpload(setSubmitting, -1);
     }
   };
 

@@ -7,6 +7,7 @@ export const shared = {
   share: 'Share',
   userReadFailed: 'We could not read your account, so we cannot tell whether this screen is open to you.',
   readAgain: 'Try again',
+  countriesReadFailed: 'We could not load the list of countries.',
   toVerification: 'Complete verification',
   verificationInProgress: 'We are verifying your account',
   deleteFile: 'Delete file',

@@ -356,6 +356,7 @@ export const verification = {
     header: 'Data verification',
     next: 'All information is correct',
     backToVariant: 'There are errors, the entered data needs to be corrected',
+    readFailed: 'We could not read the data to check.',
     personalData: 'Personal data',
     idDocumentData: 'Identity document',
     fields: {

@@ -8,6 +8,7 @@ export const shared = {
   userReadFailed:
     'Не удалось прочитать данные вашего аккаунта, поэтому мы не можем сказать, доступен ли вам этот экран.',
   readAgain: 'Повторить',
+  countriesReadFailed: 'Не удалось загрузить список стран.',
   toVerification: 'Пройти верификацию',
   verificationInProgress: 'Мы проверяем ваш аккаунт',
   deleteFile: 'Удалить файл',

@@ -361,6 +361,7 @@ export const verification = {
     header: 'Проверка данных',
     next: 'Все данные верны',
     backToVariant: 'Есть ошибки, введённые данные нужно исправить',
+    readFailed: 'Не удалось загрузить данные для проверки.',
     personalData: 'Персональные данные',
     idDocumentData: 'Документ, удостоверяющий личность',
     fields: {

@@ -1,13 +1,15 @@
 import Stack from '@mui/material/Stack';
 import { useFormikContext } from 'formik';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useGetCountriesQuery } from '@/core/api/endpoints/country';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
 import { configManager } from '@/core/config';
+import { useWhenNetworkBack } from '@/core/hooks/useWhenNetworkBack';
 import { normalizeLanguage } from '@/resources/language';
 import { Button } from '@/ui/buttons/Button';
 import { InfoLinesCard } from '@/ui/infoBlocks/lists';
+import { WarningNote } from '@/ui/notes/notes';
 import { Text } from '@/ui/typography/Text';
 import type { VerificationFormValues } from '../engine/formValues';
 import { StepSlide } from '../engine/StepperWidgets';
@@ -49,15 +51,33 @@ export function CheckDataStep({ activeStep, slideDirection, backToChooseVariant 
   const { t } = useTranslation();
   const { values } = useFormikContext<VerificationFormValues>();
   const { personalData, idDocumentData } = useCheckDataRows(values);
-  const loading = useGetAttributesQuery().isFetching;
+  const attributes = useGetAttributesQuery();
+  const loading = attributes.isFetching;
+  // The data to check is what the provider filled in, read again after its run: without that read the
+  // rows are the form's older values, or none, and confirming them would send nothing of the provider's.
+  const readFailed = attributes.isError && !loading;
+  const { refetch } = attributes;
+  const readAgain = useCallback(() => void refetch(), [refetch]);
+  useWhenNetworkBack(readAgain, readFailed);
   return (
     <StepSlide activeStep={activeStep} direction={slideDirection ?? 'left'}>
       <Stack sx={{ gap: 3, pt: 2, flexGrow: 1 }}>
         <StepHeading header={t('verification.checkDataStep.header')} />
-        <Section title={t('verification.checkDataStep.personalData')} rows={personalData} />
-        <Section title={t('verification.checkDataStep.idDocumentData')} rows={idDocumentData} />
+        {readFailed ? (
+          <Stack sx={{ gap: 1, alignItems: 'flex-start' }}>
+            <WarningNote text={t('verification.checkDataStep.readFailed')} sx={{ alignSelf: 'stretch' }} />
+            <Button variant="text" sx={{ width: 'auto' }} onClick={readAgain}>
+              {t('shared.readAgain')}
+            </Button>
+          </Stack>
+        ) : (
+          <>
+            <Section title={t('verification.checkDataStep.personalData')} rows={personalData} />
+            <Section title={t('verification.checkDataStep.idDocumentData')} rows={idDocumentData} />
+          </>
+        )}
         <Stack sx={{ gap: 1, mt: 'auto', pb: 2 }}>
-          <Button variant="contained" type="submit" form="verification" disabled={loading}>
+          <Button variant="contained" type="submit" form="verification" disabled={loading || readFailed}>
             {t('verification.checkDataStep.next')}
           </Button>
           <Button variant="text" disabled={loading} onClick={backToChooseVariant}>

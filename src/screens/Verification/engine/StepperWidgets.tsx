@@ -181,7 +181,8 @@ export function StepperNextButton({ label, disabled, loading, fullRow }: Stepper
       variant="contained"
       type="submit"
       form="verification"
-      disabled={disabled}
+      // A second tap while the step saves, or while a file uploads, would have nothing to send.
+      disabled={disabled || loading}
       loading={loading}
       sx={nextButtonSx(fullRow)}
     >

@@ -256,9 +256,10 @@ export function useVerificationForm({
     blocked: !isFixStage && needsConfirmation,
   });
 
-  /** One submission at a time: a Next or Enter while one runs does nothing. */
+  /** One submission at a time: a Next or Enter while one runs, or while a file uploads, does nothing. */
   const submit = useCallback(async () => {
-    if (busy.current) return;
+    // Outside a submission of its own the form is submitting only while an upload runs.
+    if (busy.current || formRef.current.isSubmitting) return;
     if (latest.current.blocked && !formRef.current.values.isDataReliabilityConfirmed) return;
     busy.current = true;
     const form = formRef.current;
@@ -303,5 +304,7 @@ export function useVerificationForm({
   }, [deps, dispatch, setIndex, setStatus, formRef, latest]);
 
   const status_ = (formik.status ?? INITIAL_STATUS) as VerificationFormStatus;
-  return { formik, submit, status: status_, KYCErrors, initialValues: startValues };
+  // Until the stored data is in, a step would offer an empty form whose input the data then replaces.
+  const readingStoredData = readsAttributes && attributesQuery.isLoading;
+  return { formik, submit, status: status_, KYCErrors, initialValues: startValues, readingStoredData };
 }

@@ -120,7 +120,22 @@ export function IdngoStep({ backToChooseVariant }: Pick<VerificationStepProps, '
   }, [list]);
 
   const next = async () => {
-    const country = countries.data?.find((item) => item.codeAlpha2 === values.citizenship);
+    let list = countries.data;
+    if (!list) {
+      // The run needs the country's three-letter code: a list that could not be read is read again, and
+      // told when it still cannot be, rather than leaving a button that does nothing.
+      setBusy(true);
+      list = await countries
+        .refetch()
+        .unwrap()
+        .catch(() => undefined);
+      setBusy(false);
+      if (!list) {
+        fail('tryAgain', t('shared.countriesReadFailed'));
+        return;
+      }
+    }
+    const country = list.find((item) => item.codeAlpha2 === values.citizenship);
     if (!country || !email) return;
     // A new run: the verdict of an earlier one no longer stands.
     dispatch(setScannerVerificationResult(null));

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useGetAttributesQuery } from '@/core/api/endpoints/user';
 import { configManager } from '@/core/config';
-import { useToVerification, useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { useKnownVerificationStatus, useToVerification } from '@/core/hooks/verificationHooks';
 import { useWhenNetworkBack } from '@/core/hooks/useWhenNetworkBack';
 import { ROUTES } from '@/core/routing/paths';
 import { useAppSelector } from '@/core/store/hooks';
@@ -20,6 +20,7 @@ import { VerificationStatusChip } from '@/ui/infoBlocks/status';
 import { Section } from '@/ui/lists/Section';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { LabelText, ValueText } from '@/ui/typography/presets';
+import { UserUnreadNotice } from '@/ui/navigation';
 import { Text } from '@/ui/typography/Text';
 import { PendingInfoList } from './PendingInfoList';
 import { getCorrectionAction } from './reviewModel';
@@ -47,7 +48,10 @@ export function VerificationReviewScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { toVerification } = useToVerification();
-  const status = useVerificationStatus();
+  // Until the user is read (after an unlock it is still on its way) its status is not known: not
+  // "not verified", and neither the remarks nor the action that go with a status.
+  const known = useKnownVerificationStatus();
+  const status = known.status;
   const user = useAppSelector(selectUser);
   const { data: attributes, isFetching, isError, error, refetch } = useGetAttributesQuery();
   // Without the stored data nothing of it is known: not the remarks, nor which correction fits, nor the
@@ -66,6 +70,19 @@ export function VerificationReviewScreen() {
     Boolean(attributes?.some((a) => a.name === 'CountryOfResidence'));
   const withRightToStay = WITH_RIGHT_TO_STAY && Boolean(attributes?.some((a) => a.name?.startsWith('RightToStay')));
   const correction = getCorrectionAction(attributes);
+
+  if (status === undefined) {
+    return (
+      <Screen>
+        <ScreenLayout
+          headerProps={{ screenHeader: t('verification.header'), backRoute: ROUTES.PROFILE }}
+          screenProps={{ sx: { display: 'flex', flexDirection: 'column' } }}
+        >
+          <UserUnreadNotice failed={known.failed} readAgain={known.refetch} />
+        </ScreenLayout>
+      </Screen>
+    );
+  }
 
   return (
     <Screen>

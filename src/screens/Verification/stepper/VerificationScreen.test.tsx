@@ -99,7 +99,7 @@ describe('the verification stepper over two steps', () => {
     const table = [counted(S.PersonalData, 'name'), counted(S.Address, 'city'), IN_PROGRESS];
     open('unverified', table, '/verification?stage=fix&steps=personalData&steps=address');
     expect(await screen.findByText('Verification error fix')).toBeInTheDocument();
-    await userEvent.type(screen.getByLabelText('name'), 'Uma');
+    await userEvent.type(await screen.findByLabelText('name'), 'Uma');
     await next();
     await screen.findByLabelText('city');
     expect(harness.requests('/user/initiatekyc')).toEqual([]);
@@ -188,7 +188,7 @@ describe('the verification stepper over two steps', () => {
     }
   });
 
-  it('runs one submission at a time: Next and Enter during a running finish send nothing more', async () => {
+  it('runs one submission at a time: Next is off and Enter sends nothing more during a running finish', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const send = globalThis.fetch;
@@ -202,7 +202,7 @@ describe('the verification stepper over two steps', () => {
     await next();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-busy', 'true'));
     await userEvent.keyboard('{Enter}');
-    await next();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     release();
     await screen.findByText('We have received your documents');
     expect(posted('/user/attributes')).toHaveLength(1);
@@ -258,6 +258,7 @@ describe('the verification stepper over two steps', () => {
       counted(S.Address, 'city'),
       IN_PROGRESS,
     ]);
+    await screen.findByLabelText('name');
     await next();
     await screen.findByLabelText('photo');
     // The interbank flow has no photo step.
@@ -271,6 +272,7 @@ describe('leaving the stepper', () => {
     const table = [counted(S.PersonalData, 'name'), counted(S.Address, 'city')];
     const { router, store } = open('pending', table, '/verification?stage=fix&steps=personalData&steps=address');
     await waitFor(() => expect(store.getState().app.user?.userState).toEqual({ pending: {} }));
+    await screen.findByLabelText('name');
     await next();
     await screen.findByLabelText('city');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));

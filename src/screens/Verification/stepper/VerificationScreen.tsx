@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useGetUserQuery } from '@/core/api/endpoints/auth';
-import { useVerificationStatus } from '@/core/hooks/verificationHooks';
+import { useKnownVerificationStatus, useVerificationStatus } from '@/core/hooks/verificationHooks';
 import { ROUTES } from '@/core/routing/paths';
 import { setUser } from '@/core/store/appActions';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -11,6 +11,7 @@ import { VerificationStatus } from '@/core/utils/enums';
 import { Screen } from '@/ui/frame/Screen';
 import { ScreenLayout } from '@/ui/frame/ScreenLayout';
 import { HeaderTextButton } from '@/ui/header/HeaderTextButton';
+import { UserUnreadNotice } from '@/ui/navigation';
 import type { SlideDirection } from '@/ui/navigation/slideDirection';
 import type { VerificationStepDefinition } from '../engine/stepDefinition';
 import { VerificationInProgressStep, VerificationSuccessView } from '../engine/OutcomeViews';
@@ -27,7 +28,10 @@ type SwitchProps = StepperProps;
 
 /** The stepper, or the view the user's status calls for. */
 export function VerificationStatusSwitch(props: SwitchProps) {
-  const status = useVerificationStatus();
+  // Until the user is read (after an unlock it is still on its way) the status would say "not verified"
+  // of anyone, and the stepper would offer a verified or checked user a new run.
+  const { status, failed, refetch } = useKnownVerificationStatus();
+  if (status === undefined) return <UserUnreadNotice failed={failed} readAgain={refetch} />;
   if (status === VerificationStatus.InProgress) return <VerificationInProgressStep />;
   if (status === VerificationStatus.Verified) return <VerificationSuccessView />;
   return <VerificationStepper {...props} />;

@@ -14,6 +14,7 @@ import {
   VerificationFlow,
 } from '@/core/store/slices/verificationSlice';
 import { VerificationStep } from '@/core/utils/enums';
+import { BlockLoader } from '@/ui/frame';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { ErrorSnackbar } from '@/ui/snackbars/ErrorSnackbar';
 import { useSkipStepsRewriter } from '../engine/useSkipStepsRewriter';
@@ -110,6 +111,8 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
       (event: KeyboardEvent) => {
         // A step that handles Enter itself (the phone step) has claimed it first.
         if (event.defaultPrevented) return;
+        // An Enter in a sheet or dialog over the step (a search, a test answer) is the sheet's own.
+        if (event.target instanceof Element && event.target.closest('.MuiModal-root')) return;
         event.preventDefault();
         return guardedSubmit();
       },
@@ -135,6 +138,7 @@ export function VerificationStepper({ rawIndex, setRawIndex, onBack, slideDirect
   );
 
   if (!step) return <FullScreenLoader />;
+  if (form.readingStoredData) return <BlockLoader data-stored-data-loading="" sx={{ flexGrow: 1 }} />;
 
   const link = (
     <RegularVerificationLink

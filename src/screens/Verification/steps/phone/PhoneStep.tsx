@@ -61,8 +61,14 @@ export function PhoneStep({
   const confirmed = Boolean(values.phoneConfirmation);
   const optional = isPhoneOptional(values.citizenship, DATA_STEP_SWITCHES);
 
+  // Each sending is a new SMS: a second Enter while one is on its way sends nothing.
+  const sending = useRef(false);
   const send = async (phone: string, otp?: string) => {
-    const result = await sendPhone(otp === undefined ? { phone } : { phone, otp });
+    if (sending.current) return;
+    sending.current = true;
+    const result = await sendPhone(otp === undefined ? { phone } : { phone, otp }).finally(() => {
+      sending.current = false;
+    });
     // A refused number is neither stored nor waited for with a code popup.
     if ('error' in result) {
       if (getApiErrorCode(result.error) === FIELD_ERROR_CODE) setRejectedPhone(phone);
