@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { baseApi } from '../../api/caches';
-import { logout } from '../appActions';
+import { logout, sessionLoggedOut } from '../appActions';
 import { createStore } from '../store';
 import * as trading from './tradingSlice';
 import * as verification from './verificationSlice';
@@ -35,13 +35,23 @@ describe('trading slice', () => {
 });
 
 describe('verification slice', () => {
-  it('logout clears only the unsigned test result', () => {
+  it.each([
+    ['a logout', logout()],
+    ['the end of a logout request', sessionLoggedOut()],
+  ])("%s forgets the account's method and results, and keeps the server's settings", (_name, action) => {
     const store = createStore();
     store.dispatch(verification.setTestWithoutSignHash('file-1'));
     store.dispatch(verification.setVerificationFlow('MSI'));
-    store.dispatch(logout());
-    expect(verification.selectTestWithoutSignHash(store.getState())).toBeNull();
-    expect(verification.selectIsMsiFlow(store.getState())).toBe(true);
+    store.dispatch(verification.setMsiVerificationResult({ bank: 'answer' }));
+    store.dispatch(verification.setScannerVerificationResult('documentSent'));
+    store.dispatch(verification.setIsRegulaAvailable(true));
+    store.dispatch(action);
+    const state = store.getState();
+    expect(verification.selectTestWithoutSignHash(state)).toBeNull();
+    expect(verification.selectVerificationFlow(state)).toBeNull();
+    expect(verification.selectMsiVerificationResult(state)).toBeNull();
+    expect(verification.selectScannerVerificationResult(state)).toBeNull();
+    expect(verification.selectIsRegulaAvailable(state)).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { logout } from '../appActions';
+import { logout, sessionLoggedOut } from '../appActions';
 import { isLogoutEndpointFulfilled } from './flowMatchers';
 
 export const VerificationFlow = {
@@ -29,6 +29,17 @@ const initialState: VerificationState = {
   testWithoutSignHash: null,
 };
 
+/**
+ * The end of a session takes the account's own verification state with it: the next account on the
+ * device would otherwise start from its chosen method or be shown its results. The server's settings stay.
+ */
+function forgetAccount(state: VerificationState) {
+  state.verificationFlow = null;
+  state.msiVerificationResult = null;
+  state.scannerVerificationResult = null;
+  state.testWithoutSignHash = null;
+}
+
 export const verificationSlice = createSlice({
   name: 'verification',
   initialState,
@@ -54,12 +65,9 @@ export const verificationSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(logout, (state) => {
-        state.testWithoutSignHash = null;
-      })
-      .addMatcher(isLogoutEndpointFulfilled, (state) => {
-        state.testWithoutSignHash = null;
-      });
+      .addCase(logout, forgetAccount)
+      .addCase(sessionLoggedOut, forgetAccount)
+      .addMatcher(isLogoutEndpointFulfilled, forgetAccount);
   },
   selectors: {
     selectVerificationFlow: (state) => state.verificationFlow,
