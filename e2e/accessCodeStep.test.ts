@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import { withChromium, type Page } from './support/browser';
+import { openLogin } from './support/pages';
+
+/**
+ * The app in the background for a while: the page is hidden, its timers stand still while the clock
+ * moves on, as a phone's web view does, and then it is shown again.
+ */
+async function awayFor(page: Page, ms: number) {
+  const show = (state: 'hidden' | 'visible') =>
+    page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await show('hidden');
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+  await page.clock.setSystemTime(now + ms);
+  await page.clock.resume();
+  await show('visible');
+}
+
+async function openCodeStep(page: Page) {
+  await page.clock.install();
+  await openLogin(page);
+  await page.locator('#login').fill(DEMO_ACCOUNT.login);
+  await page.locator('#password').fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('textbox', { name: 'Enter the confirmation code' }).waitFor();
+}
+
+describe('the code step in Chromium', () => {
+  const chromium = withChromium();
+
+  it('counts the resend wait by the clock after the app was in the background', async () => {
+    const { page, errors } = await chromium.open();
+    await openCodeStep(page);
+    const waiting = page.getByText(/^Send code again after \d+ sec\.$/);
+    await waiting.waitFor();
+
+    // Off to the mail app for 50 s of the 60 s block.
+    await awayFor(page, 50_000);
+    await expect.poll(async () => Number((await waiting.textContent())?.match(/\d+/)?.[0])).toBeLessThanOrEqual(10);
+
+    await page.clock.fastForward(11_000);
+    await page.getByRole('button', { name: 'Send code again' }).click();
+    await waiting.waitFor();
+
+    // The help sheet's own resend button waits out the new block, and the return ends that wait too.
+    await page.getByRole('button', { name: "Didn't receive the code?" }).click();
+    const sheetResend = page.getByRole('button', { name: 'Send again', exact: true }).last();
+    await sheetResend.waitFor();
+    expect(await sheetResend.isDisabled()).toBe(true);
+    await awayFor(page, 61_000);
+    await expect.poll(() => sheetResend.isEnabled()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
