@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium } from './support/browser';
-import { doubleRequests, waitForRequest } from './support/double';
+import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
 import { typeCode, typePin, waitForPath } from './support/pages';
 
 const ACCESS_CODE = 'korvelok';
@@ -71,6 +71,29 @@ describe('access screens in Chromium', () => {
     await page.getByText('Registration successfull!').waitFor();
     await page.getByRole('button', { name: 'Done!' }).click();
     await waitForPath(page, '/wallets');
+  });
+
+  it('a registration whose confirmation answer was lost goes on to the PIN with the account the server made', async () => {
+    const { page } = await chromium.open();
+    await page.goto(appUrl('/register'));
+    await page.getByLabel('E-mail').fill('lost.answer@korvel.example');
+    await page.getByLabel('Password').fill('Secret123!');
+    await page.getByRole('checkbox').check();
+    await setDoubleFaults({ cutPaths: ['/mobile/api/user/register2'] });
+    await page.getByRole('button', { name: 'Register' }).click();
+    await page.getByText('Registration confirmation').waitFor();
+    await typeCode(page, CODE);
+
+    // The account exists now; the code cannot make it twice.
+    await page.getByText('Create your PIN-code').waitFor();
+    await setDoubleFaults({ cutPaths: [] });
+    await typePin(page, '135790');
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await page.getByRole('button', { name: 'Done!' }).click();
+    await waitForPath(page, '/wallets');
+    expect(
+      Object.keys(await page.evaluate(() => ({ ...localStorage }))).filter((key) => key.startsWith('PIN_GUARD-')),
+    ).toEqual(['PIN_GUARD-lost.answer@korvel.example']);
   });
 
   it('resets a forgotten password by one-time code and sets a new one', async () => {

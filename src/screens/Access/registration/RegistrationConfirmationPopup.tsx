@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLogin2Mutation } from '@/core/api/endpoints/auth';
 import { useRegister2Mutation, useRegisterMutation } from '@/core/api/endpoints/user';
+import { isUnanswered } from '@/core/api/moneyOutcome';
 import { Screen, ScreenLayout } from '@/ui/frame';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
@@ -39,10 +41,21 @@ export function RegistrationConfirmationPopup({
   // The failure that happened last among the resends and the confirmations the code form does not show.
   const [lastError, setLastError] = useState<unknown>();
 
+  const [login2, recovery] = useLogin2Mutation();
+
+  /**
+   * Whether the server made the account although its answer was lost: the code is spent then, and only
+   * a login with the registration's own credentials brings the new session.
+   */
+  const registeredMeanwhile = async () => {
+    const result = await login2({ login: params.email, password: params.password });
+    return 'data' in result && Boolean(result.data?.token) && result.data?.secondAuthPhase !== true;
+  };
+
   const submitCode = async (code: string) => {
     await DrovikAntiFraud.getInstance().runDevicesCheck();
     const result = await register2({ email: params.email, code });
-    if ('data' in result) setStage('success');
+    if ('data' in result || (isUnanswered(result.error) && (await registeredMeanwhile()))) setStage('success');
     else setLastError(result.error);
   };
 
@@ -75,7 +88,7 @@ export function RegistrationConfirmationPopup({
         onSubmit={(code) => void submitCode(code)}
         onCodeAgainClick={() => void sendAgain(params)}
         submitError={toCodeFormError(confirmation.error)}
-        submitLoading={confirmation.isLoading}
+        submitLoading={confirmation.isLoading || recovery.isLoading}
         codeAgainLoading={resend.isLoading}
         onClose={close}
         bottomSubmitButton
