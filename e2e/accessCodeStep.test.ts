@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import type { Route } from 'playwright-core';
 import { withChromium, type Page } from './support/browser';
-import { openLogin } from './support/pages';
+import { openLogin, waitForPath } from './support/pages';
 
 /**
  * The app in the background for a while: the page is hidden, its timers stand still while the clock
@@ -21,8 +22,8 @@ async function awayFor(page: Page, ms: number) {
   await show('visible');
 }
 
-async function openCodeStep(page: Page) {
-  await page.clock.install();
+async function openCodeStep(page: Page, { fakeClock = false } = {}) {
+  if (fakeClock) await page.clock.install();
   await openLogin(page);
   await page.locator('#login').fill(DEMO_ACCOUNT.login);
   await page.locator('#password').fill(DEMO_ACCOUNT.password);
@@ -35,7 +36,7 @@ describe('the code step in Chromium', () => {
 
   it('counts the resend wait by the clock after the app was in the background', async () => {
     const { page, errors } = await chromium.open();
-    await openCodeStep(page);
+    await openCodeStep(page, { fakeClock: true });
     const waiting = page.getByText(/^Send code again after \d+ sec\.$/);
     await waiting.waitFor();
 
@@ -54,6 +55,29 @@ describe('the code step in Chromium', () => {
     expect(await sheetResend.isDisabled()).toBe(true);
     await awayFor(page, 61_000);
     await expect.poll(() => sheetResend.isEnabled()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends a code once while its check is under way, whether typed again with Enter or another code', async () => {
+    const { page, errors } = await chromium.open();
+    await openCodeStep(page);
+    const checks: Route[] = [];
+    await page.route('**/auth/checkOtp/**', (route) => void checks.push(route));
+    const field = page.getByRole('textbox', { name: 'Enter the confirmation code' });
+    await field.pressSequentially(DEMO_ACCOUNT.otp);
+    await expect.poll(() => checks.length).toBe(1);
+
+    await field.pressSequentially(DEMO_ACCOUNT.otp);
+    await field.press('Enter');
+    await field.fill('');
+    await field.pressSequentially('654321');
+    // Whatever the page was going to send has left by the time the first check is let through.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(checks.length).toBe(1);
+
+    await checks[0].continue();
+    await waitForPath(page, '/create-pin');
+    expect(checks.length).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -52,8 +52,15 @@ export function RegistrationConfirmationPopup({
     return 'data' in result && Boolean(result.data?.token) && result.data?.secondAuthPhase !== true;
   };
 
+  // The code counts as under check from the press on: the device checks come before the request.
+  const [checkingDevice, setCheckingDevice] = useState(false);
   const submitCode = async (code: string) => {
-    await DrovikAntiFraud.getInstance().runDevicesCheck();
+    setCheckingDevice(true);
+    try {
+      await DrovikAntiFraud.getInstance().runDevicesCheck();
+    } finally {
+      setCheckingDevice(false);
+    }
     const result = await register2({ email: params.email, code });
     if ('data' in result || (isUnanswered(result.error) && (await registeredMeanwhile()))) setStage('success');
     else setLastError(result.error);
@@ -88,7 +95,7 @@ export function RegistrationConfirmationPopup({
         onSubmit={(code) => void submitCode(code)}
         onCodeAgainClick={() => void sendAgain(params)}
         submitError={toCodeFormError(confirmation.error)}
-        submitLoading={confirmation.isLoading || recovery.isLoading}
+        submitLoading={checkingDevice || confirmation.isLoading || recovery.isLoading}
         codeAgainLoading={resend.isLoading}
         onClose={close}
         bottomSubmitButton
