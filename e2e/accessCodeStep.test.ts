@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import type { Route } from 'playwright-core';
 import { withChromium, type Page } from './support/browser';
-import { openLogin, waitForPath } from './support/pages';
+import { socketConnections } from './support/double';
+import { openLogin, pathOf, waitForPath } from './support/pages';
 
 /**
  * The app in the background for a while: the page is hidden, its timers stand still while the clock
@@ -78,6 +79,29 @@ describe('the code step in Chromium', () => {
     await checks[0].continue();
     await waitForPath(page, '/create-pin');
     expect(checks.length).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a code step closed while its check was under way stays closed when the answer comes: the form keeps what was typed', async () => {
+    const { page, errors } = await chromium.open();
+    await openCodeStep(page);
+    const checks: Route[] = [];
+    await page.route('**/auth/checkOtp/**', (route) => void checks.push(route));
+    await page.getByRole('textbox', { name: 'Enter the confirmation code' }).pressSequentially(DEMO_ACCOUNT.otp);
+    await expect.poll(() => checks.length).toBe(1);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('textbox', { name: 'Enter the confirmation code' }).waitFor({ state: 'detached' });
+
+    const answered = page.waitForResponse((response) => response.url().includes('/auth/checkOtp/'));
+    await checks[0].continue();
+    await answered;
+    // Logging in again is the next thing the person does; by then the given-up answer has been handled.
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('textbox', { name: 'Enter the confirmation code' }).waitFor();
+    expect(pathOf(page)).toBe('/login');
+    expect(await page.locator('#login').inputValue()).toBe(DEMO_ACCOUNT.login);
+    // The given-up session never reached the live channel.
+    expect((await socketConnections()).map((connection) => connection.login)).not.toContain(DEMO_ACCOUNT.login);
     expect(errors).toEqual([]);
   });
 });
