@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import type { Route } from 'playwright-core';
-import { withChromium, type Page } from './support/browser';
+import { appUrl, withChromium, type Page } from './support/browser';
 import { socketConnections } from './support/double';
 import { openLogin, pathOf, waitForPath } from './support/pages';
 
@@ -32,7 +32,7 @@ async function openCodeStep(page: Page, { fakeClock = false } = {}) {
   await page.getByRole('textbox', { name: 'Enter the confirmation code' }).waitFor();
 }
 
-describe('the code step in Chromium', () => {
+describe('code steps in Chromium', () => {
   const chromium = withChromium();
 
   it('counts the resend wait by the clock after the app was in the background', async () => {
@@ -102,6 +102,24 @@ describe('the code step in Chromium', () => {
     expect(await page.locator('#login').inputValue()).toBe(DEMO_ACCOUNT.login);
     // The given-up session never reached the live channel.
     expect((await socketConnections()).map((connection) => connection.login)).not.toContain(DEMO_ACCOUNT.login);
+    expect(errors).toEqual([]);
+  });
+
+  it("counts the temporary password's resend wait by the clock after the app was in the background", async () => {
+    const { page, errors } = await chromium.open();
+    await page.clock.install();
+    await page.goto(appUrl('/change-password-by-secret'));
+    await page.getByLabel('Login / E-mail').fill(DEMO_ACCOUNT.login);
+    await page.getByLabel('Secret keyword').fill(DEMO_ACCOUNT.secret);
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const waiting = page.getByText(/^Resend password .* \d+ sec\.$/);
+    await waiting.waitFor();
+
+    await awayFor(page, 50_000);
+    await expect.poll(async () => Number((await waiting.textContent())?.match(/\d+/)?.[0])).toBeLessThanOrEqual(10);
+    await page.clock.fastForward(11_000);
+    await page.getByRole('button', { name: 'Resend password' }).waitFor();
     expect(errors).toEqual([]);
   });
 });
