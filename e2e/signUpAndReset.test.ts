@@ -96,6 +96,33 @@ describe('access screens in Chromium', () => {
     ).toEqual(['PIN_GUARD-lost.answer@korvel.example']);
   });
 
+  it('a registration keeps the PIN first completed: a digit typed on after it changes nothing, and the next start takes that PIN', async () => {
+    const { page } = await chromium.open();
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(appUrl('/register'));
+    await page.getByLabel('E-mail').fill('seven.digits@korvel.example');
+    await page.getByLabel('Password').fill('Secret123!');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Register' }).click();
+    await typeCode(page, CODE);
+    await page.getByText('Create your PIN-code').waitFor();
+    // One tap too many on the pad, while the six digits are being kept.
+    await typePin(page, '1357902');
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await page.getByRole('button', { name: 'Done!' }).click();
+    await waitForPath(page, '/wallets');
+
+    await page.goto(appUrl('/'));
+    await waitForPath(page, '/fast-login');
+    await typePin(page, '135790');
+    await waitForPath(page, '/home');
+    expect(alerts).toEqual([]);
+  });
+
   it('resets a forgotten password by one-time code and sets a new one', async () => {
     const { page } = await chromium.open();
     await page.goto(appUrl('/change-password'));
