@@ -73,18 +73,29 @@ describe('access screens in Chromium', () => {
     await waitForPath(page, '/wallets');
   });
 
-  it('a registration whose confirmation answer was lost goes on to the PIN with the account the server made', async () => {
+  it.each([
+    ['at once', false],
+    ['at the next try, when the network was still down the first time', true],
+  ])('a registration whose confirmation answer was lost goes on to the PIN %s', async (_case, stillDown) => {
     const { page } = await chromium.open();
     await page.goto(appUrl('/register'));
     await page.getByLabel('E-mail').fill('lost.answer@korvel.example');
     await page.getByLabel('Password').fill('Secret123!');
     await page.getByRole('checkbox').check();
-    await setDoubleFaults({ cutPaths: ['/mobile/api/user/register2'] });
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByText('Registration confirmation').waitFor();
+    await setDoubleFaults({
+      cutPaths: ['/mobile/api/user/register2', ...(stillDown ? ['/mobile/api/auth/login2'] : [])],
+    });
     await typeCode(page, CODE);
+    if (stillDown) {
+      await page.getByText('Internal fetch error. Check your internet connection').waitFor();
+      await setDoubleFaults({ cutPaths: [] });
+      // The code was spent by the account it made: only the login with the registration's own credentials is left.
+      await typeCode(page, CODE);
+      await page.getByRole('button', { name: 'Confirm' }).click();
+    }
 
-    // The account exists now; the code cannot make it twice.
     await page.getByText('Create your PIN-code').waitFor();
     await setDoubleFaults({ cutPaths: [] });
     await typePin(page, '135790');

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLogin2Mutation } from '@/core/api/endpoints/auth';
 import { useRegister2Mutation, useRegisterMutation } from '@/core/api/endpoints/user';
@@ -42,6 +42,7 @@ export function RegistrationConfirmationPopup({
   const [lastError, setLastError] = useState<unknown>();
 
   const [login2, recovery] = useLogin2Mutation();
+  const answerLost = useRef(false);
 
   /**
    * Whether the server made the account although its answer was lost: the code is spent then, and only
@@ -62,7 +63,9 @@ export function RegistrationConfirmationPopup({
       setCheckingDevice(false);
     }
     const result = await register2({ email: params.email, code });
-    if ('data' in result || (isUnanswered(result.error) && (await registeredMeanwhile()))) setStage('success');
+    // Once an answer was lost the account may exist, and every later refusal may only mean the code is spent.
+    if ('error' in result && isUnanswered(result.error)) answerLost.current = true;
+    if ('data' in result || (answerLost.current && (await registeredMeanwhile()))) setStage('success');
     else setLastError(result.error);
   };
 
