@@ -17,7 +17,8 @@ async function awayFor(page: Page, ms: number) {
     }, state);
   await show('hidden');
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // Paused a little ahead of the page's clock, which runs on meanwhile: those few seconds still tick.
+  await page.clock.pauseAt(now + 5_000);
   await page.clock.setSystemTime(now + ms);
   await page.clock.resume();
   await show('visible');
