@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import type { Route } from 'playwright-core';
 import { appUrl, withChromium, type Page } from './support/browser';
 import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
 import { localEntries, pathOf, typePin, waitForPath } from './support/pages';
@@ -269,5 +270,50 @@ describe('the road into the account in Chromium', () => {
     await setDoubleFaults({ cutPaths: [], failStatus: 0, failPaths: [] });
     await typePin(page, PIN);
     await waitForPath(page, '/home');
+  });
+
+  it('a PIN typed just before "Forgot your PIN-code?" is let go with the logout: no alert on the login, no wrong PIN counted', async () => {
+    const { page, errors } = await chromium.open();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    const trader = () => submitLogin(page, 'trader', 'Trader12345!');
+    await page.goto(appUrl(`${ACCESS_PAGE}?entry=login`));
+    await page.getByRole('link', { name: 'Open the login' }).click();
+    await trader();
+    await waitForPath(page, '/create-pin');
+    await typePin(page, PIN);
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await waitForPath(page, '/home');
+    await restart(page);
+    await waitForPath(page, '/fast-login');
+
+    // The version check the PIN waits for is slow to answer.
+    const versionChecks: Route[] = [];
+    await page.route('**/client-version', (route) => void versionChecks.push(route));
+    await typePin(page, PIN);
+    await expect.poll(() => versionChecks.length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Forgot your PIN-code?' }).click();
+    await waitForPath(page, '/login');
+    const answered = page.waitForResponse((response) => response.url().endsWith('/client-version'));
+    for (const route of versionChecks.splice(0)) await route.continue();
+    await page.unroute('**/client-version');
+    await answered;
+
+    // Back in with the password and a new PIN: the one wrong PIN typed now leaves four.
+    await trader();
+    await waitForPath(page, '/create-pin');
+    await typePin(page, PIN);
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await waitForPath(page, '/home');
+    expect(dialogs).toEqual([expect.stringContaining('Forgot your PIN-code?')]);
+    await restart(page);
+    await waitForPath(page, '/fast-login');
+    await typePin(page, '000000');
+    await expect.poll(() => dialogs.length).toBe(2);
+    expect(dialogs[1]).toBe('Incorrect PIN-code\n\nLeft 4 attempts');
+    expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, withChromium } from './support/browser';
-import { doubleRequests, waitForRequest } from './support/double';
+import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
 import { typeCode, typePin, waitForPath } from './support/pages';
 
 const ACCESS_CODE = 'korvelok';
@@ -71,6 +71,67 @@ describe('access screens in Chromium', () => {
     await page.getByText('Registration successfull!').waitFor();
     await page.getByRole('button', { name: 'Done!' }).click();
     await waitForPath(page, '/wallets');
+  });
+
+  it.each([
+    ['at once', false],
+    ['at the next try, when the network was still down the first time', true],
+  ])('a registration whose confirmation answer was lost goes on to the PIN %s', async (_case, stillDown) => {
+    const { page } = await chromium.open();
+    await page.goto(appUrl('/register'));
+    await page.getByLabel('E-mail').fill('lost.answer@korvel.example');
+    await page.getByLabel('Password').fill('Secret123!');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Register' }).click();
+    await page.getByText('Registration confirmation').waitFor();
+    await setDoubleFaults({
+      cutPaths: ['/mobile/api/user/register2', ...(stillDown ? ['/mobile/api/auth/login2'] : [])],
+    });
+    await typeCode(page, CODE);
+    if (stillDown) {
+      await page.getByText('Internal fetch error. Check your internet connection').waitFor();
+      await setDoubleFaults({ cutPaths: [] });
+      // The code was spent by the account it made: only the login with the registration's own credentials is left.
+      await typeCode(page, CODE);
+      await page.getByRole('button', { name: 'Confirm' }).click();
+    }
+
+    await page.getByText('Create your PIN-code').waitFor();
+    await setDoubleFaults({ cutPaths: [] });
+    await typePin(page, '135790');
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await page.getByRole('button', { name: 'Done!' }).click();
+    await waitForPath(page, '/wallets');
+    expect(
+      Object.keys(await page.evaluate(() => ({ ...localStorage }))).filter((key) => key.startsWith('PIN_GUARD-')),
+    ).toEqual(['PIN_GUARD-lost.answer@korvel.example']);
+  });
+
+  it('a registration keeps the PIN first completed: a digit typed on after it changes nothing, and the next start takes that PIN', async () => {
+    const { page } = await chromium.open();
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(appUrl('/register'));
+    await page.getByLabel('E-mail').fill('seven.digits@korvel.example');
+    await page.getByLabel('Password').fill('Secret123!');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Register' }).click();
+    await typeCode(page, CODE);
+    await page.getByText('Create your PIN-code').waitFor();
+    // One tap too many on the pad, while the six digits are being kept.
+    await typePin(page, '1357902');
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await page.getByRole('button', { name: 'Done!' }).click();
+    await waitForPath(page, '/wallets');
+
+    await page.goto(appUrl('/'));
+    await waitForPath(page, '/fast-login');
+    await typePin(page, '135790');
+    await waitForPath(page, '/home');
+    expect(alerts).toEqual([]);
   });
 
   it('resets a forgotten password by one-time code and sets a new one', async () => {

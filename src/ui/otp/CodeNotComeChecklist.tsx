@@ -19,6 +19,7 @@ import { NumberedStep } from './NumberedStep';
 import { channelNameKey, checklistItems, type ChecklistItem, type ChecklistKind } from './otpChannel';
 import { blockSecondsLeft } from './otpCode';
 import { StoreBoundResendLink } from './StoreBoundResendLink';
+import { useResumeCount } from './useResumeCount';
 
 export interface CodeNotComeChecklistProps {
   email?: string;
@@ -51,16 +52,17 @@ export function CodeNotComeChecklist({
   const channelKey = channelNameKey(channel);
   const [editingEmail, setEditingEmail] = useState(false);
 
-  // The bottom button waits out the block with one timer of its seconds.
+  // The bottom button waits out the block with one timer of its seconds, set again from the clock on
+  // return from the background, where the timer stood still.
+  const resumes = useResumeCount();
   const [resendReady, setResendReady] = useState(() => !blockSecondsLeft(customBlockedUntil ?? storedBlock));
   useEffect(() => {
-    const left = blockSecondsLeft(customBlockedUntil ?? storedBlock);
-    if (!left) return;
+    const left = blockSecondsLeft(customBlockedUntil ?? storedBlock) ?? 0;
     const timer = setTimeout(() => setResendReady(true), left * 1000);
     return () => clearTimeout(timer);
-    // One timer from the opening of the sheet.
+    // One timer from the opening of the sheet, and one from each return.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [resumes]);
 
   const contactItem = (): { title: ReactNode; description: ReactNode } => {
     const title = t(channel === 'sms' ? 'codeNotCome.checkPhone' : 'codeNotCome.checkEmail');

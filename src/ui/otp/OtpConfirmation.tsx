@@ -108,6 +108,9 @@ export function OtpConfirmation({
     // No rules: a validation run only clears the form-level message at the next keystroke.
     validate: () => ({}),
     onSubmit: async (values, helpers) => {
+      // While a code is under check nothing more is sent: not by Enter, nor by six new digits, which stay
+      // in the field for the button once the answer has come.
+      if (submitLoading) return;
       const code = cleanOtp(values.oneTimePassword);
       if (code.length === OTP_LENGTH) {
         onSubmit(code);

@@ -3,6 +3,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectIssueOTPSubmissionBlockUntil } from '@/core/store/selectors';
 import { blockSecondsLeft } from './otpCode';
 import { ResendCodeLink, type ResendCodeLinkProps } from './ResendCodeLink';
+import { useResumeCount } from './useResumeCount';
 
 export type StoreBoundResendLinkProps = ResendCodeLinkProps & {
   /** A block of the caller's own that wins over the stored one. */
@@ -16,9 +17,15 @@ export type StoreBoundResendLinkProps = ResendCodeLinkProps & {
 export function StoreBoundResendLink({ customBlockedUntil, sec, ...props }: StoreBoundResendLinkProps) {
   const storedBlock = useAppSelector(selectIssueOTPSubmissionBlockUntil);
   const blockedUntil = customBlockedUntil ?? storedBlock;
+  // A block's seconds left are read again on return from the background, when the clock has moved on
+  // without the countdown; without a block the line counts a lifetime from its showing, which stays.
+  const resumes = useResumeCount();
+  const readAt = blockedUntil ? resumes : 0;
   // Read when the block changes; from there the countdown ticks on its own.
-  const [shown, setShown] = useState(() => ({ blockedUntil, secondsLeft: blockSecondsLeft(blockedUntil) }));
-  if (shown.blockedUntil !== blockedUntil) setShown({ blockedUntil, secondsLeft: blockSecondsLeft(blockedUntil) });
+  const [shown, setShown] = useState(() => ({ blockedUntil, readAt, secondsLeft: blockSecondsLeft(blockedUntil) }));
+  if (shown.blockedUntil !== blockedUntil || shown.readAt !== readAt) {
+    setShown({ blockedUntil, readAt, secondsLeft: blockSecondsLeft(blockedUntil) });
+  }
 
-  return <ResendCodeLink key={String(blockedUntil)} sec={sec ?? shown.secondsLeft} {...props} />;
+  return <ResendCodeLink key={`${blockedUntil}:${readAt}`} sec={sec ?? shown.secondsLeft} {...props} />;
 }

@@ -211,7 +211,9 @@ export const authApi = baseApi.injectEndpoints({
       async onQueryStarted(_args, api) {
         try {
           const { data } = await api.queryFulfilled;
-          if (data?.token) await keepNewestSessionBehindPin(appState(api).user?.login, data.token);
+          // A login given up while its code was under check has no session to keep.
+          if (data?.token && appState(api).session)
+            await keepNewestSessionBehindPin(appState(api).user?.login, data.token);
         } catch {
           // A refused code keeps no session.
         }
@@ -220,7 +222,7 @@ export const authApi = baseApi.injectEndpoints({
       async onCacheEntryAdded(_args, api) {
         try {
           const { data } = await api.cacheDataLoaded;
-          if (!data?.token) return;
+          if (!data?.token || !appState(api).session) return;
           await enterSession(api, data.token);
           const { isUseBiometricLogin, user } = appState(api);
           saveBiometricToken(user?.login, data.token, isUseBiometricLogin);

@@ -23,19 +23,21 @@ export function FastLoginScreen() {
   const location = useLocation();
   const logout = useLogout();
   const pad = useRef<PinCodeHandle | null>(null);
-  const { extending, withPin, withBiometrics, isUseBiometricLogin } = useFastLogin(pad);
+  const { extending, withPin, withBiometrics, leave, isUseBiometricLogin } = useFastLogin(pad);
   const fromGuard = (location.state as { from?: unknown } | null)?.from === PROTECTOR;
   // The pad came with its own texts; the rest would hold its first frame.
   useEffect(() => loadAfterNextPaint(completeDictionary), []);
 
   const askToLeave = async (title: string, message: string) => {
-    const leave = await dialog.confirm({
+    const confirmed = await dialog.confirm({
       title,
       message,
       okButtonTitle: t('shared.confirmationYes'),
       cancelButtonTitle: t('shared.confirmationNo'),
     });
-    if (leave) await logout(true);
+    if (!confirmed) return;
+    leave();
+    await logout(true);
   };
   const forgotPin = () => askToLeave(t('fastLogin.forget'), t('fastLogin.logout'));
   const onBack = () => (fromGuard ? askToLeave(t('fastLogin.logoutTitle'), t('fastLogin.switchAccount')) : forgotPin());

@@ -108,6 +108,30 @@ describe('coming back in by PIN', () => {
     await expect(outcome).resolves.toEqual({ kind: 'wrongPin', attemptsLeft: 4 });
   });
 
+  it.each([
+    ['the right PIN', RIGHT_PIN],
+    ['a wrong PIN', '000000'],
+  ])(
+    'does nothing more with %s once the user has left for a logout while the version was asked',
+    async (_case, pin) => {
+      const { store, deps } = setup();
+      let left = false;
+      let checked = () => undefined as void;
+      deps.versionCheck.mockImplementation(
+        () => new Promise<undefined>((resolve) => (checked = () => resolve(undefined))),
+      );
+      const outcome = restoreSession({ ...deps, isLeft: () => left }, { kind: 'pin', pin });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      left = true;
+      checked();
+
+      await expect(outcome).resolves.toEqual({ kind: 'silent' });
+      expect(store.getState().app.session).toBeUndefined();
+      expect(deps.extendSession).not.toHaveBeenCalled();
+      await expect(deps.attempts.attemptsLeft('alice')).resolves.toBe(5);
+    },
+  );
+
   it('keeps the count across a new screen and a restart: the stored failures are not given back', async () => {
     const first = setup();
     await restoreSession(first.deps, { kind: 'pin', pin: '000000' });

@@ -45,6 +45,8 @@ export interface FastLoginDeps {
   leaveChannel: () => void;
   /** Shown while the session is being extended. */
   setExtending?: (extending: boolean) => void;
+  /** The user has left the screen (a logout chosen meanwhile): a running attempt does nothing more. */
+  isLeft?: () => boolean;
   now?: () => number;
 }
 
@@ -116,6 +118,8 @@ async function restoreToken(
     token = await deps.pinGuard.restore(login, method.pin);
   } catch (error) {
     if (!isGuardError(error)) return { outcome: UNEXPECTED };
+    // Left for a logout, which wipes the PIN: nothing is counted against the next one.
+    if (deps.isLeft?.()) return { outcome: { kind: 'silent' } };
     const attemptsLeft = await deps.attempts.recordFailure(login);
     if (attemptsLeft <= 0) return { outcome: await endFastLogin(deps, login, 'fastLogin.loginAgain', false) };
     return { outcome: { kind: 'wrongPin', attemptsLeft } };
@@ -139,6 +143,8 @@ export async function restoreSession(deps: FastLoginDeps, method: RestoreMethod)
     void currentLogin(deps).then((login) => login && deps.pinGuard.prepareRestore?.(login, method.pin));
   }
   await deps.versionCheck();
+  // Whatever the PIN, it no longer counts once the user has chosen to log out while it waited.
+  if (deps.isLeft?.()) return { kind: 'silent' };
   const login = await currentLogin(deps);
   if (!login) {
     console.warn(EMPTY_USER_MESSAGE);
@@ -148,6 +154,7 @@ export async function restoreSession(deps: FastLoginDeps, method: RestoreMethod)
   try {
     const restored = await restoreToken(deps, login, method);
     if ('outcome' in restored) return restored.outcome;
+    if (deps.isLeft?.()) return { kind: 'silent' };
     deps.dispatch(setSession({ token: restored.token }));
     deps.dispatch(setIsSetPin(true));
   } catch (error) {

@@ -63,6 +63,17 @@ export function useFastLogin(pad: RefObject<PinCodeHandle | null>) {
   const [postpone] = usePostponeSessionExpirationMutation();
   const [extending, setExtending] = useState(false);
   const lock = useRef(new AttemptLock());
+  // Set once the user leaves the screen or chooses to log out, so an attempt still running stays quiet.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
+  const leave = useCallback(() => {
+    left.current = true;
+  }, []);
   const isUseBiometricLogin = useAppSelector(selectIsUseBiometricLogin);
   const isUpdating = useAppSelector(selectIsUpdating);
 
@@ -84,6 +95,7 @@ export function useFastLogin(pad: RefObject<PinCodeHandle | null>) {
           .catch(() => undefined);
       },
       setExtending,
+      isLeft: () => left.current,
     }),
     [dispatch, store, initiateCheck, postpone],
   );
@@ -153,5 +165,5 @@ export function useFastLogin(pad: RefObject<PinCodeHandle | null>) {
     if (isUseBiometricLogin && !isUpdating) void latestBiometrics.current();
   }, [isUseBiometricLogin, isUpdating]);
 
-  return { extending, withPin, withBiometrics, isUseBiometricLogin: Boolean(isUseBiometricLogin) };
+  return { extending, withPin, withBiometrics, leave, isUseBiometricLogin: Boolean(isUseBiometricLogin) };
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { useIssueOtpMutation, useLazyCheckOtpQuery } from '@/core/api/endpoints/auth';
@@ -34,8 +35,17 @@ export function LoginConfirmationPopup({ open, onCloseClick }: LoginConfirmation
   const [issueOtp, { error: issueError, isLoading: issuing }] = useIssueOtpMutation();
   const lastError = useLastChanged<unknown>(checkError, issueError);
 
-  // Closing the form gives up the token that waits for its code (leaving the login does too, see the form).
+  // Closing the form gives up the token that waits for its code (leaving the login does too, see the form),
+  // and with it the answer of a check still under way.
+  const givenUp = useRef(false);
+  useEffect(() => {
+    givenUp.current = false;
+    return () => {
+      givenUp.current = true;
+    };
+  }, []);
   const close = () => {
+    givenUp.current = true;
     dispatch(dropSecondFactorSession());
     onCloseClick();
   };
@@ -47,6 +57,7 @@ export function LoginConfirmationPopup({ open, onCloseClick }: LoginConfirmation
       // The form and the quiet snackbar show the failure.
       return;
     }
+    if (givenUp.current) return;
     void navigate(ROUTES.HOME, { replace: true, state: { scrollDirection: 'right', from: location } });
   };
 

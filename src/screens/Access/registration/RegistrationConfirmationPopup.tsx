@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLogin2Mutation } from '@/core/api/endpoints/auth';
 import { useRegister2Mutation, useRegisterMutation } from '@/core/api/endpoints/user';
+import { isUnanswered } from '@/core/api/moneyOutcome';
 import { Screen, ScreenLayout } from '@/ui/frame';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectConfig } from '@/core/store/selectors';
@@ -39,10 +41,31 @@ export function RegistrationConfirmationPopup({
   // The failure that happened last among the resends and the confirmations the code form does not show.
   const [lastError, setLastError] = useState<unknown>();
 
+  const [login2, recovery] = useLogin2Mutation();
+  const answerLost = useRef(false);
+
+  /**
+   * Whether the server made the account although its answer was lost: the code is spent then, and only
+   * a login with the registration's own credentials brings the new session.
+   */
+  const registeredMeanwhile = async () => {
+    const result = await login2({ login: params.email, password: params.password });
+    return 'data' in result && Boolean(result.data?.token) && result.data?.secondAuthPhase !== true;
+  };
+
+  // The code counts as under check from the press on: the device checks come before the request.
+  const [checkingDevice, setCheckingDevice] = useState(false);
   const submitCode = async (code: string) => {
-    await DrovikAntiFraud.getInstance().runDevicesCheck();
+    setCheckingDevice(true);
+    try {
+      await DrovikAntiFraud.getInstance().runDevicesCheck();
+    } finally {
+      setCheckingDevice(false);
+    }
     const result = await register2({ email: params.email, code });
-    if ('data' in result) setStage('success');
+    // Once an answer was lost the account may exist, and every later refusal may only mean the code is spent.
+    if ('error' in result && isUnanswered(result.error)) answerLost.current = true;
+    if ('data' in result || (answerLost.current && (await registeredMeanwhile()))) setStage('success');
     else setLastError(result.error);
   };
 
@@ -75,7 +98,7 @@ export function RegistrationConfirmationPopup({
         onSubmit={(code) => void submitCode(code)}
         onCodeAgainClick={() => void sendAgain(params)}
         submitError={toCodeFormError(confirmation.error)}
-        submitLoading={confirmation.isLoading}
+        submitLoading={checkingDevice || confirmation.isLoading || recovery.isLoading}
         codeAgainLoading={resend.isLoading}
         onClose={close}
         bottomSubmitButton

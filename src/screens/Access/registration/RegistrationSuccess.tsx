@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useToVerification } from '@/core/hooks/verificationHooks';
@@ -46,10 +46,16 @@ export function RegistrationSuccess({ onOkClick }: RegistrationSuccessProps) {
     setStep('offer');
   };
 
+  // The first six digits are the PIN: a digit typed on while they are kept would start a second save
+  // that races the first, and the PIN kept might not be the one the user saw accepted.
+  const saving = useRef(false);
   const onPin = (pin: string) => {
+    if (saving.current) return;
+    saving.current = true;
     createPin(pin).catch((error: unknown) => {
       // Nothing to show: the pad is emptied so the PIN can be typed again.
       console.warn('Registration PIN was not saved:', error instanceof Error ? error.message : error);
+      saving.current = false;
       setPinKey((key) => key + 1);
     });
   };

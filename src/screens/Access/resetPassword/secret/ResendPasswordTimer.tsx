@@ -1,7 +1,9 @@
 import Stack from '@mui/material/Stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
+import { appEvents } from '@/platform/appEvents';
+import { removeWhenRegistered } from '@/platform/listeners';
 import { selectConfig } from '@/core/store/selectors';
 import { CountdownText } from '@/ui/countdowns';
 import { LoadingDots } from '@/ui/frame';
@@ -21,12 +23,31 @@ export function ResendPasswordTimer({ loading, handlePasswordResend, setIsResend
   const [ready, setReady] = useState(false);
   // Each countdown is a new one: the key restarts it when a send has ended.
   const [round, setRound] = useState(0);
+  // A return from the background, where the countdown's timers stood still, counts on from the clock.
+  const endsAt = useRef(0);
+  useEffect(() => {
+    endsAt.current = Date.now() + waitingTime * 1000;
+  }, [round, waitingTime]);
+  const [resumed, setResumed] = useState<{ count: number; sec: number }>();
+  useEffect(
+    () =>
+      removeWhenRegistered(
+        appEvents.addResumeListener(() =>
+          setResumed((last) => ({
+            count: (last?.count ?? 0) + 1,
+            sec: Math.max(0, Math.ceil((endsAt.current - Date.now()) / 1000)),
+          })),
+        ),
+      ),
+    [],
+  );
   const [wasLoading, setWasLoading] = useState(loading);
   if (wasLoading !== loading) {
     setWasLoading(loading);
     if (!loading) {
       setReady(false);
       setRound((value) => value + 1);
+      setResumed(undefined);
     }
   }
 
@@ -61,7 +82,11 @@ export function ResendPasswordTimer({ loading, handlePasswordResend, setIsResend
     line = (
       <Text variant="body2" color="secondary.default">
         {t('resetPassword.resendPassword')} {t('resetPassword.through')}{' '}
-        <CountdownText key={round} sec={waitingTime} timeoutCallback={() => setReady(true)} />
+        <CountdownText
+          key={`${round}:${resumed?.count ?? 0}`}
+          sec={resumed?.sec ?? waitingTime}
+          timeoutCallback={() => setReady(true)}
+        />
       </Text>
     );
   }
