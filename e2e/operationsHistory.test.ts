@@ -56,7 +56,8 @@ describe('the operations history in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('tells a first page that failed by its error, not as nothing found, and lists it when asked again', async () => {
+  /** The history opened with its first page refused, told by the snackbar; `heal` lets the next pages through. */
+  async function openHistoryFailing() {
     const { page, pageErrors } = await chromium.open();
     let failing = true;
     await page.route('**/mobile/api/deals/**', (route) =>
@@ -64,27 +65,26 @@ describe('the operations history in Chromium', () => {
     );
     await openHistory(page);
     await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    return { page, pageErrors, heal: () => void (failing = false) };
+  }
+
+  it('tells a first page that failed by its error, not as nothing found, and lists it when asked again', async () => {
+    const { page, pageErrors, heal } = await openHistoryFailing();
     await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     expect(await page.getByText("We couldn't find anything matching your criteria").count()).toBe(0);
 
-    failing = false;
+    heal();
     await choose(page, 'Trading', 'Trading');
     await expect.poll(() => page.getByTestId('operation-card').count()).toBe(30);
     expect(pageErrors).toEqual([]);
   });
 
   it('tells a first page that failed on the screen itself, not only in a passing snackbar, and reads it again on request', async () => {
-    const { page, pageErrors } = await chromium.open();
-    let failing = true;
-    await page.route('**/mobile/api/deals/**', (route) =>
-      failing ? route.fulfill({ status: 500, json: { code: 500 } }) : route.continue(),
-    );
-    await openHistory(page);
-    await page.getByText('Something went wrong on our side. Please try again later').waitFor();
+    const { page, pageErrors, heal } = await openHistoryFailing();
     const failed = page.getByTestId('history-read-failed');
     await failed.getByText('We could not read this history.').waitFor();
 
-    failing = false;
+    heal();
     await failed.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => page.getByTestId('operation-card').count()).toBe(30);
     expect(await failed.count()).toBe(0);

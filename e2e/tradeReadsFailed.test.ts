@@ -53,13 +53,19 @@ describe('the trade screen with reads that failed, in Chromium', () => {
     expect(pageErrors).toEqual([]);
   }, 90_000);
 
-  it('shows the market price of a book it could not read as unknown, not as 0, until the channel brings the book', async () => {
+  /** ETH/USD opened by the trader with its book's read failing and, the channel down, no snapshot either. */
+  async function openEthUsdWithUnreadBook() {
     await holdPushes();
-    const { page, pageErrors } = await chromium.open();
-    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
+    const opened = await chromium.open();
+    await logInWithPin(opened.page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
     await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/symbolOrderBook/pair/ETH-USD'] });
     await takeChannelDown();
-    await goInApp(page, '/trade/eth-usd');
+    await goInApp(opened.page, '/trade/eth-usd');
+    return opened;
+  }
+
+  it('shows the market price of a book it could not read as unknown, not as 0, until the channel brings the book', async () => {
+    const { page, pageErrors } = await openEthUsdWithUnreadBook();
     const form = page.locator('[data-section="order-form"][data-pair="ETH-USD"]');
     await form.locator('[data-control="order-type"]').click();
     await page.getByRole('option', { name: 'Market' }).click();
@@ -81,13 +87,7 @@ describe('the trade screen with reads that failed, in Chromium', () => {
   }, 90_000);
 
   it('tells an order book it could not read, not as a book without orders, and reads it again on Try again', async () => {
-    await holdPushes();
-    const { page, pageErrors } = await chromium.open();
-    await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });
-    await setDoubleFaults({ failStatus: 500, failPaths: ['/mobile/api/symbolOrderBook/pair/ETH-USD'] });
-    // No snapshot either: the channel is down.
-    await takeChannelDown();
-    await goInApp(page, '/trade/eth-usd');
+    const { page, pageErrors } = await openEthUsdWithUnreadBook();
     const book = page.locator('[data-order-book="ETH-USD"]');
     await book.getByText('We could not load the order book').waitFor();
     expect(await book.locator('[data-filler]').count()).toBe(0);

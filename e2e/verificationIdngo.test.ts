@@ -34,6 +34,16 @@ async function vendorRun(page: Page) {
   await page.getByRole('button', { name: 'All information is correct' }).click();
 }
 
+/** From the citizenship step: Belarus, the IDnGO method, and Next on the vendor step, which starts its run. */
+async function startVendorRun(page: Page) {
+  await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Not verified yet?').waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
 describe('verification through the identity vendor in Chromium', () => {
   const chromium = withChromium();
 
@@ -92,12 +102,7 @@ describe('verification through the identity vendor in Chromium', () => {
   it('tells a vendor run that gave no answer with "Something went wrong" and "Try again"', async () => {
     const path = stepsPage('verification-documents.html', ['country', 'chooseVariant', 'idngo']);
     const { page } = await openSignedIn(chromium, path, await unverifiedToken(), { e2eIdentitySdkAnswer: 'cancel' });
-    await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Not verified yet?').waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await startVendorRun(page);
     await page.getByText('Something went wrong').waitFor();
     await page.getByRole('button', { name: 'Try again' }).waitFor();
     await page.getByRole('button', { name: 'Choose another method' }).click();
@@ -108,12 +113,7 @@ describe('verification through the identity vendor in Chromium', () => {
     const path = stepsPage('verification-documents.html', ['country', 'chooseVariant', 'idngo', 'checkData']);
     const { page } = await openSignedIn(chromium, path, await unverifiedToken(), { e2eIdentitySdkAnswer: 'Approved' });
     await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/country/en'] });
-    await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Not verified yet?').waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await startVendorRun(page);
     // Not a button that does nothing: the run needs the country's code from the list.
     await page.getByText('We could not load the list of countries.').waitFor();
     expect(await requestsTo('/api/kyc-provider/init')).toEqual([]);
@@ -227,12 +227,7 @@ describe('verification through the identity vendor in Chromium', () => {
       alerts.push(shown.message());
       void shown.accept();
     });
-    await page.getByLabel('Citizenship code').fill('BY', { timeout: 20_000 });
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('radio', { name: 'Verification via the IDnGO' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Not verified yet?').waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await startVendorRun(page);
     await page.getByRole('button', { name: 'Try again' }).waitFor();
     // The server dictionary's text for the failure, as the error snackbar would word it.
     expect(alerts).toEqual(['Something went wrong on our side. Please try again later']);
