@@ -104,6 +104,27 @@ describe('a money request whose answer is lost, in Chromium', () => {
     expect(pageErrors).toEqual([]);
   }, 90_000);
 
+  it.each([502, 504])(
+    'an order a gateway answers with %d may have gone through behind it: told as unknown, not as refused',
+    async (status) => {
+      const { page, pageErrors } = await chromium.open();
+      await openTrade(page);
+      const form = page.locator('[data-section="order-form"]');
+      const submit = form.locator('button[type="submit"]');
+      await form.getByRole('textbox', { name: 'Amount' }).fill('0.001');
+      await form.getByRole('textbox', { name: 'Price' }).fill('1000');
+      await expect.poll(() => submit.isEnabled()).toBe(true);
+      await setDoubleFaults({ failStatus: status, failPaths: ['POST /mobile/api/order'] });
+      await submit.click();
+      await page.getByRole('status').getByText('It may have been placed', { exact: false }).waitFor();
+      await page.getByRole('button', { name: 'Done' }).click();
+      expect(await submit.isDisabled()).toBe(true);
+      await setDoubleFaults({ failStatus: 0, failPaths: [] });
+      expect(pageErrors).toEqual([]);
+    },
+    90_000,
+  );
+
   it('an exchange says it may have gone through, offers no second Exchange, and goes out once for two taps', async () => {
     const { page, pageErrors } = await chromium.open();
     await logInWithPin(page, { login: 'trader', password: 'Trader12345!', pin: '246810' });

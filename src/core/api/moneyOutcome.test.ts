@@ -8,6 +8,10 @@ describe("a money request's outcome", () => {
     [{ error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' } }, 'unknown'],
     [{ error: { status: 'TIMEOUT_ERROR', error: 'timeout' } }, 'unknown'],
     [{ error: { status: 'PARSING_ERROR', originalStatus: 200 } }, 'unknown'],
+    [{ error: { status: 500, data: { code: 500 } } }, 'refused'],
+    [{ error: { status: 502, data: 'Bad Gateway' } }, 'unknown'],
+    [{ error: { status: 503, data: { code: 503 } } }, 'refused'],
+    [{ error: { status: 504, data: 'Gateway Timeout' } }, 'unknown'],
   ])('%j is %s', (result, kind) => {
     expect(outcomeOf(result).kind).toBe(kind);
   });

@@ -12,10 +12,21 @@ export type SubmitOutcome =
 
 const statusOf = (error: unknown) => (error as { status?: unknown } | undefined)?.status;
 
-/** Failures where the request may have reached the server: no answer, or an answer that could not be read. */
+/** A gateway's own answer that the server behind it gave none (502) or none in time (504). */
+const GATEWAY_WITHOUT_ANSWER: readonly unknown[] = [502, 504];
+
+/**
+ * Failures where the request may have reached the server: no answer, an answer that could not be read,
+ * or a gateway's word that the server behind it did not answer.
+ */
 export const isUnanswered = (error: unknown) => {
   const status = statusOf(error);
-  return status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR' || status === 'PARSING_ERROR';
+  return (
+    status === 'FETCH_ERROR' ||
+    status === 'TIMEOUT_ERROR' ||
+    status === 'PARSING_ERROR' ||
+    GATEWAY_WITHOUT_ANSWER.includes(status)
+  );
 };
 
 /** A money request's answer as an outcome: a request left without an answer may have been accepted. */
