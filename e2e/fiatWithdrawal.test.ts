@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests } from './support/double';
+import { doubleRequests, setDoubleFaults } from './support/double';
 import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
 const NEW_IBAN = 'BY86AKBB30140000000000000001';
@@ -67,6 +67,26 @@ describe('fiat withdrawals in Chromium', () => {
     await page.getByRole('tab', { name: 'Orders' }).click();
     await expect.poll(() => page.getByTestId('wallet-orders').textContent()).toContain('Withdrawal');
     expect(pageErrors).toEqual([]);
+  });
+
+  it('tells no fee and no written-off figure after an SBP withdrawal whose fee rules could not be read', async () => {
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/fee/inout/list'] });
+    const { page } = await chromium.open();
+    await openWallet(page, 'RUB');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /SBP/ }).click();
+    await waitForPath(page, '/wallets/transfer/withdrawal/pay2MeSbp/RUB');
+    const bank = page.getByRole('textbox', { name: /^Bank/ });
+    await expect.poll(() => bank.isEnabled()).toBe(true);
+    await bank.click();
+    await page.getByRole('dialog').getByRole('option', { name: /T-Bank/ }).click();
+    await page.getByPlaceholder('Enter 500 — 150000').fill('1000');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+
+    await page.getByText('We have received your transfer request').waitFor();
+    // The rules' fee is 50: a fee of 0 and 1,000 written off would be wrong figures.
+    expect(await page.getByTestId('sbp-fee').textContent()).toBe('Fee – RUB');
+    expect(await page.getByTestId('sbp-to-withdraw').textContent()).toBe('To be written off – RUB');
   });
 
   it('withdraws BYN to saved requisites without a code, saves new ones with the code, then uses them without one', async () => {

@@ -97,7 +97,8 @@ export function Pay2MeSbpWithdrawalScreen() {
     void form.setTouched({ amount: true, bankBic: true, phone: true, phoneConfirmation: true }, false);
     if (Object.keys(errors).length > 0) return;
     // The figures of the press: a later keystroke cannot change what the popup reports.
-    const shown = sbpFigures(values.amount, feeOf(values.amount), scale, i18n.language);
+    const fee = fees.feeListUnread ? undefined : feeOf(values.amount);
+    const shown = sbpFigures(values.amount, fee, scale, i18n.language);
     setSending(true);
     const outcome = await latch.current.run(async () =>
       outcomeOf(
