@@ -109,4 +109,22 @@ describe('crypto withdrawal in Chromium', () => {
     await page.screenshot({ path: screenshotPath('crypto-withdrawal-other-network-unread') });
     expect(await posted('/wallet/out')).toEqual([]);
   });
+
+  it('says the fees could not be read, instead of a Continue that stays off, and goes on once they are read again', async () => {
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/fee/inout/list'] });
+    const { page } = await chromium.open();
+    await openWallet(page);
+    const popup = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
+    await popup.getByText('We could not read the fees of this transfer, so the amount cannot be checked.').waitFor();
+    const continueButton = popup.getByRole('button', { name: 'Continue' });
+    expect(await continueButton.isDisabled()).toBe(true);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await popup.getByRole('button', { name: 'Try again' }).click();
+    await popup.getByText('Fee included').waitFor();
+    await expect.poll(() => continueButton.isEnabled()).toBe(true);
+    expect(await popup.getByText('We could not read the fees').count()).toBe(0);
+  });
 });

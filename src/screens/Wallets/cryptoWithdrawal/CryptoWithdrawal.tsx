@@ -50,7 +50,7 @@ import { amountMessage, totalText } from './withdrawalFormat';
 import { validateWithdrawal } from './withdrawalSchema';
 import { NetworkSegments } from '../cryptoDeposit/NetworkSegments';
 import { LimitReadFailed, limitFirstRead, limitUnread } from '../transferLimit/LimitReadFailed';
-import { CryptoFeeLine, TrustedAddressCard, WithdrawalSummary } from './WithdrawalParts';
+import { CryptoFeeLine, FeeReadFailed, TrustedAddressCard, WithdrawalSummary } from './WithdrawalParts';
 import { ToggleRow } from '../withdrawalFlows/ToggleRow';
 
 export interface CryptoWithdrawalProps {
@@ -162,6 +162,12 @@ function WithdrawalContent({
   useEffect(() => {
     if (networkLimit && touched.amount) void validateForm();
   }, [networkLimit, touched.amount, validateForm]);
+  // So may the fee rules, read again after a failure: the amount they held back is judged again.
+  const feeRules = feeList.data;
+  const { dirty } = form;
+  useEffect(() => {
+    if (feeRules && dirty) void validateForm();
+  }, [feeRules, dirty, validateForm]);
 
   // The switch and title follow the typed address and the saved list.
   const [trusted, setTrusted] = useState(false);
@@ -281,6 +287,8 @@ function WithdrawalContent({
     setStage('amount');
   };
 
+  // No rules because their read failed is no withdrawal without fee: its total, and so the amount, wait for them.
+  const feeUnread = feeList.data === undefined && feeList.error !== undefined;
   const loading = limitFirstRead(limit) || wallet.isLoading || feeList.isLoading || saved.isLoading;
   const amountError = Boolean(form.errors.amount && form.touched.amount);
   const placeholder = amountPlaceholder(t, i18n.language, networkLimit, 'out');
@@ -323,6 +331,7 @@ function WithdrawalContent({
             <CryptoFeeLine total={values.amount ? totalShown : undefined} currencyName={currencyName} />
           </Box>
           <LimitReadFailed read={limit} />
+          {feeUnread ? <FeeReadFailed reading={feeList.isFetching} onReadAgain={() => void feeList.refetch()} /> : null}
           <Button
             variant="contained"
             disabled={!form.dirty || Boolean(form.errors.amount) || saved.isFetching || limitUnread(limit)}
