@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleControl, doubleRequests, setDoubleFaults } from './support/double';
+import { doubleControl, doubleRequests, passedToken, setDoubleFaults } from './support/double';
+import { E2E_DOUBLE_URL } from './support/ports';
 import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
 const NEW_ADDRESS = 'bc1qbrowser0road9new8address7x6y5z4';
+const COLD_WALLET = 'bc1qcold0wallet9demo8address7x6y5z4w3v2u';
 
 /** The demo logs in from an empty storage with its code, sets a PIN and opens a wallet (BTC unless told). */
 async function openWallet(page: Page, currency = 'BTC') {
@@ -126,5 +128,33 @@ describe('crypto withdrawal in Chromium', () => {
     await popup.getByText('Fee included').waitFor();
     await expect.poll(() => continueButton.isEnabled()).toBe(true);
     expect(await popup.getByText('We could not read the fees').count()).toBe(0);
+  });
+
+  it('asks for the code when the server no longer holds the trusted address, instead of stopping without a word', async () => {
+    const { page } = await chromium.open();
+    await openWallet(page);
+    const popup = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByRole('button', { name: 'Cold wallet' }).click();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => popup.getByLabel('Name').inputValue()).toBe('Cold wallet');
+
+    // Removed on another device meanwhile: the server takes the address as a new one.
+    const token = await passedToken(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await fetch(`${E2E_DOUBLE_URL}/mobile/api/withdrawal-addresses/301`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByText(/We have sent you the code/).waitFor();
+    await typeCode(page, '123456');
+    await popup.getByRole('button', { name: 'Confirm' }).click();
+    await popup.getByText('Transferred amount').waitFor();
+    expect((await posted('/wallet/out')).map((entry) => entry.body)).toEqual([
+      { address: COLD_WALLET, amount: 0.1, currencyName: 'BTC' },
+      { address: COLD_WALLET, amount: 0.1, currencyName: 'BTC', otp: '123456' },
+    ]);
   });
 });

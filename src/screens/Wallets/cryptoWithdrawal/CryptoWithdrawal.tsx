@@ -204,9 +204,25 @@ function WithdrawalContent({
     saved.error,
   );
 
-  const settle = (outcome: SubmitOutcome | undefined) => {
+  const requestCode = async () => {
+    if (issuing.current) return false;
+    issuing.current = true;
+    try {
+      return !('error' in (await issueOtp()));
+    } finally {
+      issuing.current = false;
+    }
+  };
+
+  const settle = async (outcome: SubmitOutcome | undefined, code: string | undefined) => {
     if (!outcome) return;
     if (outcome.kind === 'refused') {
+      if (code === undefined && codeOf(outcome.error) === 1000) {
+        // The server no longer holds the address as trusted: it asks for a code, as for a new address.
+        dispatch(baseApi.util.invalidateTags(['WithdrawalAddresses']));
+        if (await requestCode()) setStage('otp');
+        return;
+      }
       setWithdrawError(outcome.error);
       return;
     }
@@ -232,17 +248,7 @@ function WithdrawalContent({
       ),
     );
     setBusy(false);
-    settle(outcome);
-  };
-
-  const requestCode = async () => {
-    if (issuing.current) return false;
-    issuing.current = true;
-    try {
-      return !('error' in (await issueOtp()));
-    } finally {
-      issuing.current = false;
-    }
+    await settle(outcome, code);
   };
 
   // Held from the press, so a second tap while the form validates sends nothing.
