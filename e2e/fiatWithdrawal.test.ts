@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests, setDoubleFaults } from './support/double';
+import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
 import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
 const NEW_IBAN = 'BY86AKBB30140000000000000001';
@@ -79,7 +79,10 @@ describe('fiat withdrawals in Chromium', () => {
     const bank = page.getByRole('textbox', { name: /^Bank/ });
     await expect.poll(() => bank.isEnabled()).toBe(true);
     await bank.click();
-    await page.getByRole('dialog').getByRole('option', { name: /T-Bank/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('option', { name: /T-Bank/ })
+      .click();
     await page.getByPlaceholder('Enter 500 — 150000').fill('1000');
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
 
@@ -87,6 +90,28 @@ describe('fiat withdrawals in Chromium', () => {
     // The rules' fee is 50: a fee of 0 and 1,000 written off would be wrong figures.
     expect(await page.getByTestId('sbp-fee').textContent()).toBe('Fee – RUB');
     expect(await page.getByTestId('sbp-to-withdraw').textContent()).toBe('To be written off – RUB');
+  });
+
+  it('keeps the card withdrawal on screen while its request runs, so its answer is not lost by a tap on close', async () => {
+    const { page } = await chromium.open();
+    await openWallet(page, 'BYN');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: /Bank payment cards/ }).click();
+    await sheet.getByText('9112 38** **** 0003').click();
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await sheet.getByPlaceholder(/^Enter 20 /).fill('20');
+    // Long enough for the taps below: they land while the request runs.
+    await setDoubleFaults({ delayMs: 5000 });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await waitForRequest((entry) => entry.path.endsWith('/wallet/withdrawOnCard'));
+
+    // Leaving now would lose the answer: a withdrawal that went through, or one that did not.
+    expect(await sheet.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await page.keyboard.press('Escape');
+    await sheet.getByText('We have received your transfer request').waitFor();
+    expect(await posted('/wallet/withdrawOnCard')).toHaveLength(1);
   });
 
   it('withdraws BYN to saved requisites without a code, saves new ones with the code, then uses them without one', async () => {

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { media } from '@/platform/media';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
+import { flowActions } from '../withdrawalFlows/flowTesting';
 import { CardWithdrawal } from './CardWithdrawal';
 
 vi.mock('@/platform/media', () => ({
@@ -19,10 +20,13 @@ const demo = () => harness.double.context.state.users.find((user) => user.login 
 
 function renderFlow(entry = '/flow') {
   const dispatch = vi.fn();
-  const view = renderInRouter(<CardWithdrawal currencyName="BYN" dispatch={dispatch} provider="BEPAID" />, {
-    entries: ['/wallets/BYN', entry],
-    store: harness.signedInStore('demo'),
-  });
+  const view = renderInRouter(
+    <CardWithdrawal currencyName="BYN" dispatch={flowActions(dispatch)} provider="BEPAID" />,
+    {
+      entries: ['/wallets/BYN', entry],
+      store: harness.signedInStore('demo'),
+    },
+  );
   return { ...view, dispatch };
 }
 

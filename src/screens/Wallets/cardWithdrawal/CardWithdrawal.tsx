@@ -21,7 +21,7 @@ import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
 import { FlowHeader } from '../withdrawalFlows/FlowHeader';
-import { withdrawalFeeOf, type FlowProps } from '../withdrawalFlows/flowContract';
+import { whileSending, withdrawalFeeOf, type FlowProps } from '../withdrawalFlows/flowContract';
 import { validateWith } from '../fiatWithdrawal/validateWith';
 import {
   CARDS_PROVIDER_PARAM,
@@ -80,7 +80,9 @@ export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROV
   );
 
   const submit = async (values: CardWithdrawalValues, kind: 'normal' | 'awaiting-verification') => {
-    const outcome = await latch.current.run(async () => outcomeOf(await withdrawOnCard(cardWithdrawalForm(values))));
+    const outcome = await latch.current.run(() =>
+      whileSending(dispatch, async () => outcomeOf(await withdrawOnCard(cardWithdrawalForm(values)))),
+    );
     if (!outcome) return;
     if (outcome.kind === 'success') {
       dispatch({
@@ -115,6 +117,7 @@ export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROV
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
         <Spinner size={4} />
       </Box>,
+      !withdrawal.isLoading,
     );
   }
 

@@ -28,6 +28,7 @@ import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
 import { SubmissionLatch } from '@/core/api/moneyOutcome';
 import { limitFirstRead } from '../../transferLimit/LimitReadFailed';
 import { rereadAfterUnknown } from '../submission';
+import { whileSending } from '../../withdrawalFlows/flowContract';
 import { useWithdrawalFee } from '../useWithdrawalFee';
 import { validateWith } from '../validateWith';
 import type { WithdrawalFlowProps } from '../withdrawalPopupState';
@@ -154,9 +155,11 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
     const matchesSaved = Boolean(findSavedRequisites(saved, submitted));
     setSending(true);
     const outcome = await latch.current.run(() =>
-      sendBankWithdrawal(
-        { createCBTask: (body) => createCBTask(body), createWithdrawalAddress: (body) => createAddress(body) },
-        { values: submitted, provider: sentProvider, matchesSaved, currencyId, code },
+      whileSending(dispatch, () =>
+        sendBankWithdrawal(
+          { createCBTask: (body) => createCBTask(body), createWithdrawalAddress: (body) => createAddress(body) },
+          { values: submitted, provider: sentProvider, matchesSaved, currencyId, code },
+        ),
       ),
     );
     setSending(false);
@@ -332,7 +335,11 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
   }
 
   return (
-    <WithdrawalFlowHeader currencyName={currencyName} onBack={stage === 'unknown' ? undefined : back} onClose={close}>
+    <WithdrawalFlowHeader
+      currencyName={currencyName}
+      onBack={stage === 'unknown' || sending ? undefined : back}
+      onClose={close}
+    >
       <Box data-stage={stage}>{content}</Box>
       <QuietErrorSnackbar error={lastError} />
     </WithdrawalFlowHeader>

@@ -18,6 +18,7 @@ import { SubmissionLatch } from '@/core/api/moneyOutcome';
 import { serviceCodeOf, useServiceCodeMap } from '../serviceCodes';
 import { outcomeOf } from '@/core/api/moneyOutcome';
 import { rereadAfterUnknown } from '../submission';
+import { whileSending } from '../../withdrawalFlows/flowContract';
 import { useWithdrawalFee } from '../useWithdrawalFee';
 import { validateWith } from '../validateWith';
 import type { WithdrawalFlowProps } from '../withdrawalPopupState';
@@ -79,8 +80,10 @@ export function BankingWithdrawal({ currencyName, dispatch, provider = 'KOMPLAT_
       return;
     }
     setSending(true);
-    const outcome = await latch.current.run(async () =>
-      outcomeOf(await walletOut(bankingWalletOutBody(values, currencyName, provider, serviceId))),
+    const outcome = await latch.current.run(() =>
+      whileSending(dispatch, async () =>
+        outcomeOf(await walletOut(bankingWalletOutBody(values, currencyName, provider, serviceId))),
+      ),
     );
     setSending(false);
     if (!outcome) return;
@@ -104,7 +107,7 @@ export function BankingWithdrawal({ currencyName, dispatch, provider = 'KOMPLAT_
   return (
     <WithdrawalFlowHeader
       currencyName={currencyName}
-      onBack={() => dispatch({ type: 'SET_MODE', payload: 'OPTIONS' })}
+      onBack={sending ? undefined : () => dispatch({ type: 'SET_MODE', payload: 'OPTIONS' })}
       onClose={() => dispatch({ type: 'CLOSE' })}
     >
       {loading ? (
