@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleControl, doubleRequests, passedToken, setDoubleFaults } from './support/double';
+import { doubleControl, doubleRequests, passedToken, setDoubleFaults, waitForRequest } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
@@ -156,5 +156,26 @@ describe('crypto withdrawal in Chromium', () => {
       { address: COLD_WALLET, amount: 0.1, currencyName: 'BTC' },
       { address: COLD_WALLET, amount: 0.1, currencyName: 'BTC', otp: '123456' },
     ]);
+  });
+
+  it('keeps the popup open while a withdrawal runs, so its answer is told rather than lost by a tap on close', async () => {
+    const { page } = await chromium.open();
+    await openWallet(page);
+    const popup = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByRole('button', { name: 'Cold wallet' }).click();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => popup.getByLabel('Name').inputValue()).toBe('Cold wallet');
+    // Long enough for the taps below: they land while the withdrawal runs.
+    await setDoubleFaults({ delayMs: 5000 });
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await waitForRequest((entry) => entry.path.endsWith('/wallet/out'));
+
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await page.keyboard.press('Escape');
+    await popup.getByText('Transferred amount').waitFor();
+    expect(await posted('/wallet/out')).toHaveLength(1);
   });
 });

@@ -71,15 +71,24 @@ export function CryptoWithdrawal({ currencyName, open, onCloseClick }: CryptoWit
   const { t } = useTranslation();
   // The stage's way back, shown as the arrow of the popup's top bar.
   const [back, setBack] = useState<{ go: () => void } | null>(null);
+  // Not closed while a withdrawal runs: its answer would be lost, and with it one that may have gone through.
+  const [sending, setSending] = useState(false);
   return (
     <Popup
       open={open}
-      onCloseClick={onCloseClick}
+      onCloseClick={sending ? () => undefined : onCloseClick}
       header={<PopupTitle>{`${t('wallets.withdrawal')} ${currencyName}`}</PopupTitle>}
       leftButton={open && back ? <BackIconButton onClick={back.go} /> : undefined}
       height="auto"
     >
-      {open ? <WithdrawalContent currencyName={currencyName} onClose={onCloseClick} onBackChange={setBack} /> : null}
+      {open ? (
+        <WithdrawalContent
+          currencyName={currencyName}
+          onClose={onCloseClick}
+          onBackChange={setBack}
+          onSendingChange={setSending}
+        />
+      ) : null}
     </Popup>
   );
 }
@@ -88,10 +97,12 @@ function WithdrawalContent({
   currencyName,
   onClose,
   onBackChange,
+  onSendingChange,
 }: {
   currencyName: string;
   onClose: () => void;
   onBackChange: (back: { go: () => void } | null) => void;
+  onSendingChange: (sending: boolean) => void;
 }) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
@@ -303,6 +314,8 @@ function WithdrawalContent({
     onBackChange(hasBack ? { go: () => setStage(previousStage(stage, hasSaved)) } : null);
   }, [hasBack, stage, hasSaved, onBackChange]);
   useEffect(() => () => onBackChange(null), [onBackChange]);
+  useEffect(() => onSendingChange(busy), [busy, onSendingChange]);
+  useEffect(() => () => onSendingChange(false), [onSendingChange]);
   const summaryHeader = `${t(stage === 'success' ? 'wallets.cryptoWithdrawalSuccess' : 'wallets.cryptoWithdrawalPending')}${networkSuffix}`;
 
   if (loading) {
