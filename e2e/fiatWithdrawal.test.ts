@@ -92,6 +92,32 @@ describe('fiat withdrawals in Chromium', () => {
     expect(await page.getByTestId('sbp-to-withdraw').textContent()).toBe('To be written off – RUB');
   });
 
+  it('keeps the SBP withdrawal screen while its request runs, so its answer is not lost by going back', async () => {
+    const { page } = await chromium.open();
+    await openWallet(page, 'RUB');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /SBP/ }).click();
+    await waitForPath(page, '/wallets/transfer/withdrawal/pay2MeSbp/RUB');
+    const bank = page.getByRole('textbox', { name: /^Bank/ });
+    await expect.poll(() => bank.isEnabled()).toBe(true);
+    await bank.click();
+    await page
+      .getByRole('dialog')
+      .getByRole('option', { name: /T-Bank/ })
+      .click();
+    await page.getByPlaceholder('Enter 500 — 150000').fill('1000');
+    // Long enough for the steps below: they come while the request runs.
+    await setDoubleFaults({ delayMs: 5000 });
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await waitForRequest((entry) => entry.path.endsWith('/wallet/withdrawToBank'));
+
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await page.goBack();
+    await page.getByText('We have received your transfer request').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/wallets/transfer/withdrawal/pay2MeSbp/RUB');
+    expect(await posted('/wallet/withdrawToBank')).toHaveLength(1);
+  });
+
   it('keeps the card withdrawal on screen while its request runs, so its answer is not lost by a tap on close', async () => {
     const { page } = await chromium.open();
     await openWallet(page, 'BYN');
