@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import type { Locator } from 'playwright-core';
 import { withChromium, type Page } from './support/browser';
 import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
 import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
@@ -90,6 +91,42 @@ describe('fiat withdrawals in Chromium', () => {
     // The rules' fee is 50: a fee of 0 and 1,000 written off would be wrong figures.
     expect(await page.getByTestId('sbp-fee').textContent()).toBe('Fee – RUB');
     expect(await page.getByTestId('sbp-to-withdraw').textContent()).toBe('To be written off – RUB');
+  });
+
+  it.each<[string, (sheet: Locator) => Promise<void>]>([
+    [
+      'to saved bank details',
+      async (sheet) => {
+        await sheet.getByRole('button', { name: /Bank transfer/ }).click();
+        await sheet.getByRole('button', { name: 'Main account' }).click();
+        await sheet.getByRole('button', { name: 'Continue' }).click();
+      },
+    ],
+    [
+      'to a card',
+      async (sheet) => {
+        await sheet.getByRole('button', { name: /Bank payment cards/ }).click();
+        await sheet.getByText('9112 38** **** 0003').click();
+        await sheet.getByRole('button', { name: 'Continue' }).click();
+      },
+    ],
+  ])('withdraws BYN %s with the fee rules unread, telling the fee as unknown', async (_name, toForm) => {
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/fee/inout/list'] });
+    const { page } = await chromium.open();
+    await openWallet(page, 'BYN');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await toForm(sheet);
+    await sheet.getByPlaceholder(/^Enter 20 /).fill('30');
+    // The read's failure is told first; its snackbar lies over the button until it goes (a pointer
+    // resting on it would hold it).
+    await page.mouse.move(10, 10);
+    await page.getByText('Something went wrong on our side').waitFor({ state: 'hidden' });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await sheet.getByText('We have received your transfer request').waitFor();
+    expect(await sheet.getByTestId('withdrawal-success-fee').textContent()).toBe(
+      'Including fee of  –You will written off –',
+    );
   });
 
   it('keeps the SBP withdrawal screen while its request runs, so its answer is not lost by going back', async () => {

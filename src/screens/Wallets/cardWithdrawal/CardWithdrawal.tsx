@@ -20,6 +20,7 @@ import { WarningNote } from '@/ui/notes';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
+import { awaitsFirstAnswer } from '@/core/api/readState';
 import { FlowHeader } from '../withdrawalFlows/FlowHeader';
 import { whileSending, withdrawalFeeOf, type FlowProps } from '../withdrawalFlows/flowContract';
 import { validateWith } from '../fiatWithdrawal/validateWith';
@@ -110,8 +111,13 @@ export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROV
     );
   }
 
+  // First answers only: a failed read counts as loading again while the form's own readers ask it again.
   const loading =
-    cardsTokens.isLoading || limitFirstRead(limit) || fees.isLoading || wallet.isLoading || withdrawal.isLoading;
+    awaitsFirstAnswer(cardsTokens) ||
+    limitFirstRead(limit) ||
+    awaitsFirstAnswer(fees) ||
+    awaitsFirstAnswer(wallet) ||
+    withdrawal.isLoading;
   if (loading) {
     return header(
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>

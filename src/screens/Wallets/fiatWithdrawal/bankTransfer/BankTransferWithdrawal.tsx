@@ -26,6 +26,7 @@ import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
 import { SubmissionLatch } from '@/core/api/moneyOutcome';
+import { awaitsFirstAnswer } from '@/core/api/readState';
 import { limitFirstRead } from '../../transferLimit/LimitReadFailed';
 import { rereadAfterUnknown } from '../submission';
 import { whileSending } from '../../withdrawalFlows/flowContract';
@@ -245,8 +246,13 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
     issue.error,
   );
 
+  // First answers only: a failed read counts as loading again while the form's own readers ask it again.
   const formLoading =
-    fees.isLoading || wallet.isLoading || limitFirstRead(limit) || currencies.isLoading || savedQuery.isLoading;
+    awaitsFirstAnswer(fees) ||
+    awaitsFirstAnswer(wallet) ||
+    limitFirstRead(limit) ||
+    awaitsFirstAnswer(currencies) ||
+    awaitsFirstAnswer(savedQuery);
   // Typing that changes the provider reads its limit; the form stays, so no keystroke or focus is lost.
   const limitLoading = limit.isFetching && limit.currentData === undefined;
 

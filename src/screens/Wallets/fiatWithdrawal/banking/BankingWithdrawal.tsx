@@ -15,6 +15,7 @@ import { WarningNote } from '@/ui/notes';
 import { BillSelectControl } from '@/ui/select/BillSelectControl';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { SubmissionLatch } from '@/core/api/moneyOutcome';
+import { awaitsFirstAnswer } from '@/core/api/readState';
 import { serviceCodeOf, useServiceCodeMap } from '../serviceCodes';
 import { outcomeOf } from '@/core/api/moneyOutcome';
 import { rereadAfterUnknown } from '../submission';
@@ -100,8 +101,13 @@ export function BankingWithdrawal({ currencyName, dispatch, provider = 'KOMPLAT_
   };
 
   const lastError = useLastChanged<unknown>(availability.error, fees.error, wallet.error, limit.error, withdrawError);
+  // First answers only: a failed read counts as loading again while the form's own readers ask it again.
   const loading =
-    (served && tags.isLoading) || availability.isLoading || fees.isLoading || wallet.isLoading || limitFirstRead(limit);
+    (served && tags.isLoading) ||
+    availability.isLoading ||
+    awaitsFirstAnswer(fees) ||
+    awaitsFirstAnswer(wallet) ||
+    limitFirstRead(limit);
   const code = accountCurrencyCode(currencyName, availability.currencyAvailability?.currency?.code);
 
   return (
