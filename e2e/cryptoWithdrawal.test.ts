@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleControl, doubleRequests, passedToken, setDoubleFaults, waitForRequest } from './support/double';
+import {
+  doubleControl,
+  doubleRequests,
+  passedToken,
+  setDoubleFaults,
+  takeChannelDown,
+  waitForRequest,
+} from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
 import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
@@ -177,5 +184,26 @@ describe('crypto withdrawal in Chromium', () => {
     await page.keyboard.press('Escape');
     await popup.getByText('Transferred amount').waitFor();
     expect(await posted('/wallet/out')).toHaveLength(1);
+  });
+
+  it('shows the balance the withdrawal left, with the live channel down and its balance push missed', async () => {
+    const { page } = await chromium.open();
+    await openWallet(page);
+    const popup = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByText('0.52341 BTC', { exact: true }).waitFor();
+    await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByRole('button', { name: 'Cold wallet' }).click();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => popup.getByLabel('Name').inputValue()).toBe('Cold wallet');
+    await takeChannelDown();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByText('Transferred amount').waitFor();
+    await popup.getByRole('button', { name: 'Done' }).click();
+    await popup.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByText('0.42341 BTC', { exact: true }).waitFor();
   });
 });
