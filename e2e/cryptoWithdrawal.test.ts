@@ -165,7 +165,7 @@ describe('crypto withdrawal in Chromium', () => {
     ]);
   });
 
-  it('keeps the popup open while a withdrawal runs, so its answer is told rather than lost by a tap on close', async () => {
+  it('keeps the popup open while a withdrawal runs, so its answer is told rather than lost by a tap on close or back', async () => {
     const { page } = await chromium.open();
     await openWallet(page);
     const popup = page.getByRole('dialog');
@@ -182,7 +182,9 @@ describe('crypto withdrawal in Chromium', () => {
 
     await popup.getByRole('button', { name: 'Close' }).click();
     await page.keyboard.press('Escape');
+    await page.goBack();
     await popup.getByText('Transferred amount').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/wallets/BTC');
     expect(await posted('/wallet/out')).toHaveLength(1);
   });
 

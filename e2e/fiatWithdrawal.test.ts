@@ -155,7 +155,7 @@ describe('fiat withdrawals in Chromium', () => {
     expect(await posted('/wallet/withdrawToBank')).toHaveLength(1);
   });
 
-  it('keeps the card withdrawal on screen while its request runs, so its answer is not lost by a tap on close', async () => {
+  it('keeps the card withdrawal on screen while its request runs, so its answer is not lost by a tap on close or back', async () => {
     const { page } = await chromium.open();
     await openWallet(page, 'BYN');
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
@@ -173,7 +173,9 @@ describe('fiat withdrawals in Chromium', () => {
     expect(await sheet.getByRole('button', { name: 'Back' }).count()).toBe(0);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await page.keyboard.press('Escape');
+    await page.goBack();
     await sheet.getByText('We have received your transfer request').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/wallets/BYN');
     expect(await posted('/wallet/withdrawOnCard')).toHaveLength(1);
   });
 

@@ -31,7 +31,7 @@ import { TextField } from '@/ui/inputs';
 import { Spinner } from '@/ui/loaders/Spinner';
 import { InfoNote, WarningNote } from '@/ui/notes';
 import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
-import { Popup, PopupTitle } from '@/ui/sheets';
+import { BackNavigationBlocker, Popup, PopupTitle } from '@/ui/sheets';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import {
@@ -89,6 +89,7 @@ export function CryptoWithdrawal({ currencyName, open, onCloseClick }: CryptoWit
           onSendingChange={setSending}
         />
       ) : null}
+      {sending ? <BackNavigationBlocker onBlocked={() => undefined} /> : null}
     </Popup>
   );
 }
