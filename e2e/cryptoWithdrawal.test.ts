@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import { doubleControl, doubleRequests, setDoubleFaults } from './support/double';
+import {
+  doubleControl,
+  doubleRequests,
+  passedToken,
+  setDoubleFaults,
+  takeChannelDown,
+  waitForRequest,
+} from './support/double';
+import { E2E_DOUBLE_URL } from './support/ports';
 import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
 const NEW_ADDRESS = 'bc1qbrowser0road9new8address7x6y5z4';
+const COLD_WALLET = 'bc1qcold0wallet9demo8address7x6y5z4w3v2u';
 
 /** The demo logs in from an empty storage with its code, sets a PIN and opens a wallet (BTC unless told). */
 async function openWallet(page: Page, currency = 'BTC') {
@@ -108,5 +117,95 @@ describe('crypto withdrawal in Chromium', () => {
     await settle(page);
     await page.screenshot({ path: screenshotPath('crypto-withdrawal-other-network-unread') });
     expect(await posted('/wallet/out')).toEqual([]);
+  });
+
+  it('says the fees could not be read, instead of a Continue that stays off, and goes on once they are read again', async () => {
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/fee/inout/list'] });
+    const { page } = await chromium.open();
+    await openWallet(page);
+    const popup = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
+    await popup.getByText('We could not read the fees of this transfer, so the amount cannot be checked.').waitFor();
+    const continueButton = popup.getByRole('button', { name: 'Continue' });
+    expect(await continueButton.isDisabled()).toBe(true);
+
+    await setDoubleFaults({ failStatus: 0, failPaths: [] });
+    await popup.getByRole('button', { name: 'Try again' }).click();
+    await popup.getByText('Fee included').waitFor();
+    await expect.poll(() => continueButton.isEnabled()).toBe(true);
+    expect(await popup.getByText('We could not read the fees').count()).toBe(0);
+  });
+
+  it('asks for the code when the server no longer holds the trusted address, instead of stopping without a word', async () => {
+    const { page } = await chromium.open();
+    await openWallet(page);
+    const popup = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByRole('button', { name: 'Cold wallet' }).click();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => popup.getByLabel('Name').inputValue()).toBe('Cold wallet');
+
+    // Removed on another device meanwhile: the server takes the address as a new one.
+    const token = await passedToken(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
+    await fetch(`${E2E_DOUBLE_URL}/mobile/api/withdrawal-addresses/301`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByText(/We have sent you the code/).waitFor();
+    await typeCode(page, '123456');
+    await popup.getByRole('button', { name: 'Confirm' }).click();
+    await popup.getByText('Transferred amount').waitFor();
+    expect((await posted('/wallet/out')).map((entry) => entry.body)).toEqual([
+      { address: COLD_WALLET, amount: 0.1, currencyName: 'BTC' },
+      { address: COLD_WALLET, amount: 0.1, currencyName: 'BTC', otp: '123456' },
+    ]);
+  });
+
+  it('keeps the popup open while a withdrawal runs, so its answer is told rather than lost by a tap on close or back', async () => {
+    const { page } = await chromium.open();
+    await openWallet(page);
+    const popup = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByRole('button', { name: 'Cold wallet' }).click();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => popup.getByLabel('Name').inputValue()).toBe('Cold wallet');
+    // Long enough for the taps below: they land while the withdrawal runs.
+    await setDoubleFaults({ delayMs: 5000 });
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await waitForRequest((entry) => entry.path.endsWith('/wallet/out'));
+
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await popup.getByText('Transferred amount').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/wallets/BTC');
+    expect(await posted('/wallet/out')).toHaveLength(1);
+  });
+
+  it('shows the balance the withdrawal left, with the live channel down and its balance push missed', async () => {
+    const { page } = await chromium.open();
+    await openWallet(page);
+    const popup = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByText('0.52341 BTC', { exact: true }).waitFor();
+    await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByRole('button', { name: 'Cold wallet' }).click();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => popup.getByLabel('Name').inputValue()).toBe('Cold wallet');
+    await takeChannelDown();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByText('Transferred amount').waitFor();
+    await popup.getByRole('button', { name: 'Done' }).click();
+    await popup.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await popup.getByText('0.42341 BTC', { exact: true }).waitFor();
   });
 });

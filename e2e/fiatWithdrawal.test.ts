@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
+import type { Locator } from 'playwright-core';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests } from './support/double';
+import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
 import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
 const NEW_IBAN = 'BY86AKBB30140000000000000001';
@@ -67,6 +68,115 @@ describe('fiat withdrawals in Chromium', () => {
     await page.getByRole('tab', { name: 'Orders' }).click();
     await expect.poll(() => page.getByTestId('wallet-orders').textContent()).toContain('Withdrawal');
     expect(pageErrors).toEqual([]);
+  });
+
+  it('tells no fee and no written-off figure after an SBP withdrawal whose fee rules could not be read', async () => {
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/fee/inout/list'] });
+    const { page } = await chromium.open();
+    await openWallet(page, 'RUB');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /SBP/ }).click();
+    await waitForPath(page, '/wallets/transfer/withdrawal/pay2MeSbp/RUB');
+    const bank = page.getByRole('textbox', { name: /^Bank/ });
+    await expect.poll(() => bank.isEnabled()).toBe(true);
+    await bank.click();
+    await page
+      .getByRole('dialog')
+      .getByRole('option', { name: /T-Bank/ })
+      .click();
+    await page.getByPlaceholder('Enter 500 — 150000').fill('1000');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+
+    await page.getByText('We have received your transfer request').waitFor();
+    // The rules' fee is 50: a fee of 0 and 1,000 written off would be wrong figures.
+    expect(await page.getByTestId('sbp-fee').textContent()).toBe('Fee – RUB');
+    expect(await page.getByTestId('sbp-to-withdraw').textContent()).toBe('To be written off – RUB');
+  });
+
+  it.each<[string, (sheet: Locator) => Promise<void>]>([
+    [
+      'to saved bank details',
+      async (sheet) => {
+        await sheet.getByRole('button', { name: /Bank transfer/ }).click();
+        await sheet.getByRole('button', { name: 'Main account' }).click();
+        await sheet.getByRole('button', { name: 'Continue' }).click();
+      },
+    ],
+    [
+      'to a card',
+      async (sheet) => {
+        await sheet.getByRole('button', { name: /Bank payment cards/ }).click();
+        await sheet.getByText('9112 38** **** 0003').click();
+        await sheet.getByRole('button', { name: 'Continue' }).click();
+      },
+    ],
+  ])('withdraws BYN %s with the fee rules unread, telling the fee as unknown', async (_name, toForm) => {
+    await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/fee/inout/list'] });
+    const { page } = await chromium.open();
+    await openWallet(page, 'BYN');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await toForm(sheet);
+    await sheet.getByPlaceholder(/^Enter 20 /).fill('30');
+    // The read's failure is told first; its snackbar lies over the button until it goes (a pointer
+    // resting on it would hold it).
+    await page.mouse.move(10, 10);
+    await page.getByText('Something went wrong on our side').waitFor({ state: 'hidden' });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await sheet.getByText('We have received your transfer request').waitFor();
+    expect(await sheet.getByTestId('withdrawal-success-fee').textContent()).toBe(
+      'Including fee of  –You will written off –',
+    );
+  });
+
+  it('keeps the SBP withdrawal screen while its request runs, so its answer is not lost by going back', async () => {
+    const { page } = await chromium.open();
+    await openWallet(page, 'RUB');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /SBP/ }).click();
+    await waitForPath(page, '/wallets/transfer/withdrawal/pay2MeSbp/RUB');
+    const bank = page.getByRole('textbox', { name: /^Bank/ });
+    await expect.poll(() => bank.isEnabled()).toBe(true);
+    await bank.click();
+    await page
+      .getByRole('dialog')
+      .getByRole('option', { name: /T-Bank/ })
+      .click();
+    await page.getByPlaceholder('Enter 500 — 150000').fill('1000');
+    // Long enough for the steps below: they come while the request runs.
+    await setDoubleFaults({ delayMs: 5000 });
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await waitForRequest((entry) => entry.path.endsWith('/wallet/withdrawToBank'));
+
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await page.goBack();
+    await page.getByText('We have received your transfer request').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/wallets/transfer/withdrawal/pay2MeSbp/RUB');
+    expect(await posted('/wallet/withdrawToBank')).toHaveLength(1);
+  });
+
+  it('keeps the card withdrawal on screen while its request runs, so its answer is not lost by a tap on close or back', async () => {
+    const { page } = await chromium.open();
+    await openWallet(page, 'BYN');
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: /Bank payment cards/ }).click();
+    await sheet.getByText('9112 38** **** 0003').click();
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await sheet.getByPlaceholder(/^Enter 20 /).fill('20');
+    // Long enough for the taps below: they land while the request runs.
+    await setDoubleFaults({ delayMs: 5000 });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await waitForRequest((entry) => entry.path.endsWith('/wallet/withdrawOnCard'));
+
+    // Leaving now would lose the answer: a withdrawal that went through, or one that did not.
+    expect(await sheet.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await sheet.getByText('We have received your transfer request').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/wallets/BYN');
+    expect(await posted('/wallet/withdrawOnCard')).toHaveLength(1);
   });
 
   it('withdraws BYN to saved requisites without a code, saves new ones with the code, then uses them without one', async () => {

@@ -40,3 +40,10 @@ export type ApiCacheTag = (typeof API_CACHE_TAGS)[number];
 export const PAYMENT_CACHE_TAGS = ['BindCardAssist', 'BindCardBepaid', 'CardTokens'] as const;
 export const SOCKET_CACHE_TAGS = ['Socket'] as const;
 export const LANDING_CACHE_TAGS = ['News'] as const;
+
+/**
+ * What an accepted withdrawal changes, read again at its answer: the balance push that also tells it
+ * is missed while the live channel is down. A refused one changed nothing.
+ */
+export const afterAcceptedWithdrawal = (_result: unknown, error: unknown): ApiCacheTag[] =>
+  error ? [] : ['Wallet', 'WalletsExtended', 'TotalBalance', 'WalletOrderOut', 'BalanceOut'];

@@ -21,7 +21,8 @@ export function useFeeList({ currencyName, provider }: { currencyName?: string; 
     () => selectFeeRules(result.data, currencyName, provider),
     [result.data, currencyName, provider],
   );
-  // No rules because the read failed is not a transfer without fee: its figures are not known.
-  const feeListUnread = result.data === undefined && result.isError;
+  // No rules because the read failed is not a transfer without fee: its figures are not known, also
+  // while a new reader asks the failed read again.
+  const feeListUnread = result.data === undefined && result.error !== undefined;
   return { ...result, feeList, feeListUnread };
 }

@@ -1236,6 +1236,8 @@ export const APP_KEYS: Readonly<Record<string, string>> = {
   'wallets.availabilityReadFailed':
     'a wallet whose deposit and withdrawal availability could not be read, which is not a wallet closed to both',
   'wallets.limitReadFailed': 'a transfer form whose limit could not be read, so its amount is neither told nor sent',
+  'wallets.feeReadFailed':
+    'a crypto withdrawal whose fee rules could not be read, so its total is neither told nor checked',
   'wallets.historyReadFailed': 'a history tab whose first page could not be read, which is not an empty history',
   'history.readFailed': 'the operations history whose first page could not be read, which is not an empty history',
   'wallets.cardsReadFailed':

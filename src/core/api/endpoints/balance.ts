@@ -1,5 +1,5 @@
 import type { TransferDirection } from '@/core/fees/types';
-import type { ApiCacheTag } from '../tags';
+import { afterAcceptedWithdrawal, type ApiCacheTag } from '../tags';
 import { baseApi } from '../caches';
 import { confirmsOneTimeCode } from '../codeConfirmed';
 import { pagedInfiniteQueryOptions, type PageParam } from '../paging';
@@ -141,6 +141,7 @@ export const balanceApi = baseApi.injectEndpoints({
     }),
     createCBTask: build.mutation<unknown, CashWithdrawalTask>({
       query: (body) => ({ url: '/balance/cb', method: 'POST', body, headers: { 'Keep-Otp-Alive': '1' } }),
+      invalidatesTags: afterAcceptedWithdrawal,
     }),
     getBalanceInOut: build.query<CashTransfer[], BalanceInOutArgs>({
       query: (args) => balanceInOutPath(args),

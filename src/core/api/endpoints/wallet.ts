@@ -4,6 +4,7 @@ import { confirmsOneTimeCode } from '../codeConfirmed';
 import type { ApiError } from '../ApiError';
 import { isSecurePageAddress, openProviderPage, UNSAFE_PAGE_ADDRESS_MESSAGE } from '../externalPages';
 import { textResponseHandler } from '../responseHandlers';
+import { afterAcceptedWithdrawal } from '../tags';
 import { pathSegment } from '../url';
 
 export interface Wallet {
@@ -122,9 +123,11 @@ export const walletApi = baseApi.injectEndpoints({
     }),
     withdrawOnCard: build.mutation<unknown, FormBody>({
       query: (body) => ({ url: '/wallet/withdrawOnCard', method: 'POST', body }),
+      invalidatesTags: afterAcceptedWithdrawal,
     }),
     walletOut: build.mutation<unknown, WalletOutRequest>({
       query: (body) => ({ url: '/wallet/out', method: 'POST', body, headers: { 'Keep-Otp-Alive': '1' } }),
+      invalidatesTags: afterAcceptedWithdrawal,
     }),
     getCardTokens: build.query<CardToken[], CardTokensArgs | void>({
       query: (args) => ({ url: '/wallet/cardTokens', params: { paymentProvider: args?.paymentProvider || undefined } }),
@@ -161,6 +164,7 @@ export const walletApi = baseApi.injectEndpoints({
         params: { sum, currency, paymentProvider, bic },
         body: {},
       }),
+      invalidatesTags: afterAcceptedWithdrawal,
     }),
   }),
 });

@@ -82,6 +82,7 @@ export const wallets = {
   outControlStatusFailed: 'We could not check whether the card must be verified before the withdrawal.',
   availabilityReadFailed: 'We could not read whether deposits and withdrawals of {{currencyName}} are open.',
   limitReadFailed: 'We could not read the limits of this transfer, so the amount cannot be checked.',
+  feeReadFailed: 'We could not read the fees of this transfer, so the amount cannot be checked.',
   historyReadFailed: 'We could not read this history.',
   cardsReadFailed: 'We could not read your bank cards.',
   ssisOrderReadFailed: 'Your deposit was made, but we could not read its order to pay.',

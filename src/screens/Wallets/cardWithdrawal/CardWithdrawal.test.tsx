@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { media } from '@/platform/media';
 import { withDouble } from '@/test/doubleHarness';
 import { renderInRouter } from '@/test/renderInRouter';
+import { flowActions } from '../withdrawalFlows/flowTesting';
 import { CardWithdrawal } from './CardWithdrawal';
 
 vi.mock('@/platform/media', () => ({
@@ -19,10 +20,13 @@ const demo = () => harness.double.context.state.users.find((user) => user.login 
 
 function renderFlow(entry = '/flow') {
   const dispatch = vi.fn();
-  const view = renderInRouter(<CardWithdrawal currencyName="BYN" dispatch={dispatch} provider="BEPAID" />, {
-    entries: ['/wallets/BYN', entry],
-    store: harness.signedInStore('demo'),
-  });
+  const view = renderInRouter(
+    <CardWithdrawal currencyName="BYN" dispatch={flowActions(dispatch)} provider="BEPAID" />,
+    {
+      entries: ['/wallets/BYN', entry],
+      store: harness.signedInStore('demo'),
+    },
+  );
   return { ...view, dispatch };
 }
 
@@ -116,6 +120,45 @@ describe('CardWithdrawal against the double', () => {
       fileName: 'verifyPhoto.jpeg',
       mimeType: 'image/jpeg',
     });
+    vi.mocked(globalThis.fetch).mockRestore();
+  });
+
+  it('sends no withdrawal when the verification dialog is cancelled while its photo is being filed', async () => {
+    demo().outControl.cardVerificationControl = true;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let filed = false;
+    const called: string[] = [];
+    const send = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      called.push(url);
+      if (url.endsWith('/user/file/upload')) {
+        Object.assign(harness.double.context.state.files, { 'selfie-guid': { name: 'selfie.jpeg' } });
+        return Response.json('selfie-guid');
+      }
+      if (!url.includes('/wallet/cards/verifiedDoc/')) return send(input, init);
+      await held;
+      filed = true;
+      return Response.json({});
+    });
+    const user = userEvent.setup();
+    renderFlow();
+    await chooseCard(user, '9112 38** **** 0003');
+    await typeAmountAndContinue(user, '20');
+    await user.click(document.querySelector('[data-field="file"]') as HTMLElement);
+    await user.click(await screen.findByRole('button', { name: 'Upload file' }));
+    const submit = await screen.findByRole('button', { name: 'Submit' });
+    await waitFor(() => expect(submit).toBeEnabled(), SLOW);
+    await user.click(submit);
+    await waitFor(() => expect(called.some((url) => url.includes('/verifiedDoc/'))).toBe(true));
+
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    release();
+    await waitFor(() => expect(filed).toBe(true));
+    // The answer's own turns: what a kept continuation would send goes out within them.
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(called.filter((url) => url.endsWith('/wallet/withdrawOnCard'))).toEqual([]);
     vi.mocked(globalThis.fetch).mockRestore();
   });
 

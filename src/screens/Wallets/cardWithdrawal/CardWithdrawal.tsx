@@ -20,8 +20,9 @@ import { WarningNote } from '@/ui/notes';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import { outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
+import { awaitsFirstAnswer } from '@/core/api/readState';
 import { FlowHeader } from '../withdrawalFlows/FlowHeader';
-import { withdrawalFeeOf, type FlowProps } from '../withdrawalFlows/flowContract';
+import { whileSending, withdrawalFeeOf, type FlowProps } from '../withdrawalFlows/flowContract';
 import { validateWith } from '../fiatWithdrawal/validateWith';
 import {
   CARDS_PROVIDER_PARAM,
@@ -80,7 +81,9 @@ export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROV
   );
 
   const submit = async (values: CardWithdrawalValues, kind: 'normal' | 'awaiting-verification') => {
-    const outcome = await latch.current.run(async () => outcomeOf(await withdrawOnCard(cardWithdrawalForm(values))));
+    const outcome = await latch.current.run(() =>
+      whileSending(dispatch, async () => outcomeOf(await withdrawOnCard(cardWithdrawalForm(values)))),
+    );
     if (!outcome) return;
     if (outcome.kind === 'success') {
       dispatch({
@@ -108,13 +111,19 @@ export function CardWithdrawal({ currencyName, dispatch, provider = DEFAULT_PROV
     );
   }
 
+  // First answers only: a failed read counts as loading again while the form's own readers ask it again.
   const loading =
-    cardsTokens.isLoading || limitFirstRead(limit) || fees.isLoading || wallet.isLoading || withdrawal.isLoading;
+    awaitsFirstAnswer(cardsTokens) ||
+    limitFirstRead(limit) ||
+    awaitsFirstAnswer(fees) ||
+    awaitsFirstAnswer(wallet) ||
+    withdrawal.isLoading;
   if (loading) {
     return header(
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
         <Spinner size={4} />
       </Box>,
+      !withdrawal.isLoading,
     );
   }
 

@@ -33,16 +33,22 @@ export function CardVerificationDialog({
   const [verifyCard, verification] = useVerifyCardMutation();
   // Held from the press, so a second tap files nothing more.
   const filing = useRef(false);
+  // A cancel while the photo is filed withdraws it from the withdrawal: the answer then sends nothing.
+  const cancelled = useRef(false);
+  const cancel = () => {
+    cancelled.current = true;
+    onCancel();
+  };
   const requirements = t('confirmCard.photoRequirements', { returnObjects: true });
   return (
-    <FullScreenDialog open={open} onClose={onCancel}>
+    <FullScreenDialog open={open} onClose={cancel}>
       <Screen>
         <ScreenLayout
           headerProps={{
             withoutBackButton: true,
             screenHeader: t('confirmCard.header'),
             rightButton: (
-              <Button variant="text" fullWidth={false} onClick={onCancel}>
+              <Button variant="text" fullWidth={false} onClick={cancel}>
                 {t('layout.cancel')}
               </Button>
             ),
@@ -54,13 +60,14 @@ export function CardVerificationDialog({
             onSubmit={async ({ file }) => {
               if (filing.current || cardTokenId === undefined || !file) return;
               filing.current = true;
+              cancelled.current = false;
               try {
                 const result = await verifyCard({
                   cardTokenId,
                   body: { hash: file.id, fileName: VERIFY_PHOTO_NAME, mimeType: file.mimeType ?? '' },
                 });
                 // A refusal keeps the photo so the user may send it again.
-                if (!('error' in result)) onVerified();
+                if (!('error' in result) && !cancelled.current) onVerified();
               } finally {
                 filing.current = false;
               }

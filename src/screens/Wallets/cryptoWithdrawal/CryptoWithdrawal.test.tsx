@@ -8,6 +8,7 @@ import { clipboard } from '@/platform/clipboard';
 import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
 import { withdrawalAddressApi } from '@/core/api/endpoints/withdrawalAddress';
 import { withDouble } from '@/test/doubleHarness';
+import { renderInRouter } from '@/test/renderInRouter';
 import { renderWithUi } from '@/test/renderWithUi';
 import { CryptoWithdrawal } from './CryptoWithdrawal';
 
@@ -25,7 +26,9 @@ const SLOW = { timeout: 10_000 };
 
 function renderPopup(login = 'demo', currencyName = 'BTC') {
   const onCloseClick = vi.fn();
-  const view = renderWithUi(<CryptoWithdrawal currencyName={currencyName} open onCloseClick={onCloseClick} />, {
+  // Under a data router, as in the app: a running withdrawal holds the device's back.
+  const view = renderInRouter(<CryptoWithdrawal currencyName={currencyName} open onCloseClick={onCloseClick} />, {
+    entries: [`/wallets/${currencyName}`],
     store: harness.signedInStore(login),
   });
   return { ...view, onCloseClick };

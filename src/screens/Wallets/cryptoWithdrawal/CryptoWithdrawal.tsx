@@ -31,7 +31,7 @@ import { TextField } from '@/ui/inputs';
 import { Spinner } from '@/ui/loaders/Spinner';
 import { InfoNote, WarningNote } from '@/ui/notes';
 import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
-import { Popup, PopupTitle } from '@/ui/sheets';
+import { BackNavigationBlocker, Popup, PopupTitle } from '@/ui/sheets';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import { Text } from '@/ui/typography';
 import {
@@ -50,7 +50,7 @@ import { amountMessage, totalText } from './withdrawalFormat';
 import { validateWithdrawal } from './withdrawalSchema';
 import { NetworkSegments } from '../cryptoDeposit/NetworkSegments';
 import { LimitReadFailed, limitFirstRead, limitUnread } from '../transferLimit/LimitReadFailed';
-import { CryptoFeeLine, TrustedAddressCard, WithdrawalSummary } from './WithdrawalParts';
+import { CryptoFeeLine, FeeReadFailed, TrustedAddressCard, WithdrawalSummary } from './WithdrawalParts';
 import { ToggleRow } from '../withdrawalFlows/ToggleRow';
 
 export interface CryptoWithdrawalProps {
@@ -71,15 +71,25 @@ export function CryptoWithdrawal({ currencyName, open, onCloseClick }: CryptoWit
   const { t } = useTranslation();
   // The stage's way back, shown as the arrow of the popup's top bar.
   const [back, setBack] = useState<{ go: () => void } | null>(null);
+  // Not closed while a withdrawal runs: its answer would be lost, and with it one that may have gone through.
+  const [sending, setSending] = useState(false);
   return (
     <Popup
       open={open}
-      onCloseClick={onCloseClick}
+      onCloseClick={sending ? () => undefined : onCloseClick}
       header={<PopupTitle>{`${t('wallets.withdrawal')} ${currencyName}`}</PopupTitle>}
       leftButton={open && back ? <BackIconButton onClick={back.go} /> : undefined}
       height="auto"
     >
-      {open ? <WithdrawalContent currencyName={currencyName} onClose={onCloseClick} onBackChange={setBack} /> : null}
+      {open ? (
+        <WithdrawalContent
+          currencyName={currencyName}
+          onClose={onCloseClick}
+          onBackChange={setBack}
+          onSendingChange={setSending}
+        />
+      ) : null}
+      {sending ? <BackNavigationBlocker onBlocked={() => undefined} /> : null}
     </Popup>
   );
 }
@@ -88,10 +98,12 @@ function WithdrawalContent({
   currencyName,
   onClose,
   onBackChange,
+  onSendingChange,
 }: {
   currencyName: string;
   onClose: () => void;
   onBackChange: (back: { go: () => void } | null) => void;
+  onSendingChange: (sending: boolean) => void;
 }) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
@@ -162,6 +174,12 @@ function WithdrawalContent({
   useEffect(() => {
     if (networkLimit && touched.amount) void validateForm();
   }, [networkLimit, touched.amount, validateForm]);
+  // So may the fee rules, read again after a failure: the amount they held back is judged again.
+  const feeRules = feeList.data;
+  const { dirty } = form;
+  useEffect(() => {
+    if (feeRules && dirty) void validateForm();
+  }, [feeRules, dirty, validateForm]);
 
   // The switch and title follow the typed address and the saved list.
   const [trusted, setTrusted] = useState(false);
@@ -198,9 +216,25 @@ function WithdrawalContent({
     saved.error,
   );
 
-  const settle = (outcome: SubmitOutcome | undefined) => {
+  const requestCode = async () => {
+    if (issuing.current) return false;
+    issuing.current = true;
+    try {
+      return !('error' in (await issueOtp()));
+    } finally {
+      issuing.current = false;
+    }
+  };
+
+  const settle = async (outcome: SubmitOutcome | undefined, code: string | undefined) => {
     if (!outcome) return;
     if (outcome.kind === 'refused') {
+      if (code === undefined && codeOf(outcome.error) === 1000) {
+        // The server no longer holds the address as trusted: it asks for a code, as for a new address.
+        dispatch(baseApi.util.invalidateTags(['WithdrawalAddresses']));
+        if (await requestCode()) setStage('otp');
+        return;
+      }
       setWithdrawError(outcome.error);
       return;
     }
@@ -226,17 +260,7 @@ function WithdrawalContent({
       ),
     );
     setBusy(false);
-    settle(outcome);
-  };
-
-  const requestCode = async () => {
-    if (issuing.current) return false;
-    issuing.current = true;
-    try {
-      return !('error' in (await issueOtp()));
-    } finally {
-      issuing.current = false;
-    }
+    await settle(outcome, code);
   };
 
   // Held from the press, so a second tap while the form validates sends nothing.
@@ -281,6 +305,8 @@ function WithdrawalContent({
     setStage('amount');
   };
 
+  // No rules because their read failed is no withdrawal without fee: its total, and so the amount, wait for them.
+  const feeUnread = feeList.data === undefined && feeList.error !== undefined;
   const loading = limitFirstRead(limit) || wallet.isLoading || feeList.isLoading || saved.isLoading;
   const amountError = Boolean(form.errors.amount && form.touched.amount);
   const placeholder = amountPlaceholder(t, i18n.language, networkLimit, 'out');
@@ -289,6 +315,8 @@ function WithdrawalContent({
     onBackChange(hasBack ? { go: () => setStage(previousStage(stage, hasSaved)) } : null);
   }, [hasBack, stage, hasSaved, onBackChange]);
   useEffect(() => () => onBackChange(null), [onBackChange]);
+  useEffect(() => onSendingChange(busy), [busy, onSendingChange]);
+  useEffect(() => () => onSendingChange(false), [onSendingChange]);
   const summaryHeader = `${t(stage === 'success' ? 'wallets.cryptoWithdrawalSuccess' : 'wallets.cryptoWithdrawalPending')}${networkSuffix}`;
 
   if (loading) {
@@ -323,6 +351,7 @@ function WithdrawalContent({
             <CryptoFeeLine total={values.amount ? totalShown : undefined} currencyName={currencyName} />
           </Box>
           <LimitReadFailed read={limit} />
+          {feeUnread ? <FeeReadFailed reading={feeList.isFetching} onReadAgain={() => void feeList.refetch()} /> : null}
           <Button
             variant="contained"
             disabled={!form.dirty || Boolean(form.errors.amount) || saved.isFetching || limitUnread(limit)}

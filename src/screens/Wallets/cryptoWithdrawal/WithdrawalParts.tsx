@@ -2,6 +2,8 @@ import Stack from '@mui/material/Stack';
 import { useTranslation } from 'react-i18next';
 import type { WithdrawalAddress } from '@/core/api/endpoints/withdrawalAddress';
 import { RichText } from '@/resources/richText';
+import { Button } from '@/ui/buttons';
+import { WarningNote } from '@/ui/notes';
 import { Text } from '@/ui/typography';
 import { ChoiceRow } from '../withdrawalFlows/ChoiceRow';
 
@@ -12,6 +14,19 @@ export function CryptoFeeLine({ total, currencyName }: { total: string | undefin
     <Text variant="caption1" color="secondary.default" sx={{ mt: 1 }} data-testid="crypto-fee-line">
       <RichText i18nKey="wallets.feeStringCryptoWithdrawal" values={{ finalAmount: total, currencyName }} />
     </Text>
+  );
+}
+
+/** Fee rules that could not be read: the written-off total is unknown, so the amount waits for a read again. */
+export function FeeReadFailed({ reading, onReadAgain }: { reading: boolean; onReadAgain: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Stack sx={{ gap: 1.5 }} data-testid="fee-read-failed">
+      <WarningNote text={t('wallets.feeReadFailed')} />
+      <Button variant="outlined" loading={reading} disabled={reading} onClick={onReadAgain}>
+        {t('wallets.readAgain')}
+      </Button>
+    </Stack>
   );
 }
 

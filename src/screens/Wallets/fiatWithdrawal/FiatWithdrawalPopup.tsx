@@ -3,7 +3,7 @@ import Slide from '@mui/material/Slide';
 import { useEffect, useReducer, useRef, type MouseEvent } from 'react';
 import { configManager } from '@/core/config';
 import { POPUP_HEIGHT } from '@/core/utils/page';
-import { SheetBackdrop, SheetPaper } from '@/ui/sheets';
+import { BackNavigationBlocker, SheetBackdrop, SheetPaper } from '@/ui/sheets';
 import { FiatWithdrawalOptions } from './FiatWithdrawalOptions';
 import { WITHDRAWAL_FLOWS } from './withdrawalFlows';
 import { INITIAL_WITHDRAWAL_STATE, withdrawalPopupReducer, type WithdrawalDispatch } from './withdrawalPopupState';
@@ -63,6 +63,8 @@ export function FiatWithdrawalPopup({ currencyName, onClose }: FiatWithdrawalPop
           >
             {/* Keyed by mode: a flow chosen again starts at its first stage with empty fields. */}
             <ModeContent key={state.mode} currencyName={currencyName} state={state} dispatch={dispatch} />
+            {/* The device's back waits too while a withdrawal runs. */}
+            {state.sending ? <BackNavigationBlocker onBlocked={() => undefined} /> : null}
           </SheetPaper>
         </Slide>
       </SheetBackdrop>

@@ -5,7 +5,7 @@ import { configManager } from '@/core/config';
 import { feeText } from '@/core/fees/feeLine';
 import { parseAmount } from '@/core/utils/amountInput';
 import { RichText } from '@/resources/richText';
-import { BalanceText } from '@/ui/balance';
+import { BalanceText, UNKNOWN_FIGURE } from '@/ui/balance';
 import { Button } from '@/ui/buttons';
 import { FeeString } from '@/ui/fees';
 import { Illustration } from '@/ui/infoBlocks';
@@ -15,6 +15,10 @@ import type { WithdrawalDispatch, WithdrawalSuccessContext } from './withdrawalP
 import { WithdrawalFlowHeader } from './WithdrawalFlowHeader';
 
 const AGAIN_VARIANT = configManager.config.SCREENS.WALLETS_SCREEN.WALLET?.FIAT_WITHDRAWAL_AGAIN_BUTTON_TYPE ?? 'text';
+
+/** The fee's parts as one figure; rules that could not be read leave it unknown, not "– + –%". */
+const shownFee = (fixFee: string | undefined, feePercent: string | undefined) =>
+  fixFee === UNKNOWN_FIGURE ? UNKNOWN_FIGURE : (feeText(fixFee, feePercent) ?? '0');
 
 export interface WithdrawalSuccessViewProps {
   context: WithdrawalSuccessContext;
@@ -51,7 +55,7 @@ export function WithdrawalSuccessView({ context, dispatch }: WithdrawalSuccessVi
             renderFeeString={(finalAmount, fixFee, feePercent) => (
               <RichText
                 i18nKey="wallets.feeString.withdrawal2"
-                values={{ fee: feeText(fixFee, feePercent) ?? '0', finalAmount }}
+                values={{ fee: shownFee(fixFee, feePercent), finalAmount }}
               />
             )}
           />

@@ -6,10 +6,11 @@ import { useFeeList } from '@/core/hooks/useFeeList';
 
 /**
  * The withdrawal fee of an amount as the fee line shows it (same rule, tag and cap), for the balance
- * check and the figures; 0 without rules.
+ * check and the figures; 0 without rules. `feeListUnread`: no rules because their read failed, so the
+ * fee is not known.
  */
 export function useWithdrawalFee(currencyName: string, provider: string | undefined) {
-  const { feeList, isLoading, error } = useFeeList({ currencyName, provider });
+  const { feeList, feeListUnread, isLoading, error } = useFeeList({ currencyName, provider });
   const isAlfa = provider === ALFA_PROVIDER;
   const tags = useGetTagsQuery(undefined, { skip: !isAlfa });
   const isAlfaICO = isAlfa && Boolean(tags.data && hasAlfaTag(tags.data));
@@ -17,5 +18,5 @@ export function useWithdrawalFee(currencyName: string, provider: string | undefi
     (amount: string) => computeLineFee({ amount, rules: feeList, type: 'withdrawal', provider, isAlfaICO }),
     [feeList, provider, isAlfaICO],
   );
-  return { feeOf, feeList, isLoading: isLoading || (isAlfa && tags.isLoading), error };
+  return { feeOf, feeList, feeListUnread, isLoading: isLoading || (isAlfa && tags.isLoading), error };
 }

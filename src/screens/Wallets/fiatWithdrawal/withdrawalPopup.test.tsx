@@ -102,6 +102,16 @@ describe('withdrawal popup reducer', () => {
     expect(withdrawalPopupReducer(done, unknown)).toBe(done);
   });
 
+  it('neither closes nor leaves the flow while its money request runs, and tells its answer', () => {
+    const chosen = withdrawalPopupReducer(INITIAL_WITHDRAWAL_STATE, { type: 'SET_MODE', payload: 'BE_PAID' });
+    const sending = withdrawalPopupReducer(chosen, { type: 'SET_SENDING', payload: true });
+    expect(withdrawalPopupReducer(sending, { type: 'CLOSE' })).toBe(sending);
+    expect(withdrawalPopupReducer(sending, { type: 'SET_MODE', payload: 'OPTIONS' })).toBe(sending);
+    const answered = withdrawalPopupReducer(sending, { type: 'SET_SENDING', payload: false });
+    expect(withdrawalPopupReducer(answered, { type: 'CLOSE' }).isOpen).toBe(false);
+    expect(withdrawalPopupReducer(answered, { type: 'SET_SUCCESS_CONTEXT', payload: success }).mode).toBe('SUCCESS');
+  });
+
   it('never shows the success view without a context', () => {
     expect(withdrawalPopupReducer(INITIAL_WITHDRAWAL_STATE, { type: 'SET_MODE', payload: 'SUCCESS' })).toBe(
       INITIAL_WITHDRAWAL_STATE,

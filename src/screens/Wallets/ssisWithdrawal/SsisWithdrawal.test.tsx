@@ -5,6 +5,7 @@ import { dialog } from '@/platform/dialog';
 import { forgetAutoSubmittedOtp } from '@/ui/otp/otpCode';
 import { withDouble } from '@/test/doubleHarness';
 import { renderWithUi } from '@/test/renderWithUi';
+import { flowActions } from '../withdrawalFlows/flowTesting';
 import { SsisWithdrawal } from './SsisWithdrawal';
 
 const harness = withDouble();
@@ -13,7 +14,9 @@ const outs = () => harness.requests('/wallet/out').filter((entry) => entry.metho
 
 function renderFlow() {
   const dispatch = vi.fn();
-  renderWithUi(<SsisWithdrawal currencyName="BYN" dispatch={dispatch} />, { store: harness.signedInStore('demo') });
+  renderWithUi(<SsisWithdrawal currencyName="BYN" dispatch={flowActions(dispatch)} />, {
+    store: harness.signedInStore('demo'),
+  });
   return dispatch;
 }
 

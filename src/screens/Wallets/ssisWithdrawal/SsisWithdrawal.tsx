@@ -35,7 +35,7 @@ import { Text } from '@/ui/typography';
 import { outcomeOf, SubmissionLatch } from '@/core/api/moneyOutcome';
 import { LimitReadFailed, limitUnread } from '../transferLimit/LimitReadFailed';
 import type { FlowProps } from '../withdrawalFlows/flowContract';
-import { withdrawalFeeOf } from '../withdrawalFlows/flowContract';
+import { whileSending, withdrawalFeeOf } from '../withdrawalFlows/flowContract';
 import { validateWith } from '../fiatWithdrawal/validateWith';
 import { SsisWizardHeader } from './SsisWizardHeader';
 import {
@@ -111,7 +111,7 @@ export function SsisWithdrawal({ currencyName, dispatch }: FlowProps) {
     if (!kept) return;
     const body = ssisWalletOutBody(kept, currencyName, otp);
     if (!body) return;
-    const outcome = await latch.current.run(async () => outcomeOf(await walletOut(body)));
+    const outcome = await latch.current.run(() => whileSending(dispatch, async () => outcomeOf(await walletOut(body))));
     if (!outcome) return;
     if (outcome.kind === 'success') {
       dispatch({
@@ -185,7 +185,7 @@ export function SsisWithdrawal({ currencyName, dispatch }: FlowProps) {
   if (stage === 'otp') {
     const busy = issue.isLoading || out.isLoading;
     return (
-      <SsisWizardHeader title={title} onBack={toOptions} onClose={close}>
+      <SsisWizardHeader title={title} onBack={out.isLoading ? undefined : toOptions} onClose={close}>
         {busy ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
             <Spinner size={4} />

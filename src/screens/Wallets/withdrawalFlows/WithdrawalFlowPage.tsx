@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { ROUTES } from '@/core/routing/paths';
@@ -22,9 +22,12 @@ export function WithdrawalFlowPage({ flow: Flow, provider }: { flow: ComponentTy
   const navigate = useNavigate();
   const [success, setSuccess] = useState<FlowSuccessContext | null>(null);
   const leave = () => void navigate(`${ROUTES.WALLETS}/${encodeURIComponent(currencyName)}`, { replace: true });
+  // Not left while a money request runs: its answer would be lost.
+  const sending = useRef(false);
   const dispatch = (action: FlowAction) => {
-    if (action.type === 'SET_SUCCESS_CONTEXT') setSuccess(action.payload);
-    else leave();
+    if (action.type === 'SET_SENDING') sending.current = action.payload;
+    else if (action.type === 'SET_SUCCESS_CONTEXT') setSuccess(action.payload);
+    else if (!sending.current) leave();
   };
   return (
     <Screen>

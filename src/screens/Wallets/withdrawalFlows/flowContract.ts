@@ -14,6 +14,8 @@ export interface FlowSuccessContext {
 export type FlowAction =
   | { type: 'SET_MODE'; payload: 'OPTIONS' }
   | { type: 'SET_SUCCESS_CONTEXT'; payload: FlowSuccessContext }
+  /** A money request runs: its host keeps the flow on screen until it has answered. */
+  | { type: 'SET_SENDING'; payload: boolean }
   | { type: 'CLOSE' };
 
 /** The sheet's props of a flow: the currency, the sheet's dispatch and, for the card flow, its provider. */
@@ -34,5 +36,18 @@ export function withdrawalFeeOf(amount: string | undefined, rules: readonly FeeR
     return capModelFee(rule, 'withdrawal', model, model.getFee(value));
   } catch {
     return 0;
+  }
+}
+
+/**
+ * Runs a flow's money request with its host told: leaving meanwhile would lose the answer, and with it
+ * a withdrawal that may have gone through.
+ */
+export async function whileSending<T>(dispatch: (action: FlowAction) => void, send: () => Promise<T>): Promise<T> {
+  dispatch({ type: 'SET_SENDING', payload: true });
+  try {
+    return await send();
+  } finally {
+    dispatch({ type: 'SET_SENDING', payload: false });
   }
 }

@@ -26,8 +26,10 @@ import { OtpConfirmation } from '@/ui/otp/OtpConfirmation';
 import { QuietErrorSnackbar } from '@/ui/snackbars';
 import type { RejectedRequisites } from '@/ui/validation/bankRequisiteRules';
 import { SubmissionLatch } from '@/core/api/moneyOutcome';
+import { awaitsFirstAnswer } from '@/core/api/readState';
 import { limitFirstRead } from '../../transferLimit/LimitReadFailed';
 import { rereadAfterUnknown } from '../submission';
+import { whileSending } from '../../withdrawalFlows/flowContract';
 import { useWithdrawalFee } from '../useWithdrawalFee';
 import { validateWith } from '../validateWith';
 import type { WithdrawalFlowProps } from '../withdrawalPopupState';
@@ -154,9 +156,11 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
     const matchesSaved = Boolean(findSavedRequisites(saved, submitted));
     setSending(true);
     const outcome = await latch.current.run(() =>
-      sendBankWithdrawal(
-        { createCBTask: (body) => createCBTask(body), createWithdrawalAddress: (body) => createAddress(body) },
-        { values: submitted, provider: sentProvider, matchesSaved, currencyId, code },
+      whileSending(dispatch, () =>
+        sendBankWithdrawal(
+          { createCBTask: (body) => createCBTask(body), createWithdrawalAddress: (body) => createAddress(body) },
+          { values: submitted, provider: sentProvider, matchesSaved, currencyId, code },
+        ),
       ),
     );
     setSending(false);
@@ -242,8 +246,13 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
     issue.error,
   );
 
+  // First answers only: a failed read counts as loading again while the form's own readers ask it again.
   const formLoading =
-    fees.isLoading || wallet.isLoading || limitFirstRead(limit) || currencies.isLoading || savedQuery.isLoading;
+    awaitsFirstAnswer(fees) ||
+    awaitsFirstAnswer(wallet) ||
+    limitFirstRead(limit) ||
+    awaitsFirstAnswer(currencies) ||
+    awaitsFirstAnswer(savedQuery);
   // Typing that changes the provider reads its limit; the form stays, so no keystroke or focus is lost.
   const limitLoading = limit.isFetching && limit.currentData === undefined;
 
@@ -332,7 +341,11 @@ export function BankTransferWithdrawal({ currencyName, dispatch }: WithdrawalFlo
   }
 
   return (
-    <WithdrawalFlowHeader currencyName={currencyName} onBack={stage === 'unknown' ? undefined : back} onClose={close}>
+    <WithdrawalFlowHeader
+      currencyName={currencyName}
+      onBack={stage === 'unknown' || sending ? undefined : back}
+      onClose={close}
+    >
       <Box data-stage={stage}>{content}</Box>
       <QuietErrorSnackbar error={lastError} />
     </WithdrawalFlowHeader>

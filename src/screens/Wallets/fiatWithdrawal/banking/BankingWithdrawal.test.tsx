@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { withDouble } from '@/test/doubleHarness';
 import { renderWithUi } from '@/test/renderWithUi';
 import { accountCurrencyCode, bankingInfo } from './bankingWithdrawal';
+import { flowActions } from '../../withdrawalFlows/flowTesting';
 import { BankingWithdrawal } from './BankingWithdrawal';
 
 const harness = withDouble();
@@ -14,9 +15,12 @@ function renderFlow(currencyName: string, resident: boolean) {
   const demo = harness.double.context.state.users.find((user) => user.login === 'demo')!;
   demo.tags = resident ? [{ code: 'resident' }] : [];
   const dispatch = vi.fn();
-  renderWithUi(<BankingWithdrawal currencyName={currencyName} dispatch={dispatch} provider="KOMPLAT_ZEPTER" />, {
-    store: harness.signedInStore(),
-  });
+  renderWithUi(
+    <BankingWithdrawal currencyName={currencyName} dispatch={flowActions(dispatch)} provider="KOMPLAT_ZEPTER" />,
+    {
+      store: harness.signedInStore(),
+    },
+  );
   return { dispatch };
 }
 

@@ -15,9 +15,11 @@ import { WarningNote } from '@/ui/notes';
 import { BillSelectControl } from '@/ui/select/BillSelectControl';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { SubmissionLatch } from '@/core/api/moneyOutcome';
+import { awaitsFirstAnswer } from '@/core/api/readState';
 import { serviceCodeOf, useServiceCodeMap } from '../serviceCodes';
 import { outcomeOf } from '@/core/api/moneyOutcome';
 import { rereadAfterUnknown } from '../submission';
+import { whileSending } from '../../withdrawalFlows/flowContract';
 import { useWithdrawalFee } from '../useWithdrawalFee';
 import { validateWith } from '../validateWith';
 import type { WithdrawalFlowProps } from '../withdrawalPopupState';
@@ -79,8 +81,10 @@ export function BankingWithdrawal({ currencyName, dispatch, provider = 'KOMPLAT_
       return;
     }
     setSending(true);
-    const outcome = await latch.current.run(async () =>
-      outcomeOf(await walletOut(bankingWalletOutBody(values, currencyName, provider, serviceId))),
+    const outcome = await latch.current.run(() =>
+      whileSending(dispatch, async () =>
+        outcomeOf(await walletOut(bankingWalletOutBody(values, currencyName, provider, serviceId))),
+      ),
     );
     setSending(false);
     if (!outcome) return;
@@ -97,14 +101,19 @@ export function BankingWithdrawal({ currencyName, dispatch, provider = 'KOMPLAT_
   };
 
   const lastError = useLastChanged<unknown>(availability.error, fees.error, wallet.error, limit.error, withdrawError);
+  // First answers only: a failed read counts as loading again while the form's own readers ask it again.
   const loading =
-    (served && tags.isLoading) || availability.isLoading || fees.isLoading || wallet.isLoading || limitFirstRead(limit);
+    (served && tags.isLoading) ||
+    availability.isLoading ||
+    awaitsFirstAnswer(fees) ||
+    awaitsFirstAnswer(wallet) ||
+    limitFirstRead(limit);
   const code = accountCurrencyCode(currencyName, availability.currencyAvailability?.currency?.code);
 
   return (
     <WithdrawalFlowHeader
       currencyName={currencyName}
-      onBack={() => dispatch({ type: 'SET_MODE', payload: 'OPTIONS' })}
+      onBack={sending ? undefined : () => dispatch({ type: 'SET_MODE', payload: 'OPTIONS' })}
       onClose={() => dispatch({ type: 'CLOSE' })}
     >
       {loading ? (

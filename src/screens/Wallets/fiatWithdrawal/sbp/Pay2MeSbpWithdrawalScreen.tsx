@@ -24,6 +24,7 @@ import {
 import { BottomActionBar, Screen, ScreenLayout } from '@/ui/frame';
 import { WarningNote } from '@/ui/notes';
 import { SearchableSelect } from '@/ui/select';
+import { BackNavigationBlocker } from '@/ui/sheets';
 import { ErrorSnackbar } from '@/ui/snackbars';
 import { SubmissionLatch } from '@/core/api/moneyOutcome';
 import { outcomeOf } from '@/core/api/moneyOutcome';
@@ -97,7 +98,8 @@ export function Pay2MeSbpWithdrawalScreen() {
     void form.setTouched({ amount: true, bankBic: true, phone: true, phoneConfirmation: true }, false);
     if (Object.keys(errors).length > 0) return;
     // The figures of the press: a later keystroke cannot change what the popup reports.
-    const shown = sbpFigures(values.amount, feeOf(values.amount), scale, i18n.language);
+    const fee = fees.feeListUnread ? undefined : feeOf(values.amount);
+    const shown = sbpFigures(values.amount, fee, scale, i18n.language);
     setSending(true);
     const outcome = await latch.current.run(async () =>
       outcomeOf(
@@ -129,6 +131,8 @@ export function Pay2MeSbpWithdrawalScreen() {
         headerProps={{
           screenHeader: t('transfer.Pay2MeSbp.withdrawal.header', { currencyName }),
           backRoute: ROUTES.WALLETS,
+          // Not left while the withdrawal runs: its answer would be lost, and with it one that may have gone through.
+          withoutBackButton: busy,
         }}
       >
         <Stack sx={{ gap: 2, px: 2, pb: 2 }}>
@@ -212,6 +216,7 @@ export function Pay2MeSbpWithdrawalScreen() {
         onDone={() => void navigate(ROUTES.WALLETS)}
       />
       <ErrorSnackbar error={lastError} />
+      {busy ? <BackNavigationBlocker onBlocked={() => undefined} /> : null}
     </Screen>
   );
 }

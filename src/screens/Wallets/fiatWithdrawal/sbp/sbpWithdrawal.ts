@@ -3,6 +3,7 @@ import * as yup from 'yup';
 import type { InOutLimit } from '@/core/fees/types';
 import { normalizeAmountText, parseAmount } from '@/core/utils/amountInput';
 import { formatAmount } from '@/core/utils/numbers';
+import { UNKNOWN_FIGURE } from '@/ui/balance';
 import { phoneConfirmationFields, type PhoneFormValues } from '@/ui/fiatForm';
 import '@/ui/validation';
 import { withdrawalAmountRule } from '../withdrawalAmount';
@@ -30,12 +31,21 @@ export interface SbpFigures {
   toWithdraw: string;
 }
 
-/** The success popup's figures: what arrives, the fee and the amount plus the fee, in decimals. */
-export function sbpFigures(amount: string, fee: number, scale: number | undefined, locale: string): SbpFigures {
+/**
+ * The success popup's figures: what arrives, the fee and the amount plus the fee, in decimals. A fee
+ * left unknown (its rules could not be read) leaves the fee and the written-off total unknown too.
+ */
+export function sbpFigures(
+  amount: string,
+  fee: number | undefined,
+  scale: number | undefined,
+  locale: string,
+): SbpFigures {
   const parsed = parseAmount(amount);
   const sum = new Decimal(parsed !== undefined && Number.isFinite(parsed) ? parsed : 0);
-  const feeValue = new Decimal(Number.isFinite(fee) ? fee : 0);
   const format = (value: Decimal) => formatAmount(value.toNumber(), { scale, locale });
+  if (fee === undefined) return { youReceive: format(sum), fee: UNKNOWN_FIGURE, toWithdraw: UNKNOWN_FIGURE };
+  const feeValue = new Decimal(Number.isFinite(fee) ? fee : 0);
   return { youReceive: format(sum), fee: format(feeValue), toWithdraw: format(sum.plus(feeValue)) };
 }
 
