@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { outcomeOf, SubmissionLatch } from './moneyOutcome';
+import { afterAcceptedWithdrawal } from './tags';
 
 describe("a money request's outcome", () => {
   it.each([
@@ -35,5 +36,16 @@ describe("a money request's outcome", () => {
     expect(await again.run(async () => ({ kind: 'success' }))).toBeUndefined();
     again.reset();
     expect(await again.run(async () => ({ kind: 'success' }))).toEqual({ kind: 'success' });
+  });
+});
+
+describe('what a withdrawal has the balances read again for', () => {
+  it.each([
+    ['accepted', undefined, true],
+    ['refused', { status: 400, data: { code: 1000 } }, false],
+    ['left without an answer', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, true],
+    ['answered by a gateway timeout', { status: 504, data: 'Gateway Timeout' }, true],
+  ])('one %s: %s', (_name, error, readAgain) => {
+    expect(afterAcceptedWithdrawal({}, error).includes('WalletsExtended')).toBe(readAgain);
   });
 });

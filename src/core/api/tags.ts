@@ -1,3 +1,5 @@
+import { isUnanswered } from './moneyOutcome';
+
 /** Tags of the main REST cache, in declaration order. */
 export const API_CACHE_TAGS = [
   'Currencies',
@@ -42,8 +44,8 @@ export const SOCKET_CACHE_TAGS = ['Socket'] as const;
 export const LANDING_CACHE_TAGS = ['News'] as const;
 
 /**
- * What an accepted withdrawal changes, read again at its answer: the balance push that also tells it
- * is missed while the live channel is down. A refused one changed nothing.
+ * What a withdrawal that went through, or may have, changes, read again at its answer: the balance push
+ * that also tells it is missed while the live channel is down. A refused one changed nothing.
  */
 export const afterAcceptedWithdrawal = (_result: unknown, error: unknown): ApiCacheTag[] =>
-  error ? [] : ['Wallet', 'WalletsExtended', 'TotalBalance', 'WalletOrderOut', 'BalanceOut'];
+  error && !isUnanswered(error) ? [] : ['Wallet', 'WalletsExtended', 'TotalBalance', 'WalletOrderOut', 'BalanceOut'];
