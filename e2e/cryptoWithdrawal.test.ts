@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import { withChromium, type Page } from './support/browser';
-import {
-  doubleControl,
-  doubleRequests,
-  passedToken,
-  setDoubleFaults,
-  takeChannelDown,
-  waitForRequest,
-} from './support/double';
+import { doubleControl, doubleRequests, passedToken, setDoubleFaults, takeChannelDown } from './support/double';
 import { E2E_DOUBLE_URL } from './support/ports';
-import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
+import { holdRequests, logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
 const NEW_ADDRESS = 'bc1qbrowser0road9new8address7x6y5z4';
 const COLD_WALLET = 'bc1qcold0wallet9demo8address7x6y5z4w3v2u';
@@ -31,6 +24,17 @@ async function openWallet(page: Page, currency = 'BTC') {
 
 const posted = async (path: string) =>
   (await doubleRequests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(path));
+
+/** The popup's withdrawal of 0.1 BTC to the saved "Cold wallet", on the stage that sends it. */
+async function fillWithdrawalToColdWallet(page: Page) {
+  const popup = page.getByRole('dialog');
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await popup.getByRole('button', { name: 'Cold wallet' }).click();
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => popup.getByLabel('Name').inputValue()).toBe('Cold wallet');
+}
 
 describe('crypto withdrawal in Chromium', () => {
   const chromium = withChromium();
@@ -141,12 +145,7 @@ describe('crypto withdrawal in Chromium', () => {
     const { page } = await chromium.open();
     await openWallet(page);
     const popup = page.getByRole('dialog');
-    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-    await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
-    await popup.getByRole('button', { name: 'Continue' }).click();
-    await popup.getByRole('button', { name: 'Cold wallet' }).click();
-    await popup.getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => popup.getByLabel('Name').inputValue()).toBe('Cold wallet');
+    await fillWithdrawalToColdWallet(page);
 
     // Removed on another device meanwhile: the server takes the address as a new one.
     const token = await passedToken(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password, DEMO_ACCOUNT.otp);
@@ -169,20 +168,17 @@ describe('crypto withdrawal in Chromium', () => {
     const { page } = await chromium.open();
     await openWallet(page);
     const popup = page.getByRole('dialog');
-    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-    await popup.getByPlaceholder('Enter 0.001 — 5').fill('0.1');
+    await fillWithdrawalToColdWallet(page);
+    // The taps below land while the withdrawal runs.
+    const withdrawal = await holdRequests(page, '**/mobile/api/wallet/out');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/wallet/out'));
     await popup.getByRole('button', { name: 'Continue' }).click();
-    await popup.getByRole('button', { name: 'Cold wallet' }).click();
-    await popup.getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => popup.getByLabel('Name').inputValue()).toBe('Cold wallet');
-    // Long enough for the taps below: they land while the withdrawal runs.
-    await setDoubleFaults({ delayMs: 5000 });
-    await popup.getByRole('button', { name: 'Continue' }).click();
-    await waitForRequest((entry) => entry.path.endsWith('/wallet/out'));
+    await sent;
 
     await popup.getByRole('button', { name: 'Close' }).click();
     await page.keyboard.press('Escape');
     await page.goBack();
+    withdrawal.release();
     await popup.getByText('Transferred amount').waitFor();
     expect(new URL(page.url()).pathname).toBe('/wallets/BTC');
     expect(await posted('/wallet/out')).toHaveLength(1);

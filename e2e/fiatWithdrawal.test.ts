@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../backend-double/demoAccount';
 import type { Locator } from 'playwright-core';
 import { withChromium, type Page } from './support/browser';
-import { doubleRequests, setDoubleFaults, waitForRequest } from './support/double';
-import { logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
+import { doubleRequests, setDoubleFaults } from './support/double';
+import { holdRequests, logInWithPin, screenshotPath, settle, typeCode, waitForPath } from './support/pages';
 
 const NEW_IBAN = 'BY86AKBB30140000000000000001';
 
@@ -25,6 +25,22 @@ async function openWallet(page: Page, currencyName: string) {
 
 const posted = async (path: string) =>
   (await doubleRequests()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(path));
+
+/** The RUB wallet's SBP withdrawal, filled for 1,000 RUB to T-Bank, ready to be sent. */
+async function fillSbpWithdrawalOf1000(page: Page) {
+  await openWallet(page, 'RUB');
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /SBP/ }).click();
+  await waitForPath(page, '/wallets/transfer/withdrawal/pay2MeSbp/RUB');
+  const bank = page.getByRole('textbox', { name: /^Bank/ });
+  await expect.poll(() => bank.isEnabled()).toBe(true);
+  await bank.click();
+  await page
+    .getByRole('dialog')
+    .getByRole('option', { name: /T-Bank/ })
+    .click();
+  await page.getByPlaceholder('Enter 500 — 150000').fill('1000');
+}
 
 describe('fiat withdrawals in Chromium', () => {
   const chromium = withChromium();
@@ -73,18 +89,7 @@ describe('fiat withdrawals in Chromium', () => {
   it('tells no fee and no written-off figure after an SBP withdrawal whose fee rules could not be read', async () => {
     await setDoubleFaults({ failStatus: 500, failPaths: ['GET /mobile/api/fee/inout/list'] });
     const { page } = await chromium.open();
-    await openWallet(page, 'RUB');
-    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: /SBP/ }).click();
-    await waitForPath(page, '/wallets/transfer/withdrawal/pay2MeSbp/RUB');
-    const bank = page.getByRole('textbox', { name: /^Bank/ });
-    await expect.poll(() => bank.isEnabled()).toBe(true);
-    await bank.click();
-    await page
-      .getByRole('dialog')
-      .getByRole('option', { name: /T-Bank/ })
-      .click();
-    await page.getByPlaceholder('Enter 500 — 150000').fill('1000');
+    await fillSbpWithdrawalOf1000(page);
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
 
     await page.getByText('We have received your transfer request').waitFor();
@@ -131,25 +136,16 @@ describe('fiat withdrawals in Chromium', () => {
 
   it('keeps the SBP withdrawal screen while its request runs, so its answer is not lost by going back', async () => {
     const { page } = await chromium.open();
-    await openWallet(page, 'RUB');
+    await fillSbpWithdrawalOf1000(page);
+    // The steps below come while the request runs.
+    const withdrawal = await holdRequests(page, '**/mobile/api/wallet/withdrawToBank**');
+    const sent = page.waitForRequest((request) => request.url().includes('/wallet/withdrawToBank'));
     await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: /SBP/ }).click();
-    await waitForPath(page, '/wallets/transfer/withdrawal/pay2MeSbp/RUB');
-    const bank = page.getByRole('textbox', { name: /^Bank/ });
-    await expect.poll(() => bank.isEnabled()).toBe(true);
-    await bank.click();
-    await page
-      .getByRole('dialog')
-      .getByRole('option', { name: /T-Bank/ })
-      .click();
-    await page.getByPlaceholder('Enter 500 — 150000').fill('1000');
-    // Long enough for the steps below: they come while the request runs.
-    await setDoubleFaults({ delayMs: 5000 });
-    await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-    await waitForRequest((entry) => entry.path.endsWith('/wallet/withdrawToBank'));
+    await sent;
 
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     await page.goBack();
+    withdrawal.release();
     await page.getByText('We have received your transfer request').waitFor();
     expect(new URL(page.url()).pathname).toBe('/wallets/transfer/withdrawal/pay2MeSbp/RUB');
     expect(await posted('/wallet/withdrawToBank')).toHaveLength(1);
@@ -164,16 +160,18 @@ describe('fiat withdrawals in Chromium', () => {
     await sheet.getByText('9112 38** **** 0003').click();
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await sheet.getByPlaceholder(/^Enter 20 /).fill('20');
-    // Long enough for the taps below: they land while the request runs.
-    await setDoubleFaults({ delayMs: 5000 });
+    // The taps below land while the request runs.
+    const withdrawal = await holdRequests(page, '**/mobile/api/wallet/withdrawOnCard');
+    const sent = page.waitForRequest((request) => request.url().includes('/wallet/withdrawOnCard'));
     await sheet.getByRole('button', { name: 'Continue' }).click();
-    await waitForRequest((entry) => entry.path.endsWith('/wallet/withdrawOnCard'));
+    await sent;
 
     // Leaving now would lose the answer: a withdrawal that went through, or one that did not.
     expect(await sheet.getByRole('button', { name: 'Back' }).count()).toBe(0);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await page.keyboard.press('Escape');
     await page.goBack();
+    withdrawal.release();
     await sheet.getByText('We have received your transfer request').waitFor();
     expect(new URL(page.url()).pathname).toBe('/wallets/BYN');
     expect(await posted('/wallet/withdrawOnCard')).toHaveLength(1);

@@ -64,6 +64,20 @@ export async function pullToRefresh(page: Page) {
   await page.waitForFunction(() => document.querySelectorAll('.ptr--pull-down-treshold-breached').length === 0);
 }
 
+/**
+ * Holds the page's requests to the matching addresses until `release`: what the test does meanwhile
+ * happens while they run, however busy the machine.
+ */
+export async function holdRequests(page: Page, url: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
 /** Goes to a path inside the running app, as a link would, without reloading it. */
 export async function goInApp(page: Page, path: string) {
   await page.evaluate((target) => {
